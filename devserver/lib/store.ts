@@ -1,0 +1,382 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { formatDateTime } from './dates'
+
+/** A person account: the job seeker, and the person behind every employer, provider or merchant account. */
+export interface Person {
+  PerId: string
+  ChatId: string
+  Mobile: string
+  PasswordHash: string | null
+  /** 1 registered, 2 signed in by SMS but not registered yet. */
+  Status: 1 | 2
+  RealName: string
+  Nickname: string
+  HeadPic: string
+  Sex: number
+  /** Last role: 0 job seeker, 1 employer, null before the first choice. */
+  UserType: number | null
+  ResumeType: number
+  Coin: number
+  PositionId: string
+  PositionIdName: string
+  OLabelId: string
+  ParentId: string
+  Email: string
+  UnionId: string
+  AppleId: string
+  RegisterDate: string
+  LoginDate: string
+  PushClientId?: string
+  JobClientId?: string
+  RefreshDate?: string
+}
+
+export interface Company {
+  ComId: string
+  CompanyName: string
+  ShortName: string
+  Logo: string
+  ComType: number
+  Nature: number
+  Scale: number
+  IndustryId: string
+  IndustryName: string
+  AreaId: string
+  AreaName: string
+  Address: string
+  Longitude: string
+  Latitude: string
+  Profile: string
+  WelfareId: string
+  WelfareName: string
+  Tel: string
+  Email: string
+  IsAuth: number
+  VipType: number
+  VipEndDate: string
+  JobQuota: number
+  RefreshQuota: number
+  DownloadQuota: number
+  TopQuota: number
+}
+
+/** A recruiter's account in one company, bound to a person. */
+export interface EmployerAccount {
+  UserId: string
+  ComId: string
+  PerId: string
+  ChatId: string
+  UserName: string
+  PasswordHash: string | null
+  RealName: string
+  PositionName: string
+  IsAdmin: number
+  Mobile: string
+  Email: string
+}
+
+export interface Job {
+  JobId: string
+  ComId: string
+  JobName: string
+  PositionId: string
+  PositionName: string
+  JobType: string
+  WorkType: number
+  HeadNum: number
+  MinSalary: number
+  MaxSalary: number
+  WorkAreaId: string
+  WorkAreaName: string
+  WelfareId: string
+  WelfareName: string
+  WorkAddress: string
+  ContactPerson: string
+  Tel: string
+  Email: string
+  Edus: number
+  Works: number
+  Sex: number
+  MinAge: number
+  MaxAge: number
+  Qualification: string
+  Duty: string
+  TelKeep: number
+  EmailKeep: number
+  EndDate: string
+  CreateUserId: string
+  CreateUserName: string
+  PublishStatus: number
+  Status: number
+  IsHot: number
+  IsTop: number
+  PV: number
+  ApplyNum: number
+  CreateDate: string
+  RefreshDate: string
+}
+
+type Entry = Record<string, unknown>
+
+/** A person's resume: base information beyond the account record, and the lists. */
+export interface Resume {
+  PerId: string
+  PersonInfo: Entry
+  ResumeList: Entry[]
+  WorkList: Entry[]
+  EduList: Entry[]
+  TrainList: Entry[]
+  SkillList: Entry[]
+}
+
+export interface Application {
+  ApplyId: string
+  PerId: string
+  ResumeId: string
+  JobId: string
+  ComId: string
+  FeedbackTag: number
+  IsRead: number
+  Channel: string
+  CreateDate: string
+}
+
+export interface Favourite {
+  CollectId: string
+  PerId: string
+  JobId: string
+  CreateDate: string
+}
+
+export interface Interview {
+  InterviewId: string
+  PerId: string
+  ComId: string
+  ResumeId: string
+  JobId: string
+  UserId: string
+  Type: number
+  Interview: string
+  Address: string
+  ContactPerson: string
+  Tel: string
+  InviteContent: string
+  InviteFlag: number
+  PerRead: number
+  InterviewFlag: number
+  SignInFlag: number
+  InterviewResult: number
+  AppraiseId: string
+  JobSource: string
+  CreateDate: string
+}
+
+export interface ResumeView {
+  PerId: string
+  ComId: string
+  LastViewDate: string
+}
+
+export interface BankClass {
+  ClassId: string
+  ComId: string
+  ClassName: string
+}
+
+export interface BankEntry {
+  BankId: string
+  ComId: string
+  ClassId: string
+  PerId: string
+  ResumeId: string
+  CreateDate: string
+}
+
+export interface ChatMessage {
+  From: string
+  To: string
+  Type: 'text' | 'custom'
+  Text?: string
+  Description?: string
+  Data?: Entry
+  Time: string
+}
+
+export interface Conversation {
+  ConversationId: string
+  PersonChatId: string
+  EmployerChatId: string
+  PerId: string
+  ComId: string
+  JobId: string
+  Messages: ChatMessage[]
+}
+
+/** A service-park provider account bound to a person. */
+export interface ZovAccount {
+  ZovId: string
+  ChatId: string
+  PerId: string
+  CompanyName: string
+  Logo: string
+  UnreadChat: number
+  ApplyModel: { PerName: string; CContent: string; ModifyDate: string } | null
+}
+
+export interface Merchant {
+  MerchantId: string
+  PerId: string
+  MerchantName: string
+  UserName: string
+  Logo: string
+  Address: string
+  Tel: string
+}
+
+export interface Ad {
+  AdId: string
+  CategoryId: string
+  Title: string
+  AdPic: string
+  LinkUrl: string
+  SortNo: number
+}
+
+export interface DemoData {
+  persons: Person[]
+  companies: Company[]
+  employers: EmployerAccount[]
+  jobs: Job[]
+  resumes: Resume[]
+  applications: Application[]
+  favourites: Favourite[]
+  interviews: Interview[]
+  resumeViews: ResumeView[]
+  bankClasses: BankClass[]
+  bank: BankEntry[]
+  conversations: Conversation[]
+  zovAccounts: ZovAccount[]
+  merchants: Merchant[]
+  ads: Ad[]
+}
+
+const FILES: Record<keyof DemoData, string> = {
+  persons: 'persons.json',
+  companies: 'companies.json',
+  employers: 'employers.json',
+  jobs: 'jobs.json',
+  resumes: 'resumes.json',
+  applications: 'applications.json',
+  favourites: 'favourites.json',
+  interviews: 'interviews.json',
+  resumeViews: 'resumeViews.json',
+  bankClasses: 'bankClasses.json',
+  bank: 'bank.json',
+  conversations: 'conversations.json',
+  zovAccounts: 'zovAccounts.json',
+  merchants: 'merchants.json',
+  ads: 'ads.json',
+}
+
+function readList(dir: string, file: string): Entry[] {
+  const parsed: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'))
+  if (!Array.isArray(parsed) || !parsed.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))) {
+    throw new Error(`${file}: expected a list of records`)
+  }
+  return parsed as Entry[]
+}
+
+const RELATIVE_DATE = /^@([+-]\d+)d(?:([ T])(\d{2}:\d{2}:\d{2}))?$/
+
+/**
+ * Seed dates are written relative to the day the data is loaded ("@-3d 10:12:00" is three days ago at 10:12,
+ * "@+8dT14:30:00" a week and a day ahead, "@+90d" a date alone), so the demo never ages: an invitation stays
+ * ahead, a delivery stays recent.
+ */
+export function resolveDates<T>(value: T, now: number): T {
+  if (typeof value === 'string') {
+    const m = RELATIVE_DATE.exec(value)
+    if (!m) return value
+    const day = new Date(now)
+    day.setDate(day.getDate() + Number(m[1]))
+    const date = formatDateTime(day.getTime()).slice(0, 10)
+    return (m[2] ? `${date}${m[2]}${m[3]}` : date) as T
+  }
+  if (Array.isArray(value)) return value.map((v) => resolveDates(v, now)) as T
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v, now)])) as T
+  }
+  return value
+}
+
+/** Reads the seed files of a directory. The files are ours; a broken one stops the start with its name. */
+export function loadSeed(dir: string): DemoData {
+  const data = {} as Record<keyof DemoData, Entry[]>
+  for (const key of Object.keys(FILES) as (keyof DemoData)[]) data[key] = readList(dir, FILES[key])
+  return data as unknown as DemoData
+}
+
+/**
+ * The demo data in memory. Routes change `data` freely; `reset()` puts the seeded state back, which is also
+ * what a restart does.
+ */
+export class DemoStore {
+  data: DemoData
+  private readonly seed: DemoData
+  private counter = 0
+
+  constructor(
+    seedDir: string,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.seed = loadSeed(seedDir)
+    this.data = resolveDates(this.seed, this.now())
+  }
+
+  reset(): void {
+    this.data = resolveDates(this.seed, this.now())
+  }
+
+  /** A fresh id for a new record, clear of the seed's ids; never reused, not even after a reset, since tokens outlive it. */
+  newId(): string {
+    this.counter++
+    return String(900000 + this.counter)
+  }
+
+  person(PerId: string): Person | undefined {
+    return this.data.persons.find((p) => p.PerId === PerId)
+  }
+
+  personByMobile(mobile: string): Person | undefined {
+    return this.data.persons.find((p) => p.Mobile === mobile)
+  }
+
+  company(ComId: string): Company | undefined {
+    return this.data.companies.find((c) => c.ComId === ComId)
+  }
+
+  employer(UserId: string): EmployerAccount | undefined {
+    return this.data.employers.find((e) => e.UserId === UserId)
+  }
+
+  employersOf(PerId: string): EmployerAccount[] {
+    return this.data.employers.filter((e) => e.PerId === PerId)
+  }
+
+  job(JobId: string): Job | undefined {
+    return this.data.jobs.find((j) => j.JobId === JobId)
+  }
+
+  resumeOf(PerId: string): Resume | undefined {
+    return this.data.resumes.find((r) => r.PerId === PerId)
+  }
+
+  zovOf(PerId: string): ZovAccount | undefined {
+    return this.data.zovAccounts.find((z) => z.PerId === PerId)
+  }
+
+  merchantOf(PerId: string): Merchant | undefined {
+    return this.data.merchants.find((m) => m.PerId === PerId)
+  }
+}

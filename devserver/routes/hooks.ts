@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify'
+import type { Services } from '../lib/context'
+import { Faults, parseFaultRule } from '../lib/faults'
+import type { RequestLog } from '../lib/requestLog'
+
+export const HOOK_PREFIX = '/__standin'
+
+export interface HookDeps {
+  services: Services
+  faults: Faults
+  requestLog: RequestLog
+  /** Puts the seeded state back; with `tokens` the issued tokens go too. */
+  reset(opts: { tokens: boolean }): Promise<void>
+}
+
+/**
+ * The test hooks: what the app sent that has no screen of its own, faults per path, and the reset. Browser
+ * tests use these instead of reaching into the stand-in's memory.
+ */
+export function registerHooks(app: FastifyInstance, deps: HookDeps): void {
+  const config = { standin: { kind: 'hook' as const, envelope: null } }
+  const { services, faults, requestLog } = deps
+
+  app.get(`${HOOK_PREFIX}/mails`, { config }, async () => services.mails)
+
+  app.get<{ Querystring: { since?: string; path?: string } }>(`${HOOK_PREFIX}/requests`, { config }, async (req) => {
+    const since = req.query.since === undefined ? undefined : Number(req.query.since)
+    return requestLog.list({ since: Number.isFinite(since) ? since : undefined, path: req.query.path })
+  })
+
+  app.delete(`${HOOK_PREFIX}/requests`, { config }, async () => {
+    requestLog.clear()
+    return { ok: true }
+  })
+
+  app.get(`${HOOK_PREFIX}/uploads`, { config }, async () => services.uploads)
+
+  app.get(`${HOOK_PREFIX}/faults`, { config }, async () => faults.list())
+
+  app.post(`${HOOK_PREFIX}/faults`, { config }, async (req, reply) => {
+    const rule = parseFaultRule(req.body)
+    if (typeof rule === 'string') return reply.code(400).send({ error: rule })
+    faults.add(rule)
+    return { ok: true, faults: faults.list() }
+  })
+
+  app.delete<{ Querystring: { path?: string } }>(`${HOOK_PREFIX}/faults`, { config }, async (req) => {
+    faults.clear(req.query.path)
+    return { ok: true }
+  })
+
+  app.post(`${HOOK_PREFIX}/reset`, { config }, async (req) => {
+    const body = req.body as { tokens?: unknown } | undefined
+    await deps.reset({ tokens: body?.tokens === true })
+    return { ok: true }
+  })
+
+  // Lets every live token run out now, so a browser test meets a real expiry without waiting for the TTL.
+  app.post(`${HOOK_PREFIX}/tokens/expire`, { config }, async () => ({ expired: services.tokens.expireAll() }))
+}

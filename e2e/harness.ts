@@ -1,0 +1,47 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { createServer } from '../devserver/server'
+import { launchChromium, phone } from './browser'
+
+export interface AppUnderTest {
+  url: string
+  browser: Browser
+  /** A fresh phone context on the app's entry page. */
+  open(path?: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }>
+  /** Calls a stand-in test hook. */
+  hook<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>
+  close(): Promise<void>
+}
+
+/** Starts the stand-in on a free port serving the built app, and a browser to drive it. */
+export async function startApp(opts: { tokenTtlSeconds?: number } = {}): Promise<AppUnderTest> {
+  const server = await createServer({ port: 0, dist: 'dist', log: false, ...opts })
+  const browser = await launchChromium()
+  const contexts: BrowserContext[] = []
+  return {
+    url: server.url,
+    browser,
+    async open(path = '/') {
+      const context = await browser.newContext(phone)
+      contexts.push(context)
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(String(e)))
+      await page.goto(new URL(path, server.url).href)
+      return { context, page, errors }
+    },
+    async hook<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) {
+      const res = await fetch(new URL(`/__standin/${path}`, server.url), {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      if (!res.ok) throw new Error(`hook ${method} ${path}: HTTP ${res.status}`)
+      return (await res.json()) as T
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined)
+      await browser.close()
+      await server.close()
+    },
+  }
+}

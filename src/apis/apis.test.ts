@@ -1,0 +1,438 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { request, type RequestOptions as HttpOptions, type RequestResult } from '@/platform/http'
+import { setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/page'
+import { sendErrorLog } from '@/common/errorReport'
+import {
+  EXPIRED_TEXT,
+  MISSING_TEXT,
+  NETWORK_TEXT,
+  STATUS_TEXT,
+  createApiClient,
+  failureText,
+  setStore,
+  type ApiClient,
+} from './apis'
+
+const ui = vi.hoisted(() => {
+  // One slot for the toast and the loading indicator, as on the device.
+  const state = { slot: null as null | { kind: 'loading' | 'toast'; title: string } }
+  return {
+    state,
+    showLoading: vi.fn((o: { title?: string; mask?: boolean } = {}) => {
+      state.slot = { kind: 'loading', title: o.title ?? '' }
+    }),
+    hideLoading: vi.fn(() => {
+      if (state.slot?.kind === 'loading') state.slot = null
+    }),
+    showToast: vi.fn((o: { title: string; duration?: number }) => {
+      state.slot = { kind: 'toast', title: o.title }
+      const ended = new Promise<void>((resolve) => setTimeout(resolve, o.duration ?? 1500))
+      return Object.assign(Promise.resolve(), { ended })
+    }),
+  }
+})
+
+vi.mock('@/platform/feedback', () => ui)
+vi.mock('@/platform/http', () => ({ request: vi.fn() }))
+vi.mock('@/platform/page', () => ({ reLaunch: vi.fn(async () => {}), getCurrentPages: () => [] }))
+vi.mock('@/common/errorReport', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/errorReport')>()),
+  sendErrorLog: vi.fn(),
+}))
+
+const http = vi.mocked(request)
+const URL = '/person/api/Person/GetResumes'
+const V1_URL = '/core/api/ZhaoPin/GetJob'
+
+function answer(data: unknown, statusCode = 200): RequestResult {
+  return { statusCode, data, header: {} }
+}
+
+/** Answers each request through `fn`; a thrown error stands for "no answer". */
+function serve(fn: (opts: HttpOptions) => RequestResult) {
+  http.mockImplementation((opts) => Object.assign(Promise.resolve().then(() => fn(opts)), { abort() {} }))
+}
+
+const sent = (i: number) => http.mock.calls[i][0]
+const bearer = (i: number) => sent(i).header?.Authorization
+
+function testStore(actions: Record<string, (payload?: unknown) => unknown> = {}) {
+  const dispatch = vi.fn(async (type: string, payload?: unknown) => actions[type]?.(payload))
+  setStore({ dispatch })
+  return dispatch
+}
+
+let client: ApiClient
+
+beforeEach(() => {
+  client = createApiClient()
+  ui.state.slot = null
+  vi.clearAllMocks()
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  setStore(null)
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+function signInPerson(token = 'P-TOKEN', PerId: unknown = 9) {
+  setStorageSync('token', token)
+  setStorageSync('userInfo', { PerId, RealName: '张三' })
+}
+
+function signInEmployer(token = 'C-TOKEN', ComId: unknown = 5) {
+  setStorageSync('tokenCom', token)
+  setStorageSync('comInfo', { ComId, CompanyName: 'ACME' })
+}
+
+describe('identity injection', () => {
+  it.each([
+    ['adds the id beside other members', { Name: 'a' }, { Name: 'a', PerId: 9 }],
+    ['keeps an id the caller gave', { PerId: 7 }, { PerId: 7 }],
+    ['replaces a 0 id', { PerId: 0 }, { PerId: 9 }],
+    ['replaces an empty id', { PerId: '' }, { PerId: 9 }],
+    ['writes into Query, not the top level', { Query: { Key: 'x' }, Pagination: { page: 1 } }, { Query: { Key: 'x', PerId: 9 }, Pagination: { page: 1 } }],
+    ['writes into an empty Query', { Query: {} }, { Query: { PerId: 9 } }],
+    ['keeps an id inside Query', { Query: { PerId: 3 } }, { Query: { PerId: 3 } }],
+  ])('classic person request %s', async (_name, body: Record<string, unknown>, expected) => {
+    signInPerson()
+    serve(() => answer({ RtnCode: 1, RtnData: 'ok' }))
+    await client.POST(URL, body)
+    expect(sent(0).data).toEqual(expected)
+    // The caller's own record carries the id afterwards.
+    expect(sent(0).data).toBe(body)
+    expect(bearer(0)).toBe('Bearer P-TOKEN')
+  })
+
+  it('uses the employer record and token for isCom', async () => {
+    signInPerson()
+    signInEmployer()
+    serve(() => answer({ RtnCode: 1, RtnData: 1 }))
+    await client.POST('/company/api/Job/DelJob', { ComId: '' }, { isCom: true })
+    expect(sent(0).data).toEqual({ ComId: 5 })
+    expect(bearer(0)).toBe('Bearer C-TOKEN')
+  })
+
+  it('adds no id to a v1 body, also with the employer token', async () => {
+    signInPerson()
+    signInEmployer()
+    serve(() => answer({ success: true, status: 200, msg: '', response: {} }))
+    await client.POST('/core/api/Company/GetComLoginInfo', { a: 1 }, { type: 'v1', isCom: true })
+    expect(sent(0).data).toEqual({ a: 1 })
+    expect(bearer(0)).toBe('Bearer C-TOKEN')
+  })
+
+  it('sends no id and a bare "Bearer " while nobody is signed in', async () => {
+    serve(() => answer({ RtnCode: 1, RtnData: 1 }))
+    await client.POST(URL)
+    expect(sent(0)).toMatchObject({ url: URL, method: 'POST', data: {}, dataType: 'json', header: { Authorization: 'Bearer ' } })
+  })
+
+  it('reads the storage at every request', async () => {
+    serve(() => answer({ RtnCode: 1, RtnData: 1 }))
+    signInPerson('FIRST', 1)
+    await client.POST(URL, {})
+    signInPerson('SECOND', 2)
+    await client.POST(URL, {})
+    expect([bearer(0), bearer(1)]).toEqual(['Bearer FIRST', 'Bearer SECOND'])
+    expect(sent(1).data).toEqual({ PerId: 2 })
+  })
+})
+
+describe('envelopes and failures', () => {
+  it.each([
+    ['classic RtnCode 1 with RtnData 0 resolves null', {}, answer({ RtnCode: 1, RtnData: 0 }), 'resolves', null],
+    ['classic RtnCode "1" with an empty list resolves the list', {}, answer({ RtnCode: '1', RtnData: [] }), 'resolves', []],
+    ['classic refusal rejects with RtnMsg', {}, answer({ RtnCode: 0, RtnMsg: '没有权限' }), 'rejects', '没有权限'],
+    ['a text 402 is an ordinary refusal', {}, answer({ RtnCode: '402', RtnMsg: '过期?' }), 'rejects', '过期?'],
+    ['isRes resolves with the whole envelope', { isRes: true }, answer({ RtnCode: 0, RtnMsg: 'x' }), 'resolves', { RtnCode: 0, RtnMsg: 'x' }],
+    ['v1 success resolves with the envelope', { type: 'v1' }, answer({ success: true, status: 200, msg: '', response: 3 }), 'resolves', { success: true, status: 200, msg: '', response: 3 }],
+    ['v1 refusal rejects with the envelope', { type: 'v1' }, answer({ success: false, status: 400, msg: '不行', response: null }), 'rejects', { success: false, status: 400, msg: '不行', response: null }],
+    ['classic HTTP 404 page', {}, answer('<html>Not Found</html>', 404), 'rejects', STATUS_TEXT],
+    ['v1 HTTP 500 without an expiry code', { type: 'v1' }, answer({ status: 500 }, 500), 'rejects', STATUS_TEXT],
+    ['classic HTML at 200 is never a silent failure', {}, answer('<html>gateway</html>'), 'rejects', NETWORK_TEXT],
+    ['classic empty body', {}, answer(''), 'rejects', NETWORK_TEXT],
+    ['v1 HTML at 200 still rejects with an envelope', { type: 'v1' }, answer('<html/>'), 'rejects', { success: false, status: 200, msg: NETWORK_TEXT, response: null }],
+  ] as const)('%s', async (_name, options, res, outcome, value) => {
+    serve(() => res)
+    const p = client.POST(URL, {}, { ...options, loading: true })
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    if (outcome === 'resolves') await expect(p).resolves.toEqual(value)
+    else await expect(p).rejects.toEqual(value)
+    expect(ui.state.slot).toBeNull()
+  })
+
+  it('rejects without an answer, logs "err: " and reports nothing', async () => {
+    serve(() => {
+      throw new Error('request:fail timeout')
+    })
+    await expect(client.POST(V1_URL, {}, { type: 'v1', loading: true })).rejects.toBe(NETWORK_TEXT)
+    expect(console.log).toHaveBeenCalledWith('err: {"errMsg":"request:fail timeout"}')
+    expect(ui.state.slot).toBeNull()
+    expect(sendErrorLog).not.toHaveBeenCalled()
+  })
+
+  it('sends nothing for a missing url and says so', async () => {
+    await expect(client.POST('', {}, { loading: true })).rejects.toBe(MISSING_TEXT)
+    expect(http).not.toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: MISSING_TEXT, icon: 'none', duration: 2000 })
+    expect(ui.state.slot).toEqual({ kind: 'toast', title: MISSING_TEXT })
+  })
+
+  it('turns any rejection into a text for the user', () => {
+    expect(failureText('没有权限')).toBe('没有权限')
+    expect(failureText({ success: false, status: 400, msg: '不行', response: null })).toBe('不行')
+    expect(failureText({ success: false, status: 400, msg: '', response: null })).toBe(NETWORK_TEXT)
+    expect(failureText(undefined)).toBe(NETWORK_TEXT)
+  })
+})
+
+describe('error report rule', () => {
+  it.each([
+    ['classic refusal', true, {}, answer({ RtnCode: 0, RtnMsg: 'x' })],
+    ['classic success as text', false, {}, answer({ RtnCode: '1', RtnData: 1 })],
+    ['classic HTTP 404 page', true, {}, answer('<html/>', 404)],
+    ['v1 HTTP 404 page', false, { type: 'v1' }, answer('<html/>', 404)],
+    ['v1 refusal with status 400', false, { type: 'v1' }, answer({ success: false, status: 400 })],
+    ['v1 status 500', true, { type: 'v1' }, answer({ success: false, status: 500 })],
+  ] as const)('%s: reported %s', async (_name, reported, options, res) => {
+    serve(() => res)
+    await client.POST(URL, { PerId: 4 }, options).catch(() => {})
+    if (reported) expect(sendErrorLog).toHaveBeenCalledWith({ url: URL, data: { PerId: 4 } }, { data: res.data })
+    else expect(sendErrorLog).not.toHaveBeenCalled()
+  })
+})
+
+describe('re-login code', () => {
+  it.each([-999, '-999'])('RtnCode %s dispatches reLogin, rejects with RtnMsg and hides the indicator', async (code) => {
+    const dispatch = testStore()
+    serve(() => answer({ RtnCode: code, RtnMsg: '请重新登录' }))
+    await expect(client.POST(URL, {}, { loading: true })).rejects.toBe('请重新登录')
+    expect(dispatch).toHaveBeenCalledWith('reLogin', undefined)
+    expect(ui.state.slot).toBeNull()
+    expect(sendErrorLog).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('token refresh', () => {
+  // Answers expired for the old token and success for any other.
+  function expiringServer(expired: unknown = { RtnCode: 402, RtnMsg: '过期' }, statusCode = 200) {
+    serve((opts) =>
+      opts.header?.Authorization === 'Bearer OLD'
+        ? answer(expired, statusCode)
+        : answer({ RtnCode: 1, RtnData: opts.header?.Authorization, success: true, status: 200, msg: '', response: opts.header?.Authorization }),
+    )
+  }
+
+  it('refreshes once for two requests that expire together and re-sends both 200 ms later', async () => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    expiringServer()
+    let refreshes = 0
+    const dispatch = testStore({
+      refreshToken: async () => {
+        refreshes++
+        setStorageSync('token', 'NEW')
+        return { success: true, status: 200, msg: '', response: { token: 'NEW' } }
+      },
+    })
+    const a = client.POST(URL, { n: 1 }, { loading: true })
+    const b = client.POST(URL, { n: 2 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(refreshes).toBe(1)
+    expect(dispatch).toHaveBeenCalledWith('refreshToken', { TOKEN: 'OLD', isCom: false })
+    expect(http).toHaveBeenCalledTimes(2)
+    // The indicator stays up while the refresh and the re-send run.
+    expect(ui.state.slot).toEqual({ kind: 'loading', title: '加载中...' })
+
+    await vi.advanceTimersByTimeAsync(199)
+    expect(http).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(a).resolves.toBe('Bearer NEW')
+    await expect(b).resolves.toBe('Bearer NEW')
+    expect(http).toHaveBeenCalledTimes(4)
+    expect(sent(2).data).toEqual({ n: 1, PerId: 9 })
+    expect(ui.state.slot).toBeNull()
+
+    // The flag cleared with the refresh: a later expiry refreshes again.
+    setStorageSync('token', 'OLD')
+    const c = client.POST(URL, {})
+    await vi.advanceTimersByTimeAsync(200)
+    await expect(c).resolves.toBe('Bearer NEW')
+    expect(refreshes).toBe(2)
+  })
+
+  it.each([
+    ['an HTTP 500 answer carrying RtnCode 402', { RtnCode: 402 }, 500, { isCom: false }],
+    ['a v1 status 401 of an employer request', { success: false, status: 401 }, 200, { type: 'v1', isCom: true }],
+  ] as const)('refreshes on %s', async (_name, body, status, options) => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    signInEmployer('OLD')
+    expiringServer(body, status)
+    const dispatch = testStore({
+      refreshToken: async () => {
+        setStorageSync(options.isCom ? 'tokenCom' : 'token', 'NEW')
+        return { success: true }
+      },
+    })
+    const p = client.POST(URL, {}, options)
+    await vi.advanceTimersByTimeAsync(200)
+    await expect(p).resolves.toBeTruthy()
+    expect(dispatch).toHaveBeenCalledWith('refreshToken', { TOKEN: 'OLD', isCom: Boolean(options.isCom) })
+    expect(bearer(1)).toBe('Bearer NEW')
+  })
+
+  it('rejects the waiting requests when the refresh is refused, without re-sending', async () => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    expiringServer()
+    testStore({ refreshToken: async () => ({ success: false, status: 400, msg: 'refused' }) })
+    const a = client.POST(URL, {}, { loading: true })
+    const b = client.POST(URL, {})
+    const settled = Promise.allSettled([a, b])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await settled).toEqual([
+      { status: 'rejected', reason: EXPIRED_TEXT },
+      { status: 'rejected', reason: EXPIRED_TEXT },
+    ])
+    expect(http).toHaveBeenCalledTimes(2)
+    expect(ui.state.slot).toBeNull()
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('shows "登录状态失效！" once and opens the login page 1,500 ms after it when the refresh gets no answer', async () => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    expiringServer()
+    testStore({
+      refreshToken: async () => {
+        throw new Error('request:fail timeout')
+      },
+    })
+    const settled = Promise.allSettled([client.POST(URL, {}, { loading: true }), client.POST(URL, {})])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await settled).toEqual([
+      { status: 'rejected', reason: EXPIRED_TEXT },
+      { status: 'rejected', reason: EXPIRED_TEXT },
+    ])
+    expect(ui.showToast).toHaveBeenCalledTimes(1)
+    expect(ui.showToast).toHaveBeenCalledWith({ title: EXPIRED_TEXT, icon: 'error', mask: true })
+    expect(ui.showLoading).toHaveBeenCalledTimes(1)
+    expect(ui.state.slot).toEqual({ kind: 'toast', title: EXPIRED_TEXT })
+
+    // The toast runs 1,500 ms, then 1,500 ms more pass before the relaunch.
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+    expect(http).toHaveBeenCalledTimes(2)
+  })
+
+  it('gives up when the re-sent request expires again', async () => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    serve(() => answer({ RtnCode: 402 }))
+    const dispatch = testStore({
+      refreshToken: async () => {
+        setStorageSync('token', 'NEW')
+        return { success: true }
+      },
+    })
+    const p = client.POST(URL, {}, { loading: true })
+    const outcome = p.catch((reason: unknown) => reason)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await outcome).toBe(EXPIRED_TEXT)
+    expect(http).toHaveBeenCalledTimes(2)
+    expect(dispatch).toHaveBeenCalledTimes(1)
+    expect(ui.state.slot).toBeNull()
+  })
+
+  it('re-sends without a second refresh when the token was renewed while the request was out', async () => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    serve((opts) => {
+      // The answer comes back after another refresh stored a newer token.
+      if (opts.header?.Authorization === 'Bearer OLD') {
+        setStorageSync('token', 'NEW')
+        return answer({ RtnCode: 402 })
+      }
+      return answer({ RtnCode: 1, RtnData: 'fresh' })
+    })
+    const dispatch = testStore()
+    const p = client.POST(URL, {})
+    await vi.advanceTimersByTimeAsync(200)
+    await expect(p).resolves.toBe('fresh')
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(bearer(1)).toBe('Bearer NEW')
+  })
+
+  it('keeps one refresh bookkeeping per client instance', async () => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    expiringServer()
+    const releases: Array<() => void> = []
+    const dispatch = testStore({
+      refreshToken: () => new Promise((resolve) => releases.push(() => resolve({ success: true }))),
+    })
+    const other = createApiClient()
+    const a = client.POST(URL, {})
+    const b = other.POST(URL, {})
+    await vi.advanceTimersByTimeAsync(0)
+    // Each instance starts its own refresh, as each bundle would.
+    expect(dispatch).toHaveBeenCalledTimes(2)
+    setStorageSync('token', 'NEW')
+    releases.forEach((release) => release())
+    await vi.advanceTimersByTimeAsync(200)
+    await expect(Promise.all([a, b])).resolves.toEqual(['Bearer NEW', 'Bearer NEW'])
+  })
+})
+
+describe('GET, getStatic and getUserSig', () => {
+  it('getStatic sends no token, resolves with the whole answer whatever its status', async () => {
+    signInPerson()
+    serve(() => ({ statusCode: 404, data: 'missing', header: { 'content-type': 'text/plain' } }))
+    await expect(client.getStatic('/static-data/common/data/area.json')).resolves.toEqual({
+      statusCode: 404,
+      data: 'missing',
+      header: { 'content-type': 'text/plain' },
+    })
+    expect(sent(0)).toEqual({
+      url: '/static-data/common/data/area.json',
+      method: 'GET',
+      header: { 'Content-type': 'application/json;charset=UTF-8' },
+      dataType: 'json',
+    })
+    expect(sendErrorLog).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['getStatic', (c: ApiClient) => c.getStatic('/x.json')],
+    ['getUserSig', (c: ApiClient) => c.getUserSig('/core/api', '/Common/Sig')],
+    ['GET', (c: ApiClient) => c.GET('/person/api/Person/GetUserByAPP')],
+  ])('%s rejects with the network text without an answer', async (_name, call) => {
+    serve(() => {
+      throw new Error('request:fail abort')
+    })
+    await expect(call(client)).rejects.toBe(NETWORK_TEXT)
+  })
+
+  it('getUserSig joins base and path and resolves with the body', async () => {
+    serve(() => answer({ sig: 'abc' }))
+    await expect(client.getUserSig('/core/api', '/Common/Sig')).resolves.toEqual({ sig: 'abc' })
+    expect(sent(0)).toMatchObject({ url: '/core/api/Common/Sig', method: 'GET', header: { 'Content-type': 'application/json;charset=UTF-8' } })
+    expect(sent(0).header).not.toHaveProperty('Authorization')
+  })
+
+  it('GET carries the person token and no id', async () => {
+    signInPerson()
+    serve(() => answer({ RtnCode: 1, RtnData: { PerId: 9 } }))
+    await expect(client.GET('/person/api/Person/GetUserByAPP')).resolves.toEqual({ PerId: 9 })
+    expect(sent(0)).toMatchObject({ method: 'GET', data: {}, header: { Authorization: 'Bearer P-TOKEN' } })
+  })
+})

@@ -1,0 +1,314 @@
+// The main catalogue `$apis`: jobs, companies, resumes, the employer's work, accounts, activities,
+// public recruitment, discovery, community, the service park and the points mall. Installed on
+// every page and component as `$apis`; state modules import it by name.
+// Paths are the services' wire protocol and are sent exactly as written, odd letter case and
+// spellings included ("/person/SetUserType", "/Zhaopin/AddPV", "/UGC/GetTopicByTpye", …).
+import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
+import type { ApiBody, BoundComAccount, ComVipRecord, StatusResult, UserInfo } from './types'
+import { personApisEntries } from './personApis'
+import { loginApisEntries } from './loginApis'
+import { myApisEntries } from './myApis'
+import { comApisEntries } from './comApis'
+import { imApisEntries } from './imApis'
+import { staticApisEntries } from './staticApis'
+
+/** Body of the update check. */
+export interface UpdateCheckBody {
+  appId: string
+  version: string
+  osName: string
+}
+
+/** `response` of the update check: `Status` whether a package exists, `IsForce` 1 for a forced update. */
+export interface UpdateCheckAnswer {
+  Status: number
+  IsForce: number
+  Url: string
+}
+
+/** Body of the job detail request. */
+export interface JobQuery {
+  jobId: string | number
+  /** The person's id, or "" when nobody is signed in. */
+  perId: string | number
+  /** "0" unless the caller names a source. */
+  source: string
+}
+
+/** An advertisement row of `getAdList`. */
+export interface AdRow {
+  AdPic: string
+  LinkUrl: string
+  [field: string]: unknown
+}
+
+const table = {
+  // Login: registration and the employer's token
+  perUserBindCom: v1('/Login/PerUserBindCom'),
+  regCompany: v1('/Login/RegCompany'), // not called by the app
+  sMSComAuth: v1('/Login/SMSComAuth'),
+  sendComAuthSMS: v1('/Login/sendComAuthSMS'),
+  hrRegUser: v1('/Login/HrRegUser'),
+  addComAdmin: v1('/Login/AddComAdmin'),
+  getComLoginToken: v1('/Login/GetComLoginToken'),
+
+  // Common: update, notices, company lookup, IM account
+  checkAppUpdate: v1<UpdateCheckBody, UpdateCheckAnswer>('/Common/CheckAppUpdate'),
+  sendNotice: v1('/Common/UniPushMessageToSingle'),
+  sendChatMessage: v1('/Common/SendChatMessage'),
+  getExistCompany: signed('companyApi', '/Common/GetExistCompany'),
+  IMCheckUser: v1('/Common/IMCheckUser'),
+  sendInterviewMsg: v1('/Common/SendInterviewMsg'),
+
+  // Person: the job seeker's account
+  getUserByAPP: person<ApiBody, UserInfo>('/Person/GetUserByAPP'), // not called by the app
+  getPerHelp: v1('/Person/GetPerHelp'), // not called by the app
+  perSetJobStatus: v1('/Person/SetJobStatus'),
+  getResumes: person('/Person/GetResumes'),
+  setUserType: v1('/person/SetUserType'),
+
+  // Msg: feedback
+  saveFeedBack: v1('/Msg/SaveFeedBack'),
+
+  // Chat: the employer's jobs to talk about
+  getJobs: company('/Chat/getJobs'),
+
+  // Job: the employer's jobs, quick-hire jobs and agency clients; the job seeker's delivery and favourites
+  publishJob: company('/Job/PublishJob'),
+  getSpCustomList: v1('/Job/GetSpCustomList'),
+  setSpCustom: v1('/Job/SetSpCustom'),
+  delSpCustom: v1('/Job/DelSpCustom'),
+  saveSpCustom: v1('/Job/SaveSpCustom'),
+  getSpCustomPage: v1('/Job/GetSpCustomPage'),
+  saveEditSpJob: v1('/Job/SaveEditSpJob'),
+  saveTopJobTags: v1('/Job/SaveTopJobTags'),
+  getTopJobPage: v1('/Job/GetTopJobPage'),
+  delJob: company('/Job/DelJob'),
+  saveJob: company('/Job/SaveJob'),
+  setJobStatus: company('/Job/SetJobStatus'),
+  refreshJob: company('/Job/RefreshJob'),
+  setHotJob: company('/Job/SetHotJob'),
+  setTopJob: company('/Job/SetTopJob'),
+  getJobList: company('/Job/GetJobList'),
+  getAllJobs: company('/Job/GetAllJobs'),
+  savePersonCollection: person('/Job/SavePersonCollection'),
+  checkApply: person('/Job/CheckApply'),
+  sendResume: person('/Job/SendResume'),
+  refreshAllJob: v1Com('/Job/RefreshJob'), // not called by the app
+  refreshMoreJob: v1Com('/Job/RefreshMoreJob'),
+
+  // Company: company record, membership, bindings, album, certification
+  getComVipInfo: v1Com<ApiBody, ComVipRecord>('/Company/GetComVipInfo'),
+  getAppByPerId: v1('/Company/GetAppByPerId'),
+  getStatistics: v1Com('/Company/GetStatistics'),
+  getCompanyDetail: company('/Company/GetCompanyDetail'),
+  getCompanyVips: company('/Company/GetCompanyVips'),
+  getBindComByPerId: v1<{ key: string | number }, BoundComAccount[]>('/Company/GetBindComByPerId'),
+  comComUserAccoutBind: v1('/Company/ComUserAccoutBind'),
+  getComHelp: v1Com('/Company/GetComHelp'),
+  saveCompany: company('/Company/SaveCompany'),
+  addAlbum: company('/Company/AddAlbum'),
+  getAlbums: company('/Company/GetAlbums'),
+  delAlbum: company('/Company/DelAlbum'),
+  getCompanyAuth: v1Com('/Company/GetCompanyAuth'),
+  saveAuth: v1Com('/Company/SaveAuth'),
+
+  // Resume: the employer's resume work
+  getInboxList: v1Com('/Resume/GetComInboxList'),
+  getDownLoadList: company('/Resume/GetDownLoadList'),
+  getContactInfo: company('/Resume/GetContactInfo'),
+  searchResume: company('/Resume/Search'), // not called by the app
+  getSearchResume: v1Com('/Resume/GetSearchResume'),
+  feedBackTag: company('/Resume/FeedBackTag'),
+  addInterview: company('/Resume/AddInterview'),
+  comGetResume: v1Com('/Resume/GetResume'),
+  getResumePicTop: v1Com('/Resume/GetResumePicTop'), // not called by the app
+
+  // Interview: appraisals, appraisal tags and both roles' invitation lists
+  getAppraise: company('/Interview/GetAppraise'),
+  saveAppraise: company('/Interview/SaveAppraise'),
+  interviewGetTags: company('/Interview/GetTags'),
+  interviewSaveTag: company('/Interview/SaveTag'),
+  interviewDelTag: company('/Interview/DelTag'),
+  comGetInterviewList: company('/Interview/GetInterviewList'),
+  getInterviewList: person('/Interview/GetInterviewList'),
+
+  // Bank: the talent bank
+  getBankList: company('/Bank/GetBankList'),
+  changeClass: company('/Bank/ChangeClass'),
+  delBankClass: company('/Bank/DelBankClass'),
+  addBankClass: company('/Bank/AddBankClass'),
+  getBankClassList: company('/Bank/getBankClassList'),
+  addBank: company('/Bank/AddBank'),
+
+  // Tag: the employer's tags on a resume
+  delTag: company('/Tag/DelTag'),
+  getTags: company('/Tag/GetTags'),
+  saveTag: company('/Tag/SaveTag'),
+
+  // Activity: the employer's job fairs and public-sector recruitment
+  getActivityList: company('/Activity/GetActivityList'),
+  comApplyActivity: company('/Activity/ApplyActivity'),
+  delActivityJob: company('/Activity/DelActivityJob'),
+  addJobs: company('/Activity/AddJobs'),
+  getActivityJobList: company('/Activity/GetActivityJobList'),
+  getGongZhaoTop: v1('/Activity/GetGongZhaoTop'), // not called by the app
+  getActivityTop: v1('/Activity/GetActivityTop'), // not called by the app
+  getGongZhaoDetail: v1('/Activity/GetGongZhaoDetail'),
+  getGongZhaoSearch: v1('/Activity/GetGongZhaoSearch'),
+  getActivityComList: v1('/Activity/GetActivityComList'),
+
+  // ZhaoPin: jobs and companies for the job seeker (two paths write the controller "Zhaopin")
+  getInterestJobs: v1('/ZhaoPin/GetInterestJobs'),
+  getXyJobSearch: v1('/ZhaoPin/GetXyJobSearch'), // not called by the app
+  getSpJobSearch: v1('/ZhaoPin/GetSpJobSearch'), // not called by the app
+  getRecommendCompany: v1('/ZhaoPin/GetRecommendCompany'), // not called by the app
+  getRecommendJob: v1('/ZhaoPin/GetRecommendJob'), // not called by the app
+  getJob: v1<JobQuery>('/ZhaoPin/GetJob'),
+  getCompanyJobs: v1('/ZhaoPin/GetCompanyJobs'),
+  getCompany: v1('/ZhaoPin/GetCompany'),
+  getJobSearchOther: v1('/ZhaoPin/GetJobSearchOther'),
+  getJobSearch: v1('/ZhaoPin/GetJobSearch'), // not called by the app
+  getNewJobSearch: v1('/ZhaoPin/GetNewJobSearch'),
+  getNewRecommendJob: v1('/ZhaoPin/GetNewRecommendJob'),
+  nearbyJobList: v1('/ZhaoPin/NearbyJobList'), // not called by the app
+  jobSpecialPage: v1('/ZhaoPin/JobSpecialPage'),
+  getNewRecommendCompany: v1('/ZhaoPin/GetNewRecommendCompany'),
+  getFollowCompany: v1('/ZhaoPin/GetFollowCompany'),
+  getComListByDynamic: v1('/ZhaoPin/GetComListByDynamic'), // not called by the app
+  getComListByRecommend: v1('/ZhaoPin/GetComListByRecommend'), // not called by the app
+  getComListByNewRecommend: v1('/ZhaoPin/GetComListByNewRecommend'),
+  searchCompany: v1('/Zhaopin/SearchCompany'),
+  addPV: v1('/Zhaopin/AddPV'), // not called by the app
+
+  // Discovery: advertisements, job fairs, announcements
+  getAdList: signed<{ CategoryId: string }, StatusResult<AdRow>>('api', '/Discovery/GetAdList'),
+  getActivitySceneList: signed('api', '/Discovery/GetActivitySceneList'),
+  getActivityScene: signed('api', '/Discovery/GetActivityScene'),
+  getActivityApplyJobList: signed('api', '/Discovery/GetActivityApplyJobList'),
+  getActivityApplyList: signed('api', '/Discovery/GetActivityApplyList'),
+  getCompanyActivityJobs: signed('api', '/Discovery/GetCompanyActivityJobs'),
+  getActivityJob: signed('api', '/Discovery/GetActivityJob'),
+  getNewsDetail: v1('/Discovery/GetNewsDetail'),
+
+  // UGC: posts and comments
+  getContentList: v1('/UGC/GetContentList'), // not called by the app
+  getReCommendContentList: v1('/UGC/GetReCommendContentList'), // not called by the app
+  getZovArticleList: v1('/UGC/GetZovArticleList'), // not called by the app
+  getContent: v1('/UGC/GetContent', { loading: true }),
+  addContent: v1('/UGC/AddContent'),
+  delContent: v1('/UGC/DelContent'),
+  getContentByCom: v1('/UGC/GetContentByCom'),
+  getContentByTopic: v1('/UGC/GetContentByTopic'),
+  saveMulti: v1('/UGC/SaveMulti'),
+  getCommentList: v1('/UGC/GetCommentList'),
+  getCommentSubList: v1('/UGC/GetCommentSubList'),
+  addComment: v1('/UGC/AddComment'),
+  delComment: v1('/UGC/DelComment'),
+
+  // UGC: questions
+  getQuestionList: v1('/UGC/GetQuestionList'),
+  getQuestion: v1('/UGC/GetQuestion'),
+  addQuestion: v1('/UGC/AddQuestion'),
+  delQuestion: v1('/UGC/DelQuestion'), // not called by the app
+  getQuestionAnswerList: v1('/UGC/GetQuestionAnswerList'),
+  saveFollowQt: v1('/UGC/SaveFollowQt'),
+
+  // UGC: topics, essay contests and topic activities
+  getTopicList: v1('/UGC/GetTopicList'),
+  getTopic: v1('/UGC/GetTopic'),
+  getTopicByTpye: v1('/UGC/GetTopicByTpye'),
+  getHotTopicList: v1('/UGC/GetHotTopicList'),
+  getHotTopic: v1('/UGC/GetHotTopic'), // not called by the app
+  getTopContentActivity: v1('/UGC/GetTopContentActivity'),
+  getContentActivity: v1('/UGC/GetContentActivity'),
+  getContentActivityList: v1('/UGC/GetContentActivityList'),
+  getContentListByCAId: v1('/UGC/GetContentListByCAId'),
+  getContentOperateList: v1('/UGC/GetContentOperateList'),
+  getContentListByActivityId: v1('/UGC/GetContentListByActivityId'),
+  getSCListByAId: v1('/UGC/GetSCListByAId'),
+
+  // UGC: people, follows and the person's own lists
+  getUgcUser: v1('/UGC/GetUgcUser'),
+  saveFollow: v1('/UGC/SaveFollow'),
+  getFollowByMe: v1('/UGC/GetFollowByMe'),
+  getFollowToMe: v1('/UGC/GetFollowToMe'),
+  getFollowQtByMe: v1('/UGC/GetFollowQtByMe'),
+  getContentByMe: v1('/UGC/GetContentByMe'),
+  getCollectByMe: v1('/UGC/GetCollectByMe'),
+  getCommentByMe: v1('/UGC/GetCommentByMe'),
+  getCommentToMe: v1('/UGC/GetCommentToMe'),
+  getMultiByMe: v1('/UGC/GetMultiByMe'),
+  getMultiToMe: v1('/UGC/GetMultiToMe'),
+  getMessageByMe: v1('/UGC/GetMessageByMe'),
+
+  // Zov: the service park's activities, providers, consultations and bound park account
+  zovGetActivityList: v1('/Zov/GetActivityList'),
+  getActivityDetail: v1('/Zov/GetActivityDetail'),
+  zovApplyActivity: v1('/Zov/ApplyActivity'),
+  getMyActivityList: v1('/Zov/GetMyActivityList'),
+  getComList: v1('/Zov/GetComList'),
+  getComDetail: v1('/Zov/GetComDetail'),
+  getServiceDetail: v1('/Zov/GetServiceDetail'),
+  applyConversation: v1('/Zov/ApplyConversation'),
+  getMyConversationList: v1('/Zov/GetMyConversationList'),
+  getConversationDetail: v1('/Zov/GetConversationDetail'),
+  getConversationList: v1('/Zov/GetConversationList'), // not called by the app
+  getBindZovByPerId: v1('/Zov/GetBindZovByPerId'),
+
+  // Merchant: the job seeker's points mall
+  getProductTop: v1('/Merchant/GetProductTop'), // not called by the app
+  getProductList: v1('/Merchant/getProductList'),
+  getProductDetail: v1('/Merchant/GetProductDetail'),
+  getMerchantProductsList: v1('/Merchant/GetMerchantProductsList'),
+  saveOrder: v1('/Merchant/SaveOrder'),
+  checkCode: v1('/Merchant/CheckCode'),
+  checkMobileCode: v1('/Merchant/CheckMobileCode'),
+  saveExchangeOrder: v1('/Merchant/SaveExchangeOrder'),
+  getMerchantOrdersList: v1('/Merchant/GetMerchantOrdersList'),
+  getMerchantOrders: v1('/Merchant/GetMerchantOrders'),
+  setMerchantOrdersDelete: v1('/Merchant/SetMerchantOrdersDelete'),
+  getMerchantOrderItemsList: v1('/Merchant/GetMerchantOrderItemsList'),
+  getMyMerchantOrderItemsList: v1('/Merchant/GetMyMerchantOrderItemsList'),
+  getMerchantOrderItemDetail: v1('/Merchant/getMerchantOrderItemDetail'),
+  getUserAddressList: v1('/Merchant/GetUserAddressList'),
+  saveUserAddress: v1('/Merchant/SaveUserAddress'),
+  setUserAddress: v1('/Merchant/SetUserAddress'),
+  delUserAddress: v1('/Merchant/DelUserAddress'),
+
+  // Merchant: the merchant console (person token: a merchant is a bound job-seeker account)
+  getMerchantId: v1('/Merchant/GetMerchantId'),
+  comUserAccoutBind: v1('/Merchant/ComUserAccoutBind'),
+  getMerchantHome: v1('/Merchant/GetMerchantHome'),
+  setMerchantOrderItemsCode: v1('/Merchant/SetMerchantOrderItemsCode'),
+  getMerchantOrderItemsMonthList: v1('/Merchant/GetMerchantOrderItemsMonthList'),
+  getMerchantProductList: v1('/Merchant/GetMerchantProductList'),
+  setMerchantUnitProduct: v1('/Merchant/SetMerchantUnitProduct'),
+  getMerchantOrderPostList: v1('/Merchant/GetMerchantOrderPostList'),
+  getMerchantOrderPostDetail: v1('/Merchant/GetMerchantOrderPostDetail'),
+  setMerchantOrderPost: v1('/Merchant/SetMerchantOrderPost'),
+  getMerchantSettlementList: v1('/Merchant/GetMerchantSettlementList'),
+}
+
+/** The rows of `$apis` as plain data. */
+export const apisEntries = listEntries(table)
+
+export const $apis = buildCatalogue(table)
+
+export type MainCatalogue = typeof $apis
+
+/** The seven catalogue modules by name. */
+export type CatalogueModule = '$apis' | 'personApis' | 'loginApis' | 'myApis' | 'comApis' | 'imApis' | 'staticApis'
+
+/** Every module's rows, for checks across the whole catalogue (and against the stand-in's routes). */
+export const catalogueListing: Readonly<Record<CatalogueModule, readonly CatalogueEntry[]>> = Object.freeze({
+  $apis: apisEntries,
+  personApis: personApisEntries,
+  loginApis: loginApisEntries,
+  myApis: myApisEntries,
+  comApis: comApisEntries,
+  imApis: imApisEntries,
+  staticApis: staticApisEntries,
+})
+
+export default $apis

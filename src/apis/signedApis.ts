@@ -1,0 +1,103 @@
+// The signed client: requests made without a sign-in token (password, WeChat and Apple sign-in,
+// bindings, advertisements, public job fairs). Each request carries a SHA-1 signature over the
+// body, a nonce, the time and the shared app secret; failures are shown here, not by the caller.
+import { request, type RequestResult } from '@/platform/http'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { sha1Hex } from '@/platform/system'
+import { mConfig } from '@/common/config'
+import { sendErrorLog, shouldReport } from '@/common/errorReport'
+import {
+  MISSING_TEXT,
+  NETWORK_TEXT,
+  STATUS_TEXT,
+  describeFailure,
+  dispatchReLogin,
+  isCode,
+  isPresent,
+  isRecord,
+  refusalText,
+} from './apis'
+import type { ApiBody, SignedOptions } from './types'
+
+/** The four signature headers of a request. */
+export interface SignatureHeaders {
+  appid: string
+  nonce: string
+  timestamp: string
+  signature: string
+  [name: string]: string
+}
+
+// JSON text carries no raw control characters, so \s leaves exactly the spaces the services drop:
+// U+0020, U+00A0, U+3000 and the other space separators, U+2028, U+2029 and U+FEFF.
+const WHITE_SPACE = /\s/g
+
+/** The text that is signed: the compact JSON body without any white space, the nonce, the time and the secret. */
+export function signedText(body: unknown, nonce: number, timestamp: number, secret: string): string {
+  // Exactly the body that is sent; the catalogue always hands in a record.
+  const json = JSON.stringify(body) ?? ''
+  return `${json.replace(WHITE_SPACE, '')}${nonce}${timestamp}${secret}`
+}
+
+/** The headers of one request; the secret enters only the digest. */
+export function signatureHeaders(body: unknown, nonce: number, timestamp: number, secret: string): SignatureHeaders {
+  return {
+    appid: 'app',
+    nonce: String(nonce),
+    timestamp: String(timestamp),
+    signature: sha1Hex(signedText(body, nonce, timestamp, secret)),
+  }
+}
+
+/** A whole number from 0 to 9999, drawn afresh per request. */
+export function drawNonce(): number {
+  return Math.floor(Math.random() * 10000)
+}
+
+function settle(res: RequestResult, isRes: boolean): unknown {
+  if (!isCode(res.statusCode, 200)) throw STATUS_TEXT
+  const body = res.data
+  const rtnCode = isRecord(body) ? body.RtnCode : undefined
+  if (isCode(rtnCode, 1)) {
+    if (isRes) return body
+    const rtnData = isRecord(body) ? body.RtnData : undefined
+    return isPresent(rtnData) ? rtnData : null
+  }
+  if (isCode(rtnCode, -999)) {
+    dispatchReLogin()
+    throw refusalText(body)
+  }
+  if (isRes) return body
+  const text = refusalText(body)
+  void showToast({ title: text, icon: 'none', duration: 2000 })
+  throw text
+}
+
+/** Posts a signed body; no token, no id injection, no token refresh (a 402 is an ordinary refusal). */
+export async function POST<T = unknown>(url: string, data: ApiBody = {}, options: SignedOptions = {}): Promise<T> {
+  const loading = isPresent(options.loading)
+  if (loading) showLoading({ title: '加载中', mask: true })
+  if (!url) {
+    if (loading) hideLoading()
+    void showToast({ title: MISSING_TEXT, icon: 'none', duration: 2000 })
+    throw MISSING_TEXT
+  }
+  // Signed anew for every request, a re-sent one included.
+  const header = signatureHeaders(data, drawNonce(), Date.now(), mConfig.appSecret)
+  let res: RequestResult
+  try {
+    res = await request({ url, method: 'POST', data, header, dataType: 'json' })
+  } catch (err) {
+    if (loading) hideLoading()
+    console.log('err: ' + describeFailure(err))
+    void showToast({ title: NETWORK_TEXT, icon: 'none' })
+    throw NETWORK_TEXT
+  }
+  // Hidden first, so a refusal toast is not taken away with it.
+  if (loading) hideLoading()
+  if (shouldReport('classic', res.data)) sendErrorLog({ url, data }, { data: res.data })
+  return settle(res, isPresent(options.isRes)) as T
+}
+
+/** The signed client, as the catalogue uses it. */
+export const signedClient = { POST }

@@ -1,0 +1,134 @@
+// Records and envelopes shared by the HTTP clients, the catalogue and their callers.
+
+/** A request body: any record. Interfaces are accepted as they are (no index signature needed). */
+export type ApiBody = object
+
+/** Options a catalogue function hands to the main client. */
+export interface RequestOptions {
+  /** "v1": the v1 envelope and no identity added to the body; anything else: the classic envelope. */
+  type?: 'v1'
+  /** Employer identity ("comInfo", "tokenCom") instead of the person ("userInfo", "token"). Default false. */
+  isCom?: boolean
+  /** Classic envelope: resolve with the whole envelope instead of `RtnData`. Default false. */
+  isRes?: boolean
+  /** Show the masked "加载中..." indicator while the request runs. Default false. */
+  loading?: boolean
+}
+
+/** Options of the signed client; it reads nothing else. */
+export interface SignedOptions {
+  /** Resolve with the whole envelope, also on a refusal (and then without a toast). Default false. */
+  isRes?: boolean
+  /** Show the masked "加载中" indicator while the request runs. Default false. */
+  loading?: boolean
+}
+
+/** The classic envelope of the person and company services. `RtnCode`: 1 success, -999 re-login, 402 token expired. */
+export interface RtnResult<T = unknown> {
+  RtnCode: number | string
+  RtnMsg: string
+  RtnData: T
+}
+
+/** The usual payload of a classic envelope. */
+export interface StatusResult<T = unknown> {
+  Status: number
+  Msg?: string
+  Data?: T
+  List?: T[]
+  Rows?: T[]
+  Total?: number
+}
+
+/** The classic paged request body. */
+export interface PagedQuery<Q extends object = Record<string, unknown>> {
+  Query: Q
+  Pagination: {
+    rows: number
+    page: number
+    sidx?: string
+    sord?: string
+    records?: number
+    total?: number
+  }
+}
+
+/** The v1 envelope of the core service. `status` 401: token expired. */
+export interface V1Result<T = unknown> {
+  success: boolean
+  status: number
+  msg: string
+  response: T
+}
+
+/** The paged payload of a v1 envelope. */
+export interface V1Page<T = unknown> {
+  data: T[]
+  dataCount: number
+  pageSize: number
+  page: number
+}
+
+/** The signed-in person's account record (storage key "userInfo"). */
+export interface UserInfo {
+  PerId?: string | number
+  ChatId?: string
+  /** 1 registered, 2 not yet. */
+  Status?: number
+  RealName?: string
+  Nickname?: string
+  HeadPic?: string
+  Mobile?: string
+  /** Last role on the server: 0 job seeker, 1 employer. */
+  UserType?: number | string | null
+  ResumeType?: number
+  /** Points balance. */
+  Coin?: number
+  [field: string]: unknown
+}
+
+/** The employer login record, as the core service gives it for an employer token. */
+export interface ComLoginRecord {
+  ComId?: string | number
+  UserId?: string | number
+  ChatId?: string
+  CompanyName?: string
+  RealName?: string
+  Logo?: string
+  IsAdmin?: number | boolean
+  ComType?: number
+  [field: string]: unknown
+}
+
+/** The company's membership record. */
+export interface ComVipRecord {
+  VipType?: number
+  VipEndDate?: string
+  [field: string]: unknown
+}
+
+/** The signed-in employer's record (storage key "comInfo"): login record merged with membership. */
+export type ComInfo = ComLoginRecord & ComVipRecord
+
+/** An employer account bound to the person. */
+export interface BoundComAccount {
+  Token: string
+  ComId?: string | number
+  CompanyName?: string
+  Logo?: string
+  [field: string]: unknown
+}
+
+/** A node of the area, industry, position, quick-hire position and major trees. */
+export interface TreeNode {
+  id: string | number
+  name: string
+  sub?: TreeNode[]
+}
+
+/** A whole HTTP answer of a static data file. `data` is whatever the host sent: check before use. */
+export interface StaticAnswer {
+  statusCode: number
+  header: Record<string, string>
+  data: unknown
+}

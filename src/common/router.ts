@@ -1,0 +1,135 @@
+// The router ($mRouter): every operation hands its navigation kind and target to the guard, and
+// the navigation the guard performs is the only one that takes place.
+import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page'
+import { $mRoutes } from './routes'
+import { objParseUrlAndParam, type PageQuery } from './url'
+
+/** The page framework's navigation a router operation asks for. */
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/** A route-key entry, or any record with a page path. */
+export interface RouteLike {
+  readonly path: string
+  readonly name?: string
+  readonly requiresAuth?: boolean
+}
+
+export interface NavTarget {
+  readonly route?: RouteLike
+  readonly query?: PageQuery
+}
+
+/** Decides a navigation and performs it; rejects when the navigation fails. */
+export type RouterGuard = (kind: NavKind, target: NavTarget) => Promise<void>
+
+/** What the guard reads of the store: the getter `hasLogin` and the state `login.forcedLogin`. */
+export interface GuardStore {
+  readonly getters: Readonly<Record<string, unknown>>
+  readonly state: unknown
+}
+
+const MISSING_ROUTE = '路由钩子函数中没有找到to.route对象，路由信息:'
+
+const platformNavigation = { navigateTo, redirectTo, reLaunch, switchTab } as const
+
+function navigate(kind: NavKind, path: string, query?: PageQuery): Promise<void> {
+  // Callers read nothing from a navigation but its failure.
+  return platformNavigation[kind]({ url: objParseUrlAndParam(path, query) }).then(() => undefined)
+}
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function asJsonText(target: unknown): string {
+  try {
+    return String(JSON.stringify(target))
+  } catch {
+    return String(target)
+  }
+}
+
+function routeOf(target: NavTarget | undefined): RouteLike {
+  const route = target?.route
+  if (!route) throw new Error(MISSING_ROUTE + asJsonText(target))
+  return route
+}
+
+// Before a guard is installed the router still refuses a target without a route.
+const plainGuard: RouterGuard = (kind, target) => {
+  const route = routeOf(target)
+  return navigate(kind, route.path, target.query)
+}
+
+/**
+ * The sign-in guard. Signed in means the job seeker's sign-in (getter `hasLogin`); a store
+ * without the login module counts as signed out and as not forced.
+ */
+export function createRouterGuard(store: GuardStore): RouterGuard {
+  const signedIn = () => store.getters.hasLogin === true
+  const forcedLogin = () => {
+    const login = isRecord(store.state) ? store.state.login : undefined
+    return isRecord(login) && login.forcedLogin === true
+  }
+
+  return (kind, target) => {
+    const route = routeOf(target)
+    const query = target.query
+
+    // Nobody opens the login page while signed in; should it happen, go home instead.
+    if (route.path === $mRoutes.login.path && signedIn()) {
+      return navigate('switchTab', $mRoutes.index.path)
+    }
+
+    if (route.requiresAuth && !signedIn()) {
+      // The target's own redirectUrl, if any, replaces the guard's; the asked kind is not used.
+      const loginQuery = { redirectUrl: route.path, ...(isRecord(query) ? query : {}) }
+      return navigate(forcedLogin() ? 'redirectTo' : 'navigateTo', $mRoutes.login.path, loginQuery)
+    }
+
+    return navigate(kind, route.path, query)
+  }
+}
+
+let guard: RouterGuard = plainGuard
+
+function run(kind: NavKind, target: NavTarget): Promise<void> {
+  // A target without a route throws here, synchronously, to the caller.
+  const done = guard(kind, target)
+  // Most callers don't await: keep a failed navigation visible without an unhandled rejection;
+  // a caller that awaits still receives it.
+  done.catch((error: unknown) => {
+    console.warn(`[router] ${kind} failed:`, error instanceof Error ? error.message : error)
+  })
+  return done
+}
+
+export interface AppRouter {
+  /** Opens the page on top of the current one. */
+  push(target: NavTarget): Promise<void>
+  /** Replaces the current page. */
+  redirectTo(target: NavTarget): Promise<void>
+  /** Closes every page and opens the target. */
+  reLaunch(target: NavTarget): Promise<void>
+  /** Switches to a tab page. */
+  switchTab(target: NavTarget): Promise<void>
+  /** Sets the guard that decides and performs every navigation from now on. */
+  beforeEach(next: RouterGuard): void
+}
+
+export const $mRouter: AppRouter = {
+  push: (target) => run('navigateTo', target),
+  redirectTo: (target) => run('redirectTo', target),
+  reLaunch: (target) => run('reLaunch', target),
+  switchTab: (target) => run('switchTab', target),
+  beforeEach(next) {
+    guard = next
+  },
+}
+
+/** Installs the sign-in guard on the app router. */
+export function installRouterGuard(store: GuardStore): void {
+  $mRouter.beforeEach(createRouterGuard(store))
+}
+
+export default $mRouter

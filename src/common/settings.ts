@@ -1,0 +1,66 @@
+// Deployment settings, fixed when the app is built (Vite `VITE_*` variables). The defaults point
+// at the local stand-in on the same origin, so a plain build runs against `npm start`.
+
+interface SettingSpec {
+  readonly key: string
+  readonly env: `VITE_${string}`
+  /** Default value; null: the value of `fallbackTo`. */
+  readonly default: string | null
+  readonly fallbackTo?: string
+  /** An address: a trailing "/" is trimmed, since paths are appended with their own "/". */
+  readonly host?: true
+  readonly about: string
+}
+
+/** Every setting: its variable, its default and what it is. */
+export const settingList = [
+  { key: 'coreHost', env: 'VITE_CORE_HOST', default: '/core', host: true, about: 'core service; apis = host + "/api", uploadUrl = host + "/Upload/Pic"' },
+  { key: 'personHost', env: 'VITE_PERSON_HOST', default: '/person', host: true, about: 'person service; api = host + "/api"' },
+  { key: 'companyHost', env: 'VITE_COMPANY_HOST', default: '/company', host: true, about: 'company service; companyApi = host + "/api"' },
+  { key: 'staticHost', env: 'VITE_STATIC_HOST', default: '/static-data', host: true, about: 'static data files; staticUrl = host + "/common/data"' },
+  { key: 'fileHost', env: 'VITE_FILE_HOST', default: '/files', host: true, about: 'file host root (commonPath) under which all picture folders lie' },
+  { key: 'imgHost', env: 'VITE_IMG_HOST', default: null, fallbackTo: 'fileHost', host: true, about: 'file root of certification documents (imgPath); defaults to the file host' },
+  { key: 'webHost', env: 'VITE_WEB_HOST', default: '/web', host: true, about: 'mobile web site; scene = host + "/Content/App/netJobFair"' },
+  { key: 'testHost', env: 'VITE_TEST_HOST', default: '/test', host: true, about: 'test service of the production record; testapi = host + "/api" (nothing reads it)' },
+  { key: 'devHost', env: 'VITE_DEV_HOST', default: 'http://127.0.0.1', host: true, about: 'services host of the development record (ports 7010 to 7012)' },
+  { key: 'devFileHost', env: 'VITE_DEV_FILE_HOST', default: 'http://127.0.0.1', host: true, about: 'file host of the development record (port 1177)' },
+  { key: 'imAppId', env: 'VITE_IM_APP_ID', default: '1400000001', about: 'application id at the cloud IM service, a whole number' },
+  { key: 'appSecret', env: 'VITE_APP_SECRET', default: 'standin-app-secret', about: 'secret of the signed requests' },
+  { key: 'reportToAddress', env: 'VITE_REPORT_TO_ADDRESS', default: 'alerts@example.invalid', about: 'recipient of the error-report mail' },
+  { key: 'mapBase', env: 'VITE_MAP_BASE', default: '/map', host: true, about: 'public map service (web map, place search, static images)' },
+  { key: 'mapToken', env: 'VITE_MAP_TOKEN', default: 'standin-map-token', about: 'access token of the map service' },
+] as const satisfies readonly SettingSpec[]
+
+type SettingKey = (typeof settingList)[number]['key']
+type SettingEnvName = (typeof settingList)[number]['env']
+
+export type Settings = { readonly [K in Exclude<SettingKey, 'imAppId'>]: string } & {
+  readonly imAppId: number
+}
+
+/** The build variables as Vite hands them over. */
+export type SettingsEnv = Readonly<Partial<Record<SettingEnvName, string>>>
+
+/** Reads the settings from build variables; an unset or blank variable takes its default. */
+export function readSettings(env: SettingsEnv): Settings {
+  const text = {} as Record<SettingKey, string>
+  // In list order, so a fallback names a setting read before it.
+  for (const spec of settingList as readonly SettingSpec[]) {
+    const key = spec.key as SettingKey
+    const given = env[spec.env as SettingEnvName]?.trim()
+    const value = given || (spec.default ?? text[spec.fallbackTo as SettingKey])
+    text[key] = spec.host ? value.replace(/\/+$/, '') : value
+  }
+
+  const imAppId = Number(text.imAppId)
+  // A wrong id would only show later as failed IM logins; fail at start instead.
+  if (!Number.isSafeInteger(imAppId) || imAppId <= 0) {
+    throw new Error(`VITE_IM_APP_ID must be a whole number, got "${text.imAppId}"`)
+  }
+  return { ...text, imAppId }
+}
+
+/** The settings of this build. */
+export const settings: Settings = readSettings(import.meta.env)
+
+export default settings

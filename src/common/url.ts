@@ -1,0 +1,24 @@
+// Page addresses. Values are joined as they are, never encoded: a caller that passes outside text
+// encodes that value itself, and the receiving page decodes it once.
+
+/** Query parameters of a page address; a list (or anything else) gives none. */
+export type PageQuery = Readonly<Record<string, unknown>> | readonly unknown[] | null | undefined
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The record's pairs as key "=" value joined by "&", in key order; "" for a list or a non-record. */
+export function objParseParam(query: unknown): string {
+  if (!isRecord(query)) return ''
+  return Object.keys(query)
+    .map((key) => `${key}=${String(query[key])}`)
+    .join('&')
+}
+
+/** The path ("/" when empty), then "?" and the pairs when the query is a record that gives any. */
+export function objParseUrlAndParam(path: string, query?: PageQuery): string {
+  const base = path || '/'
+  const params = objParseParam(query)
+  return params ? `${base}?${params}` : base
+}

@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+// Build-time settings (see src/common/settings.ts for their meaning and defaults).
+interface ImportMetaEnv {
+  readonly VITE_CORE_HOST?: string
+  readonly VITE_PERSON_HOST?: string
+  readonly VITE_COMPANY_HOST?: string
+  readonly VITE_STATIC_HOST?: string
+  readonly VITE_FILE_HOST?: string
+  readonly VITE_IMG_HOST?: string
+  readonly VITE_WEB_HOST?: string
+  readonly VITE_TEST_HOST?: string
+  readonly VITE_DEV_HOST?: string
+  readonly VITE_DEV_FILE_HOST?: string
+  readonly VITE_IM_APP_ID?: string
+  readonly VITE_APP_SECRET?: string
+  readonly VITE_REPORT_TO_ADDRESS?: string
+  readonly VITE_MAP_BASE?: string
+  readonly VITE_MAP_TOKEN?: string
+  /** Version name the app reports (update check, error report, about page). */
+  readonly VITE_APP_VERSION?: string
+  /** The app's id at the update service. */
+  readonly VITE_APP_ID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

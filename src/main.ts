@@ -1,0 +1,10 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { createPlatform } from '@/platform/plugin'
+import { installRpx } from '@/platform/system'
+import { key, store } from '@/store'
+
+// --rpx must be set before the first page lays out.
+installRpx()
+
+createApp(App).use(store, key).use(createPlatform()).mount('#app')

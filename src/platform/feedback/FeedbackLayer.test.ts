@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { FeedbackLayer, alert, dismissTopOverlay, showActionSheet, showModal, showPicker, showToast, showLoading } from './index'
+import { feedbackState, resetFeedbackForTest } from './state'
+
+let wrapper: VueWrapper | null = null
+
+function mountLayer() {
+  wrapper = mount(FeedbackLayer, { attachTo: document.body })
+  return wrapper
+}
+
+function escape() {
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+}
+
+beforeEach(() => resetFeedbackForTest())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+describe('FeedbackLayer: modal', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('a tap on %s answers %j', async (button, answer) => {
+    const w = mountLayer()
+    const p = showModal({ title: '提示', content: '确定退出吗？' })
+    await nextTick()
+    expect(w.text()).toContain('确定退出吗？')
+    await w.find(button).trigger('click')
+    await expect(p).resolves.toEqual(answer)
+    await nextTick()
+    expect(w.find('.van-dialog').exists()).toBe(false)
+  })
+
+  it('Escape dismisses with both false and goes no further; outside taps do nothing', async () => {
+    const w = mountLayer()
+    const pageBack = vi.fn()
+    window.addEventListener('keydown', pageBack)
+    const p = showModal({ content: 'x' })
+    await nextTick()
+    await w.find('.van-overlay').trigger('click')
+    expect(feedbackState.overlays).toHaveLength(1)
+    escape()
+    await expect(p).resolves.toEqual({ confirm: false, cancel: false })
+    expect(pageBack).not.toHaveBeenCalled()
+    // With nothing open, Escape belongs to the page again.
+    escape()
+    expect(pageBack).toHaveBeenCalledOnce()
+    window.removeEventListener('keydown', pageBack)
+  })
+
+  it('works when called before the layer mounts; texts and defaults', async () => {
+    const p = showModal({ content: '已有新版本，即将更新到最新版本！', showCancel: false })
+    const w = mountLayer()
+    await nextTick()
+    expect(w.find('.van-dialog__cancel').exists()).toBe(false)
+    expect(w.find('.van-dialog__confirm').text()).toBe('确定')
+    await w.find('.van-dialog__confirm').trigger('click')
+    await expect(p).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('alert resolves once closed; Back dismissal through dismissTopOverlay', async () => {
+    mountLayer()
+    const a = alert('定位失败')
+    expect(dismissTopOverlay()).toBe(true)
+    await expect(a).resolves.toBeUndefined()
+    expect(dismissTopOverlay()).toBe(false)
+  })
+})
+
+describe('FeedbackLayer: action sheet', () => {
+  it('resolves the tapped index', async () => {
+    const w = mountLayer()
+    const p = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await nextTick()
+    await w.findAll('.van-action-sheet__item')[1].trigger('click')
+    await expect(p).resolves.toEqual({ tapIndex: 1 })
+  })
+
+  it.each([
+    ['the cancel button', (w: VueWrapper) => w.find('.van-action-sheet__cancel').trigger('click')],
+    ['an outside tap', (w: VueWrapper) => w.find('.van-overlay').trigger('click')],
+    ['Escape', async () => escape()],
+  ])('rejects on %s', async (_how, cancel) => {
+    const w = mountLayer()
+    const p = showActionSheet({ itemList: ['删除'] })
+    await nextTick()
+    await cancel(w)
+    await expect(p).rejects.toThrow('showActionSheet:fail cancel')
+    expect(feedbackState.overlays).toHaveLength(0)
+  })
+})
+
+describe('FeedbackLayer: pickers', () => {
+  it('single column: confirm gives the index; records are labelled by rangeKey', async () => {
+    const w = mountLayer()
+    const p = showPicker({ range: [{ name: '全职' }, { name: '兼职' }], rangeKey: 'name', value: 1 })
+    await nextTick()
+    expect(w.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['全职', '兼职'])
+    await w.find('.van-picker__confirm').trigger('click')
+    await flushPromises()
+    await expect(p).resolves.toEqual({ value: 1 })
+  })
+
+  it('multi column: setColumn replaces a column; cancel rejects', async () => {
+    const w = mountLayer()
+    const task = showPicker({ mode: 'multiSelector', range: [['2024', '2025'], ['1月']], value: [1, 0] })
+    await nextTick()
+    task.setColumn(1, ['1月', '2月', '3月'], 2)
+    await nextTick()
+    expect(w.findAll('.van-picker-column')[1].findAll('.van-picker-column__item')).toHaveLength(3)
+    await w.find('.van-picker__confirm').trigger('click')
+    await flushPromises()
+    await expect(task).resolves.toEqual({ value: [1, 2] })
+
+    const again = showPicker({ range: ['a'] })
+    await nextTick()
+    await w.find('.van-picker__cancel').trigger('click')
+    await expect(again).rejects.toThrow('showPicker:fail cancel')
+  })
+
+  it('date: starts within range and answers in the form of fields', async () => {
+    const w = mountLayer()
+    const p = showPicker({ mode: 'date', start: '2000-01-01', end: '2010-12-31', value: '2030-05-09', fields: 'month' })
+    expect(feedbackState.overlays[0]).toMatchObject({ kind: 'date', selected: ['2010', '12'] })
+    await nextTick()
+    await w.find('.van-picker__confirm').trigger('click')
+    await flushPromises()
+    await expect(p).resolves.toEqual({ value: '2010-12' })
+  })
+})
+
+describe('FeedbackLayer: toast', () => {
+  it('renders the slot: text toast, then loading in its place', async () => {
+    const w = mountLayer()
+    await showToast({ title: '已清空缓存！', icon: 'none', mask: true })
+    expect(w.find('.van-toast').text()).toBe('已清空缓存！')
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    showLoading({ title: '正在加载数据...' })
+    await nextTick()
+    expect(w.find('.van-toast .van-loading').exists()).toBe(true)
+    expect(w.find('.van-toast').text()).toBe('正在加载数据...')
+  })
+})

@@ -1,0 +1,25 @@
+// The page framework: page stack and navigation, life-cycle hooks, windows, overlays, tab bar.
+//
+// A page is src/pages/<area>/<page>.vue for the table's path "pages/<area>/<page>"; its window
+// (title bar, pull-down, overlays…) comes from its route record in src/pageTable.ts. A page and
+// any component inside it (overlay views too) use the hooks in `<script setup>`:
+//
+//   import { navigateTo, onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/platform'
+//   onLoad((query) => load(query.id))              // raw texts; decode once where a value may be encoded
+//   onPullDownRefresh(async () => { await reload(); stopPullDownRefresh() })
+//   const open = (id: string) => navigateTo({ url: `./detail?id=${id}` })
+//
+// Tests mount fixture pages (or real ones) with `mountTestPages` from './testing'.
+
+export * from './controls'
+export * from './hooks'
+export * from './types'
+export { usePage, usePageFramework, useOverlay, setActivePageFramework, getActivePageFramework } from './active'
+export { createPageFramework, PageFramework } from './framework'
+export type { PageFrameworkOptions, PageLoader, OverlayLoader, NavigationKind, BackInterceptor } from './framework'
+export type { PageContext } from './entry'
+export type { TabBarConfig, TabBarState, SetTabBarItemOptions, SetTabBarStyleOptions } from './tabBar'
+export type { WindowState, TitleBarState } from './window'
+export { resolveAsset } from './assets'
+export { default as PageHost } from './PageHost.vue'
+export { default as TabBar } from './TabBar.vue'

@@ -1,0 +1,46 @@
+// Where the app's page and overlay components come from. Main-package pages are bundled with
+// the app; every other page is imported on first open, and the build groups each sub-package
+// root into one chunk (vite.config.ts). Glob patterns must be literal, so the main areas are
+// written out here; pageModules.test.ts checks them against the page table.
+
+import type { Component } from 'vue'
+
+const mainPages = import.meta.glob<Component>(
+  [
+    '/src/pages/popup/*.vue',
+    '/src/pages/tabBar/*.vue',
+    '/src/pages/choose/*.vue',
+    '/src/pages/jobSearch/*.vue',
+    '/src/pages/jobFair/*.vue',
+    '/src/pages/chat/*.vue',
+    '/src/pages/login/*.vue',
+  ],
+  { eager: true, import: 'default' },
+)
+
+const subPackagePages = import.meta.glob<Component>(
+  [
+    '/src/pages/**/*.vue',
+    '!/src/pages/popup/*.vue',
+    '!/src/pages/tabBar/*.vue',
+    '!/src/pages/choose/*.vue',
+    '!/src/pages/jobSearch/*.vue',
+    '!/src/pages/jobFair/*.vue',
+    '!/src/pages/chat/*.vue',
+    '!/src/pages/login/*.vue',
+  ],
+  { import: 'default' },
+)
+
+const overlays = import.meta.glob<Component>('/src/overlays/*.vue', { import: 'default' })
+
+/** The component of page path "/pages/area/page" (file src/pages/area/page.vue), or undefined. */
+export function loadPage(path: string): Component | Promise<Component> | undefined {
+  const file = `/src${path}.vue`
+  return mainPages[file] ?? subPackagePages[file]?.()
+}
+
+/** The component of overlay `id` (file src/overlays/<id>.vue), or undefined. */
+export function loadOverlay(id: string): Promise<Component> | undefined {
+  return overlays[`/src/overlays/${id}.vue`]?.()
+}

@@ -1,0 +1,112 @@
+// The application store: one Vuex store of named modules that are not namespaced, so every
+// getter, mutation and action is reached by its name alone and must be unique app-wide.
+import type { InjectionKey } from 'vue'
+import { createStore, useStore as useVuexStore, type ModuleTree, type Store } from 'vuex'
+
+/** The store's modules, in registration order. */
+export const moduleNames = [
+  'install',
+  'conversation',
+  'group',
+  'user',
+  'global',
+  'login',
+  'bus',
+  'job',
+  'company',
+  'search',
+  'share',
+  'person',
+  'my',
+  'comLogin',
+  'com',
+  'comChat',
+  'comActivity',
+  'ugc',
+  'grain',
+] as const
+
+export type ModuleName = (typeof moduleNames)[number]
+
+/**
+ * State of the registered modules, each under its module's name; the top level has none of its
+ * own. A module adds its entry as it lands (`login: LoginState`); until then readers get
+ * `unknown` and must narrow, so code that reads a module that is not there fails soft.
+ */
+export interface RootState {
+  readonly [moduleName: string]: unknown
+}
+
+/** A module of this store (Vuex types module state loosely; each module types its own). */
+export type AppModule = ModuleTree<RootState>[string]
+
+export type ModuleRecord = Partial<Record<ModuleName, AppModule>>
+
+// Registered modules: adding one is one line here (`login,` with its import above). A module's
+// `state` must be a function, so that every store made by createAppStore starts fresh.
+const registered: ModuleRecord = {}
+
+/** The given modules in the order of `moduleNames`, whatever order they were listed in. */
+export function orderModules(modules: ModuleRecord): ModuleTree<RootState> {
+  const tree: ModuleTree<RootState> = {}
+  for (const name of moduleNames) {
+    const module = modules[name]
+    if (module) tree[name] = module
+  }
+  return tree
+}
+
+/** The app's modules, in order. */
+export const storeModules: ModuleTree<RootState> = orderModules(registered)
+
+export interface DuplicateName {
+  readonly kind: 'getter' | 'mutation' | 'action'
+  readonly name: string
+  /** Module paths that declare it, e.g. "login", "company/job". */
+  readonly modules: readonly string[]
+}
+
+/**
+ * Getter, mutation and action names declared by more than one module. Vuex runs every mutation
+ * and action of a shared name and keeps only the first getter, so a clash is a silent fault.
+ */
+export function findDuplicateNames(modules: ModuleTree<RootState>): DuplicateName[] {
+  const seen = new Map<string, { kind: DuplicateName['kind']; name: string; modules: string[] }>()
+  const note = (kind: DuplicateName['kind'], names: object | undefined, name: string, path: string) => {
+    for (const key of Object.keys(names ?? {})) {
+      const id = `${kind}:${name}${key}`
+      const entry = seen.get(id) ?? { kind, name: `${name}${key}`, modules: [] }
+      entry.modules.push(path)
+      seen.set(id, entry)
+    }
+  }
+  const walk = (tree: ModuleTree<RootState>, parent: string, prefix: string) => {
+    for (const [name, module] of Object.entries(tree)) {
+      const path = parent ? `${parent}/${name}` : name
+      const namePrefix = module.namespaced ? `${prefix}${name}/` : prefix
+      note('getter', module.getters, namePrefix, path)
+      note('mutation', module.mutations, namePrefix, path)
+      note('action', module.actions, namePrefix, path)
+      if (module.modules) walk(module.modules, path, namePrefix)
+    }
+  }
+  walk(modules, '', '')
+  return [...seen.values()].filter((entry) => entry.modules.length > 1)
+}
+
+/** A new store; the app's modules unless a test passes its own. */
+export function createAppStore(modules: ModuleRecord = registered): Store<RootState> {
+  return createStore<RootState>({ modules: orderModules(modules) })
+}
+
+export const key: InjectionKey<Store<RootState>> = Symbol('store')
+
+/** The app's store. */
+export const store: Store<RootState> = createAppStore()
+
+/** The store installed with `app.use(store, key)`. */
+export function useStore(): Store<RootState> {
+  return useVuexStore(key)
+}
+
+export default store
