@@ -64,6 +64,22 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   )
 }
 
+// Kept as text: functions handed to the browser must not carry the loader's helpers.
+const FIRST_PAGE_PAINT = `
+  window.__firstPagePaint = new Promise((ok) => {
+    const ready = () => {
+      const root = document.getElementById('app')
+      return !!root && root.childElementCount > 0 && !document.getElementById('splash')
+    }
+    const watch = new MutationObserver(() => {
+      if (!ready()) return
+      watch.disconnect()
+      requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))
+    })
+    watch.observe(document, { childList: true, subtree: true })
+  })
+`
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function main() {
@@ -74,21 +90,14 @@ async function main() {
   const app = await createServer({ port: 0, dist: appDir, log: false })
   const bare = await serveStatic(bareDir)
   const browser = await launchChromium()
+  // The first page counts as painted at the frame after it is in the document: for the app when
+  // the page framework takes the splash away, for the bare page when its root has content.
   const paint = async (url: string) => {
     const context = await browser.newContext(phone)
     const page = await context.newPage()
+    await page.addInitScript(FIRST_PAGE_PAINT)
     await page.goto(url, { waitUntil: 'load' })
-    const ms = await page.evaluate(
-      () =>
-        new Promise<number>((ok) => {
-          const seen = performance.getEntriesByName('first-contentful-paint')[0]
-          if (seen) return ok(seen.startTime)
-          new PerformanceObserver((list) => {
-            const e = list.getEntriesByName('first-contentful-paint')[0]
-            if (e) ok(e.startTime)
-          }).observe({ type: 'paint', buffered: true })
-        }),
-    )
+    const ms = await page.evaluate<number>('window.__firstPagePaint')
     await context.close()
     return ms
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -6,6 +6,12 @@ import { FeedbackLayer, alert, dismissTopOverlay, showActionSheet, showModal, sh
 import { feedbackState, resetFeedbackForTest } from './state'
 
 let wrapper: VueWrapper | null = null
+
+// The overlays component is loaded asynchronously, so a render can take more than one tick.
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
 
 function mountLayer() {
   wrapper = mount(FeedbackLayer, { attachTo: document.body })
@@ -15,6 +21,15 @@ function mountLayer() {
 function escape() {
   window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
 }
+
+// The overlays load on first use; load them once so each test renders them at the next tick.
+beforeAll(async () => {
+  const w = mount(FeedbackLayer, { attachTo: document.body })
+  void showModal({ content: 'warm-up' })
+  await vi.waitFor(() => expect(w.find('.van-dialog').exists()).toBe(true), { timeout: 10_000 })
+  w.unmount()
+  resetFeedbackForTest()
+})
 
 beforeEach(() => resetFeedbackForTest())
 afterEach(() => {
@@ -29,11 +44,11 @@ describe('FeedbackLayer: modal', () => {
   ])('a tap on %s answers %j', async (button, answer) => {
     const w = mountLayer()
     const p = showModal({ title: '提示', content: '确定退出吗？' })
-    await nextTick()
+    await settle()
     expect(w.text()).toContain('确定退出吗？')
     await w.find(button).trigger('click')
     await expect(p).resolves.toEqual(answer)
-    await nextTick()
+    await settle()
     expect(w.find('.van-dialog').exists()).toBe(false)
   })
 
@@ -42,7 +57,7 @@ describe('FeedbackLayer: modal', () => {
     const pageBack = vi.fn()
     window.addEventListener('keydown', pageBack)
     const p = showModal({ content: 'x' })
-    await nextTick()
+    await settle()
     await w.find('.van-overlay').trigger('click')
     expect(feedbackState.overlays).toHaveLength(1)
     escape()
@@ -57,7 +72,7 @@ describe('FeedbackLayer: modal', () => {
   it('works when called before the layer mounts; texts and defaults', async () => {
     const p = showModal({ content: '已有新版本，即将更新到最新版本！', showCancel: false })
     const w = mountLayer()
-    await nextTick()
+    await settle()
     expect(w.find('.van-dialog__cancel').exists()).toBe(false)
     expect(w.find('.van-dialog__confirm').text()).toBe('确定')
     await w.find('.van-dialog__confirm').trigger('click')
@@ -77,7 +92,7 @@ describe('FeedbackLayer: action sheet', () => {
   it('resolves the tapped index', async () => {
     const w = mountLayer()
     const p = showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await nextTick()
+    await settle()
     await w.findAll('.van-action-sheet__item')[1].trigger('click')
     await expect(p).resolves.toEqual({ tapIndex: 1 })
   })
@@ -89,7 +104,7 @@ describe('FeedbackLayer: action sheet', () => {
   ])('rejects on %s', async (_how, cancel) => {
     const w = mountLayer()
     const p = showActionSheet({ itemList: ['删除'] })
-    await nextTick()
+    await settle()
     await cancel(w)
     await expect(p).rejects.toThrow('showActionSheet:fail cancel')
     expect(feedbackState.overlays).toHaveLength(0)
@@ -100,7 +115,7 @@ describe('FeedbackLayer: pickers', () => {
   it('single column: confirm gives the index; records are labelled by rangeKey', async () => {
     const w = mountLayer()
     const p = showPicker({ range: [{ name: '全职' }, { name: '兼职' }], rangeKey: 'name', value: 1 })
-    await nextTick()
+    await settle()
     expect(w.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['全职', '兼职'])
     await w.find('.van-picker__confirm').trigger('click')
     await flushPromises()
@@ -110,16 +125,16 @@ describe('FeedbackLayer: pickers', () => {
   it('multi column: setColumn replaces a column; cancel rejects', async () => {
     const w = mountLayer()
     const task = showPicker({ mode: 'multiSelector', range: [['2024', '2025'], ['1月']], value: [1, 0] })
-    await nextTick()
+    await settle()
     task.setColumn(1, ['1月', '2月', '3月'], 2)
-    await nextTick()
+    await settle()
     expect(w.findAll('.van-picker-column')[1].findAll('.van-picker-column__item')).toHaveLength(3)
     await w.find('.van-picker__confirm').trigger('click')
     await flushPromises()
     await expect(task).resolves.toEqual({ value: [1, 2] })
 
     const again = showPicker({ range: ['a'] })
-    await nextTick()
+    await settle()
     await w.find('.van-picker__cancel').trigger('click')
     await expect(again).rejects.toThrow('showPicker:fail cancel')
   })
@@ -128,7 +143,7 @@ describe('FeedbackLayer: pickers', () => {
     const w = mountLayer()
     const p = showPicker({ mode: 'date', start: '2000-01-01', end: '2010-12-31', value: '2030-05-09', fields: 'month' })
     expect(feedbackState.overlays[0]).toMatchObject({ kind: 'date', selected: ['2010', '12'] })
-    await nextTick()
+    await settle()
     await w.find('.van-picker__confirm').trigger('click')
     await flushPromises()
     await expect(p).resolves.toEqual({ value: '2010-12' })
@@ -139,11 +154,11 @@ describe('FeedbackLayer: toast', () => {
   it('renders the slot: text toast, then loading in its place', async () => {
     const w = mountLayer()
     await showToast({ title: '已清空缓存！', icon: 'none', mask: true })
-    expect(w.find('.van-toast').text()).toBe('已清空缓存！')
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(w.find('.feedback-toast').text()).toBe('已清空缓存！')
+    expect(w.find('.feedback-toast-wrap--mask').exists()).toBe(true)
     showLoading({ title: '正在加载数据...' })
-    await nextTick()
-    expect(w.find('.van-toast .van-loading').exists()).toBe(true)
-    expect(w.find('.van-toast').text()).toBe('正在加载数据...')
+    await settle()
+    expect(w.find('.feedback-toast__spinner').exists()).toBe(true)
+    expect(w.find('.feedback-toast').text()).toBe('正在加载数据...')
   })
 })
