@@ -3,8 +3,9 @@ import App from './App.vue'
 import { createPlatform } from '@/platform/plugin'
 import { installRpx } from '@/platform/system'
 import { key, store } from '@/store'
+import { installComponents } from '@/components/register'
 
 // --rpx must be set before the first page lays out.
 installRpx()
 
-createApp(App).use(store, key).use(createPlatform()).mount('#app')
+createApp(App).use(store, key).use(createPlatform()).use(installComponents).mount('#app')

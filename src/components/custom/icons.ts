@@ -1,0 +1,37 @@
+// The kit's own icon set: small 24×24 line and solid glyphs drawn inline, so no icon font
+// has to load before a field or a list can show its state.
+import type { IconName } from './types'
+
+export interface GlyphPart {
+  d: string
+  /** 'fill' paints the shape, 'stroke' draws its outline; both in the glyph's colour. */
+  mode: 'fill' | 'stroke'
+  /** Drawn in white over the rest (the cross cut out of the clear glyph). */
+  knockout?: boolean
+}
+
+export const icons: Record<IconName, readonly GlyphPart[]> = {
+  clear: [
+    { d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z', mode: 'fill' },
+    { d: 'M8.5 8.5l7 7M15.5 8.5l-7 7', mode: 'stroke', knockout: true },
+  ],
+  eye: [
+    { d: 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z', mode: 'stroke' },
+    { d: 'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z', mode: 'stroke' },
+  ],
+  eyeHide: [
+    { d: 'M3 10c2.5 3.5 5.5 5 9 5s6.5-1.5 9-5', mode: 'stroke' },
+    { d: 'M12 15v3M6.5 13.5L5 16M17.5 13.5L19 16', mode: 'stroke' },
+  ],
+  loading: [{ d: 'M12 3a9 9 0 1 1-9 9', mode: 'stroke' }],
+  noData: [
+    { d: 'M3 10l3-6h12l3 6v10H3z', mode: 'stroke' },
+    { d: 'M3 10h5.5a3.5 3.5 0 0 0 7 0H21', mode: 'stroke' },
+  ],
+  star: [{ d: 'M12 2.5l2.9 6.2 6.8.8-5 4.7 1.3 6.7L12 17.6l-6 3.3 1.3-6.7-5-4.7 6.8-.8z', mode: 'fill' }],
+  line: [{ d: 'M5 12h14', mode: 'stroke' }],
+  back: [{ d: 'M15 4l-8 8 8 8', mode: 'stroke' }],
+  arrowRight: [{ d: 'M9 5l7 7-7 7', mode: 'stroke' }],
+  close: [{ d: 'M6 6l12 12M18 6L6 18', mode: 'stroke' }],
+  tick: [{ d: 'M5 12.5l4.5 4.5L19 7.5', mode: 'stroke' }],
+}

@@ -1,0 +1,38 @@
+// Screen facts the page-frame components read: the notch flag of the app state and the bars'
+// heights from the system information.
+import { computed, getCurrentInstance, type ComputedRef } from 'vue'
+import type { Store } from 'vuex'
+import { getSystemInfoSync, hasNotch } from '@/platform/system'
+
+/**
+ * Whether the screen has a notch: the `hasNotchInScreen` getter of the app state while a module
+ * provides it, else the platform's own answer. The store is the app's installed `$store`, so the
+ * kit doesn't pull every state module into each component that only wants this flag, and a
+ * component mounted without a store falls back quietly.
+ */
+export function useNotch(): ComputedRef<boolean> {
+  const store = getCurrentInstance()?.appContext.config.globalProperties.$store as Store<unknown> | undefined
+  return computed(() => {
+    const getters = store?.getters as Record<string, unknown> | undefined
+    if (getters && 'hasNotchInScreen' in getters) return Boolean(getters.hasNotchInScreen)
+    return hasNotch()
+  })
+}
+
+/** The status-bar height in px, as the system reports it now. */
+export function statusBarHeight(): number {
+  return getSystemInfoSync().statusBarHeight || 0
+}
+
+/** The bottom safe-area inset in px (0 when the system gives none). */
+export function bottomInset(): number {
+  return getSystemInfoSync().safeAreaInsets.bottom || 0
+}
+
+let belowStatusBar: string | null = null
+
+/** "top:" + the status-bar height + "px", read once for the app's run. */
+export function topBelowStatusBar(): string {
+  belowStatusBar ??= `top:${statusBarHeight()}px`
+  return belowStatusBar
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { usePageSlot, type PageLoadResult } from './usePageSlot'
+
+type Load = (page: number, rows: number) => Promise<PageLoadResult<number>>
+
+/** A load whose answers the test hands out one by one. */
+function controlled() {
+  const pending: Array<{ page: number; resolve: (r: PageLoadResult<number>) => void; reject: (e: unknown) => void }> = []
+  const load = vi.fn<Load>(
+    (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
+  )
+  return { load, pending }
+}
+
+const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('usePageSlot', () => {
+  it('pages on until a short page, then requests nothing more', async () => {
+    const load = vi.fn<Load>(async (page, rows) => ({ rows: rowsOf(page === 3 ? 2 : rows, (page - 1) * rows) }))
+    const slot = usePageSlot({ load, rows: 5 })
+    await slot.loadMore()
+    expect([slot.loadingType.value, slot.page.value, slot.data.value.length]).toEqual([0, 2, 5])
+    await slot.loadMore()
+    await slot.loadMore()
+    expect([slot.loadingType.value, slot.page.value, slot.data.value]).toEqual([2, 4, rowsOf(12)])
+    await slot.loadMore()
+    expect(load.mock.calls).toEqual([[1, 5], [2, 5], [3, 5]])
+  })
+
+  it('uses the configured 15 rows and ends at the total the service gives', async () => {
+    const load = vi.fn<Load>(async (_page, rows) => ({ rows: rowsOf(rows), total: 15 }))
+    const slot = usePageSlot({ load })
+    await slot.loadMore()
+    expect(load).toHaveBeenCalledWith(1, 15)
+    expect(slot.loadingType.value).toBe(2)
+  })
+
+  it('requests nothing while a page is on the way', async () => {
+    const { load, pending } = controlled()
+    const slot = usePageSlot({ load, rows: 2 })
+    const first = slot.loadMore()
+    expect(slot.loadingType.value).toBe(1)
+    await slot.loadMore()
+    expect(load).toHaveBeenCalledTimes(1)
+    pending[0]!.resolve({ rows: [1, 2] })
+    await first
+    expect(slot.loadingType.value).toBe(0)
+  })
+
+  it.each([
+    ['an accepted empty first page', async (p: ReturnType<typeof controlled>) => p.pending[0]!.resolve({ rows: [] }), 2],
+    ['a refused first page', async (p: ReturnType<typeof controlled>) => p.pending[0]!.resolve(null), 3],
+    ['a failed first page', async (p: ReturnType<typeof controlled>) => p.pending[0]!.reject(new Error('request:fail')), 3],
+  ])('%s ends in %s', async (_name, answer, state) => {
+    const c = controlled()
+    const slot = usePageSlot({ load: c.load, rows: 2 })
+    const done = slot.loadMore()
+    await answer(c)
+    await done
+    expect(slot.loadingType.value).toBe(state)
+    expect(slot.data.value).toEqual([])
+  })
+
+  it('a failed first page is requested again by the next load', async () => {
+    const load = vi.fn<Load>().mockRejectedValueOnce(new Error('request:fail')).mockResolvedValueOnce({ rows: [7] })
+    const slot = usePageSlot({ load, rows: 2 })
+    await slot.loadMore()
+    expect(slot.error.value).toBeInstanceOf(Error)
+    await slot.loadMore()
+    expect([slot.loadingType.value, slot.data.value, slot.error.value]).toEqual([2, [7], null])
+    expect(load.mock.calls).toEqual([[1, 2], [1, 2]])
+  })
+
+  it('a failed later page keeps the rows and retries the same page', async () => {
+    const load = vi
+      .fn<Load>()
+      .mockResolvedValueOnce({ rows: [1, 2] })
+      .mockRejectedValueOnce(new Error('request:fail'))
+      .mockResolvedValueOnce({ rows: [3] })
+    const slot = usePageSlot({ load, rows: 2 })
+    await slot.loadMore()
+    await slot.loadMore()
+    expect([slot.loadingType.value, slot.page.value, slot.data.value]).toEqual([0, 2, [1, 2]])
+    await slot.loadMore()
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect([slot.loadingType.value, slot.data.value]).toEqual([2, [1, 2, 3]])
+  })
+
+  it('a reload while a page is on the way ignores the old answer', async () => {
+    const { load, pending } = controlled()
+    const slot = usePageSlot({ load, rows: 2 })
+    const old = slot.loadMore()
+    const fresh = slot.reload()
+    expect(load).toHaveBeenCalledTimes(2)
+    pending[1]!.resolve({ rows: [10] })
+    await fresh
+    pending[0]!.resolve({ rows: [98, 99] })
+    await old
+    expect([slot.data.value, slot.page.value, slot.loadingType.value]).toEqual([[10], 2, 2])
+    // A late failure of the old request doesn't touch the fresh list either.
+    const again = controlled()
+    const s2 = usePageSlot({ load: again.load, rows: 2 })
+    const o2 = s2.loadMore()
+    s2.reset()
+    again.pending[0]!.reject(new Error('request:fail'))
+    await o2
+    expect([s2.loadingType.value, s2.error.value]).toEqual([0, null])
+  })
+
+  it('drops an answer that arrives after its scope is gone', async () => {
+    const { load, pending } = controlled()
+    const scope = effectScope()
+    const slot = scope.run(() => usePageSlot({ load, rows: 2 }))!
+    const done = slot.loadMore()
+    scope.stop()
+    pending[0]!.resolve({ rows: [1] })
+    await done
+    expect(slot.data.value).toEqual([])
+  })
+})

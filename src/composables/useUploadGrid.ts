@@ -1,0 +1,235 @@
+// The upload chain of the picture grids: pictures go up one at a time, each with its own
+// progress; the first failure stops the chain and marks that picture for a retry, which runs the
+// chain on from there. Only a picture with a stored name counts as uploaded, so a failed or
+// half-sent one is never handed to the host as done.
+import { ref, type Ref } from 'vue'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { uploadFile, type UploadTask } from '@/platform/http'
+import { previewImage, chooseImage, type ImageCrop, type ImageSource } from '@/platform/device/images'
+import { $emit } from '@/platform/events'
+
+/** One picture of a grid. */
+export interface UploadEntry {
+  /** What the host reads: the local path of a picked picture, the host's address, or the stored name once uploaded. */
+  url: string
+  /** The stored name of a picture the host gave ("" for picked pictures). */
+  urlBack: string
+  /** 0–100; host-given pictures start at 100. */
+  progress: number
+  /** The upload failed; the cell offers a retry. */
+  error: boolean
+  /** The parsed upload answer, once uploaded. */
+  result?: unknown
+  /** The stored name the upload answer gave. */
+  saveUrl?: string
+  /** What the cell shows (a local path before the upload, a file-host address after it). */
+  display: string
+  /** Stored on the server: given by the host, or uploaded in this grid. */
+  stored: boolean
+}
+
+/** A picture the host starts the grid with. */
+export interface GivenPicture {
+  url: string
+  urlBack?: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** Multipart part that carries the file. */
+  name: string
+  header: Record<string, string>
+  formData: Record<string, string>
+}
+
+export interface UploadGridOptions {
+  maxFileNumber: () => number
+  sourceType: () => ImageSource[]
+  crop?: ImageCrop
+  /** Where and how to send one picture, read when it is sent. */
+  request: () => UploadRequest
+  /** The address a stored name is shown from; none keeps showing the local picture. */
+  displayOf?: (storedName: string) => string
+  /** Runs after each picture is uploaded (the album grid adds it to the album). */
+  onUploaded?: (storedName: string) => void
+  /** Runs after a confirmed removal (the album grid deletes a stored picture). */
+  onRemoved?: (entry: UploadEntry) => void
+  emitChange: (entries: UploadEntry[]) => void
+  emitUploaded: (entries: UploadEntry[]) => void
+}
+
+/** Delay before a failed cell shows its retry overlay. */
+export const FAIL_OVERLAY_DELAY = 500
+
+interface V1Body {
+  status?: unknown
+  msg?: unknown
+  response?: unknown
+}
+
+function parseBody(text: string): V1Body | null {
+  try {
+    const v: unknown = JSON.parse(text)
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as V1Body) : null
+  } catch {
+    return null
+  }
+}
+
+/** Entries for pictures the host gives: stored already, shown at 100. */
+export function givenEntries(items: readonly GivenPicture[] | null | undefined): UploadEntry[] {
+  return (items ?? []).map((p) => ({
+    url: p.url,
+    urlBack: p.urlBack ?? '',
+    progress: 100,
+    error: false,
+    display: p.url,
+    stored: true,
+  }))
+}
+
+export function useUploadGrid(opts: UploadGridOptions): {
+  imgLists: Ref<UploadEntry[]>
+  updatting: Ref<boolean>
+  replace(entries: UploadEntry[]): void
+  choose(): Promise<void>
+  upload(from?: number): void
+  retry(index: number): void
+  remove(index: number): Promise<void>
+  preview(index: number): void
+  clearAllImgs(): void
+  /** Drops pending overlay timers (the grid is going away). */
+  dispose(): void
+} {
+  const imgLists = ref<UploadEntry[]>([])
+  const updatting = ref(false)
+  const timers = new Map<UploadEntry, ReturnType<typeof setTimeout>>()
+
+  function replace(entries: UploadEntry[]): void {
+    imgLists.value = entries
+  }
+
+  async function choose(): Promise<void> {
+    const free = opts.maxFileNumber() - imgLists.value.length
+    if (free < 1) return
+    let paths: string[]
+    try {
+      paths = (await chooseImage({ count: free, sourceType: opts.sourceType(), crop: opts.crop })).tempFilePaths
+    } catch {
+      return
+    }
+    // The grid may have been filled while the picker was open.
+    const room = opts.maxFileNumber() - imgLists.value.length
+    if (room < 1) return
+    for (const path of paths.slice(0, room)) {
+      imgLists.value.push({ url: path, urlBack: '', progress: 0, error: false, display: path, stored: false })
+    }
+    opts.emitChange(imgLists.value)
+  }
+
+  function end(): void {
+    hideLoading()
+    updatting.value = false
+  }
+
+  function fail(entry: UploadEntry): void {
+    end()
+    // The progress goes at once, so nothing reads a half-sent picture as done; the overlay follows.
+    entry.progress = 0
+    clearTimeout(timers.get(entry))
+    timers.set(
+      entry,
+      setTimeout(() => {
+        timers.delete(entry)
+        entry.error = true
+      }, FAIL_OVERLAY_DELAY),
+    )
+  }
+
+  async function run(from: number): Promise<void> {
+    for (let i = from; i < imgLists.value.length; i++) {
+      const entry = imgLists.value[i]!
+      if (entry.stored) continue
+      // A chain started again before the overlay came must not have it pop up mid-upload.
+      clearTimeout(timers.get(entry))
+      timers.delete(entry)
+      entry.error = false
+      const req = opts.request()
+      let task: UploadTask
+      let answer: { statusCode: number; data: string }
+      try {
+        task = uploadFile({ url: req.url, filePath: entry.url, name: req.name, header: req.header, formData: req.formData })
+        task.onProgressUpdate((p) => {
+          if (p.progress > 0) entry.progress = p.progress
+        })
+        answer = await task
+      } catch {
+        $emit('uploadFail', false)
+        void showToast({ title: '上传失败，请点击图片重试', icon: 'none' })
+        fail(entry)
+        return
+      }
+      const body = parseBody(answer.data)
+      if (!body) {
+        fail(entry)
+        return
+      }
+      const name = body.response
+      const ok = (body.status === 200 || body.status === '200') && typeof name === 'string' && name !== ''
+      if (!ok) {
+        $emit('uploadFail', false)
+        void showToast({ title: `上传失败 : ${typeof body.msg === 'string' ? body.msg : ''}`, icon: 'none' })
+        fail(entry)
+        return
+      }
+      entry.progress = 100
+      entry.url = name
+      entry.saveUrl = name
+      entry.result = body
+      entry.stored = true
+      if (opts.displayOf) entry.display = opts.displayOf(name)
+      opts.onUploaded?.(name)
+    }
+    end()
+    opts.emitUploaded(imgLists.value)
+  }
+
+  function upload(from = 0): void {
+    if (updatting.value) return
+    updatting.value = true
+    showLoading({ title: '图片上传中', mask: true })
+    void run(from)
+  }
+
+  function retry(index: number): void {
+    upload(index)
+  }
+
+  async function remove(index: number): Promise<void> {
+    const entry = imgLists.value[index]
+    if (!entry) return
+    const { confirm } = await showModal({ title: '提示', content: '确定要删除吗？' })
+    if (!confirm) return
+    const at = imgLists.value.indexOf(entry)
+    if (at < 0) return
+    imgLists.value.splice(at, 1)
+    opts.onRemoved?.(entry)
+  }
+
+  function preview(index: number): void {
+    const urls = imgLists.value.map((e) => e.display)
+    previewImage({ urls, current: index }).catch((err: unknown) => console.warn('preview failed', err))
+  }
+
+  function clearAllImgs(): void {
+    imgLists.value = []
+  }
+
+  function dispose(): void {
+    timers.forEach((t) => clearTimeout(t))
+    timers.clear()
+  }
+
+  return { imgLists, updatting, replace, choose, upload, retry, remove, preview, clearAllImgs, dispose }
+}
+
