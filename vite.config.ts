@@ -26,8 +26,19 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     rollupOptions: {
+      // The app, and the map web pages that its web view shows (they load nothing of the app's entry chunk).
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'static-map': fileURLToPath(new URL('./src/static/map/map.html', import.meta.url)),
+        'static-selectMap': fileURLToPath(new URL('./src/static/map/selectMap.html', import.meta.url)),
+        'static-addMap': fileURLToPath(new URL('./src/static/map/addMap.html', import.meta.url)),
+      },
       output: {
-        codeSplitting: { groups: subPackageGroups },
+        // A group takes only its own pages: with their dependencies it would swallow Vue and the
+        // platform, and the entry and the map pages would then load a sub-package's chunk.
+        codeSplitting: { groups: subPackageGroups, includeDependenciesRecursively: false },
+        // Shared code then lands in chunks of its own; keep module side effects in import order.
+        strictExecutionOrder: true,
       },
     },
   },

@@ -30,12 +30,13 @@ async function buildBare(): Promise<string> {
   return dir
 }
 
-/** Gzip bytes of the entry chunk's script and the style sheets index.html links. */
+/** Gzip bytes of what the first page needs before it runs: the entry script, the chunks it imports
+ * statically (index.html preloads them) and the style sheets index.html links. */
 async function entryGzipBytes(dir: string): Promise<number> {
   const html = await readFile(join(dir, 'index.html'), 'utf8')
   const refs = [
     ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]+href="([^"]+)"/g),
   ].map((m) => m[1])
   let total = 0
   for (const ref of refs) total += gzipSync(await readFile(join(dir, ref))).length

@@ -17,6 +17,9 @@ import { DemoStore } from './lib/store'
 import { registerCatalogue } from './routes/api'
 import { registerFileHost, registerStaticData, registerUpload } from './routes/files'
 import { registerHooks } from './routes/hooks'
+import { registerWebPages } from './routes/web'
+import { registerMapService } from './map/routes'
+import { installIm } from './im'
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 
@@ -182,6 +185,9 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   registerStaticData(app, join(HERE, 'static-data'))
   registerFileHost(app, { uploads: uploadsDir, shipped: join(HERE, 'files') })
   await registerUpload(app, services, uploadsDir)
+  registerMapService(app)
+  registerWebPages(app, join(HERE, 'web'))
+  const im = installIm(app, services)
   registerHooks(app, {
     services,
     faults,
@@ -189,6 +195,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     reset: async ({ tokens }) => {
       services.store.reset()
       seedImAccounts()
+      im.reset()
       for (const u of services.uploads) rmSync(join(uploadsDir, u.folder, u.name), { force: true })
       services.uploads.length = 0
       services.mails.length = 0
@@ -205,7 +212,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   return app
 }
 
-const OWN_PREFIXES = ['/core/', '/person/', '/company/', '/static-data/', '/files/', '/__standin/']
+const OWN_PREFIXES = ['/core/', '/person/', '/company/', '/static-data/', '/files/', '/map/', '/web/', '/__standin/']
 
 /** The app at "/": the built `dist/`, or Vite in middleware mode while developing. */
 async function registerAppHost(app: FastifyInstance, opts: ServerOptions, print: ((line: string) => void) | null) {
@@ -232,7 +239,14 @@ async function registerAppHost(app: FastifyInstance, opts: ServerOptions, print:
   }
   const dist = resolve(opts.dist ?? 'dist')
   if (existsSync(dist) && statSync(dist).isDirectory()) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'] })
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      index: ['index.html'],
+      // The web view shows our own pages (the map pages) in an opaque origin, so their module
+      // scripts and styles arrive as cross-origin loads; the built files are public anyway.
+      setHeaders: (res) => res.setHeader('Access-Control-Allow-Origin', '*'),
+    })
     return
   }
   print?.(`No built app in ${dist}: run "npm run build" first (the services answer all the same).`)

@@ -13,10 +13,15 @@ interface ImportMetaEnv {
   readonly VITE_DEV_HOST?: string
   readonly VITE_DEV_FILE_HOST?: string
   readonly VITE_IM_APP_ID?: string
+  /** Address of the IM service ("ws://…/im"); default "/im" on the page's own host. */
+  readonly VITE_IM_URL?: string
   readonly VITE_APP_SECRET?: string
   readonly VITE_REPORT_TO_ADDRESS?: string
   readonly VITE_MAP_BASE?: string
   readonly VITE_MAP_TOKEN?: string
+  readonly VITE_MAP_NAV_KEY?: string
+  readonly VITE_APPLE_MAPS_URL?: string
+  readonly VITE_FALLBACK_POSITION?: string
   /** Version name the app reports (update check, error report, about page). */
   readonly VITE_APP_VERSION?: string
   /** The app's id at the update service. */

@@ -279,6 +279,12 @@ const FILES: Record<keyof DemoData, string> = {
   ads: 'ads.json',
 }
 
+// Seed files that extend a list above: the job market beyond the demo employers.
+const MORE_FILES: Partial<Record<keyof DemoData, string[]>> = {
+  companies: ['marketCompanies.json'],
+  jobs: ['marketJobs.json'],
+}
+
 function readList(dir: string, file: string): Entry[] {
   const parsed: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'))
   if (!Array.isArray(parsed) || !parsed.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))) {
@@ -313,7 +319,9 @@ export function resolveDates<T>(value: T, now: number): T {
 /** Reads the seed files of a directory. The files are ours; a broken one stops the start with its name. */
 export function loadSeed(dir: string): DemoData {
   const data = {} as Record<keyof DemoData, Entry[]>
-  for (const key of Object.keys(FILES) as (keyof DemoData)[]) data[key] = readList(dir, FILES[key])
+  for (const key of Object.keys(FILES) as (keyof DemoData)[]) {
+    data[key] = [FILES[key], ...(MORE_FILES[key] ?? [])].flatMap((file) => readList(dir, file))
+  }
   return data as unknown as DemoData
 }
 

@@ -33,7 +33,7 @@ describe('every catalogue path', () => {
   it('answers empty pages in each form until it has rows, and refuses a change it cannot store', async () => {
     const employer = (await s.employerTokens(await s.signIn('13800000003')))[0]
     const person = await s.signIn('13800000001')
-    expect((await s.post('/core/api/ZhaoPin/GetNewJobSearch', { page: 2, pageSize: 10 }, person)).body.response).toEqual({
+    expect((await s.post('/core/api/ZhaoPin/NearbyJobList', { page: 2, pageSize: 10 }, person)).body.response).toEqual({
       data: [],
       dataCount: 0,
       pageSize: 10,

@@ -1,15 +1,20 @@
 import type { RouteDef } from '../lib/context'
+import { albumRoutes } from './albums'
+import { chatRoutes } from './chat'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { discoveryRoutes } from './discovery'
 import { interviewRoutes } from './interview'
+import { jobMarketRoutes } from './jobMarket'
 import { loginRoutes } from './login'
 import { merchantRoutes } from './merchant'
 import { myRoutes } from './my'
 import { personRoutes } from './person'
+import { qrLoginRoutes } from './qrLogin'
 import { resumeRoutes } from './resume'
 import { timRoutes } from './tim'
 import { zovRoutes } from './zov'
+import { zhaopinRoutes } from './zhaopin'
 
 /** Every catalogue path that has behaviour of its own; the others answer their class's default. */
 export const behaviourRoutes: RouteDef[] = [
@@ -21,7 +26,12 @@ export const behaviourRoutes: RouteDef[] = [
   ...myRoutes,
   ...interviewRoutes,
   ...timRoutes,
+  ...chatRoutes,
   ...zovRoutes,
   ...merchantRoutes,
   ...discoveryRoutes,
+  ...jobMarketRoutes,
+  ...zhaopinRoutes,
+  ...albumRoutes,
+  ...qrLoginRoutes,
 ]

@@ -29,6 +29,9 @@ export const settingList = [
   { key: 'reportToAddress', env: 'VITE_REPORT_TO_ADDRESS', default: 'alerts@example.invalid', about: 'recipient of the error-report mail' },
   { key: 'mapBase', env: 'VITE_MAP_BASE', default: '/map', host: true, about: 'public map service (web map, place search, static images)' },
   { key: 'mapToken', env: 'VITE_MAP_TOKEN', default: 'standin-map-token', about: 'access token of the map service' },
+  { key: 'mapNavKey', env: 'VITE_MAP_NAV_KEY', default: 'STDIN-00000-00000-00000-00000-00000', about: 'developer key of the navigation apps, sent as `referer` in route-plan links' },
+  { key: 'appleMapsUrl', env: 'VITE_APPLE_MAPS_URL', default: 'https://maps.apple.com', host: true, about: 'web link of the Apple map app' },
+  { key: 'fallbackPosition', env: 'VITE_FALLBACK_POSITION', default: '120.894,31.981', about: 'position fix "longitude,latitude" (GCJ-02) given when the browser has no location fix to offer; "none" for no fallback' },
 ] as const satisfies readonly SettingSpec[]
 
 type SettingKey = (typeof settingList)[number]['key']

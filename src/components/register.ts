@@ -25,6 +25,8 @@ import customTimePicker from './custom/customTimePicker.vue'
 import customTimePickerNow from './custom/customTimePickerNow.vue'
 import customTitle from './custom/customTitle.vue'
 import customTopBg from './custom/customTopBg.vue'
+import customUploadCut from './custom/customUploadCut.vue'
+import customUploadImages from './custom/customUploadImages.vue'
 import navBar from './nav/navBar.vue'
 import navBarPosition from './nav/navBarPosition.vue'
 import navList from './nav/navList.vue'
@@ -41,6 +43,8 @@ export const kitComponents = {
   'custom-fixed-bottom': customFixedBottom,
   'custom-top-bg': customTopBg,
   'custom-divider': customDivider,
+  'custom-upload-cut': customUploadCut,
+  'custom-upload-images': customUploadImages,
   'custom-loading': customLoading,
   'custom-no-data': customNoData,
   'custom-is-loading': customIsLoading,
@@ -78,6 +82,8 @@ declare module 'vue' {
     CustomSafearea: typeof customSafearea
     CustomFooter: typeof customFooter
     CustomFixedBottom: typeof customFixedBottom
+    CustomUploadCut: typeof customUploadCut
+    CustomUploadImages: typeof customUploadImages
     CustomTopBg: typeof customTopBg
     CustomDivider: typeof customDivider
     CustomLoading: typeof customLoading

@@ -171,6 +171,9 @@ export function useUploadGrid(opts: UploadGridOptions): {
       }
       const body = parseBody(answer.data)
       if (!body) {
+        // Told like a lost answer: the host gets its save button back and the user learns why.
+        $emit('uploadFail', false)
+        void showToast({ title: '上传失败，请点击图片重试', icon: 'none' })
         fail(entry)
         return
       }

@@ -2,6 +2,16 @@
 // getter, mutation and action is reached by its name alone and must be unique app-wide.
 import type { InjectionKey } from 'vue'
 import { createStore, useStore as useVuexStore, type ModuleTree, type Store } from 'vuex'
+import job from './modules/job'
+import company from './modules/company'
+import search from './modules/search'
+import login from './modules/login'
+import bus from './modules/bus'
+import conversation from './modules/conversation'
+import group from './modules/group'
+import user from './modules/user'
+import global from './modules/global'
+import ugc from './modules/ugc'
 
 /** The store's modules, in registration order. */
 export const moduleNames = [
@@ -44,7 +54,18 @@ export type ModuleRecord = Partial<Record<ModuleName, AppModule>>
 
 // Registered modules: adding one is one line here (`login,` with its import above). A module's
 // `state` must be a function, so that every store made by createAppStore starts fresh.
-const registered: ModuleRecord = {}
+const registered: ModuleRecord = {
+  login,
+  bus,
+  job,
+  company,
+  search,
+  conversation,
+  group,
+  user,
+  global,
+  ugc,
+}
 
 /** The given modules in the order of `moduleNames`, whatever order they were listed in. */
 export function orderModules(modules: ModuleRecord): ModuleTree<RootState> {

@@ -1,0 +1,215 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { effect, reactive } from 'vue'
+import WebSocket from 'ws'
+import { ImClient, type ImTransport, type SocketLike } from '../../src/platform/im/client'
+import { EVENT, IM_ERROR, ImError, type Conversation, type ImEventName, type Message } from '../../src/platform/im/types'
+import { testStandin, type TestStandin } from '../testSupport'
+
+const SEEKER = 'user10001'
+const EMPLOYER = 'com21001'
+
+const transport: ImTransport = (url) => new WebSocket(url) as unknown as SocketLike
+
+let s: TestStandin
+let base = ''
+const clients: ImClient[] = []
+const sigs = new Map<string, string>()
+
+beforeAll(async () => {
+  s = await testStandin()
+  await s.app.listen({ port: 0, host: '127.0.0.1' })
+  const address = s.app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  base = `ws://127.0.0.1:${port}/im`
+  // Signatures come from the core API, for the token's own identities only.
+  const seeker = await s.signIn('13800000001')
+  const recruiter = await s.signIn('13800000003')
+  for (const [userId, token] of [
+    [SEEKER, seeker],
+    [EMPLOYER, recruiter],
+  ]) {
+    const answer = await s.post('/core/api/Common/GetIMUserSign', { userId }, token)
+    sigs.set(userId, String(answer.body.response))
+  }
+})
+
+afterAll(async () => {
+  await s.close()
+})
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.logout()))
+  await s.post('/__standin/reset')
+})
+
+function client(): ImClient {
+  const c = new ImClient({ SDKAppID: 1400000001, url: base, transport, reconnectDelaysMs: [30], timeoutMs: 3000 })
+  clients.push(c)
+  return c
+}
+
+async function signedIn(userID: string): Promise<ImClient> {
+  const c = client()
+  await c.login({ userID, userSig: sigs.get(userID) ?? '' })
+  return c
+}
+
+function next<T = unknown>(c: ImClient, name: ImEventName): Promise<T> {
+  return new Promise((resolve) => {
+    const handler = (e: { data: unknown }) => {
+      c.off(name, handler)
+      resolve(e.data as T)
+    }
+    c.on(name, handler)
+  })
+}
+
+const row = (list: Conversation[], id: string) => list.find((c) => c.conversationID === id)
+
+describe('IM client against the loopback service', () => {
+  it('two identities exchange text and custom messages; unread counts and read marks change on both sides', async () => {
+    const seeker = await signedIn(SEEKER)
+    const employer = await signedIn(EMPLOYER)
+    const before = row((await employer.getConversationList()).data.conversationList, `C2C${SEEKER}`)?.unreadCount ?? 0
+
+    const text = seeker.createTextMessage({ to: EMPLOYER, conversationType: 'C2C', payload: { text: '您好，想了解一下岗位' } })
+    expect(text).toMatchObject({ flow: 'out', status: 'unSend', conversationID: `C2C${EMPLOYER}` })
+    const received = next<Message[]>(employer, EVENT.MESSAGE_RECEIVED)
+    await seeker.sendMessage(text)
+    expect(text.status).toBe('success')
+    expect(text.ID).not.toMatch(/^local-/)
+    const [got] = await received
+    expect(got).toMatchObject({ ID: text.ID, flow: 'in', conversationID: `C2C${SEEKER}`, payload: { text: '您好，想了解一下岗位' }, nick: '林晓雨' })
+
+    const card = employer.createCustomMessage({
+      to: SEEKER,
+      conversationType: 'C2C',
+      payload: { data: JSON.stringify({ JobId: '30001' }), description: 'apply', extension: '' },
+    })
+    const cardArrives = next<Message[]>(seeker, EVENT.MESSAGE_RECEIVED)
+    await employer.sendMessage(card)
+    expect((await cardArrives)[0]).toMatchObject({ type: 'TIMCustomElem', payload: { description: 'apply', data: '{"JobId":"30001"}' } })
+
+    const employerRow = row((await employer.getConversationList()).data.conversationList, `C2C${SEEKER}`)
+    expect(employerRow?.unreadCount).toBe(before + 1)
+    expect(employerRow?.lastMessage?.messageForShow).toBe('[自定义消息]')
+
+    // The employer reads: the seeker's held message turns read by the peer, the employer's count drops to 0,
+    // and state that holds the message (as the store does) sees the change without handling any event.
+    const held = reactive({ groups: [[text]] as Message[][] })
+    let shownAsRead = false
+    effect(() => {
+      shownAsRead = held.groups[0][0].isPeerRead
+    })
+    const peerRead = next<Message[]>(seeker, EVENT.MESSAGE_READ_BY_PEER)
+    const listAfterRead = next<Conversation[]>(employer, EVENT.CONVERSATION_LIST_UPDATED)
+    expect(text.isPeerRead).toBe(false)
+    await employer.setMessageRead({ conversationID: `C2C${SEEKER}` })
+    expect(row(await listAfterRead, `C2C${SEEKER}`)?.unreadCount).toBe(0)
+    expect((await peerRead).map((m) => m.ID)).toContain(text.ID)
+    expect(text.isPeerRead).toBe(true)
+    expect(shownAsRead).toBe(true)
+  })
+
+  it('a second login of one identity kicks the first out', async () => {
+    const first = await signedIn(SEEKER)
+    const kicked = next(first, EVENT.KICKED_OUT)
+    const notReady = next(first, EVENT.SDK_NOT_READY)
+    const second = await signedIn(SEEKER)
+    await kicked
+    await notReady
+    expect(first.getUserID()).toBe('')
+    await expect(first.getConversationList()).rejects.toMatchObject({ code: IM_ERROR.OFFLINE })
+    expect((await second.getConversationList()).data.conversationList.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['a made-up signature', SEEKER, 'forged-signature'],
+    ["another identity's signature", 'user10003', 'seeker'],
+  ])('refuses %s', async (_label, userID, sig) => {
+    const c = client()
+    const userSig = sig === 'seeker' ? (sigs.get(SEEKER) ?? '') : sig
+    await expect(c.login({ userID, userSig })).rejects.toMatchObject({ code: IM_ERROR.BAD_SIGNATURE })
+    expect(c.getUserID()).toBe('')
+    expect(c.isReady()).toBe(false)
+  })
+
+  it('reconnects after a dropped connection and keeps the state; sending while offline fails visibly', async () => {
+    const seeker = await signedIn(SEEKER)
+    const sent = seeker.createTextMessage({ to: EMPLOYER, conversationType: 'C2C', payload: { text: '断线前' } })
+    await seeker.sendMessage(sent)
+
+    const notReady = next(seeker, EVENT.SDK_NOT_READY)
+    await s.post('/__standin/im/drop', { userID: SEEKER })
+    await notReady
+    const offline = seeker.createTextMessage({ to: EMPLOYER, conversationType: 'C2C', payload: { text: '断线中' } })
+    await expect(seeker.sendMessage(offline)).rejects.toBeInstanceOf(ImError)
+    expect(offline.status).toBe('fail')
+
+    await next(seeker, EVENT.SDK_READY)
+    const page = await seeker.getMessageList({ conversationID: `C2C${EMPLOYER}`, count: 15 })
+    expect(page.data.messageList.at(-1)).toMatchObject({ ID: sent.ID, payload: { text: '断线前' } })
+    await seeker.sendMessage(offline)
+    expect(offline.status).toBe('success')
+  })
+
+  it('pages history oldest first with a cursor until completed', async () => {
+    const seeker = await signedIn(SEEKER)
+    const ids: string[] = []
+    let cursor = ''
+    let completed = false
+    let pages = 0
+    while (!completed && pages < 10) {
+      const { data } = await seeker.getMessageList({ conversationID: `C2C${EMPLOYER}`, nextReqMessageID: cursor, count: 5 })
+      const times = data.messageList.map((m) => m.time)
+      expect([...times].sort((a, b) => a - b)).toEqual(times)
+      ids.unshift(...data.messageList.map((m) => m.ID))
+      cursor = data.nextReqMessageID
+      completed = data.isCompleted
+      pages++
+    }
+    expect(completed).toBe(true)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids.length).toBeGreaterThan(10)
+    expect(pages).toBe(Math.ceil(ids.length / 5))
+  })
+
+  it('a blacklisted peer’s messages are kept but neither delivered nor counted', async () => {
+    const seeker = await signedIn(SEEKER)
+    const employer = await signedIn(EMPLOYER)
+    expect((await employer.addToBlacklist({ userIDList: [SEEKER] })).data).toEqual([SEEKER])
+    const unread = async () => row((await employer.getConversationList()).data.conversationList, `C2C${SEEKER}`)?.unreadCount
+    const before = await unread()
+    let delivered = false
+    employer.on(EVENT.MESSAGE_RECEIVED, () => (delivered = true))
+    const m = seeker.createTextMessage({ to: EMPLOYER, conversationType: 'C2C', payload: { text: '在吗' } })
+    await seeker.sendMessage(m)
+    expect(await unread()).toBe(before)
+    expect(delivered).toBe(false)
+    const history = await employer.getMessageList({ conversationID: `C2C${SEEKER}` })
+    expect(history.data.messageList.at(-1)?.ID).toBe(m.ID)
+    expect((await employer.removeFromBlacklist({ userIDList: [SEEKER] })).data).toEqual([])
+  })
+
+  it('seeds the demo job seeker and employer with every card kind, unread chats and a park chat', async () => {
+    const seeker = await signedIn(SEEKER)
+    const list = (await seeker.getConversationList()).data.conversationList
+    expect(row(list, `C2C${EMPLOYER}`)?.unreadCount).toBeGreaterThan(0)
+    expect(row(list, 'C2Ccom21002')?.unreadCount).toBeGreaterThan(0)
+    expect(row(list, 'C2Czov60001')?.unreadCount).toBeGreaterThan(0)
+    expect(row(list, `C2C${EMPLOYER}`)?.userProfile).toMatchObject({ nick: '周建国-星澜智能科技有限公司（演示）' })
+    const history = (await seeker.getMessageList({ conversationID: `C2C${EMPLOYER}`, count: 50 })).data.messageList
+    const kinds = new Set(history.filter((m) => m.type === 'TIMCustomElem').map((m) => (m.payload as { description: string }).description))
+    expect([...kinds].sort()).toEqual(['acceptVideoNotice', 'apply', 'job', 'joinVideoNotice', 'map', 'resume', 'sendVideoNotice'])
+    const job = history.find((m) => (m.payload as { description?: string }).description === 'job')
+    expect(JSON.parse((job?.payload as { data: string }).data)).toMatchObject({ JobName: 'Web前端开发工程师', Deal: '9000-14000', CreateTimeDes: expect.stringMatching(/^本次聊天开始于 /) })
+  })
+
+  it('the hook sends a message as another identity to a signed-in client', async () => {
+    const seeker = await signedIn(SEEKER)
+    const arrives = next<Message[]>(seeker, EVENT.MESSAGE_RECEIVED)
+    const res = await s.app.inject({ method: 'POST', url: '/__standin/im/send', payload: { from: 'com21002', to: SEEKER, text: '测试消息' } })
+    expect(res.statusCode).toBe(200)
+    expect((await arrives)[0]).toMatchObject({ conversationID: 'C2Ccom21002', flow: 'in', payload: { text: '测试消息' } })
+  })
+})

@@ -1,0 +1,118 @@
+import { v1Page } from '../lib/envelope'
+import { route, text, type RouteContext, type RouteDef } from '../lib/context'
+import type { Company, Job } from '../lib/store'
+
+// The stand-in has no device position: distances are measured from the home city's centre.
+const CITY_CENTRE = { latitude: 31.981, longitude: 120.864 }
+const EARTH_RADIUS_KM = 6378.137
+
+const isOpen = (job: Job) => job.PublishStatus === 1 && job.Status === 1
+
+function kmFromCentre(company: Company | undefined): number | '' {
+  const lat = Number(company?.Latitude)
+  const lng = Number(company?.Longitude)
+  if (!company?.Latitude || !company.Longitude || !Number.isFinite(lat) || !Number.isFinite(lng)) return ''
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a =
+    Math.sin((rad(lat) - rad(CITY_CENTRE.latitude)) / 2) ** 2 +
+    Math.cos(rad(lat)) * Math.cos(rad(CITY_CENTRE.latitude)) * Math.sin((rad(lng) - rad(CITY_CENTRE.longitude)) / 2) ** 2
+  return Math.round(2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(a)) * 10) / 10
+}
+
+/** A job row of the search lists: the job with its company's card facts. */
+export function searchRow(job: Job, company: Company | undefined) {
+  return {
+    JobId: job.JobId,
+    JobName: job.JobName,
+    MinSalary: job.MinSalary,
+    MaxSalary: job.MaxSalary,
+    WorkAreaName: job.WorkAreaName,
+    Edus: job.Edus,
+    Works: job.Works,
+    RefreshDate: job.RefreshDate,
+    Distance: kmFromCentre(company),
+    WelfareName: job.WelfareName,
+    IsTop: job.IsTop,
+    IsHot: job.IsHot,
+    JobType: job.JobType,
+    WorkType: job.WorkType,
+    ComType: company?.ComType ?? 0,
+    ComId: job.ComId,
+    CompanyName: company?.CompanyName ?? '',
+    ShortName: company?.ShortName ?? '',
+    VipLogo: company?.Logo ?? '',
+    Scale: company?.Scale ?? '',
+    Nature: company?.Nature ?? '',
+    IndustryName: company?.IndustryName ?? '',
+  }
+}
+
+// A filter value that is set: not empty, not "0" and not the "any" id -1.
+const setValue = (value: unknown): string => {
+  const t = text(value).trim()
+  return t === '' || t === '0' || t === '-1' ? '' : t
+}
+
+const matchesKeyword = (job: Job, company: Company | undefined, keyword: string) =>
+  !keyword || [job.JobName, job.PositionName, company?.CompanyName ?? '', company?.ShortName ?? ''].some((t) => t.includes(keyword))
+
+// A chosen place or position is an id path ("32,3206,320602"), several joined by "|"; a job matches
+// a choice when its own path runs through the choice's last id.
+const choicesOf = (paths: string) => paths.split('|').map((path) => path.split(',').filter(Boolean).at(-1) ?? '').filter(Boolean)
+const runsThrough = (path: string, choices: string[]) => choices.some((id) => path.split(',').includes(id))
+
+/** Open jobs matching the search record, pinned first, then the newest refreshed. */
+export function searchJobs(ctx: RouteContext) {
+  const { store } = ctx.services
+  const b = ctx.body
+  const keyword = text(b.keyword).trim()
+  const cityId = setValue(b.cityId)
+  const positionId = setValue(b.positionId)
+  const isHot = setValue(b.isHot)
+  const jobType = setValue(b.jobType)
+  const workType = setValue(b.workType)
+  const edus = setValue(b.edus)
+  const works = setValue(b.works)
+  const rows = store.data.jobs
+    .filter(isOpen)
+    .filter((job) => {
+      const company = store.company(job.ComId)
+      if (!matchesKeyword(job, company, keyword)) return false
+      if (cityId && !runsThrough(job.WorkAreaId, choicesOf(cityId))) return false
+      if (positionId && !runsThrough(job.PositionId, choicesOf(positionId))) return false
+      if (isHot && job.IsHot !== 1) return false
+      if (jobType && !job.JobType.split(',').includes(jobType)) return false
+      if (workType && String(job.WorkType) !== workType) return false
+      if (edus && String(job.Edus) !== edus) return false
+      if (works && String(job.Works) !== works) return false
+      return true
+    })
+    .sort((a, b) => b.IsTop - a.IsTop || b.RefreshDate.localeCompare(a.RefreshDate))
+    .map((job) => searchRow(job, store.company(job.ComId)))
+  return v1Page(rows, b)
+}
+
+/** The promoted lists of a keyword: pinned companies with one job, quick-hire jobs, and member companies' jobs. */
+export function searchOther(ctx: RouteContext) {
+  const { store } = ctx.services
+  const keyword = text(ctx.body.key).trim()
+  const rows = store.data.jobs
+    .filter(isOpen)
+    .filter((job) => keyword !== '' && matchesKeyword(job, store.company(job.ComId), keyword))
+    .map((job) => ({ job, company: store.company(job.ComId) }))
+  const top = rows.filter(({ job }) => job.IsTop === 1)
+  return {
+    // A company card with its one pinned job: the row already carries the company's facts.
+    TopJobList: top.map(({ job, company }) => searchRow(job, company)),
+    SpJobList: rows.filter(({ job }) => job.JobType === '5').map(({ job, company }) => searchRow(job, company)),
+    YTJobList: rows
+      .filter(({ job, company }) => (company?.VipType ?? 0) > 0 && job.IsTop !== 1)
+      .slice(0, 3)
+      .map(({ job, company }) => searchRow(job, company)),
+  }
+}
+
+export const jobMarketRoutes: RouteDef[] = [
+  route('apis', '/ZhaoPin/GetNewJobSearch', searchJobs),
+  route('apis', '/ZhaoPin/GetJobSearchOther', searchOther),
+]

@@ -1,0 +1,119 @@
+import { Refusal } from '../lib/envelope'
+import { requireOwn, route, text, type RouteContext, type RouteDef } from '../lib/context'
+import type { Company, Job } from '../lib/store'
+
+/** The person asking, when a job seeker's token came with the request; nobody otherwise. */
+function askingPerId(ctx: RouteContext, bodyPerId: unknown): string {
+  const own = ctx.identity?.kind === 'person' ? ctx.identity.PerId : ''
+  if (own) requireOwn(bodyPerId, own)
+  return own
+}
+
+const isOpen = (job: Job) => job.PublishStatus === 1 && job.Status === 1
+
+/** A job as the lists show it. */
+function jobItem(job: Job, company: Company | undefined) {
+  return {
+    JobId: job.JobId,
+    JobName: job.JobName,
+    MinSalary: job.MinSalary,
+    MaxSalary: job.MaxSalary,
+    WorkAreaName: job.WorkAreaName,
+    Edus: job.Edus,
+    Works: job.Works,
+    RefreshDate: job.RefreshDate,
+    WelfareName: job.WelfareName,
+    JobType: job.JobType,
+    WorkType: job.WorkType,
+    IsHot: job.IsHot,
+    IsTop: job.IsTop,
+    ComId: job.ComId,
+    CompanyName: company?.CompanyName ?? '',
+    ShortName: company?.ShortName ?? '',
+    VipLogo: company?.Logo ?? '',
+  }
+}
+
+/** One job with its company, and whether the asking job seeker applied for it or keeps it. */
+function getJob(ctx: RouteContext) {
+  const perId = askingPerId(ctx, ctx.body.perId)
+  const { store } = ctx.services
+  const job = store.job(text(ctx.body.jobId))
+  if (!job || !isOpen(job)) throw new Refusal('该职位不存在或已下线')
+  const company = store.company(job.ComId)
+  const recruiter = store.employer(job.CreateUserId)
+  const d = store.data
+  return {
+    ...jobItem(job, company),
+    ChatId: recruiter?.ChatId ?? '',
+    IsApply: perId && d.applications.some((a) => a.PerId === perId && a.JobId === job.JobId) ? 1 : 0,
+    IsFavor: perId && d.favourites.some((f) => f.PerId === perId && f.JobId === job.JobId) ? 1 : 0,
+    HeadNum: job.HeadNum,
+    Duty: job.Duty,
+    Qualification: job.Qualification,
+    JobDes: job.Duty,
+    Major: '',
+    WorkAddress: job.WorkAddress,
+    Tel: job.TelKeep ? job.Tel : '',
+    TelKeep: job.TelKeep,
+    ActivityJobId: '',
+    ComInfo: company
+      ? {
+          ComId: company.ComId,
+          CompanyName: company.CompanyName,
+          ShortName: company.ShortName,
+          Logo: company.Logo,
+          VipLogo: company.Logo,
+          Address: company.Address,
+          Latitude: company.Latitude,
+          Longitude: company.Longitude,
+          Mobile: company.Tel,
+        }
+      : {},
+    CustomerInfo: null,
+  }
+}
+
+/** The company page's record. */
+function getCompany(ctx: RouteContext) {
+  askingPerId(ctx, ctx.body.PerId)
+  const company = ctx.services.store.company(text(ctx.body.ComId))
+  if (!company) throw new Refusal('该企业不存在')
+  return {
+    ComId: company.ComId,
+    CompanyName: company.CompanyName,
+    ShortName: company.ShortName,
+    Logo: company.Logo,
+    VipLogo: company.Logo,
+    VipAppBanner: '',
+    ShortMemo: '',
+    Profile: company.Profile,
+    WelfareName: company.WelfareName,
+    Address: company.Address,
+    AreaName: company.AreaName,
+    Latitude: company.Latitude,
+    Longitude: company.Longitude,
+    SetYear: '',
+    RegCurrency: '',
+    CurrencyType: '',
+    Scale: company.Scale,
+    Nature: company.Nature,
+    IndustryName: company.IndustryName,
+    IsFollow: 0,
+    ComAlbumsList: [],
+  }
+}
+
+/** The open jobs of one company. */
+function getCompanyJobs(ctx: RouteContext) {
+  const { store } = ctx.services
+  const comId = text(ctx.body.ComId)
+  const company = store.company(comId)
+  return store.data.jobs.filter((j) => j.ComId === comId && isOpen(j)).map((j) => jobItem(j, company))
+}
+
+export const zhaopinRoutes: RouteDef[] = [
+  route('apis', '/ZhaoPin/GetJob', getJob),
+  route('apis', '/ZhaoPin/GetCompany', getCompany),
+  route('apis', '/ZhaoPin/GetCompanyJobs', getCompanyJobs),
+]

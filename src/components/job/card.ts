@@ -1,0 +1,69 @@
+// What the job cards show of a row, and what their taps do. The cards fetch nothing: opening
+// a job or a company goes through the store, which checks sign-in itself.
+import { FComLogo, FDeal, FDistance, FIndustryName, FNature, FScale, FWelfare, RefreshDate, formatJobInfo } from '@/common/filters'
+import { commitIfAny } from '@/store/modules/guarded'
+import { reactive } from 'vue'
+import { useStore } from '@/store'
+import type { JobItem, JobListOrigin } from './types'
+import { openedJobIds } from './visited'
+
+export const JOB_PAGE = '/pages/job/job'
+
+/** Origin labels of `job-list` by `jobType`. */
+export const ORIGIN_LABELS: Record<JobListOrigin, string> = { 0: '', 1: '速聘岗位', 2: '置顶推广' }
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+
+/** The salary text: both ends joined by "-" through `FDeal`. */
+export const salaryText = (item: JobItem): string => FDeal(`${String(item.MinSalary ?? '')}-${String(item.MaxSalary ?? '')}`)
+
+/** Area (last part), education and experience chips; no area chip without an area. */
+export const infoChips = (item: JobItem): string[] => {
+  const chips = FWelfare(formatJobInfo(item))
+  return Array.isArray(chips) ? chips : []
+}
+
+/** The refresh time text, "" without a date. */
+export const refreshText = (item: JobItem): string => (present(item.RefreshDate) ? RefreshDate(item.RefreshDate) : '')
+
+/** The distance text; nothing for no distance or 0. */
+export const distanceText = (item: JobItem): string => (present(item.Distance) && Number(item.Distance) !== 0 ? FDistance(item.Distance) : '')
+
+/** Size, then nature and industry when set. */
+export const companyFacts = (item: JobItem): string[] => {
+  const facts = [FScale(item.Scale)]
+  if (present(item.Nature)) facts.push(FNature(item.Nature))
+  if (present(item.IndustryName)) facts.push(String(FIndustryName(item.IndustryName) ?? ''))
+  return facts
+}
+
+/** The logo address; a text logo is drawn instead when the row has none. */
+export const logoAddress = (item: JobItem): string => FComLogo(item.VipLogo)
+export const hasLogo = (item: JobItem): boolean => typeof item.VipLogo === 'string' && item.VipLogo !== ''
+
+/** The taps of a card. */
+export function useJobCardTaps() {
+  const store = useStore()
+  const dispatch = (name: string, payload: unknown) => {
+    store.dispatch(name, payload).catch((err: unknown) => console.warn(`[job] ${name} failed:`, err))
+  }
+  // Rows a host passes as plain records don't re-render on `isClick`; the tapped ids do.
+  const tapped = reactive(new Set<string>())
+  return {
+    /** Visited look: marked by the host or tapped here. */
+    isVisited: (item: JobItem): boolean => item.isClick === true || tapped.has(String(item.JobId)),
+    /** Opens the job and marks the row visited at once, before the job page opens. */
+    openJob(item: JobItem) {
+      dispatch('toJob', { id: item.JobId, url: JOB_PAGE, getData: 'getJob' })
+      item.isClick = true
+      tapped.add(String(item.JobId))
+      const bus = store.state.bus as { bLink?: unknown } | undefined
+      const opened = openedJobIds(bus?.bLink)
+      const id = String(item.JobId)
+      if (!opened.includes(id)) commitIfAny(store, 'setBlink', [...opened, id])
+    },
+    openCompany(item: JobItem) {
+      dispatch('toCompany', { comId: item.ComId })
+    },
+  }
+}

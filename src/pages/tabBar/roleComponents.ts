@@ -1,0 +1,75 @@
+// The components the tab pages show for the active role. A tab whose component is not built
+// yet shows only its own header. Adding a component is one line in `loaders`, e.g.
+//   tabUserIndex: () => import('@/components/tabUser/tabUserIndex.vue'),
+import { defineAsyncComponent, type Component } from 'vue'
+
+export type TabName = 'index' | 'position' | 'find' | 'my'
+
+export type RoleComponentName =
+  | 'tabUserIndex'
+  | 'tabComIndex'
+  | 'tabUserPosition'
+  | 'tabComPosition'
+  | 'tabUserFind'
+  | 'tabComFind'
+  | 'tabUserMy'
+  | 'tabComMy'
+  /** The resume reminder of the my tab (`resumePercentage`, `openPopup()`). */
+  | 'ResumePerfectPopup'
+
+type Loader = () => Promise<Component | { default: Component }>
+
+const loaders: Partial<Record<RoleComponentName, Loader>> = {}
+
+/** Job seeker's and employer's component of each tab. */
+export const tabRoleComponents: Record<TabName, readonly [seeker: RoleComponentName, employer: RoleComponentName]> = {
+  index: ['tabUserIndex', 'tabComIndex'],
+  position: ['tabUserPosition', 'tabComPosition'],
+  find: ['tabUserFind', 'tabComFind'],
+  my: ['tabUserMy', 'tabComMy'],
+}
+
+/** What the tab pages call on the component they show; each is optional. */
+export interface RoleComponentApi {
+  /** Reload from the first page. */
+  refresh?: () => unknown
+  /** Load the next page, or the tab's data. */
+  getData?: () => unknown
+  /** The employer's job list. */
+  refreshJob?: () => unknown
+  /** The employer home's recommended rows. */
+  list?: unknown
+  /** The resume reminder. */
+  openPopup?: () => unknown
+}
+
+let replaced: Partial<Record<RoleComponentName, Component>> | null = null
+const made = new Map<RoleComponentName, Component>()
+
+/** Tests show their own components in place of the table; null goes back to it. */
+export function replaceRoleComponents(components: Partial<Record<RoleComponentName, Component>> | null): void {
+  replaced = components
+}
+
+/** The component of that name, or null while it is not built. */
+export function roleComponent(name: RoleComponentName): Component | null {
+  if (replaced) return replaced[name] ?? null
+  const existing = made.get(name)
+  if (existing) return existing
+  const load = loaders[name]
+  if (!load) return null
+  const component = defineAsyncComponent(load)
+  made.set(name, component)
+  return component
+}
+
+/** The role the tab pages draw for: 0 job seeker, 1 employer, null for any other value. */
+export function roleOf(positionType: unknown): 0 | 1 | null {
+  return positionType === 0 || positionType === 1 ? positionType : null
+}
+
+/** The tab's component for the role, or null (no role, or not built yet). */
+export function componentFor(tab: TabName, positionType: unknown): Component | null {
+  const role = roleOf(positionType)
+  return role === null ? null : roleComponent(tabRoleComponents[tab][role])
+}

@@ -1,0 +1,58 @@
+// The IM module (`TIM`): `TIM.create({ SDKAppID })` makes the client; `TIM.EVENT` and `TIM.TYPES`
+// name its events and record types. The app creates one client at start-up and holds it here, where
+// state modules reach it without a page.
+import { ImClient, type ImClientOptions } from './client'
+import { EVENT, TYPES } from './types'
+
+export * from './types'
+export { ImClient } from './client'
+export type { ImClientOptions, ImTransport, SocketLike, CreateMessageOptions } from './client'
+export { IM_PATH } from './protocol'
+
+export const TIM = {
+  /** Creates an IM client for the application id. */
+  create(opts: ImClientOptions): ImClient {
+    return new ImClient(opts)
+  },
+  EVENT,
+  TYPES,
+} as const
+
+export type TimModule = typeof TIM
+
+/** The operations of the client that the app's state calls (a fake can stand in for tests). */
+export type ImApi = Pick<
+  ImClient,
+  | 'login'
+  | 'logout'
+  | 'getConversationList'
+  | 'getConversationProfile'
+  | 'getMessageList'
+  | 'setMessageRead'
+  | 'createTextMessage'
+  | 'createCustomMessage'
+  | 'sendMessage'
+  | 'getMyProfile'
+  | 'updateMyProfile'
+  | 'getUserProfile'
+  | 'getBlacklist'
+  | 'addToBlacklist'
+  | 'removeFromBlacklist'
+  | 'on'
+  | 'off'
+>
+
+let current: ImApi | null = null
+
+/** Makes `client` the app's one IM client (start-up; tests pass a fake, or null to clear). */
+export function setImClient(client: ImApi | null): void {
+  current = client
+}
+
+/** The app's IM client; throws before start-up has created it. */
+export function getImClient(): ImApi {
+  if (!current) throw new Error('IM client not created: start-up creates it (setImClient in tests)')
+  return current
+}
+
+export default TIM

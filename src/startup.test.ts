@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h } from 'vue'
+import { createStore, type Module, type Store } from 'vuex'
+import { showToast } from '@/platform/feedback'
+import { EVENT, MSG_GRP_TIP, setImClient } from '@/platform/im'
+import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/im/testing'
+import { reLaunch } from '@/platform/page'
+import type { RootState } from '@/store'
+import conversation from '@/store/modules/conversation'
+import global from '@/store/modules/global'
+import group from '@/store/modules/group'
+import ugc from '@/store/modules/ugc'
+import user from '@/store/modules/user'
+import { createStartup, KICKED_OUT_TEXT, useServices } from './startup'
+
+let toastShown!: () => void
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(() => Object.assign(new Promise<void>((r) => (toastShown = r)), { ended: Promise.resolve() })),
+}))
+vi.mock('@/platform/page', async (orig) => ({
+  ...(await orig<typeof import('@/platform/page')>()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+}))
+
+interface Session {
+  token: string
+  userInfo: Record<string, unknown>
+  tokenCom: string
+}
+
+function makeStore(withSession = true): Store<RootState> {
+  const login: Module<Session, RootState> = {
+    state: () => ({ token: 't', userInfo: { PerId: '1' }, tokenCom: 'employer-token' }),
+    mutations: {
+      setLogout(state) {
+        state.token = ''
+        state.userInfo = {}
+      },
+    },
+  }
+  const job: Module<{ positionType: unknown }, RootState> = {
+    state: () => ({ positionType: 1 }),
+    mutations: { setPositionType: (state, v: unknown) => void (state.positionType = v) },
+    actions: { setPositionType: ({ commit }, v: unknown) => commit('setPositionType', v) },
+  }
+  return createStore<RootState>({ modules: { conversation, group, user, global, ugc, job, ...(withSession ? { login } : {}) } })
+}
+
+let im: FakeImClient
+
+// What a mounted component sees of the services.
+const seen: { setup?: ReturnType<typeof useServices>; properties: Record<string, unknown> } = { properties: {} }
+const Probe = defineComponent({
+  setup() {
+    seen.setup = useServices()
+  },
+  mounted() {
+    seen.properties = { ...this.$.appContext.config.globalProperties }
+  },
+  render: () => h('div'),
+})
+
+function start(store: Store<RootState>) {
+  const startup = createStartup({ store, im: im.asClient() })
+  const app = createApp(Probe)
+  app.use(startup)
+  return { app, startup }
+}
+
+beforeEach(() => {
+  im = new FakeImClient()
+  vi.mocked(reLaunch).mockClear()
+})
+
+afterEach(() => setImClient(null))
+
+describe('start-up wiring', () => {
+  it('on ready the flag is set at once, the lists follow when they come', async () => {
+    const store = makeStore()
+    let listCame!: (v: { data: { conversationList: ReturnType<typeof fakeConversation>[] } }) => void
+    im.getConversationList.mockReturnValueOnce(new Promise((r) => (listCame = r)))
+    im.getBlacklist.mockRejectedValueOnce(new Error('offline'))
+    start(store)
+    im.emit(EVENT.SDK_READY, {})
+    expect(store.getters.isSdkReady).toBe(true)
+    expect(store.getters.allConversation).toEqual([])
+    listCame({ data: { conversationList: [fakeConversation({ unreadCount: 2 })] } })
+    await vi.waitFor(() => expect(store.getters.totalUnreadCount).toBe(2))
+    expect(store.getters.myInfo).toEqual({ userID: 'me', nick: 'Me', avatar: '' })
+    im.emit(EVENT.SDK_NOT_READY, {})
+    expect(store.getters.isSdkReady).toBe(false)
+  })
+
+  it('kicked out: IM state reset, role and person sign-in cleared, employer token kept, toast, then the login page', async () => {
+    const store = makeStore()
+    start(store)
+    store.commit('updateAllConversation', [fakeConversation()])
+    store.commit('setMessageHelper', [])
+    im.emit(EVENT.KICKED_OUT, {})
+    expect(store.getters.allConversation).toEqual([])
+    expect(store.state.job).toEqual({ positionType: '' })
+    expect(store.state.login).toEqual({ token: '', userInfo: {}, tokenCom: 'employer-token' })
+    expect((store.state.ugc as { messageHelper: unknown[] }).messageHelper.map((r) => (r as { MType: number }).MType)).toEqual([12, 7, 10])
+    expect(showToast).toHaveBeenLastCalledWith({ title: KICKED_OUT_TEXT, icon: 'none' })
+    expect(reLaunch).not.toHaveBeenCalled()
+    toastShown()
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' }))
+  })
+
+  it('kicked out without the session module still resets and lands on the login page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const store = makeStore(false)
+    start(store)
+    im.emit(EVENT.KICKED_OUT, {})
+    toastShown()
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalled())
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"setLogout"'))
+    warn.mockRestore()
+  })
+
+  it('a received group tip is emitted on $bus; every received event reaches the state', async () => {
+    const store = makeStore()
+    const { startup } = start(store)
+    const heard: unknown[] = []
+    startup.bus.on('groupNameUpdate', (p: unknown) => heard.push(p))
+    store.commit('setMessageHelper', [{ MType: 8, MContent: '', total: 0 }])
+    im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ nick: '周', payload: { text: '在吗' } })])
+    expect(heard).toEqual([])
+    await vi.waitFor(() =>
+      expect((store.state.ugc as { messageHelper: Array<{ MContent: string }> }).messageHelper[0].MContent).toBe('周：在吗'),
+    )
+    im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ type: MSG_GRP_TIP, payload: { operationType: 3, newName: 'x' } })])
+    expect(heard).toEqual([{ operationType: 3, newName: 'x' }])
+  })
+
+  it('routes list, group and blacklist events into the state', () => {
+    const store = makeStore()
+    start(store)
+    im.emit(EVENT.CONVERSATION_LIST_UPDATED, [fakeConversation({ unreadCount: 1 })])
+    im.emit(EVENT.GROUP_LIST_UPDATED, [{ groupID: 'g1' }])
+    im.emit(EVENT.BLACKLIST_UPDATED, ['com9'])
+    expect(store.getters.totalUnreadCount).toBe(1)
+    expect(store.state.group).toMatchObject({ groupList: [{ groupID: 'g1' }] })
+    expect(store.state.user).toMatchObject({ blacklist: ['com9'] })
+  })
+
+  it('installs the shared services on every component and for <script setup>', () => {
+    const { app, startup } = start(makeStore())
+    app.mount(document.createElement('div'))
+    const names = ['$store', '$apis', '$mRouter', '$mUtils', '$mConfig', '$mAssets', '$mRoutes', '$filters', '$bus', '$type', 'TIM']
+    for (const name of names) expect(seen.properties[name], name).toBeDefined()
+    expect(seen.setup?.$bus).toBe(startup.bus)
+    expect(seen.setup?.$type.CONV_C2C).toBe('C2C')
+    expect(globalThis.$app).toBe(startup.im)
+    app.unmount()
+  })
+
+})

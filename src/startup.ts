@@ -1,0 +1,161 @@
+// Start-up wiring: the one IM client of the run with its events routed into the state, the
+// app-wide emitter `$bus`, the shared services on every page and component, and the router guard.
+// Installed as a plugin before the app mounts (`app.use(createStartup({ store }))` in main.ts).
+import { inject, type App, type InjectionKey } from 'vue'
+import type { Store } from 'vuex'
+import { $apis } from '@/apis'
+import { mAssets, type AppAssets } from '@/common/assets'
+import { mConfig, type AppConfig } from '@/common/config'
+import { $filters, type Filters } from '@/common/filters'
+import { $mRouter, installRouterGuard, type AppRouter } from '@/common/router'
+import { $mRoutes } from '@/common/routes'
+import { mUtils, type MUtils } from '@/common/tools'
+import { EventBus } from '@/platform/events'
+import { showToast } from '@/platform/feedback'
+import { EVENT, MSG_GRP_TIP, setImClient, TIM, TYPES, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform/im'
+import { reLaunch } from '@/platform/page'
+import type { RootState } from '@/store'
+import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
+import { watchUnreadBadges } from '@/store/modules/conversation'
+
+/** The shared services every page and component reaches as `this.$…` (or `useServices()`). */
+export interface SharedServices {
+  $store: Store<RootState>
+  $apis: typeof $apis
+  $mRouter: AppRouter
+  $mUtils: MUtils
+  $mConfig: AppConfig
+  $mAssets: AppAssets
+  $mRoutes: typeof $mRoutes
+  $filters: Filters
+  $bus: EventBus
+  $type: typeof TYPES
+  TIM: TimModule
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: Store<RootState>
+    $apis: typeof $apis
+    $mRouter: AppRouter
+    $mUtils: MUtils
+    $mConfig: AppConfig
+    $mAssets: AppAssets
+    $mRoutes: typeof $mRoutes
+    $filters: Filters
+    $bus: EventBus
+    $type: typeof TYPES
+    TIM: TimModule
+  }
+}
+
+declare global {
+  /** The IM client of the run, for code outside any page. */
+  var $app: ImApi | undefined
+  /** The IM module. */
+  var TIM: TimModule | undefined
+  /** The IM application id of the settings. */
+  var $sdkAppID: number | undefined
+}
+
+export const SERVICES_KEY: InjectionKey<SharedServices> = Symbol('services')
+
+const LOGIN_PAGE = '/pages/login/login'
+export const KICKED_OUT_TEXT = '此账号已在别处登录'
+
+/** Where the IM service listens: the setting VITE_IM_URL, else "/im" on the page's own host. */
+function imUrl(): string {
+  const setting = import.meta.env.VITE_IM_URL
+  if (setting) return setting
+  const scheme = location.protocol === 'https:' ? 'wss:' : 'ws:'
+  return `${scheme}//${location.host}/im`
+}
+
+const ignore = (what: string) => (err: unknown) => console.warn(`[startup] ${what} not loaded:`, err instanceof Error ? err.message : err)
+
+/** Routes the IM client's events into the state. */
+export function routeImEvents(im: ImApi, store: Store<RootState>, bus: EventBus): void {
+  im.on(EVENT.SDK_READY, () => {
+    im.getConversationList()
+      .then(({ data }) => store.commit('updateAllConversation', data.conversationList))
+      .catch(ignore('conversation list'))
+    im.getMyProfile()
+      .then(({ data }) => store.commit('updateMyInfo', data))
+      .catch(ignore('own profile'))
+    im.getBlacklist()
+      .then(({ data }) => store.commit('setBlacklist', data))
+      .catch(ignore('blacklist'))
+    // Not waiting for the lists: pages that wait for the flag may still find them empty.
+    store.commit('setSdkReady', true)
+  })
+  im.on(EVENT.SDK_NOT_READY, () => store.commit('setSdkReady', false))
+  im.on(EVENT.KICKED_OUT, () => {
+    // Clears the job seeker's sign-in and role; the employer's token and record stay.
+    void store.dispatch('resetStore')
+    void dispatchIfAny(store, 'setPositionType', '')
+    commitIfAny(store, 'setLogout')
+    commitIfAny(store, 'clearMessageHelper')
+    showToast({ title: KICKED_OUT_TEXT, icon: 'none' })
+      .then(() => reLaunch({ url: LOGIN_PAGE }))
+      .catch((err: unknown) => console.warn('[startup] login page not opened:', err instanceof Error ? err.message : err))
+  })
+  im.on(EVENT.MESSAGE_RECEIVED, (event: ImEvent<Message[]>) => {
+    for (const m of Array.isArray(event.data) ? event.data : []) {
+      const payload = m.payload as { operationType?: unknown }
+      if (m.type === MSG_GRP_TIP && payload && payload.operationType !== undefined) bus.emit('groupNameUpdate', payload)
+    }
+    void store.dispatch('onMessageEvent', event)
+  })
+  im.on(EVENT.CONVERSATION_LIST_UPDATED, (event: ImEvent<unknown>) => store.commit('updateAllConversation', event.data))
+  im.on(EVENT.GROUP_LIST_UPDATED, (event: ImEvent<unknown>) => store.commit('updateGroupList', event.data))
+  im.on(EVENT.BLACKLIST_UPDATED, (event: ImEvent<unknown>) => store.commit('updateBlacklist', event.data))
+  // Errors, network changes and the peer's read marks need nothing here: the client updates the
+  // read marks of the messages it handed out itself, and views follow them.
+}
+
+export interface StartupOptions {
+  store: Store<RootState>
+  /** The IM client; default one made with `TIM.create` for the settings' application id. */
+  im?: ImApi
+}
+
+/** The start-up plugin; `app.use(createStartup({ store }))` before mounting. */
+export function createStartup(opts: StartupOptions): { install(app: App): void; im: ImApi; bus: EventBus } {
+  const im = opts.im ?? TIM.create({ SDKAppID: mConfig.sdkAppID, url: imUrl() })
+  const bus = new EventBus()
+  return {
+    im,
+    bus,
+    install(app: App) {
+      setImClient(im)
+      globalThis.$app = im
+      globalThis.TIM = TIM
+      globalThis.$sdkAppID = mConfig.sdkAppID
+      const services: SharedServices = {
+        $store: opts.store,
+        $apis,
+        $mRouter,
+        $mUtils: mUtils,
+        $mConfig: mConfig,
+        $mAssets: mAssets,
+        $mRoutes,
+        $filters,
+        $bus: bus,
+        $type: TYPES,
+        TIM,
+      }
+      Object.assign(app.config.globalProperties, services)
+      app.provide(SERVICES_KEY, services)
+      routeImEvents(im, opts.store, bus)
+      app.onUnmount(watchUnreadBadges(opts.store))
+      installRouterGuard(opts.store)
+    },
+  }
+}
+
+/** The shared services in `<script setup>`. */
+export function useServices(): SharedServices {
+  const services = inject(SERVICES_KEY, null)
+  if (!services) throw new Error('[startup] shared services missing: install createStartup({ store }) on the app before mounting')
+  return services
+}

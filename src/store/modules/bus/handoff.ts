@@ -1,0 +1,95 @@
+// The loading hand-off: a list hands the tapped row to a data source, the loading page shows while
+// the record is fetched, and the detail page reads the record from `loadingOne`. Records of caching
+// sources are kept for the run, so a second opening skips the loading page.
+import type { Module } from 'vuex'
+import { navigateTo } from '@/platform/page'
+import type { RootState } from '../../index'
+import { dispatchIfAny } from '../guarded'
+
+export const LOADING_PAGE = '/pages/html/loading'
+
+/** The record a loading page hands to its target page. */
+export interface LoadingOne {
+  /** The job id, the product id, or "essay" + the contest id. */
+  id?: string | number
+  /** The target page, possibly with a query. */
+  url?: string
+  /** The fetched record the target shows. */
+  data?: unknown
+  /** Jobs only: already applied. */
+  isApply?: unknown
+  /** Contests only: the tapped item. */
+  params?: unknown
+  /** Mall products only: the merchant id. */
+  comId?: unknown
+  [field: string]: unknown
+}
+
+/** What `toLoading` is given: the tapped row with the key, the target page and the data source name. */
+export interface LoadingRequest {
+  id: string | number
+  url: string
+  /** The source: the action "getData_" + this is dispatched with the whole request. */
+  getData: string
+  [field: string]: unknown
+}
+
+export interface HandOffState {
+  loadingData: LoadingOne[]
+  loadingOne: LoadingOne
+  loadingJumpLink: boolean
+}
+
+/** Ids compare as texts: a row may carry the number 5 and the loading page the text "5". */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+}
+
+const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, err instanceof Error ? err.message : err)
+
+export const handoff: Module<HandOffState, RootState> = {
+  state: () => ({ loadingData: [], loadingOne: {}, loadingJumpLink: false }),
+  mutations: {
+    setToLoading(state, record: LoadingOne) {
+      state.loadingData.push(record)
+    },
+    setLoadingOne(state, record: LoadingOne) {
+      state.loadingOne = record
+    },
+    setLoadingJumpLink(state, ready: boolean) {
+      state.loadingJumpLink = ready
+    },
+  },
+  actions: {
+    setToLoading({ commit }, record: LoadingOne) {
+      commit('setToLoading', record)
+    },
+    setLoadingOne({ commit }, record: LoadingOne) {
+      commit('setLoadingOne', record)
+    },
+    setLoadingJumpLink({ commit }, ready: boolean) {
+      commit('setLoadingJumpLink', ready)
+    },
+
+    /** Opens a detail: at once with a cached record, else through the loading page and its data source. */
+    async toLoading({ state, commit }, row: LoadingRequest) {
+      const cached = state.loadingData.find((r) => sameId(r.id, row.id))
+      if (cached) {
+        commit('setLoadingOne', cached)
+        await navigateTo({ url: row.url }).catch((err: unknown) => warn('detail page not opened', err))
+        return
+      }
+      // A flag left up by an earlier hand-off must not move the new loading page on.
+      commit('setLoadingJumpLink', false)
+      navigateTo({ url: `${LOADING_PAGE}?id=${encodeURIComponent(String(row.id))}` }).catch((err: unknown) =>
+        warn('loading page not opened', err),
+      )
+      try {
+        await dispatchIfAny(this, `getData_${row.getData}`, row)
+      } catch (err) {
+        // The source tells the user; the loading page gives up on its own after a while.
+        warn(`source ${row.getData} failed`, err)
+      }
+    },
+  },
+}

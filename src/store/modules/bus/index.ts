@@ -1,0 +1,60 @@
+// The `bus` module: app-wide flags and caches. Each concern is a part file; the parts are merged
+// into one module here, and a name declared by two parts is an error at start-up.
+import type { Module, Store } from 'vuex'
+import { setVisitedJobs } from '@/common/dict'
+import type { RootState } from '../../index'
+import { dictionaries, type DictionariesState } from './dictionaries'
+import { guard, type GuardState } from './guard'
+import { handoff, type HandOffState } from './handoff'
+import { shared, type SharedState } from './shared'
+
+export type { DictionariesState, TreeField, TreeResult } from './dictionaries'
+export type { BackUrl, GuardState } from './guard'
+export type { HandOffState, LoadingOne, LoadingRequest } from './handoff'
+export { sameId, LOADING_PAGE } from './handoff'
+export type { SharedState } from './shared'
+
+export type BusState = DictionariesState & GuardState & HandOffState & SharedState
+
+// Part modules are typed over their own state; merged, each sees the whole bus state.
+type Part = Module<never, RootState>
+
+/** One module from parts; throws when two parts declare the same getter, mutation or action. */
+export function mergeParts<S>(parts: Record<string, Module<never, RootState>>): Module<S, RootState> {
+  const merged = { getters: {}, mutations: {}, actions: {} } as Record<'getters' | 'mutations' | 'actions', Record<string, unknown>>
+  const states: Array<() => object> = []
+  for (const [partName, part] of Object.entries(parts)) {
+    const state = part.state
+    if (typeof state === 'function') states.push(state as () => object)
+    for (const kind of ['getters', 'mutations', 'actions'] as const) {
+      for (const [name, fn] of Object.entries(part[kind] ?? {})) {
+        if (name in merged[kind]) throw new Error(`bus: ${kind.slice(0, -1)} "${name}" declared twice (part ${partName})`)
+        merged[kind][name] = fn
+      }
+    }
+  }
+  return {
+    state: () => Object.assign({}, ...states.map((make) => make())) as S,
+    ...(merged as Pick<Module<S, RootState>, 'getters' | 'mutations' | 'actions'>),
+  }
+}
+
+export const bus: Module<BusState, RootState> = mergeParts<BusState>({
+  dictionaries: dictionaries as unknown as Part,
+  guard: guard as unknown as Part,
+  handoff: handoff as unknown as Part,
+  shared: shared as unknown as Part,
+})
+
+/** Makes the tools' visited-job marks read and write the store's `bLink` (start-up calls this once). */
+export function connectVisitedJobs(store: Store<RootState>): void {
+  setVisitedJobs({
+    read: () => {
+      const state = store.state.bus as BusState | undefined
+      return state?.bLink ?? []
+    },
+    write: (ids) => store.commit('setBlink', ids),
+  })
+}
+
+export default bus

@@ -1,0 +1,547 @@
+// Instant messaging between job seekers and employers: the conversation list of the signed-in IM
+// identity, the one open conversation with its history in time groups, the job the open chat is
+// about, the unread totals, and the actions that open a chat, page its history, receive and send.
+import type { ActionContext, Module, Store } from 'vuex'
+import { imApis } from '@/apis/imApis'
+import { customKindOf, customPreview, encodeCustomPayload, jobCardTimes, readCustomRecord, type ChatJob } from '@/common/customMessage'
+import { decodeElement, formatTime, getDate, type RenderNode } from '@/common/imHelpers'
+import { showToast } from '@/platform/feedback'
+import { getImClient, MSG_CUSTOM, type Conversation, type ImEvent, type Message } from '@/platform/im'
+import { navigateTo, removeTabBarBadge, setTabBarBadge } from '@/platform/page'
+import { peekActivePageFramework } from '@/platform/page/active'
+import { setStorageSync } from '@/platform/storage'
+import type { RootState } from '../index'
+import { dispatchIfAny } from './guarded'
+
+/** A message as the state holds it: the client's record with its render nodes and time heading. */
+export interface ChatMessage extends Message {
+  virtualDom?: RenderNode[]
+  /** The time heading, which is also the group key. */
+  newtime?: string
+  /** Apply card: a resume card answered it. */
+  isDelivery?: boolean
+}
+
+/** Messages shown under one time heading. */
+export type MessageGroup = ChatMessage[]
+
+/** A row of the conversation list, with the formatted time the state adds. */
+export type ConversationRow = Conversation
+
+export interface ConversationState {
+  allConversation: ConversationRow[]
+  currentConversationID: string
+  currentConversation: Partial<ConversationRow>
+  currentMessageList: MessageGroup[]
+  nextReqMessageID: string
+  isCompleted: boolean
+  isLoading: boolean
+  chatJob: Partial<ChatJob>
+  updateJob: boolean
+  isOnChat: boolean
+  selector: string
+  infoTotal: number
+  isComLogin: boolean
+  checkoutConversationItem: Partial<ConversationRow>
+}
+
+export const CURRENT_CHAT_JOB_KEY = 'currentChatJob'
+export const HISTORY_PAGE_SIZE = 15
+/** The chat page opens this long after the first history request started. */
+export const OPEN_CHAT_DELAY = 200
+/** A received message of the shown chat is marked read this long after it came. */
+export const READ_MARK_DELAY = 1000
+/** The tab that carries the unread badge (the message tab). */
+export const MESSAGE_TAB_INDEX = 2
+
+const CHANGE_JOB_PAGE = '/pages/company/comChat/changeJob'
+const EMPLOYER_CHAT_PAGE = '/pages/company/comChat/chat'
+const SEEKER_CHAT_PAGE = '/pages/chat/chat'
+const PARK_CHAT_PAGE = '/pages/ecology/chat'
+const NETWORK_TEXT = '网络异常，请稍后再试!'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const hasFields = (value: unknown) => isRecord(value) && Object.keys(value).length > 0
+const isPark = (conversationID: unknown) => typeof conversationID === 'string' && conversationID.includes('zov')
+const unread = (c: ConversationRow) => (typeof c.unreadCount === 'number' && c.unreadCount > 0 ? c.unreadCount : 0)
+
+/** Removes the first occurrence of `prefix`-text (ids given with their conversation prefix). */
+const without = (text: unknown, part: string) => (typeof text === 'string' ? text.replace(part, '') : '')
+
+/** The badge text of an unread total: none at 0, "99+" above 99. */
+export function badgeText(total: number): string | null {
+  if (total <= 0) return null
+  return total > 99 ? '99+' : String(total)
+}
+
+/** Sets the app icon's number and the message tab's badge to an unread total. */
+export function applyUnreadBadges(total: number): void {
+  const nav = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> })
+  if (nav?.setAppBadge) {
+    const done = total > 0 ? nav.setAppBadge(total) : (nav.clearAppBadge?.() ?? nav.setAppBadge(0))
+    done.catch(() => undefined)
+  }
+  // Before the page framework is up (start-up, store tests) there is no tab bar to mark.
+  if (!peekActivePageFramework()) return
+  const text = badgeText(total)
+  if (text === null) removeTabBarBadge({ index: MESSAGE_TAB_INDEX })
+  else setTabBarBadge({ index: MESSAGE_TAB_INDEX, text })
+}
+
+/** Render nodes and time heading of a message. */
+function decorate(message: ChatMessage): ChatMessage {
+  message.virtualDom = decodeElement(message)
+  message.newtime = formatTime(message.time * 1000)
+  return message
+}
+
+/**
+ * Marks each apply card that a later resume card of the loaded history answers: the resume card's
+ * `extension` is the job's `JobId`, and the apply card's record names the same job.
+ */
+function markDeliveries(groups: MessageGroup[]): void {
+  const answered = new Set<string>()
+  const all = groups.flat()
+  for (let i = all.length - 1; i >= 0; i--) {
+    const m = all[i]
+    if (m.type !== MSG_CUSTOM) continue
+    const kind = customKindOf(m.payload)
+    if (kind === 'resume') {
+      const ext = (m.payload as { extension?: unknown }).extension
+      if (typeof ext === 'string' && ext) answered.add(ext)
+    } else if (kind === 'apply') {
+      const jobId = readCustomRecord(m.payload).JobId
+      m.isDelivery = jobId !== undefined && jobId !== null && answered.has(String(jobId))
+    }
+  }
+}
+
+/** The role of the signed-in user: an employer unless the active role is the job seeker (0). */
+function isEmployer(rootState: RootState): boolean {
+  const job = rootState.job
+  const role = isRecord(job) ? job.positionType : undefined
+  return !(role === 0 || role === '0')
+}
+
+/** The name a chat page shows for its peer. */
+function displayName(c: Partial<ConversationRow>): string {
+  if (c.type === 'C2C') return c.userProfile?.nick || c.userProfile?.userID || ''
+  if (c.type === 'GROUP') return c.groupProfile?.name || c.groupProfile?.groupID || ''
+  return '系统通知'
+}
+
+function openLater(url: string): void {
+  setTimeout(() => {
+    navigateTo({ url }).catch((err: unknown) => console.warn('[conversation] chat page not opened:', err instanceof Error ? err.message : err))
+  }, OPEN_CHAT_DELAY)
+}
+
+function messageHelperRows(rootState: RootState): Array<Record<string, unknown>> {
+  const ugc = rootState.ugc
+  const rows = isRecord(ugc) && Array.isArray(ugc.messageHelper) ? (ugc.messageHelper as unknown[]) : []
+  return rows.filter(isRecord).map((r) => ({ ...r }))
+}
+
+/** The preview of the newest message in its message-centre row. */
+function rowContent(m: ChatMessage, employerView: boolean): string {
+  let text: string
+  if (m.type === MSG_CUSTOM) text = customPreview(customKindOf(m.payload), employerView) ?? '[卡片消息]'
+  else text = String((m.payload as { text?: unknown }).text ?? '')
+  return `${m.nick ?? ''}：${text}`
+}
+
+type Ctx = ActionContext<ConversationState, RootState>
+
+// Bumped by every reset of the open conversation, so a history answer that comes after the chat was
+// closed or opened anew (even the same one) is dropped.
+const openings = new WeakMap<object, number>()
+const openingOf = (state: ConversationState) => openings.get(state) ?? 0
+
+export interface SendTextParams {
+  /** The text. */
+  params: string
+  /** Peer IM user id; default the open conversation's peer. */
+  toAccount?: string
+}
+
+export interface SendCustomParams {
+  /** The kind's record; a job card gets its two times written into it. */
+  params: Record<string, unknown>
+  /** The kind. */
+  description: string
+  extension?: string
+  toAccount?: string
+}
+
+export interface CheckoutParams {
+  /** "C2Ccom" and the employer's `ChatId`. */
+  ComChatId: string
+  /** "C2Cuser" and the job seeker's `ChatId`. */
+  PerChatId: string
+  jobId?: string | number
+  unreadCount?: number
+}
+
+export interface PushParams {
+  /** The peer's IM user id without its "user"/"com" prefix. */
+  id: string | number
+  /** 1 job seeker, 2 employer. */
+  idType?: number
+  message?: string
+  title?: string
+  type?: number
+}
+
+const initialState = (): ConversationState => ({
+  allConversation: [],
+  currentConversationID: '',
+  currentConversation: {},
+  currentMessageList: [],
+  nextReqMessageID: '',
+  isCompleted: false,
+  isLoading: false,
+  chatJob: {},
+  updateJob: false,
+  isOnChat: false,
+  selector: '',
+  infoTotal: 0,
+  isComLogin: false,
+  checkoutConversationItem: {},
+})
+
+export const conversationMutations = {
+  setCheckoutConversationItem(state: ConversationState, item: Partial<ConversationRow>) {
+    state.checkoutConversationItem = item
+  },
+  setIsComLogin(state: ConversationState, value: boolean) {
+    state.isComLogin = value
+  },
+  setInfoTotal(state: ConversationState, value: number) {
+    state.infoTotal = value
+  },
+  setSelector(state: ConversationState, value: string) {
+    state.selector = value
+  },
+  setIsOnChat(state: ConversationState, value: boolean) {
+    state.isOnChat = value
+  },
+  pushUpdateJob(state: ConversationState, value: boolean) {
+    state.updateJob = value
+  },
+  updateCurrentConversation(state: ConversationState, conversation: Partial<ConversationRow>) {
+    state.currentConversation = conversation
+    state.currentConversationID = conversation.conversationID ?? ''
+  },
+  /** Sets the chat job; one with fields is also stored for the chat page to restore. */
+  pushChatJob(state: ConversationState, job: Partial<ChatJob>) {
+    state.chatJob = job
+    if (hasFields(job)) setStorageSync(CURRENT_CHAT_JOB_KEY, job)
+  },
+  resetCurrentConversation(state: ConversationState) {
+    openings.set(state, openingOf(state) + 1)
+    state.currentConversationID = ''
+    state.currentConversation = {}
+    state.currentMessageList = []
+    state.nextReqMessageID = ''
+    state.isCompleted = false
+    state.isLoading = false
+  },
+  resetAllConversation(state: ConversationState) {
+    state.allConversation = []
+  },
+  /** The history request of the open conversation is running (or not). */
+  setHistoryLoading(state: ConversationState, value: boolean) {
+    state.isLoading = value
+  },
+  /** The paging cursor and completion of the open conversation's history. */
+  setHistoryPaging(state: ConversationState, paging: { nextReqMessageID: string; isCompleted: boolean }) {
+    state.nextReqMessageID = paging.nextReqMessageID
+    if (paging.isCompleted) state.isCompleted = true
+  },
+  /** The client's conversation list, with display times and card previews. */
+  updateAllConversation(state: ConversationState, list: ConversationRow[]) {
+    const rows = Array.isArray(list) ? list : []
+    for (const c of rows) {
+      const last = c.lastMessage
+      if (!last) continue
+      if (typeof last.lastTime === 'number' && Number.isFinite(last.lastTime)) last._lastTime = formatTime(last.lastTime * 1000)
+      if (last.type === MSG_CUSTOM) {
+        const preview = customPreview(customKindOf(last.payload), state.isComLogin)
+        if (preview !== null) last.messageForShow = preview
+      }
+    }
+    state.allConversation = rows
+  },
+  /** A history page (oldest first) goes in front of what is shown, grouped by time heading. */
+  unshiftMessageList(state: ConversationState, messages: ChatMessage[]) {
+    const groups = new Map<string, MessageGroup>()
+    for (const m of messages) {
+      decorate(m)
+      m.isDelivery = false
+      const key = m.newtime ?? ''
+      const group = groups.get(key)
+      if (group) group.push(m)
+      else groups.set(key, [m])
+    }
+    state.currentMessageList = [...groups.values(), ...state.currentMessageList]
+    markDeliveries(state.currentMessageList)
+  },
+  /** Messages of the open conversation that arrived, as one new group at the end. */
+  receiveMessage(state: ConversationState, messages: ChatMessage[]) {
+    if (!messages.length) return
+    messages.forEach(decorate)
+    state.currentMessageList = [...state.currentMessageList, messages]
+    markDeliveries(state.currentMessageList)
+  },
+  /** An own message, shown before its send completes; only in the conversation it goes to. */
+  sendMessage(state: ConversationState, message: ChatMessage) {
+    if (message.conversationID !== state.currentConversationID) return
+    message.virtualDom = decodeElement(message)
+    message.newtime = formatTime(message.time * 1000)
+    state.currentMessageList = [...state.currentMessageList, [message]]
+    markDeliveries(state.currentMessageList)
+  },
+}
+
+export const conversationGetters = {
+  haveChatJob: (state: ConversationState) => hasFields(state.chatJob),
+  allConversation: (state: ConversationState) => state.allConversation,
+  currentConversation: (state: ConversationState) => state.currentConversation,
+  currentMessageList: (state: ConversationState) => state.currentMessageList,
+  updateJob: (state: ConversationState) => state.updateJob,
+  notConversation: (state: ConversationState) => state.allConversation.length === 0,
+  toAccount: (state: ConversationState): string | undefined => {
+    const id = state.currentConversationID
+    if (id.startsWith('C2C')) return id.slice(3)
+    if (id.startsWith('GROUP')) return id.slice(5)
+    return undefined
+  },
+  /** The conversations' unread sum (the badges follow it through a store watcher). */
+  totalUnreadCount: (state: ConversationState) => state.allConversation.reduce((sum, c) => sum + unread(c), 0),
+  totalUnread: (state: ConversationState) => state.infoTotal + state.allConversation.reduce((sum, c) => sum + unread(c), 0),
+  totalUnreadConversation: (state: ConversationState) =>
+    state.allConversation.filter((c) => !isPark(c.conversationID)).reduce((sum, c) => sum + unread(c), 0),
+  totalUnreadConversationByZov: (state: ConversationState) =>
+    state.allConversation.filter((c) => isPark(c.conversationID)).reduce((sum, c) => sum + unread(c), 0),
+}
+
+function markRead(conversationID: string): void {
+  getImClient()
+    .setMessageRead({ conversationID })
+    .catch((err: unknown) => console.warn('[conversation] read mark not set:', err instanceof Error ? err.message : err))
+}
+
+/** Opens the conversation in the state: profile, first history page; resolves with the profile. */
+async function openConversation(ctx: Ctx, conversationID: string): Promise<Partial<ConversationRow>> {
+  markRead(conversationID)
+  const { data } = await getImClient().getConversationProfile(conversationID)
+  ctx.commit('updateCurrentConversation', data.conversation)
+  void ctx.dispatch('getMessageList')
+  return data.conversation
+}
+
+export const conversationActions = {
+  setIsComLogin({ commit }: Ctx, value: boolean) {
+    commit('setIsComLogin', value)
+  },
+  setInfoTotal({ commit }: Ctx, value: number) {
+    commit('setInfoTotal', value)
+  },
+  saveConversation(_ctx: Ctx, params: Record<string, unknown>) {
+    return imApis.saveConversation(params)
+  },
+  saveConversationCom(_ctx: Ctx, params: Record<string, unknown>) {
+    return imApis.saveConversationCom(params)
+  },
+
+  /** The job of a chat; `Status` 1 replaces the held chat job. Rejects when the request fails. */
+  async getChatJob({ commit }: Ctx, params: { ComChatId: string; PerChatId: string; UserType?: number }) {
+    const answer = await imApis.getChatJob({ ComChatId: params.ComChatId, PerChatId: params.PerChatId, UserType: params.UserType ?? 0 })
+    if (isRecord(answer) && answer.Status === 1) {
+      commit('pushUpdateJob', false)
+      commit('pushChatJob', isRecord(answer.Data) ? answer.Data : {})
+    }
+    return answer
+  },
+
+  /** Opens a chat between a job seeker and an employer, from either side. */
+  async checkoutConversation(ctx: Ctx, params: CheckoutParams) {
+    const employer = isEmployer(ctx.rootState)
+    const peer = employer ? params.PerChatId : params.ComChatId
+    ctx.commit('resetCurrentConversation')
+    const answer = await ctx.dispatch('getChatJob', {
+      ComChatId: without(params.ComChatId, 'C2Ccom'),
+      PerChatId: without(params.PerChatId, 'C2Cuser'),
+      UserType: employer ? 1 : 0,
+    })
+    if (employer && isRecord(answer) && answer.Status === -1) {
+      // The conversation has no job yet: the employer chooses one first.
+      await navigateTo({
+        url: `${CHANGE_JOB_PAGE}?fromResume=true&conversationID=${params.PerChatId}&unreadCount=${params.unreadCount ?? 0}`,
+      })
+      return
+    }
+    const conversation = await openConversation(ctx, peer)
+    const page = employer ? EMPLOYER_CHAT_PAGE : SEEKER_CHAT_PAGE
+    const name = encodeURIComponent(displayName(conversation))
+    openLater(`${page}?toAccount=${name}&type=${conversation.type ?? ''}&jobId=${params.jobId ?? ''}`)
+  },
+
+  /** Opens a service-park chat (no chat job). */
+  async checkoutConversationByZov(ctx: Ctx, params: { conversationID: string }) {
+    ctx.commit('resetCurrentConversation')
+    const conversation = await openConversation(ctx, params.conversationID)
+    const name = encodeURIComponent(displayName(conversation))
+    openLater(`${PARK_CHAT_PAGE}?toAccount=${name}&type=${conversation.type ?? ''}&chatId=${without(params.conversationID, 'C2Czov')}`)
+  },
+
+  /** Loads the next older history page of the open conversation. */
+  async getMessageList({ state, commit }: Ctx) {
+    if (state.isCompleted) {
+      void showToast({ title: '没有更多啦', icon: 'none', duration: 1500 })
+      return
+    }
+    if (state.isLoading) {
+      void showToast({ title: '你拉的太快了', icon: 'none', duration: 1000 })
+      return
+    }
+    const conversationID = state.currentConversationID
+    const opening = openingOf(state)
+    const stale = () => openingOf(state) !== opening || state.currentConversationID !== conversationID
+    const firstPage = state.nextReqMessageID === ''
+    commit('setHistoryLoading', true)
+    try {
+      const { data } = await getImClient().getMessageList({
+        conversationID,
+        nextReqMessageID: state.nextReqMessageID,
+        count: HISTORY_PAGE_SIZE,
+      })
+      // Another chat was opened meanwhile: this page belongs to none on screen.
+      if (stale()) return
+      const list = data.messageList as ChatMessage[]
+      const newest = firstPage ? list.at(-1) : state.currentMessageList.at(-1)?.at(-1)
+      commit('setHistoryPaging', { nextReqMessageID: data.nextReqMessageID, isCompleted: data.isCompleted })
+      commit('setSelector', newest ? `#${newest.ID}` : '')
+      commit('unshiftMessageList', list)
+      commit('setHistoryLoading', false)
+    } catch (err) {
+      console.warn('[conversation] history page not loaded:', err instanceof Error ? err.message : err)
+      if (stale()) return
+      // The request can be made again (pull again), rather than being stuck as "too fast".
+      commit('setHistoryLoading', false)
+      void showToast({ title: NETWORK_TEXT, icon: 'none' })
+    }
+  },
+
+  /** Every message event of the IM client: the message-centre row, and the open chat. */
+  async onMessageEvent(this: Store<RootState>, { state, getters, commit, rootState }: Ctx, event: ImEvent<ChatMessage[]>) {
+    const messages = Array.isArray(event?.data) ? event.data : []
+    const last = messages.at(-1)
+    if (last) {
+      const zov = isPark(last.conversationID)
+      const rows = messageHelperRows(rootState)
+      const row = rows.find((r) => r.MType === (zov ? 15 : 8))
+      if (row) {
+        row.CreateDate = getDate(last.time * 1000)
+        row.MContent = rowContent(last, state.isComLogin)
+        row.total = zov ? getters.totalUnreadConversationByZov : getters.totalUnreadConversation
+      }
+      await dispatchIfAny(this, 'updateMessageHelperByMessage', rows)
+    }
+    if (event?.name !== 'onMessageReceived' || !state.currentConversationID) return
+    const openID = state.currentConversationID
+    const kept = messages.filter((m) => m.conversationID === openID)
+    if (kept.some((m) => m.type === MSG_CUSTOM && ['apply', 'job'].includes(customKindOf(m.payload)))) commit('pushUpdateJob', true)
+    commit('receiveMessage', kept)
+    if (state.isOnChat && kept.some((m) => m.flow === 'in')) {
+      // Read only if the user is still in this chat when the mark is sent.
+      setTimeout(() => {
+        if (state.currentConversationID === openID && state.isOnChat) markRead(openID)
+      }, READ_MARK_DELAY)
+    }
+  },
+
+  /** Sends a text to the peer; true once sent. A blank text is refused with a toast and nothing else. */
+  async createTextMessage({ getters, commit }: Ctx, { params, toAccount }: SendTextParams): Promise<true | undefined> {
+    const text = typeof params === 'string' ? params : ''
+    if (!/[^ ]/.test(text)) {
+      void showToast({ title: '信息不能为空！', icon: 'none' })
+      return undefined
+    }
+    const im = getImClient()
+    const to = toAccount ?? (getters.toAccount as string | undefined) ?? ''
+    const message = im.createTextMessage({ to, conversationType: 'C2C', payload: { text } })
+    const sending = im.sendMessage(message)
+    commit('sendMessage', message)
+    imApis.IMCheckUserIsOnline({ userId: to }).catch(() => undefined)
+    try {
+      await sending
+      return true
+    } catch (err) {
+      // The message stays in the list, marked failed by the client (`status` "fail").
+      console.error('[conversation] text not sent:', err)
+      throw err
+    }
+  },
+
+  /** Sends a card to the peer; true once sent, false as the rejection otherwise. */
+  async createCustomMessage({ getters, commit }: Ctx, { params, description, extension = '', toAccount }: SendCustomParams): Promise<true> {
+    const record = isRecord(params) ? params : {}
+    if (description === 'job') {
+      Object.assign(record, jobCardTimes(getDate()))
+      commit('pushUpdateJob', true)
+    }
+    const to = toAccount ?? (getters.toAccount as string | undefined) ?? ''
+    let sending: Promise<unknown>
+    try {
+      const im = getImClient()
+      const message = im.createCustomMessage({ to, conversationType: 'C2C', payload: encodeCustomPayload(description, record, extension) })
+      sending = im.sendMessage(message)
+      commit('sendMessage', message)
+    } catch (err) {
+      console.error('[conversation] card not created:', err)
+      throw false
+    }
+    imApis.IMCheckUserIsOnline({ userId: to }).catch(() => undefined)
+    try {
+      await sending
+      return true
+    } catch (err) {
+      console.error('[conversation] card not sent:', err)
+      throw false
+    }
+  },
+
+  /** A push notice to the peer; nothing without a job seeker's sign-in. */
+  pushMessageToSingle({ rootGetters }: Ctx, p: PushParams) {
+    if (rootGetters.hasLogin !== true) return undefined
+    return imApis.pushMessageToSingle({
+      id: p.id,
+      idType: p.idType ?? 0,
+      message: p.message ?? '您有1条新消息',
+      title: p.title ?? 'Mirelan人才',
+      type: p.type ?? 0,
+    })
+  },
+}
+
+export const conversation: Module<ConversationState, RootState> = {
+  state: initialState,
+  getters: conversationGetters,
+  mutations: conversationMutations,
+  actions: conversationActions,
+}
+
+/** Keeps the app icon's number and the message tab's badge at the unread total. */
+export function watchUnreadBadges(store: Store<RootState>): () => void {
+  return store.watch(
+    (_state, getters) => (typeof getters.totalUnread === 'number' ? getters.totalUnread : 0),
+    (total) => applyUnreadBadges(total),
+    { immediate: true },
+  )
+}
+
+export default conversation

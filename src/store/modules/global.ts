@@ -1,0 +1,79 @@
+// Whether the IM client is ready, the call state, and `resetStore`, which empties the IM state
+// before the employer or park IM sign-in, when the account is signed in elsewhere and at sign-out.
+import type { Module } from 'vuex'
+import { showToast } from '@/platform/feedback'
+import type { RootState } from '../index'
+
+export interface RtcConfig {
+  userID?: string
+  userSig?: string
+  sdkAppID?: number
+}
+
+export interface CallData {
+  action: string
+  data: Record<string, unknown>
+}
+
+export interface GlobalState {
+  isSdkReady: boolean
+  rtcConfig: RtcConfig
+  isCalling: boolean
+  initTRTCCalling: boolean
+  callData: CallData
+  currentPage: string
+}
+
+export const globalMutations = {
+  setSdkReady(state: GlobalState, ready: boolean) {
+    state.isSdkReady = ready
+  },
+  setRtcConfig(state: GlobalState, config: RtcConfig) {
+    state.rtcConfig = config
+  },
+  setCalling(state: GlobalState, calling: boolean) {
+    state.isCalling = calling
+  },
+  setInitTRTCCalling(state: GlobalState, value: boolean) {
+    state.initTRTCCalling = value
+  },
+  setCallData(state: GlobalState, data: Partial<CallData>) {
+    state.callData = { ...state.callData, ...data }
+  },
+  setCurrentPage(state: GlobalState, page: string) {
+    state.currentPage = page
+  },
+  showToast(_state: GlobalState, opts: { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; duration?: number }) {
+    void showToast({ title: opts.title, icon: opts.icon ?? 'none', duration: opts.duration ?? 800 })
+  },
+}
+
+export const global: Module<GlobalState, RootState> = {
+  state: () => ({
+    isSdkReady: false,
+    rtcConfig: {},
+    isCalling: false,
+    initTRTCCalling: true,
+    callData: { action: '', data: {} },
+    currentPage: '',
+  }),
+  getters: {
+    isSdkReady: (state) => state.isSdkReady,
+    isCalling: (state) => state.isCalling,
+    rtcConfig: (state) => state.rtcConfig,
+    currentPage: (state) => state.currentPage,
+    callData: (state) => state.callData,
+  },
+  mutations: globalMutations,
+  actions: {
+    /** Empties the IM state: groups, own profile and blacklist, the open conversation, the list. */
+    resetStore({ commit }) {
+      commit('resetGroup')
+      commit('resetUser')
+      commit('resetCurrentConversation')
+      commit('resetAllConversation')
+    },
+  },
+}
+
+export default global

@@ -1,0 +1,152 @@
+// The job module: the active role, opening one job through the loading hand-off, the applied
+// flag of the open job and the persisted list of opened jobs.
+import type { Module } from 'vuex'
+import { $apis } from '@/apis'
+import { failureText, isRecord } from '@/apis/apis'
+import type { V1Result } from '@/apis/types'
+import type { JobItem } from '@/components/job/types'
+import { showModal } from '@/platform/feedback'
+import { navigateBack, navigateTo } from '@/platform/page'
+import type { RootState } from '../index'
+import { readPersisted, writePersisted } from '../persist'
+import { dispatchIfAny, passSignInGuard } from './guarded'
+
+/** The active role: 0 job seeker, 1 employer, "" none chosen, null to be chosen again. */
+export type PositionType = 0 | 1 | '' | null | (number & {}) | (string & {})
+
+/** The company block of a job record. */
+export interface JobComInfo {
+  ComId?: string | number
+  CompanyName?: string
+  ShortName?: string
+  Logo?: string
+  VipLogo?: string
+  Address?: string
+  Latitude?: string | number
+  Longitude?: string | number
+  Mobile?: string
+  [field: string]: unknown
+}
+
+/** One job as the job request answers it. */
+export interface JobDetail extends JobItem {
+  ChatId?: string
+  IsApply?: number | boolean
+  IsFavor?: number | boolean
+  HeadNum?: number | string
+  Duty?: string
+  Qualification?: string
+  JobDes?: string
+  Major?: string
+  WorkAddress?: string
+  Tel?: string
+  /** 0 hides the phone. */
+  TelKeep?: number
+  ActivityJobId?: string | number
+  ComInfo: JobComInfo
+  CustomerInfo?: Record<string, unknown> | null
+}
+
+/** What `toJob` and `getJob` are given. */
+export interface JobOpening {
+  id: string | number
+  /** The job page, "/pages/job/job". */
+  url: string
+  /** The data source action, "getJob". */
+  getData?: string
+  /** "1" from the job-fair pages; "0" when absent. */
+  source?: string
+}
+
+export interface JobState {
+  positionType: PositionType
+  isApply: boolean
+  jobBrowseRecords: JobDetail[]
+}
+
+/** Opened jobs kept: one entry per job, the oldest dropped first. */
+export const JOB_BROWSE_LIMIT = 100
+const LOADING_PAGE = '/pages/html/loading'
+
+const signedInPerId = (rootState: RootState): string | number => {
+  const login = rootState.login
+  const userInfo = isRecord(login) ? login.userInfo : undefined
+  const perId = isRecord(userInfo) ? userInfo.PerId : undefined
+  return typeof perId === 'string' || typeof perId === 'number' ? perId : ''
+}
+
+export const jobMutations = {
+  setPositionType(state: JobState, value: PositionType) {
+    state.positionType = value
+    writePersisted('positionType', value)
+  },
+  setIsApply(state: JobState, value: boolean) {
+    state.isApply = value
+  },
+  /** Adds an opened job at the end; an earlier entry of the same job is dropped, and the list is capped. */
+  setJobBrowseRecords(state: JobState, record: JobDetail) {
+    const id = String(record.JobId)
+    const list = state.jobBrowseRecords.filter((r) => String(r.JobId) !== id)
+    list.push(record)
+    state.jobBrowseRecords = list.slice(-JOB_BROWSE_LIMIT)
+    writePersisted('jobBrowseRecords', state.jobBrowseRecords)
+  },
+}
+
+export const job: Module<JobState, RootState> = {
+  state: () => ({
+    // The role has no fallback: 0 and null survive a restart as they are.
+    positionType: readPersisted('positionType'),
+    isApply: false,
+    jobBrowseRecords: readPersisted('jobBrowseRecords') as JobDetail[],
+  }),
+  mutations: jobMutations,
+  actions: {
+    setPositionType({ commit }, value: PositionType) {
+      commit('setPositionType', value)
+    },
+
+    /** Opens a job: sign-in guard, loading page, then the data source hands the record on. */
+    async toJob({ dispatch }, opening: JobOpening) {
+      if (!(await passSignInGuard(this, opening))) return
+      navigateTo({ url: `${LOADING_PAGE}?id=${encodeURIComponent(String(opening.id))}` }).catch((err: unknown) =>
+        console.warn('[job] loading page not opened:', err instanceof Error ? err.message : err),
+      )
+      try {
+        await (opening.getData && opening.getData !== 'getJob'
+          ? dispatchIfAny(this, opening.getData, opening)
+          : dispatch('getJob', opening))
+      } catch {
+        // getJob has told the user and left the loading page.
+      }
+    },
+
+    /** Fetches one job and hands it to the loading page; resolves with the answer envelope. */
+    async getJob({ commit, rootState }, opening: JobOpening) {
+      const source = opening.source ?? '0'
+      commit('setIsApply', false)
+      let answer: V1Result<JobDetail>
+      try {
+        answer = (await $apis.getJob({ jobId: opening.id, perId: signedInPerId(rootState), source })) as V1Result<JobDetail>
+        // An answer without the job record can't be shown: treat it as the failure it is.
+        if (!isRecord(answer.response)) throw answer
+      } catch (failure) {
+        void showModal({ title: failureText(failure), showCancel: false }).then(() =>
+          navigateBack().catch((err: unknown) => console.warn('[job] back failed:', err instanceof Error ? err.message : err)),
+        )
+        throw failure
+      }
+      const detail = answer.response
+      detail.ComInfo = { ...(isRecord(detail.ComInfo) ? detail.ComInfo : {}), ComId: detail.ComId }
+      const applied = detail.IsApply === true || Number(detail.IsApply) === 1
+      // The id is the one the loading page was opened with, so it can tell its own record.
+      await dispatchIfAny(this, 'setLoadingOne', { id: opening.id, url: opening.url, isApply: detail.IsApply, data: detail })
+      await dispatchIfAny(this, 'setLoadingJumpLink', true)
+      commit('setJobBrowseRecords', detail)
+      commit('setIsApply', applied)
+      return answer
+    },
+  },
+}
+
+export default job

@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { RequestOptions as HttpOptions, RequestResult } from '@/platform/http'
+import { setImClient, type ImApi } from '@/platform/im'
+import { setStorageSync } from '@/platform/storage'
+import { createAppStore } from '../index'
+import bus from './bus'
+import job from './job'
+import login, { AFTER_LOGIN_DELAY, IM_RELOGIN_DELAY } from './login'
+
+// The services: answers by path; a path without one gets no answer at all.
+type Answer = (body: Record<string, unknown>) => { statusCode?: number; data: unknown } | undefined
+let answers: Record<string, Answer> = {}
+const sent: Array<{ path: string; body: Record<string, unknown> }> = []
+vi.mock('@/platform/http', () => ({
+  request: async (opts: HttpOptions): Promise<RequestResult> => {
+    const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
+    const body = (opts.data ?? {}) as Record<string, unknown>
+    sent.push({ path, body })
+    const answer = answers[path]?.(body)
+    if (!answer) throw new Error('request:fail no answer')
+    return { statusCode: answer.statusCode ?? 200, data: answer.data, header: {} }
+  },
+}))
+
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn(async () => {}),
+  redirectTo: vi.fn(async () => {}),
+  reLaunch: vi.fn(async () => {}),
+  switchTab: vi.fn(async () => {}),
+  navigateBack: vi.fn(async () => {}),
+}))
+vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+const feedback = vi.hoisted(() => ({
+  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+}))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+
+const classic = (RtnData: unknown) => ({ data: { RtnCode: 1, RtnMsg: '', RtnData } })
+const v1 = (response: unknown, extra: object = {}) => ({ data: { success: true, status: 200, msg: '', response, ...extra } })
+const seeker = { PerId: 10001, ChatId: '10001', Status: 1, HeadPic: 'p.png', RealName: '演示' }
+
+const makeStore = () => createAppStore({ login, bus, job })
+
+beforeEach(() => {
+  answers = {}
+  sent.length = 0
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  setImClient(null)
+})
+
+describe('the job-seeker session test', () => {
+  it.each([
+    ['token and record', 'tok', { PerId: 1 }, true],
+    ['a token and an empty record', 'tok', {}, false],
+    ['a record and no token', '', { PerId: 1 }, false],
+  ])('with %s is %s', (_case, token, userInfo, expected) => {
+    const store = makeStore()
+    store.commit('setToken', token)
+    store.commit('setUserInfo', userInfo)
+    expect(store.getters.hasLogin).toBe(expected)
+  })
+})
+
+describe('getUser and getCoin', () => {
+  it('reject without a token, and with the failure when the request fails, so callers stop', async () => {
+    const store = makeStore()
+    await expect(store.dispatch('getUser')).rejects.toBe('token is null')
+    await expect(store.dispatch('getCoin')).rejects.toBe('token is null')
+    store.commit('setToken', 'tok')
+    answers['/Person/GetUserByAPP'] = () => ({ data: { RtnCode: 0, RtnMsg: '用户不存在', RtnData: null } })
+    await expect(store.dispatch('getUser')).rejects.toBe('用户不存在')
+    delete answers['/Person/GetUserByAPP']
+    await expect(store.dispatch('getCoin')).rejects.toBe('网络异常，请稍后再试!')
+  })
+
+  it('a failed user record ends the sign-in quietly: no home tab, no stored record', async () => {
+    vi.useFakeTimers()
+    const store = makeStore()
+    store.commit('setToken', 'tok')
+    store.commit('setPositionType', 0)
+    await store.dispatch('toLogin')
+    await vi.advanceTimersByTimeAsync(AFTER_LOGIN_DELAY * 2)
+    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(store.state.login).toMatchObject({ userInfo: {} })
+  })
+
+  it('getCoin copies only the balance into the held record', async () => {
+    const store = makeStore()
+    store.commit('setToken', 'tok')
+    store.commit('setUserInfo', { PerId: 1, HeadPic: 'http://x/p.png', Coin: 1 })
+    answers['/Person/GetUserByAPP'] = () => classic({ PerId: 1, HeadPic: 'p.png', Coin: 9 })
+    await store.dispatch('getCoin')
+    expect(store.state.login).toMatchObject({ userInfo: { HeadPic: 'http://x/p.png', Coin: 9 } })
+  })
+})
+
+describe('toLogin', () => {
+  it('completes a job seeker: record with the picture address, IM login as "user"+ChatId, home tab, first-run flag', async () => {
+    vi.useFakeTimers()
+    const logins: unknown[] = []
+    setImClient({ login: async (o: unknown) => (logins.push(o), { data: { repeatLogin: false } }) } as unknown as ImApi)
+    answers['/Person/GetUserByAPP'] = () => classic(seeker)
+    answers['/Common/GetIMUserSign'] = () => v1('sig-1')
+    const store = makeStore()
+    store.commit('setToken', 'tok')
+    store.commit('setPositionType', 0)
+    await store.dispatch('toLogin')
+    expect(store.state.login).toMatchObject({
+      perId: 10001,
+      userInfo: { oldHeadPic: 'p.png', HeadPic: expect.stringMatching(/\/PersonFile\/p\.png$/) },
+    })
+    expect(store.state.bus).toMatchObject({ isFirstTime: true })
+    await vi.advanceTimersByTimeAsync(AFTER_LOGIN_DELAY)
+    expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/tabBar/index' })
+    expect(logins).toEqual([{ userID: 'user10001', userSig: 'sig-1' }])
+  })
+
+  it('an IM login reported as repeated logs out and in again 200 ms later', async () => {
+    vi.useFakeTimers()
+    const calls: string[] = []
+    setImClient({
+      login: async () => (calls.push('login'), { data: { repeatLogin: calls.length === 1 } }),
+      logout: async () => (calls.push('logout'), { data: {} }),
+    } as unknown as ImApi)
+    answers['/Common/GetIMUserSign'] = () => v1('sig-1')
+    const store = makeStore()
+    const done = store.dispatch('timlogin', seeker)
+    await vi.advanceTimersByTimeAsync(IM_RELOGIN_DELAY - 1)
+    expect(calls).toEqual(['login', 'logout'])
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(calls).toEqual(['login', 'logout', 'login'])
+  })
+
+  it.each([
+    ['no role', ''],
+    ['a role to choose again', null],
+  ])('with %s opens the role page', async (_case, role) => {
+    const store = makeStore()
+    store.commit('setPositionType', role)
+    await store.dispatch('toLogin')
+    expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/userType' })
+  })
+
+  it('an employer without a bound account gets the reminder and the hand-off flag ends false', async () => {
+    answers['/Person/GetUserByAPP'] = () => classic(seeker)
+    answers['/Company/GetBindComByPerId'] = () => v1([])
+    const store = makeStore()
+    store.commit('setToken', 'tok')
+    store.commit('setPositionType', 1)
+    store.commit('setLoadingJumpLink', true)
+    await store.dispatch('toLogin')
+    expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' })
+    expect(store.state.bus).toMatchObject({ loadingJumpLink: false })
+  })
+})
+
+describe('sign-in forms', () => {
+  it('an SMS sign-in refused by the service shows its message', async () => {
+    vi.useFakeTimers()
+    answers['/Login/SMSLogin'] = () => ({ data: { success: false, status: 500, msg: '验证码错误', response: null } })
+    const store = makeStore()
+    const done = store.dispatch('loginByMobile', { Mobile: '13800000001', Code: '0000' })
+    const settled = expect(done).rejects.toMatchObject({ msg: '验证码错误' })
+    await vi.advanceTimersByTimeAsync(100)
+    await settled
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '验证码错误', icon: 'none', mask: true })
+    expect(feedback.hideLoading).toHaveBeenCalled()
+  })
+
+  it('checks the form before sending anything', async () => {
+    const store = makeStore()
+    await expect(store.dispatch('loginByMobile', { Mobile: '123', Code: '1234' })).rejects.toBe('手机号格式不正确')
+    await expect(store.dispatch('loginByAccount', { mobile: '13800000001', password: '123' })).rejects.toBe('请输入6位以上密码')
+    expect(sent).toEqual([])
+  })
+
+  it('an unregistered account goes to registration; with no picked role no role is recorded', async () => {
+    answers['/Login/PwdLogin'] = () => classic({ Status: 1, Token: 'tok-new' })
+    answers['/Person/GetUserByAPP'] = () => classic({ PerId: 10002, Status: 2 })
+    const store = makeStore()
+    // A sign-in was completed on this device before: registration starts at the role page.
+    store.commit('setIsFirstTime', true)
+    await expect(store.dispatch('loginByAccount', { mobile: '13800000002', password: 'Demo1234' })).resolves.toBeUndefined()
+    expect(store.state.login).toMatchObject({ token: 'tok-new', perId: 10002 })
+    expect(sent.map((s) => s.path)).not.toContain('/person/SetUserType')
+    expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/userType?isReg=true' })
+  })
+
+  it('a job seeker who picked the role before a restart is taken on to registration with it', async () => {
+    setStorageSync('isFirstTimeType', 0)
+    answers['/Login/PwdLogin'] = () => classic({ Status: 1, Token: 'tok-new' })
+    answers['/Person/GetUserByAPP'] = () => classic({ PerId: 10002, Status: 2 })
+    answers['/person/SetUserType'] = () => v1(null)
+    const store = makeStore()
+    await store.dispatch('loginByAccount', { mobile: '13800000002', password: 'Demo1234' })
+    expect(sent.find((s) => s.path === '/person/SetUserType')?.body).toEqual({ perId: 10002, userType: 0 })
+    expect(store.state.job).toMatchObject({ positionType: 0 })
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/register/register' })
+  })
+
+  it('a refused password shows the fixed text', async () => {
+    answers['/Login/PwdLogin'] = () => classic({ Status: 0, Msg: '用户名或密码错误' })
+    const store = makeStore()
+    await expect(store.dispatch('loginByAccount', { mobile: '13800000001', password: 'wrong-1' })).rejects.toMatchObject({ Status: 0 })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '用户名或密码错误！', icon: 'none', mask: true })
+  })
+})

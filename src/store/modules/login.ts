@@ -1,0 +1,573 @@
+// The job seeker's session: the person token and account record (both persisted), the sign-in
+// flows of every kind, the completion of a sign-in for the active role and the person's IM login.
+import type { ActionContext, Module, Store } from 'vuex'
+import { $apis } from '@/apis'
+import { describeFailure, failureText, isRecord, isV1Result } from '@/apis/apis'
+import { loginApis } from '@/apis/loginApis'
+import { personApis } from '@/apis/personApis'
+import { imApis } from '@/apis/imApis'
+import { comApis } from '@/apis/comApis'
+import type { BoundComAccount, UserInfo, V1Result } from '@/apis/types'
+import { checkRecord } from '@/common/checker'
+import { mConfig } from '@/common/config'
+import { getHeadPic } from '@/common/dict'
+import { comFComLogo } from '@/common/formatters'
+import { formRules } from '@/common/formRules'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { getImClient } from '@/platform/im'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page'
+import type { RootState } from '../index'
+import { readPersisted, writePersisted, type AnyRecord, type RoleValue } from '../persist'
+import { commitIfAny, dispatchIfAny } from './guarded'
+
+export const TOKEN_NULL = 'token is null'
+export const LOGIN_PAGE = '/pages/login/login'
+export const HOME_TAB = '/pages/tabBar/index'
+const ROLE_PAGE = '/pages/login/userType'
+const REG_ROLE_PAGE = '/pages/login/userType?isReg=true'
+const CHOICE_ACCOUNT_PAGE = '/pages/company/choiceAccount'
+/** Pages reached through the sign-in guard from a detail: after sign-in the user goes back past the login page. */
+const DETAIL_PAGES = ['/pages/job/job', '/pages/job/company', '/pages/activity/activityDetail']
+
+/** Pause before the tab bar is relabelled and the home tab opened after a sign-in. */
+export const AFTER_LOGIN_DELAY = 200
+/** Pause after the IM login before the message totals and the IM profile are reloaded. */
+export const AFTER_IM_LOGIN_DELAY = 400
+/** Pause between the IM logout and the new login after a repeated login. */
+export const IM_RELOGIN_DELAY = 200
+/** Pause before the refused SMS sign-in's message is shown. */
+const SMS_REFUSAL_DELAY = 100
+
+export interface LoginState {
+  token: string
+  userInfo: UserInfo
+  perId: string | number
+  /** The outside identity waiting to be bound to a phone number. */
+  uId: string
+  isAppleLogin: boolean
+  updateResume: boolean
+  /** true: the router guard replaces the page with the login page instead of opening it on top. */
+  forcedLogin: boolean
+}
+
+/** An outside sign-in answer (WeChat, Apple, binding). */
+interface OutsideAnswer {
+  Status?: number
+  Token?: string
+  PerId?: string | number
+  Data?: string
+  [field: string]: unknown
+}
+
+/** Where the push ids come from; the device push service installs it at start-up. */
+export interface PushIds {
+  /** The device push component's client id. */
+  clientId(): Promise<string>
+  /** The app's client id at the push service. */
+  appClientId(): Promise<string>
+}
+
+let pushIds: PushIds | null = null
+
+/** Installs the push id source `updateClientId` reads; null removes it. */
+export function setPushIds(source: PushIds | null): void {
+  pushIds = source
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+function warn(what: string, err: unknown): void {
+  console.warn(`[login] ${what}:`, typeof err === 'string' ? err : describeFailure(err))
+}
+
+/** Starts an action of another module without waiting; its failure is only logged. */
+function later(store: Store<RootState>, name: string, payload?: unknown): void {
+  dispatchIfAny(store, name, payload).catch((err: unknown) => warn(`${name} failed`, err))
+}
+
+/** A record that has at least one field. */
+function hasFields(value: unknown): boolean {
+  return isRecord(value) && Object.keys(value).length > 0
+}
+
+/** The stored role of the first-time page; the install module's field once it is registered. */
+function firstTimeType(rootState: RootState): RoleValue {
+  const install = rootState.install
+  if (isRecord(install) && 'isFirstTimeType' in install) return install.isFirstTimeType as RoleValue
+  return readPersisted('isFirstTimeType')
+}
+
+function positionType(rootState: RootState): RoleValue {
+  const job = rootState.job
+  if (isRecord(job) && 'positionType' in job) return job.positionType as RoleValue
+  return readPersisted('positionType')
+}
+
+function isFirstTime(rootState: RootState): unknown {
+  const bus = rootState.bus
+  return isRecord(bus) ? bus.isFirstTime : readPersisted('isFirstTime')
+}
+
+/** The record as the session keeps it: the stored picture name kept aside, the picture as an address. */
+export function withHeadPic(user: UserInfo): UserInfo {
+  return { ...user, oldHeadPic: user.HeadPic, HeadPic: getHeadPic(user.HeadPic) }
+}
+
+type Ctx = ActionContext<LoginState, RootState>
+
+/**
+ * The shared end of the password and SMS sign-ins: stores the token, then hands an unfinished
+ * account to registration or completes the sign-in. Resolves with the sign-in answer, or with
+ * nothing when registration takes over; rejects when the user record can't be fetched.
+ */
+async function finishSignIn({ commit, dispatch, rootState }: Ctx, token: unknown, answer: unknown) {
+  commit('setToken', typeof token === 'string' ? token : '')
+  let user: UserInfo | null
+  try {
+    user = await personApis.getUser({ Token: token })
+  } catch (err) {
+    warn('user record after sign-in not fetched', err)
+    throw failureText(err)
+  }
+  if (isRecord(user) && user.Status === 2) {
+    const userType = firstTimeType(rootState)
+    if (userType !== null) {
+      $apis.setUserType({ perId: user.PerId, userType }).catch((err: unknown) => warn('role not recorded', err))
+    }
+    await dispatch('toRegister', user.PerId)
+    return undefined
+  }
+  void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
+  return answer
+}
+
+/** The employer half of `toLogin`: the person record, then the bound company account. */
+async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit, rootState }: Pick<Ctx, 'dispatch' | 'commit' | 'rootState'>) {
+  let user: UserInfo
+  try {
+    user = (await dispatch('getUser')) as UserInfo
+  } catch (err) {
+    warn('employer sign-in stopped', err)
+    return
+  }
+  commit('setPerId', user.PerId)
+  if (user.Status !== 1) return
+  commit('setUserInfo', withHeadPic(user))
+  void dispatch('updateClientId')
+  let accounts: BoundComAccount[] = []
+  try {
+    const answer = await $apis.getBindComByPerId({ key: user.PerId ?? '' })
+    accounts = Array.isArray(answer.response) ? answer.response : []
+  } catch (err) {
+    warn('bound company accounts not fetched', err)
+  }
+  if (accounts.length === 0) {
+    await dispatchIfAny(store, 'setLoadingJumpLink', false)
+    void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' }).then(({ confirm }) => {
+      if (confirm) redirectTo({ url: CHOICE_ACCOUNT_PAGE }).catch((err: unknown) => warn('account chooser not opened', err))
+    })
+    await dispatchIfAny(store, 'setIsFirstTime', true)
+    return
+  }
+  commitIfAny(store, 'setComLoginTokens', accounts)
+  // The company chosen last stays chosen; the first account is only the default.
+  const comLogin = rootState.comLogin
+  const held = isRecord(comLogin) && typeof comLogin.tokenCom === 'string' ? comLogin.tokenCom : readPersisted('tokenCom')
+  const token = accounts.find((a) => a.Token === held)?.Token ?? accounts[0].Token
+  try {
+    await dispatchIfAny(store, 'setTokenCom', token)
+    const loginInfo = await comApis.getComLoginInfo({ key: token })
+    const record = isRecord(loginInfo.response) ? loginInfo.response : {}
+    const vip = await $apis.getComVipInfo({ comId: record.ComId })
+    const comInfo = { ...record, Logo: comFComLogo(record.Logo), ...(isRecord(vip.response) ? vip.response : {}) }
+    await dispatchIfAny(store, 'setComInfo', comInfo)
+    await dispatchIfAny(store, 'comTIMLogin', record)
+    later(store, 'changeTabBar')
+    setTimeout(() => {
+      switchTab({ url: HOME_TAB })
+        .then(() => commitIfAny(store, 'setIsInstall', true))
+        .catch((err: unknown) => warn('home tab not opened', err))
+    }, AFTER_LOGIN_DELAY)
+  } catch (err) {
+    warn('employer account not entered', err)
+  } finally {
+    await dispatchIfAny(store, 'setLoadingJumpLink', false)
+  }
+  await dispatchIfAny(store, 'setIsFirstTime', true)
+}
+
+export const loginMutations = {
+  setPerId(state: LoginState, perId: string | number | undefined) {
+    state.perId = perId ?? ''
+  },
+  setToken(state: LoginState, token: string) {
+    state.token = token
+    writePersisted('token', token)
+  },
+  setUserInfo(state: LoginState, user: UserInfo) {
+    state.userInfo = user
+    writePersisted('userInfo', user as AnyRecord)
+  },
+  setLogout(state: LoginState) {
+    state.token = ''
+    state.userInfo = {}
+    writePersisted('token', '')
+    writePersisted('userInfo', {})
+  },
+  setUId(state: LoginState, uId: string) {
+    state.uId = uId
+  },
+  setIsAppleLogin(state: LoginState, flag: boolean) {
+    state.isAppleLogin = flag
+  },
+  setUpdateResume(state: LoginState, flag: boolean) {
+    state.updateResume = flag
+  },
+}
+
+export const login: Module<LoginState, RootState> = {
+  state: () => ({
+    token: readPersisted('token'),
+    userInfo: readPersisted('userInfo') as UserInfo,
+    perId: '',
+    uId: '',
+    isAppleLogin: false,
+    updateResume: true,
+    forcedLogin: mConfig.forcedLogin,
+  }),
+
+  getters: {
+    hasLogin: (state) => state.token !== '' && hasFields(state.userInfo),
+    chatId: (state) => state.userInfo.ChatId,
+  },
+
+  mutations: loginMutations,
+
+  actions: {
+    setToken({ commit }, token: string) {
+      commit('setToken', token)
+    },
+    setUserInfo({ commit }, user: UserInfo) {
+      commit('setUserInfo', user)
+    },
+
+    /** The user record of the held token. Rejects without a token and when the request fails. */
+    async getUser({ state, commit }): Promise<UserInfo> {
+      if (!state.token) throw TOKEN_NULL
+      let user: UserInfo | null
+      try {
+        user = await personApis.getUser({ Token: state.token })
+      } catch (err) {
+        warn('user record not fetched', err)
+        throw failureText(err)
+      }
+      if (!isRecord(user)) throw failureText(null)
+      commit('setPerId', user.PerId)
+      return user
+    },
+
+    /** Refreshes the points balance of the held record. Rejects like `getUser`. */
+    async getCoin({ state, commit }): Promise<UserInfo> {
+      if (!state.token) throw TOKEN_NULL
+      let user: UserInfo | null
+      try {
+        user = await personApis.getUser({ Token: state.token })
+      } catch (err) {
+        warn('points not fetched', err)
+        throw failureText(err)
+      }
+      if (!isRecord(user)) throw failureText(null)
+      commit('setUserInfo', { ...state.userInfo, Coin: user.Coin })
+      return user
+    },
+
+    /** Password sign-in with {mobile, password} (the password already transformed). */
+    async loginByAccount(ctx, { mobile, password }: { mobile: string; password: string }) {
+      showLoading({ title: '请稍后...', mask: true })
+      const body = { Mobile: mobile, Password: password }
+      const failed = checkRecord(body, formRules.loginRule)
+      if (failed) {
+        hideLoading()
+        throw failed
+      }
+      let answer: OutsideAnswer | null
+      try {
+        answer = (await loginApis.pwdLogin(body)) as OutsideAnswer | null
+      } catch (err) {
+        // The signed client has shown its own toast.
+        throw failureText(err)
+      } finally {
+        hideLoading()
+      }
+      if (!isRecord(answer) || answer.Status !== 1) {
+        void showToast({ title: '用户名或密码错误！', icon: 'none', mask: true })
+        throw answer
+      }
+      return finishSignIn(ctx, answer.Token, answer)
+    },
+
+    /** SMS-code sign-in with {Mobile, Code}. */
+    async loginByMobile(ctx, { Mobile, Code }: { Mobile: string; Code: string }) {
+      showLoading({ title: '跳转中...', mask: true })
+      const body = { Mobile, Code, Source: '6' }
+      const failed = checkRecord(body, formRules.loginByMobile)
+      if (failed) {
+        hideLoading()
+        throw failed
+      }
+      let answer: V1Result<{ token?: string } | null>
+      try {
+        answer = (await loginApis.codeLogin(body)) as V1Result<{ token?: string } | null>
+      } catch (err) {
+        hideLoading()
+        if (isV1Result(err) && err.msg) {
+          // The answer's message says why (a wrong or stale code); the envelope has no `Data`.
+          const msg = err.msg
+          await delay(SMS_REFUSAL_DELAY)
+          void showToast({ title: msg, icon: 'none', mask: true })
+        }
+        throw err
+      }
+      hideLoading()
+      if (answer.status !== 200) {
+        await delay(SMS_REFUSAL_DELAY)
+        if (answer.msg) void showToast({ title: answer.msg, icon: 'none', mask: true })
+        throw answer
+      }
+      return finishSignIn(ctx, isRecord(answer.response) ? answer.response.token : undefined, answer)
+    },
+
+    /** Apple ID sign-in; `Code` is the Apple user id. Resolves with the answer (Status 0: bind a phone). */
+    async appleLogin({ commit, dispatch }, body: { Code: string }) {
+      showLoading({ title: '请稍后...', mask: true })
+      try {
+        const answer = (await loginApis.appleLogin(body)) as OutsideAnswer | null
+        if (answer?.Status === 1) {
+          commit('setToken', answer.Token ?? '')
+          void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
+        } else if (answer?.Status === 0) {
+          commit('setUId', body.Code)
+          commit('setIsAppleLogin', true)
+        }
+        return answer
+      } finally {
+        hideLoading()
+      }
+    },
+
+    /** WeChat sign-in with the authorisation code. Resolves with the answer (Status 0: bind a phone). */
+    async wXAppLogin({ commit, dispatch }, body: { Code: string }) {
+      showLoading({ title: '请稍后...', mask: true })
+      try {
+        const answer = (await loginApis.wXAppLogin(body)) as OutsideAnswer | null
+        if (answer?.Status === 1) {
+          commit('setToken', answer.Token ?? '')
+          void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
+        } else if (answer?.Status === 0) {
+          commit('setUId', typeof answer.Data === 'string' ? answer.Data : '')
+        }
+        return answer
+      } finally {
+        hideLoading()
+      }
+    },
+
+    /** Binds the waiting outside identity to a phone number; failures are the signed client's to show. */
+    async bindAccount({ commit, dispatch }, body: AnyRecord) {
+      try {
+        const answer = (await loginApis.bindAccount(body)) as OutsideAnswer | null
+        if (!isRecord(answer)) return
+        commit('setToken', answer.Token ?? '')
+        if (answer.PerId) await dispatch('toRegister', answer.PerId)
+        else await dispatch('toLogin')
+      } catch (err) {
+        warn('outside identity not bound', err)
+      }
+    },
+
+    /** Sign-in with the phone number WeChat shares; the page closes the indicator. */
+    async wXLogin({ commit, dispatch }, body: { AesIv: string; EncryptedData: string; Code: string }) {
+      showLoading({ title: '请稍后...', mask: true })
+      const answer = (await loginApis.wXLogin(body)) as unknown as OutsideAnswer | null
+      commit('setToken', answer?.Token ?? '')
+      if (answer?.PerId) {
+        await dispatch('toRegister', answer.PerId)
+        return undefined
+      }
+      void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
+      return answer
+    },
+
+    /** Hands an account whose registration is not finished to the registration pages. */
+    async toRegister({ commit, rootState }, perId: string | number) {
+      commit('setPerId', perId)
+      const go = (open: Promise<void>) => open.catch((err: unknown) => warn('registration not opened', err))
+      if (isFirstTime(rootState) === null) {
+        const userType = firstTimeType(rootState)
+        if (userType === 0) {
+          await dispatchIfAny(this, 'setPositionType', 0)
+          await go(navigateTo({ url: '/pages/register/register' }))
+        } else if (userType === 1) {
+          await go(navigateTo({ url: '/pages/register/regRecruiter' }))
+        }
+        return
+      }
+      await go(reLaunch({ url: REG_ROLE_PAGE }))
+    },
+
+    /** Completes a sign-in for the active role; `switchTab` false stays on the current page. */
+    async toLogin({ dispatch, commit, rootState }, switchToHome: boolean = true) {
+      const role = positionType(rootState)
+      if (role === '' || role === null) {
+        await reLaunch({ url: ROLE_PAGE }).catch((err: unknown) => warn('role page not opened', err))
+        return
+      }
+      setTimeout(() => later(this, 'changeTabBar'), AFTER_LOGIN_DELAY)
+      if (role === 0) {
+        let user: UserInfo
+        try {
+          user = (await dispatch('getUser')) as UserInfo
+        } catch (err) {
+          warn('job seeker sign-in stopped', err)
+          return
+        }
+        commit('setPerId', user.PerId)
+        if (user.Status === 1) {
+          commit('setUserInfo', withHeadPic(user))
+          commit('setUpdateResume', true)
+          later(this, 'getPersonDetail', { PerId: user.PerId })
+          later(this, 'getPcCenterPerData', { perId: user.PerId })
+          void dispatch('timlogin', user)
+          void dispatch('updateClientId')
+          setTimeout(() => {
+            later(this, 'changeTabBar')
+            if (switchToHome) {
+              switchTab({ url: HOME_TAB })
+                .then(() => commitIfAny(this, 'setIsInstall', true))
+                .catch((err: unknown) => warn('home tab not opened', err))
+            }
+          }, AFTER_LOGIN_DELAY)
+          await dispatchIfAny(this, 'setIsFirstTime', true)
+        } else if (user.Status === 2) {
+          await reLaunch({ url: REG_ROLE_PAGE }).catch((err: unknown) => warn('role page not opened', err))
+        }
+        return
+      }
+      if (role === 1) await finishEmployerSignIn(this, { dispatch, commit, rootState })
+    },
+
+    /** The person part of a sign-in for a recruiter who has just registered. */
+    async toLoginByComPer({ dispatch, commit, getters }) {
+      let user: UserInfo
+      try {
+        user = (await dispatch('getUser')) as UserInfo
+      } catch (err) {
+        hideLoading()
+        warn('recruiter sign-in stopped', err)
+        return
+      }
+      commit('setPerId', user.PerId)
+      if (user.Status !== 1) return
+      commit('setUserInfo', withHeadPic(user))
+      commit('setUpdateResume', true)
+      later(this, 'getPersonDetail', { PerId: user.PerId })
+      later(this, 'getPcCenterPerData', { perId: user.PerId })
+      void dispatch('updateClientId')
+      await delay(AFTER_LOGIN_DELAY)
+      if (getters.hasLogin === true) {
+        hideLoading()
+        // A restart runs the launch routine, which enters the employer role.
+        window.location.reload()
+        return
+      }
+      await dispatch('toLogin').finally(() => hideLoading())
+    },
+
+    /** The person's IM login as "user" + `ChatId`; failures are logged only. */
+    async timlogin(_ctx, user: UserInfo | null | undefined) {
+      if (!hasFields(user) || !user) return
+      const userID = `user${String(user.ChatId ?? '')}`
+      await dispatchIfAny(this, 'setIsComLogin', false)
+      try {
+        const sign = await imApis.getUserSig({ userId: userID })
+        if (!isRecord(sign) || !sign.success || typeof sign.response !== 'string') return
+        const userSig = sign.response
+        const im = getImClient()
+        const result = await im.login({ userID, userSig })
+        setTimeout(() => {
+          later(this, 'getMessageTotal')
+          later(this, 'updateMyProfile')
+        }, AFTER_IM_LOGIN_DELAY)
+        if (result.data.repeatLogin) {
+          await im.logout()
+          await delay(IM_RELOGIN_DELAY)
+          await im.login({ userID, userSig })
+        }
+      } catch (err) {
+        warn('IM login failed', err)
+      }
+    },
+
+    /** Reports the device's push ids with the person's id 200 ms later; the answer is not used. */
+    async updateClientId({ state }) {
+      await delay(AFTER_LOGIN_DELAY)
+      if (!pushIds) {
+        console.info('[login] no push service on this device: push ids not reported')
+        return
+      }
+      try {
+        const [JobClientId, PushClientId] = await Promise.all([pushIds.clientId(), pushIds.appClientId()])
+        const PerId = state.perId || state.userInfo.PerId || ''
+        await personApis.updateClientId({ JobClientId, PerId, PushClientId })
+      } catch (err) {
+        warn('push ids not reported', err)
+      }
+    },
+
+    /** The re-login answer: the person's sign-in ends and the login page opens. */
+    async reLogin({ commit }) {
+      commit('setLogout')
+      await reLaunch({ url: LOGIN_PAGE }).catch((err: unknown) => warn('login page not opened', err))
+    },
+
+    getBindStatus(_ctx, body: AnyRecord) {
+      return loginApis.getBindStatus(body)
+    },
+    closeBind(_ctx, body: AnyRecord) {
+      return loginApis.closeBind(body)
+    },
+    qRLogin(_ctx, body: AnyRecord) {
+      return loginApis.qRLogin(body)
+    },
+    async getPerLoginInfo(_ctx, body: AnyRecord) {
+      const answer = await loginApis.getPerLoginInfo(body)
+      if (!answer.success) throw answer
+      return answer
+    },
+
+    /** Back to the page the sign-in guard kept. */
+    async backAfterLogin({ rootState }) {
+      const bus = rootState.bus
+      const backUrl: unknown = isRecord(bus) ? bus.backUrl : ''
+      const pages = getCurrentPages()
+      const top = pages[pages.length - 1]
+      const topPath = top ? `/${top.route}` : ''
+      const fail = (err: unknown) => warn('no way back after sign-in', err)
+      if (backUrl === '' || backUrl === null || backUrl === undefined) {
+        await switchTab({ url: HOME_TAB }).catch(fail)
+      } else if (typeof backUrl === 'string' && DETAIL_PAGES.includes(backUrl) && topPath !== LOGIN_PAGE) {
+        await navigateBack({ delta: 2 }).catch(fail)
+      } else if (isRecord(backUrl)) {
+        if (backUrl.id !== undefined) await dispatchIfAny(this, 'toJob', { id: backUrl.id, url: '/pages/job/job', getData: 'getJob' })
+        else if (backUrl.comId !== undefined) await dispatchIfAny(this, 'toCompany', backUrl)
+        commitIfAny(this, 'upBackUrl', '')
+      } else if (typeof backUrl === 'string' && backUrl.includes('tabBar')) {
+        await switchTab({ url: backUrl }).catch(fail)
+      } else {
+        await navigateBack().catch(fail)
+      }
+    },
+  },
+}
+
+export default login

@@ -1,0 +1,98 @@
+// The own IM profile, the profile last pushed to the IM service and the IM blacklist; the actions
+// push the signed-in person's or employer's name and picture to the IM service.
+import type { Module } from 'vuex'
+import { comApis } from '@/apis/comApis'
+import { getHeadPic } from '@/common/dict'
+import { isAppInstalled } from '@/platform/device'
+import { getImClient, type UserProfile } from '@/platform/im'
+import type { RootState } from '../index'
+import { commitIfAny, dispatchIfAny } from './guarded'
+
+export interface UserState {
+  myInfo: Partial<UserProfile>
+  userProfile: { nick?: string; avatar?: string }
+  blacklist: string[]
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const field = (record: unknown, name: string): Record<string, unknown> => {
+  const value = isRecord(record) ? record[name] : undefined
+  return isRecord(value) ? value : {}
+}
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+export const userMutations = {
+  updateMyInfo(state: UserState, info: Partial<UserProfile>) {
+    state.myInfo = info
+  },
+  updateUserProfile(state: UserState, profile: { nick?: string; avatar?: string }) {
+    state.userProfile = profile
+  },
+  setBlacklist(state: UserState, list: unknown) {
+    state.blacklist = Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : []
+  },
+  /** Adds the given id (or ids) at the end; an id held already is not added twice. */
+  updateBlacklist(state: UserState, added: unknown) {
+    const ids = (Array.isArray(added) ? added : [added]).filter((id): id is string => typeof id === 'string' && id !== '')
+    state.blacklist = [...state.blacklist, ...ids.filter((id) => !state.blacklist.includes(id))]
+  },
+  resetUser(state: UserState) {
+    state.myInfo = {}
+    state.userProfile = {}
+    state.blacklist = []
+  },
+}
+
+export const user: Module<UserState, RootState> = {
+  state: () => ({ myInfo: {}, userProfile: {}, blacklist: [] }),
+  getters: {
+    myInfo: (state) => state.myInfo,
+    userProfile: (state) => state.userProfile,
+    hasWeiXin: () => isAppInstalled({ pname: 'com.tencent.mm', scheme: 'weixin://' }),
+  },
+  mutations: userMutations,
+  actions: {
+    comUserBind(_ctx, params: { userId: string }) {
+      return comApis.comUserBind(params)
+    },
+
+    /** Pushes the job seeker's name and head picture to the IM service; silent on every failure. */
+    async updateMyProfile({ commit, rootState }) {
+      let person: unknown
+      try {
+        person = await dispatchIfAny(this, 'getUser')
+      } catch {
+        return
+      }
+      if (!isRecord(person)) return
+      const userInfo = field(rootState, 'login').userInfo
+      const current = isRecord(userInfo) ? userInfo : {}
+      const oldHeadPic = text(person.HeadPic)
+      const HeadPic = getHeadPic(person.HeadPic)
+      commitIfAny(this, 'setUserInfo', { ...current, oldHeadPic, HeadPic })
+      const profile = { nick: text(current.RealName), avatar: HeadPic }
+      commit('updateUserProfile', profile)
+      getImClient()
+        .updateMyProfile(profile)
+        .catch(() => undefined)
+    },
+
+    /** Pushes the employer's name ("RealName-CompanyName") and company logo to the IM service. */
+    async updateCompanyProfile({ commit, rootState }) {
+      const comInfo = field(field(rootState, 'comLogin'), 'comInfo')
+      const profile = { nick: `${text(comInfo.RealName)}-${text(comInfo.CompanyName)}`, avatar: text(comInfo.Logo) }
+      commit('updateUserProfile', profile)
+      try {
+        await getImClient().updateMyProfile(profile)
+        console.log('[user] IM profile updated')
+      } catch (err) {
+        console.warn('[user] IM profile not updated:', err instanceof Error ? err.message : err)
+      }
+    },
+  },
+}
+
+export default user
