@@ -26,18 +26,18 @@ describe('customAutoLogo', () => {
     [1, 3, '#4278e9', ''],
   ])('a=%s b=%s: ground %s, characters %s', (a, b, ground, characters) => {
     draws(a, b)
-    const el = mount(customAutoLogo, { props: { theText: '华为' } }).element as HTMLElement
+    const el = mount(customAutoLogo, { props: { theText: '禾木' } }).element as HTMLElement
     expect(el.style.background).toBe(ground)
     expect(el.style.color).toBe(characters)
   })
 
   it('keeps its look when the host re-renders it', async () => {
     draws(1, 5)
-    const w = mount(customAutoLogo, { props: { theText: '华为' } })
+    const w = mount(customAutoLogo, { props: { theText: '禾木' } })
     draws(2, 1)
-    await w.setProps({ theText: '腾讯' })
+    await w.setProps({ theText: '青禾' })
     expect((w.element as HTMLElement).style.background).toBe('#47bae8')
-    expect(w.text()).toBe('腾讯')
+    expect(w.text()).toBe('青禾')
   })
 })
 
