@@ -25,6 +25,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // Pictures stay files: inlined, the tab-bar icons alone would weigh more than the first page.
+    assetsInlineLimit: 0,
     rollupOptions: {
       // The app, and the map web pages that its web view shows (they load nothing of the app's entry chunk).
       input: {
