@@ -17,7 +17,9 @@ import { DemoStore } from './lib/store'
 import { registerCatalogue } from './routes/api'
 import { registerFileHost, registerStaticData, registerUpload } from './routes/files'
 import { registerHooks } from './routes/hooks'
+import { registerLaunch } from './routes/launch'
 import { registerWebPages } from './routes/web'
+import { registerCaptcha } from './routes/captcha'
 import { registerMapService } from './map/routes'
 import { installIm } from './im'
 
@@ -187,7 +189,9 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   await registerUpload(app, services, uploadsDir)
   registerMapService(app)
   registerWebPages(app, join(HERE, 'web'))
+  registerCaptcha(app, services)
   const im = installIm(app, services)
+  const launch = registerLaunch(app, services)
   registerHooks(app, {
     services,
     faults,
@@ -196,6 +200,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
       services.store.reset()
       seedImAccounts()
       im.reset()
+      launch.reset()
       for (const u of services.uploads) rmSync(join(uploadsDir, u.folder, u.name), { force: true })
       services.uploads.length = 0
       services.mails.length = 0
@@ -212,7 +217,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   return app
 }
 
-const OWN_PREFIXES = ['/core/', '/person/', '/company/', '/static-data/', '/files/', '/map/', '/web/', '/__standin/']
+const OWN_PREFIXES = ['/core/', '/person/', '/company/', '/static-data/', '/files/', '/map/', '/web/', '/push/', '/__standin/']
 
 /** The app at "/": the built `dist/`, or Vite in middleware mode while developing. */
 async function registerAppHost(app: FastifyInstance, opts: ServerOptions, print: ((line: string) => void) | null) {

@@ -1,33 +1,15 @@
 // The IM client in Chromium: the app's one client connects to the loopback IM service over the
 // page's own host, its events fill the state, and messages go both ways.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import { storeGetter } from './app'
 import { startApp, type AppUnderTest } from './harness'
+import { post, signInByCode } from './standin'
 
 let app: AppUnderTest
 
-async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const res = await fetch(new URL(path, app.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Record<string, unknown>
-}
-
 async function userSig(mobile: string, userId: string): Promise<string> {
-  await post('/core/api/Common/GetSmsV2', { type: 2, mobile })
-  const login = await post('/core/api/Login/SMSLogin', { Mobile: mobile, Code: '1234', Source: '6' })
-  const token = (login.response as { token: string }).token
-  return String((await post('/core/api/Common/GetIMUserSign', { userId }, token)).response)
-}
-
-/** Reads a getter of the app's store. */
-function getter(page: Page, name: string): Promise<unknown> {
-  return page.evaluate((n) => {
-    const root = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } }) | null
-    return root?.__vue_app__?.config.globalProperties.$store.getters[n]
-  }, name)
+  const token = await signInByCode(app, mobile)
+  return String((await post(app, '/core/api/Common/GetIMUserSign', { userId }, token)).response)
 }
 
 beforeAll(async () => {
@@ -44,12 +26,12 @@ describe('IM in the browser', () => {
     await page.waitForFunction(() => Boolean((globalThis as { $app?: unknown }).$app))
     await page.evaluate((s) => (globalThis as unknown as { $app: { login(o: object): Promise<unknown> } }).$app.login({ userID: 'user10001', userSig: s }), sig)
 
-    await expect.poll(() => getter(page, 'isSdkReady')).toBe(true)
-    await expect.poll(async () => ((await getter(page, 'allConversation')) as unknown[]).length).toBeGreaterThan(2)
-    const before = (await getter(page, 'totalUnreadCount')) as number
+    await expect.poll(() => storeGetter(page, 'isSdkReady')).toBe(true)
+    await expect.poll(async () => ((await storeGetter(page, 'allConversation')) as unknown[]).length).toBeGreaterThan(2)
+    const before = (await storeGetter(page, 'totalUnreadCount')) as number
 
     await app.hook('POST', 'im/send', { from: 'com21002', to: 'user10001', text: '浏览器里收到了吗？' })
-    await expect.poll(() => getter(page, 'totalUnreadCount')).toBe(before + 1)
+    await expect.poll(() => storeGetter(page, 'totalUnreadCount')).toBe(before + 1)
 
     const employerRow = async () =>
       (await app.hook<Array<{ conversationID: string; unreadCount: number }>>('GET', 'im/conversations?userID=com21001')).find(

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
+import { withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest
@@ -11,27 +12,6 @@ beforeAll(async () => {
   ;[app, hostFiles] = await Promise.all([startApp(), buildFixturePage(HOST_BASE, HOST_FIXTURE)])
 })
 afterAll(() => app?.close())
-
-interface Framework {
-  navigateTo(opts: { url: string }): Promise<void>
-  getCurrentPages(): Array<{ route: string }>
-}
-
-/** Runs `fn` with the app's page framework, found the way the Vue devtools find an app. */
-async function withFramework<T>(page: Page, fn: string, arg: string): Promise<T> {
-  await page.waitForFunction(() => Boolean((document.querySelector('#app') as unknown as { __vue_app__?: unknown })?.__vue_app__))
-  return page.evaluate(
-    async ([body, value]) => {
-      const vueApp = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-      const provides = vueApp._context.provides
-      const framework = Object.getOwnPropertySymbols(provides)
-        .map((s) => provides[s] as Partial<Framework> | undefined)
-        .find((v) => typeof v?.navigateTo === 'function' && typeof v?.getCurrentPages === 'function')
-      return new Function('fw', 'arg', body)(framework, value) as T
-    },
-    [fn, arg] as const,
-  )
-}
 
 const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
 

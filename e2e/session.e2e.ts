@@ -3,11 +3,11 @@
 // but never a javascript: address. No page of the app links to these yet, so the test opens them
 // through the app's page framework as a tap would, and asks the sign-in guard as a page does before
 // a signed-in action; outcomes are read from the screen and from device storage only.
-import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { callApp } from './app'
 import { startApp, type AppUnderTest } from './harness'
+import { signInSeeker, storeSession, stored } from './standin'
 
-const SEEKER = '13800000001'
 const HOME_AD = '/pages/html/homeAd'
 
 let app: AppUnderTest
@@ -16,42 +16,6 @@ beforeAll(async () => {
 })
 afterAll(() => app?.close())
 
-async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const res = await fetch(new URL(path, app.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Record<string, unknown>
-}
-
-/** The session a sign-in by SMS code leaves: the person token and the account record. */
-async function signInAtServices(): Promise<{ token: string; userInfo: Record<string, unknown> }> {
-  await post('/core/api/Common/GetSmsV2', { type: 2, mobile: SEEKER })
-  const signIn = await post('/core/api/Login/SMSLogin', { Mobile: SEEKER, Code: '1234', Source: '6' })
-  const token = (signIn.response as { token: string }).token
-  const userInfo = (await post('/person/api/Person/GetUserByAPP', { Token: token }, token)).RtnData as Record<string, unknown>
-  return { token, userInfo }
-}
-
-/** Calls `method` of the app's provided service that has it (found the way the Vue devtools find an app). */
-async function callApp(page: Page, method: 'navigateTo' | 'dispatch', ...args: unknown[]): Promise<void> {
-  await page.waitForFunction(() => Boolean((document.querySelector('#app') as unknown as { __vue_app__?: unknown })?.__vue_app__))
-  await page.evaluate(
-    async ([name, params]) => {
-      const vueApp = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-      const provides = vueApp._context.provides
-      const service = Object.getOwnPropertySymbols(provides)
-        .map((s) => provides[s] as Record<string, unknown> | undefined)
-        .find((v) => typeof v?.[name] === 'function' && (name !== 'navigateTo' || typeof v?.getCurrentPages === 'function'))
-      await (service?.[name] as (...a: unknown[]) => Promise<unknown>)(...params).catch(() => undefined)
-    },
-    [method, args] as const,
-  )
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`app:${k}`), key)
-
 describe('the job seeker session', () => {
   it('stored in device storage, it counts as signed in after a reload', async () => {
     const { page } = await app.open('/')
@@ -59,19 +23,19 @@ describe('the job seeker session', () => {
     await callApp(page, 'dispatch', 'hasLogin', '/pages/job/company?comId=1')
     expect(await stored(page, 'backUrl')).toBe(JSON.stringify('/pages/job/company?comId=1'))
 
-    const { token, userInfo } = await signInAtServices()
-    await page.evaluate(
-      ([t, u]) => {
-        localStorage.setItem('app:token', JSON.stringify(t))
-        localStorage.setItem('app:userInfo', JSON.stringify(u))
-      },
-      [token, userInfo] as const,
-    )
+    const { token, userInfo } = await signInSeeker(app)
+    await storeSession(page, { token, userInfo })
     await page.reload()
     await callApp(page, 'dispatch', 'hasLogin', '/pages/user/set')
     // Signed in, the guard lets the action through and keeps nothing.
     expect(await stored(page, 'backUrl')).toBe(JSON.stringify('/pages/job/company?comId=1'))
-    expect(JSON.parse((await stored(page, 'token')) ?? '""')).toBe(token)
+    // The launch refreshes a stored session, so the token may be a new one of the same person.
+    const after = JSON.parse((await stored(page, 'token')) ?? '""') as string
+    expect(after).toMatch(/\S/)
+    if (after !== token) {
+      const log = await app.hook<{ path: string }[]>('GET', 'requests?path=RefreshPersonToken')
+      expect(log.length).toBeGreaterThan(0)
+    }
     expect(JSON.parse((await stored(page, 'userInfo')) ?? '{}')).toMatchObject({ PerId: '10001' })
   })
 })

@@ -9,13 +9,13 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { startApp, type AppUnderTest } from './harness'
+import { signInSeeker, storeSession } from './standin'
 
 const ENTRY_PAGE = fileURLToPath(new URL('../src/pages/popup/ad.vue', import.meta.url))
 const MESSAGE_TAB = fileURLToPath(new URL('../src/pages/tabBar/info.vue', import.meta.url))
 // The demo job seeker and the recruiter of the seeded conversations, as IM identities.
 const SEEKER_IM = 'user10001'
 const EMPLOYER_IM = 'com21001'
-const SEEKER = '13800000001'
 const page = (route: string) => `[data-page="pages/tabBar/${route}"]`
 
 // The app as main.ts starts it, but entering at the home tab: the tab pages without the entry
@@ -38,34 +38,13 @@ createApp(App).use(store, key).use(createPlatform({ framework, browser: false })
 let app: AppUnderTest
 let tabHost: FixtureFiles
 
-async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const res = await fetch(new URL(path, app.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Record<string, unknown>
-}
-
 /** Signs the demo job seeker in at the services and leaves the session where the app keeps it. */
 async function openWithStoredSession(at?: string): Promise<{ tab: Page; errors: string[] }> {
-  await post('/core/api/Common/GetSmsV2', { type: 2, mobile: SEEKER })
-  const signIn = await post('/core/api/Login/SMSLogin', { Mobile: SEEKER, Code: '1234', Source: '6' })
-  const token = (signIn.response as { token: string }).token
-  const userInfo = (await post('/person/api/Person/GetUserByAPP', { Token: token }, token)).RtnData
+  const { token, userInfo } = await signInSeeker(app)
   // Any page of the app's origin will do to write the storage before the app starts.
   const { context, page: tab, errors } = await app.open('/__standin/faults')
   if (at) await serveFixturePage(context, app.url, TAB_HOST, tabHost)
-  await tab.evaluate(
-    ({ token, userInfo }) => {
-      const put = (k: string, v: unknown) => localStorage.setItem(`app:${k}`, JSON.stringify(v))
-      put('token', token)
-      put('userInfo', userInfo)
-      put('positionType', 0)
-      put('isFirstTime', true)
-    },
-    { token, userInfo },
-  )
+  await storeSession(tab, { token, userInfo, positionType: 0, isFirstTime: true })
   await tab.goto(new URL(at ?? '/', app.url).href)
   return { tab, errors }
 }

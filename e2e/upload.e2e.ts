@@ -9,6 +9,7 @@ import { build, type Rollup } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import postcssRpx from '../build/postcss-rpx.ts'
 import { startApp, type AppUnderTest } from './harness'
+import { post, signInByCode, storeSession } from './standin'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const BASE = '/__grid/'
@@ -104,25 +105,14 @@ beforeAll(async () => {
 })
 afterAll(() => app?.close())
 
-async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const res = await fetch(new URL(path, app.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Record<string, unknown>
-}
-
 describe('upload grid', () => {
   it('uploads two pictures one after the other into the album and shows them from the file host', async () => {
     await app.hook('POST', 'reset', {})
     const mobile = '13800000003'
-    await post('/core/api/Common/GetSmsV2', { type: 2, mobile })
-    const signIn = await post('/core/api/Login/SMSLogin', { Mobile: mobile, Code: '1234', Source: '6' })
-    const token = (signIn.response as { token: string }).token
-    const bound = await post('/core/api/Company/GetBindComByPerId', {}, token)
+    const token = await signInByCode(app, mobile)
+    const bound = await post(app, '/core/api/Company/GetBindComByPerId', {}, token)
     const employer = (bound.response as { Token: string }[])[0]!.Token
-    const comInfo = (await post('/core/api/Company/GetComLoginInfo', {}, employer)).response as { ComId: string }
+    const comInfo = (await post(app, '/core/api/Company/GetComLoginInfo', {}, employer)).response as { ComId: string }
 
     // Any page of the stand-in's origin will do to write the storage before the grid's page opens.
     const { context, page, errors } = await app.open('/__standin/uploads')
@@ -132,14 +122,7 @@ describe('upload grid', () => {
       return file ? route.fulfill({ contentType: file.type, body: Buffer.from(file.body) }) : route.fulfill({ status: 404 })
     })
     // The grid reads the sign-ins where the app keeps them.
-    await page.evaluate(
-      ({ token, employer, comInfo }) => {
-        localStorage.setItem('app:token', JSON.stringify(token))
-        localStorage.setItem('app:tokenCom', JSON.stringify(employer))
-        localStorage.setItem('app:comInfo', JSON.stringify(comInfo))
-      },
-      { token, employer, comInfo },
-    )
+    await storeSession(page, { token, tokenCom: employer, comInfo })
     await page.goto(new URL(BASE, app.url).href)
     await page.locator('.upload-grid__add').waitFor()
 
@@ -172,7 +155,7 @@ describe('upload grid', () => {
     const stored = await app.hook<{ folder: string; name: string }[]>('GET', 'uploads')
     expect(stored.map((u) => [u.folder, u.name])).toEqual(uploaded.map((e) => ['CompanyAlbums', e.url]))
     await expect
-      .poll(async () => ((await post('/company/api/Company/GetAlbums', { ComId: comInfo.ComId }, employer)).RtnData as { Data: unknown[] }).Data)
+      .poll(async () => ((await post(app, '/company/api/Company/GetAlbums', { ComId: comInfo.ComId }, employer)).RtnData as { Data: unknown[] }).Data)
       .toEqual(uploaded.map((e) => ({ PicUrl: e.url })))
     expect(errors).toEqual([])
   })

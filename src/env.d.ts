@@ -26,6 +26,15 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string
   /** The app's id at the update service. */
   readonly VITE_APP_ID?: string
+  /** Address of the push service's polling channel; default "/push" on the page's own host. */
+  readonly VITE_PUSH_URL?: string
+  /** Record id of the launch-advertisement category. */
+  readonly VITE_LAUNCH_AD_CATEGORY?: string
+  /** The app's App Store id and Android package name (store opener). */
+  readonly VITE_IOS_APP_ID?: string
+  readonly VITE_ANDROID_PACKAGE?: string
+  /** Host of the App Store links. */
+  readonly VITE_APP_STORE_HOST?: string
 }
 
 interface ImportMeta {

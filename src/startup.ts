@@ -34,19 +34,9 @@ export interface SharedServices {
 }
 
 declare module 'vue' {
-  interface ComponentCustomProperties {
-    $store: Store<RootState>
-    $apis: typeof $apis
-    $mRouter: AppRouter
-    $mUtils: MUtils
-    $mConfig: AppConfig
-    $mAssets: AppAssets
-    $mRoutes: typeof $mRoutes
-    $filters: Filters
-    $bus: EventBus
-    $type: typeof TYPES
-    TIM: TimModule
-  }
+  // The same services, as `this.$…` in templates and options; an augmentation merges only interfaces.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomProperties extends SharedServices {}
 }
 
 declare global {

@@ -2,13 +2,15 @@ import { Refusal, withMsg } from '../lib/envelope'
 import { route, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
 import { describeIdentity } from '../lib/identity'
+import { checkCaptchaProof } from './captcha'
+import { updateAnswer } from './launch'
 
 /** A code is not sent again while the last one is this fresh. */
 export const SMS_RESEND_MS = 60_000
 
 /**
  * Sends (pretends to send) the SMS sign-in code. No SMS leaves the stand-in: the code is the fixed one shown in
- * its log. The captcha proof fields are passed through unchecked until the captcha has a stand-in of its own.
+ * its log. The captcha proof is checked by the captcha service's stand-in (`routes/captcha.ts`).
  */
 function sendSms(ctx: RouteContext) {
   const mobile = text(ctx.body.mobile)
@@ -16,6 +18,7 @@ function sendSms(ctx: RouteContext) {
   const now = ctx.services.now()
   const last = ctx.services.smsSent.get(mobile)
   if (last !== undefined && now - last < SMS_RESEND_MS) throw new Refusal('重复发送！')
+  checkCaptchaProof(ctx)
   ctx.services.smsSent.set(mobile, now)
   return withMsg(null, '发送成功')
 }
@@ -67,9 +70,10 @@ function imCheckUser(ctx: RouteContext) {
   return null
 }
 
-/** The stand-in has no newer package to offer. */
-function checkAppUpdate() {
-  return withMsg({ Status: 0, IsForce: 0, Url: '' }, '已是最新版本')
+/** No newer package unless a test has offered one (`POST /__standin/update`). */
+function checkAppUpdate(ctx: RouteContext) {
+  const answer = updateAnswer(ctx.services, text(ctx.body.version))
+  return withMsg(answer, answer.Status === 0 ? '已是最新版本' : '发现新版本')
 }
 
 export const commonRoutes: RouteDef[] = [

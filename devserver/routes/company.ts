@@ -26,13 +26,19 @@ function boundCompanies(ctx: RouteContext) {
   })
 }
 
+/** The signed-in employer's company; refused when its record is gone. */
+function accountCompany(ctx: RouteContext, comId: string) {
+  const company = ctx.services.store.company(comId)
+  if (!company) throw new Refusal('企业不存在')
+  return company
+}
+
 /** The employer login record of the token (the first half of the app's `ComInfo`). */
 function comLoginInfo(ctx: RouteContext) {
   const { account } = requireCompany(ctx)
   const key = text(ctx.body.key)
   if (key && key !== ctx.token) throw new Refusal(NOT_YOURS, { status: 403 })
-  const company = ctx.services.store.company(account.ComId)
-  if (!company) throw new Refusal('企业不存在')
+  const company = accountCompany(ctx, account.ComId)
   return {
     ComId: company.ComId,
     UserId: account.UserId,
@@ -56,8 +62,7 @@ function comLoginInfo(ctx: RouteContext) {
 function comVipInfo(ctx: RouteContext) {
   const { account } = requireCompany(ctx)
   requireOwn(ctx.body.comId, account.ComId)
-  const company = ctx.services.store.company(account.ComId)
-  if (!company) throw new Refusal('企业不存在')
+  const company = accountCompany(ctx, account.ComId)
   return {
     ComId: company.ComId,
     VipType: company.VipType,

@@ -7,6 +7,8 @@ import { discoveryRoutes } from './discovery'
 import { interviewRoutes } from './interview'
 import { jobMarketRoutes } from './jobMarket'
 import { loginRoutes } from './login'
+import { outsideLoginRoutes } from './outsideLogin'
+import { resumeEditRoutes } from './resumeEdits'
 import { merchantRoutes } from './merchant'
 import { myRoutes } from './my'
 import { personRoutes } from './person'
@@ -19,6 +21,8 @@ import { zhaopinRoutes } from './zhaopin'
 /** Every catalogue path that has behaviour of its own; the others answer their class's default. */
 export const behaviourRoutes: RouteDef[] = [
   ...loginRoutes,
+  ...outsideLoginRoutes,
+  ...resumeEditRoutes,
   ...commonRoutes,
   ...personRoutes,
   ...companyRoutes,

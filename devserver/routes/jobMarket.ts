@@ -1,12 +1,11 @@
 import { v1Page } from '../lib/envelope'
 import { route, text, type RouteContext, type RouteDef } from '../lib/context'
+import { isOpen, jobItem } from '../lib/jobRows'
 import type { Company, Job } from '../lib/store'
 
 // The stand-in has no device position: distances are measured from the home city's centre.
 const CITY_CENTRE = { latitude: 31.981, longitude: 120.864 }
 const EARTH_RADIUS_KM = 6378.137
-
-const isOpen = (job: Job) => job.PublishStatus === 1 && job.Status === 1
 
 function kmFromCentre(company: Company | undefined): number | '' {
   const lat = Number(company?.Latitude)
@@ -22,25 +21,9 @@ function kmFromCentre(company: Company | undefined): number | '' {
 /** A job row of the search lists: the job with its company's card facts. */
 export function searchRow(job: Job, company: Company | undefined) {
   return {
-    JobId: job.JobId,
-    JobName: job.JobName,
-    MinSalary: job.MinSalary,
-    MaxSalary: job.MaxSalary,
-    WorkAreaName: job.WorkAreaName,
-    Edus: job.Edus,
-    Works: job.Works,
-    RefreshDate: job.RefreshDate,
+    ...jobItem(job, company),
     Distance: kmFromCentre(company),
-    WelfareName: job.WelfareName,
-    IsTop: job.IsTop,
-    IsHot: job.IsHot,
-    JobType: job.JobType,
-    WorkType: job.WorkType,
     ComType: company?.ComType ?? 0,
-    ComId: job.ComId,
-    CompanyName: company?.CompanyName ?? '',
-    ShortName: company?.ShortName ?? '',
-    VipLogo: company?.Logo ?? '',
     Scale: company?.Scale ?? '',
     Nature: company?.Nature ?? '',
     IndustryName: company?.IndustryName ?? '',

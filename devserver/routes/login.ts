@@ -11,7 +11,7 @@ export const SMS_CODE_TTL_MS = 10 * 60_000
 const MOBILE = /^1\d{10}$/
 
 /** A person who signs in by SMS with a number we have never seen: registered later by the registration chain. */
-function newPerson(ctx: RouteContext, mobile: string): Person {
+export function newPerson(ctx: RouteContext, mobile: string): Person {
   const PerId = ctx.services.store.newId()
   const person: Person = {
     PerId,

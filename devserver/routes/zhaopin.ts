@@ -1,37 +1,12 @@
 import { Refusal } from '../lib/envelope'
 import { requireOwn, route, text, type RouteContext, type RouteDef } from '../lib/context'
-import type { Company, Job } from '../lib/store'
+import { isOpen, jobItem } from '../lib/jobRows'
 
 /** The person asking, when a job seeker's token came with the request; nobody otherwise. */
 function askingPerId(ctx: RouteContext, bodyPerId: unknown): string {
   const own = ctx.identity?.kind === 'person' ? ctx.identity.PerId : ''
   if (own) requireOwn(bodyPerId, own)
   return own
-}
-
-const isOpen = (job: Job) => job.PublishStatus === 1 && job.Status === 1
-
-/** A job as the lists show it. */
-function jobItem(job: Job, company: Company | undefined) {
-  return {
-    JobId: job.JobId,
-    JobName: job.JobName,
-    MinSalary: job.MinSalary,
-    MaxSalary: job.MaxSalary,
-    WorkAreaName: job.WorkAreaName,
-    Edus: job.Edus,
-    Works: job.Works,
-    RefreshDate: job.RefreshDate,
-    WelfareName: job.WelfareName,
-    JobType: job.JobType,
-    WorkType: job.WorkType,
-    IsHot: job.IsHot,
-    IsTop: job.IsTop,
-    ComId: job.ComId,
-    CompanyName: company?.CompanyName ?? '',
-    ShortName: company?.ShortName ?? '',
-    VipLogo: company?.Logo ?? '',
-  }
 }
 
 /** One job with its company, and whether the asking job seeker applied for it or keeps it. */

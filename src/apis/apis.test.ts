@@ -7,6 +7,7 @@ import {
   EXPIRED_TEXT,
   MISSING_TEXT,
   NETWORK_TEXT,
+  REFRESH_REFUSED,
   STATUS_TEXT,
   createApiClient,
   failureText,
@@ -303,6 +304,24 @@ describe('token refresh', () => {
     expect(http).toHaveBeenCalledTimes(2)
     expect(ui.state.slot).toBeNull()
     expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('leaves the login page to the state when it has given up on a refused refresh', async () => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    expiringServer()
+    testStore({
+      refreshToken: async () => {
+        throw Object.assign(new Error('refreshToken:fail refused'), { name: REFRESH_REFUSED })
+      },
+    })
+    const p = client.POST(URL, {}, { loading: true })
+    const settled = Promise.allSettled([p])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await settled).toEqual([{ status: 'rejected', reason: EXPIRED_TEXT }])
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(ui.state.slot).toBeNull()
   })
 
   it('shows "登录状态失效！" once and opens the login page 1,500 ms after it when the refresh gets no answer', async () => {

@@ -13,6 +13,9 @@ export const STATUS_TEXT = 'HTTP:状态码异常！'
 export const NETWORK_TEXT = '网络异常，请稍后再试!'
 export const EXPIRED_TEXT = '登录状态失效！'
 
+/** `name` of the error the state's `refreshToken` rejects with once it has given up and signed out. */
+export const REFRESH_REFUSED = 'RefreshRefused'
+
 /** Delay between a granted refresh and the re-send of the requests that waited for it. */
 export const RESEND_DELAY = 200
 /** Pause after the "登录状态失效！" toast before the login page opens. */
@@ -157,9 +160,10 @@ export function createApiClient(): ApiClient {
       try {
         const answer = await dispatchAction('refreshToken', { TOKEN, isCom })
         return isRecord(answer) && isPresent(answer.success)
-      } catch {
-        // No answer: the state has signed the user out already.
-        void expiredNotice()
+      } catch (err) {
+        // Refused for good: the state has signed out and opened the login page itself. No answer:
+        // the user is told here and taken to the login page.
+        if (!(err instanceof Error && err.name === REFRESH_REFUSED)) void expiredNotice()
         return false
       } finally {
         delete refreshing[role]

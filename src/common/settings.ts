@@ -31,6 +31,8 @@ export const settingList = [
   { key: 'mapToken', env: 'VITE_MAP_TOKEN', default: 'standin-map-token', about: 'access token of the map service' },
   { key: 'mapNavKey', env: 'VITE_MAP_NAV_KEY', default: 'STDIN-00000-00000-00000-00000-00000', about: 'developer key of the navigation apps, sent as `referer` in route-plan links' },
   { key: 'appleMapsUrl', env: 'VITE_APPLE_MAPS_URL', default: 'https://maps.apple.com', host: true, about: 'web link of the Apple map app' },
+  { key: 'captchaHost', env: 'VITE_CAPTCHA_HOST', default: '/captcha', host: true, about: 'behaviour-captcha service that issues the challenge and the pass proof sent with an SMS request' },
+  { key: 'captchaId', env: 'VITE_CAPTCHA_ID', default: '5b3c9e1f7a2d4c68b0e1f2a3c4d5e6f7', about: 'the app\'s identifier at the captcha service, 32 hexadecimal digits' },
   { key: 'fallbackPosition', env: 'VITE_FALLBACK_POSITION', default: '120.894,31.981', about: 'position fix "longitude,latitude" (GCJ-02) given when the browser has no location fix to offer; "none" for no fallback' },
 ] as const satisfies readonly SettingSpec[]
 

@@ -34,6 +34,20 @@ export interface GivenPicture {
   urlBack?: string
 }
 
+/** How the grid's cells look; the grid view holds the defaults. */
+export interface UploadGridLook {
+  /** Label of the add cell. */
+  btnName?: string
+  /** "aspectFill" covers the cell; "heightFix" keeps the full height. */
+  imgMode?: string
+  borderRadius?: string
+  /** Progress bar thickness in px. */
+  progressSize?: number
+  progressColor?: string
+  progressBGColor?: string
+  removeBtnColor?: string
+}
+
 export interface UploadRequest {
   url: string
   /** Multipart part that carries the file. */

@@ -12,6 +12,7 @@ import group from './modules/group'
 import user from './modules/user'
 import global from './modules/global'
 import ugc from './modules/ugc'
+import person from './modules/person'
 
 /** The store's modules, in registration order. */
 export const moduleNames = [
@@ -65,6 +66,7 @@ const registered: ModuleRecord = {
   user,
   global,
   ugc,
+  person,
 }
 
 /** The given modules in the order of `moduleNames`, whatever order they were listed in. */

@@ -1,6 +1,14 @@
 // The year-month columns shared by the two range pickers, and the picker call behind them.
 import { showPicker } from '@/platform/feedback'
 
+/** The two ends of a month range as the pickers take them. */
+export interface MonthRange {
+  /** Begin as "YYYY-MM"; empty shows "开始时间". */
+  sWorkBegin?: string
+  /** End as "YYYY-MM"; empty shows "结束时间". */
+  sWorkEnd?: string
+}
+
 export const FIRST_YEAR = 1959
 export const MONTHS: readonly string[] = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'))
 

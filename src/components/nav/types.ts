@@ -10,5 +10,13 @@ export interface StripWidthProps {
   theWidth?: number
 }
 
+/** What both tab strips take: their tabs, the current one and the strip's width. */
+export interface TabStripProps extends StripWidthProps {
+  /** The tab texts, in order. */
+  items?: readonly string[]
+  /** Position of the current tab; the host sets it from `change`. */
+  currentIndex?: number
+}
+
 /** Style class of a menu row's right-hand text; a host may compute a class of its own. */
 export type NavTextColor = 'c-red' | 'c-green' | 'c-org' | (string & {})

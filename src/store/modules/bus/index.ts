@@ -7,6 +7,9 @@ import { dictionaries, type DictionariesState } from './dictionaries'
 import { guard, type GuardState } from './guard'
 import { handoff, type HandOffState } from './handoff'
 import { shared, type SharedState } from './shared'
+import { launch, type LaunchState } from './launch'
+import { session, type SessionState } from './session'
+import { ad, type AdState } from './ad'
 
 export type { DictionariesState, TreeField, TreeResult } from './dictionaries'
 export type { BackUrl, GuardState } from './guard'
@@ -14,7 +17,10 @@ export type { HandOffState, LoadingOne, LoadingRequest } from './handoff'
 export { sameId, LOADING_PAGE } from './handoff'
 export type { SharedState } from './shared'
 
-export type BusState = DictionariesState & GuardState & HandOffState & SharedState
+export type BusState = DictionariesState & GuardState & HandOffState & SharedState & LaunchState & SessionState & AdState
+export type { LaunchState } from './launch'
+export type { SessionState, RefreshArgs } from './session'
+export type { AdState, AdSystem, AdImageEntry, LaunchAd, ActivityScene } from './ad'
 
 // Part modules are typed over their own state; merged, each sees the whole bus state.
 type Part = Module<never, RootState>
@@ -44,6 +50,9 @@ export const bus: Module<BusState, RootState> = mergeParts<BusState>({
   guard: guard as unknown as Part,
   handoff: handoff as unknown as Part,
   shared: shared as unknown as Part,
+  launch: launch as unknown as Part,
+  session: session as unknown as Part,
+  ad: ad as unknown as Part,
 })
 
 /** Makes the tools' visited-job marks read and write the store's `bLink` (start-up calls this once). */

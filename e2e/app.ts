@@ -1,0 +1,51 @@
+// Reaching into the running app from a test the way the Vue devtools do: through the Vue app on
+// "#app", its provided services and its global properties.
+import type { Page } from 'playwright-core'
+
+/** Waits until the app is mounted on "#app". */
+export async function appMounted(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((document.querySelector('#app') as unknown as { __vue_app__?: unknown })?.__vue_app__))
+}
+
+type OnProvided = { run: string; arg: unknown } | { call: string; args: unknown[] }
+
+/**
+ * Finds the provided service that has every method of `needs` and either runs `run` (a function
+ * body of `fw` and `arg`) with it, or calls its method `call` and ignores a refusal.
+ */
+async function onProvided<T>(page: Page, needs: readonly string[], action: OnProvided): Promise<T> {
+  await appMounted(page)
+  return page.evaluate(
+    async ([names, todo]) => {
+      const vueApp = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
+      const provides = vueApp._context.provides
+      const service = Object.getOwnPropertySymbols(provides)
+        .map((s) => provides[s] as Record<string, unknown> | undefined)
+        .find((v) => names.every((n) => typeof v?.[n] === 'function'))
+      if ('run' in todo) return new Function('fw', 'arg', todo.run)(service, todo.arg) as T
+      await (service?.[todo.call] as (...a: unknown[]) => Promise<unknown>)(...todo.args).catch(() => undefined)
+      return undefined as T
+    },
+    [needs, action] as const,
+  )
+}
+
+const FRAMEWORK = ['navigateTo', 'getCurrentPages'] as const
+
+/** Runs `fn` (a function body of `fw`, the app's page framework, and `arg`) in the page. */
+export function withFramework<T>(page: Page, fn: string, arg: string): Promise<T> {
+  return onProvided<T>(page, FRAMEWORK, { run: fn, arg })
+}
+
+/** Calls `method` of the app's provided service that has it, as a page would; a refusal is ignored. */
+export async function callApp(page: Page, method: 'navigateTo' | 'dispatch', ...args: unknown[]): Promise<void> {
+  await onProvided<void>(page, method === 'navigateTo' ? FRAMEWORK : [method], { call: method, args })
+}
+
+/** Reads a getter of the app's store. */
+export function storeGetter(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((n) => {
+    const root = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } }) | null
+    return root?.__vue_app__?.config.globalProperties.$store.getters[n]
+  }, name)
+}

@@ -1,0 +1,227 @@
+// What the app does at launch, each time it comes to the front and when it goes to the back:
+// push set-up, the token refresh and start-up routine of a stored session, the network watch,
+// the first page, the launch advertisement, the silent update and the resume refresh.
+import type { Store } from 'vuex'
+import { isRecord } from '@/apis/apis'
+import { getAppBaseInfo, installPackage } from '@/platform/device/apps'
+import { showToast } from '@/platform/feedback'
+import { downloadFile } from '@/platform/http'
+import { reLaunch } from '@/platform/page'
+import { lockOrientation, onNetworkStatusChange } from '@/platform/system'
+import type { RootState } from '@/store'
+import { dispatchIfAny } from '@/store/modules/guarded'
+import { readPersisted } from '@/store/persist'
+import { RefreshRefused } from '@/store/modules/bus/session'
+import { pushMessage } from '@/utils/pushMessage'
+
+export const FIRST_TIME_PAGE = '/pages/login/firstTimeUserType'
+export const LOGIN_PAGE = '/pages/login/login'
+/** Wait after a return to the front before the resume is refreshed. */
+export const RESUME_REFRESH_DELAY = 2000
+const NETWORK_TEXT = '网络异常，请稍后再试!'
+const APPLIED_UPDATE_KEY = 'app-update:applied'
+
+type AppStore = Store<RootState>
+
+const warn = (what: string, err: unknown) => console.warn(`[app] ${what}:`, err instanceof Error ? err.message : err)
+
+function field(store: AppStore, module: string, name: string): unknown {
+  const state = store.state[module]
+  return isRecord(state) ? state[name] : undefined
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** A session of either role is stored. */
+export function hasSession(store: AppStore): boolean {
+  return store.getters.hasLogin === true || hasComLogin(store)
+}
+
+// The employer's session from its module, or from storage while that module is not there.
+function hasComLogin(store: AppStore): boolean {
+  const getter: unknown = store.getters.hasComLogin
+  if (getter !== undefined) return getter === true
+  return employerToken(store) !== '' && Object.keys(readPersisted('comInfo')).length > 0
+}
+
+function employerToken(store: AppStore): string {
+  const comLogin = store.state.comLogin
+  return isRecord(comLogin) ? text(comLogin.tokenCom) : readPersisted('tokenCom')
+}
+
+/**
+ * The launch stays on the entry page only for a signed-in job seeker with a role; the splash page
+ * asks the same, so the two never both navigate.
+ */
+export function staysOnEntry(store: AppStore): boolean {
+  const role = field(store, 'job', 'positionType')
+  return store.getters.hasLogin === true && role !== null && role !== '' && role !== undefined
+}
+
+/**
+ * The token the launch refreshes: the active role's, and only when it is stored. Without a role a
+ * person's token goes first, then an employer's. null: nothing to refresh.
+ */
+export function launchRefresh(store: AppStore): { TOKEN: string; isCom: boolean } | null {
+  const role = field(store, 'job', 'positionType')
+  const person = text(field(store, 'login', 'token'))
+  const employer = employerToken(store)
+  if (role === 0) return person ? { TOKEN: person, isCom: false } : null
+  if (role === 1) return employer ? { TOKEN: employer, isCom: true } : null
+  if (person) return { TOKEN: person, isCom: false }
+  return employer ? { TOKEN: employer, isCom: true } : null
+}
+
+/** The launch's refresh and start-up routine; without an answer it waits for the network to come back. */
+export class LaunchSession {
+  private waitingForNetwork = false
+
+  constructor(private readonly store: AppStore) {}
+
+  async run(): Promise<void> {
+    const args = launchRefresh(this.store)
+    if (!args) return
+    try {
+      await this.store.dispatch('refreshToken', args)
+    } catch (err) {
+      if (err instanceof RefreshRefused) {
+        // Signed out after the last refusal; the start-up routine has nothing to bring back.
+        warn('token refused', err)
+        return
+      }
+      // No answer: the session stays, and the next connection tries again.
+      warn('token not refreshed', err)
+      this.waitingForNetwork = true
+      void showToast({ title: NETWORK_TEXT, icon: 'none' })
+      return
+    }
+    await this.store.dispatch('install').catch((err: unknown) => warn('start-up routine failed', err))
+  }
+
+  /** The network watch: a connection after a launch without an answer runs the refresh again. */
+  connected(): void {
+    if (!this.waitingForNetwork) return
+    this.waitingForNetwork = false
+    void this.run()
+  }
+}
+
+// ---- update ---------------------------------------------------------------------------------
+
+let updateRunning: Promise<void> | null = null
+
+/** Day text of today in the form "Sun Dec 27 2026". */
+export function dayText(now = new Date()): string {
+  return now.toDateString()
+}
+
+function alreadyApplied(url: string): boolean {
+  try {
+    return sessionStorage.getItem(APPLIED_UPDATE_KEY) === url
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Downloads the package and hands it to the installer. A browser has none: the package is a new
+ * build of the app, so the app reloads onto it, once per address and tab, so a forced update that
+ * the new build still reports never reloads again.
+ */
+export async function installUpdate(url: string): Promise<void> {
+  if (!url || alreadyApplied(url)) return
+  const target = new URL(url, location.href)
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
+    warn('update not applied', `unsupported address ${target.protocol}`)
+    return
+  }
+  const download = await downloadFile({ url: target.href })
+  if (download.statusCode !== 200) return
+  try {
+    await installPackage(download.tempFilePath, { force: false })
+    return
+  } catch {
+    // No installer: the new build is the package.
+  }
+  reloadOntoBuild(url)
+}
+
+/** Reloads the app onto a new build of its own host, at most once per address and tab. */
+export function reloadOntoBuild(url: string): void {
+  const target = new URL(url, location.href)
+  if (target.origin !== location.origin) {
+    warn('update not applied', 'a new build must come from the app’s own host')
+    return
+  }
+  if (alreadyApplied(url)) return
+  sessionStorage.setItem(APPLIED_UPDATE_KEY, url)
+  location.assign(target.href)
+}
+
+/** The silent update check; one at a time (a check asked for while one runs joins it). */
+export function checkAppUpdate(store: AppStore, install: (url: string) => Promise<void> = installUpdate): Promise<void> {
+  updateRunning ??= (async () => {
+    try {
+      const record = await store.dispatch('checkAppUpdate')
+      const response = isRecord(record) && isRecord(record.response) ? record.response : null
+      if (!response || response.Status === 0 || response.Status === '0') return
+      const url = text(response.Url)
+      if (response.IsForce !== 1 && response.IsForce !== '1') {
+        const today = dayText()
+        if (field(store, 'bus', 'lastReminder') === today) return
+        store.commit('setLastReminder', today)
+      }
+      await install(url)
+    } catch (err) {
+      if (err !== undefined) warn('update not applied', err)
+    } finally {
+      updateRunning = null
+    }
+  })()
+  return updateRunning
+}
+
+// ---- the three hooks --------------------------------------------------------------------------
+
+/** The launch, in order. Returns the network watch's removal. */
+export function launchApp(store: AppStore): () => void {
+  pushMessage(store)
+  const session = new LaunchSession(store)
+  const signedIn = hasSession(store)
+  if (signedIn) void session.run()
+  lockOrientation('portrait-primary').catch(() => undefined)
+  const stopWatch = onNetworkStatusChange(({ isConnected }) => {
+    store.commit('setIsConnected', isConnected)
+    void checkAppUpdate(store)
+    if (isConnected) session.connected()
+  })
+  // The framework opens the entry page right after this hook; routing waits for that.
+  void Promise.resolve().then(() => routeFirstPage(store))
+  if (signedIn) void dispatchIfAny(store, 'getAdSystem').catch((err: unknown) => warn('advertisement not picked', err))
+  return stopWatch
+}
+
+/** The first page: the entry page for a job seeker with a role, else the first-time page or the login page. */
+export function routeFirstPage(store: AppStore): Promise<void> {
+  if (staysOnEntry(store)) {
+    // Reading the total sets the app badge and the message tab's badge.
+    void store.getters.totalUnreadCount
+    return Promise.resolve()
+  }
+  const url = field(store, 'bus', 'isFirstTime') === null ? FIRST_TIME_PAGE : LOGIN_PAGE
+  return reLaunch({ url, ...(url === LOGIN_PAGE ? { animationType: 'slide-in-bottom' as const } : {}) }).catch((err: unknown) =>
+    warn('first page not opened', err),
+  )
+}
+
+/** Each return to the front (the launch included). */
+export function showApp(store: AppStore): void {
+  void checkAppUpdate(store)
+  if (field(store, 'job', 'positionType') === 0) {
+    setTimeout(() => void dispatchIfAny(store, 'refreshResume').catch((err: unknown) => warn('resume not refreshed', err)), RESUME_REFRESH_DELAY)
+  }
+}
+
+export function hideApp(): void {
+  console.log('[app] hidden', getAppBaseInfo().version)
+}

@@ -1,0 +1,165 @@
+// The launch advertisement (picked at each launch with a session, its picture kept as a saved file
+// for the splash page of a later launch) and the routing of a tapped job fair by its kind.
+import type { Module } from 'vuex'
+import { $apis, type AdRow } from '@/apis'
+import { isRecord } from '@/apis/apis'
+import { mAssets } from '@/common/assets'
+import { comparisonTimeActivity, formatterDate } from '@/common/date'
+import { FComparisonTime } from '@/common/filters'
+import { showModal, showToast } from '@/platform/feedback'
+import { getSavedFileList, removeSavedFile, saveFile } from '@/platform/files'
+import { downloadFile } from '@/platform/http'
+import { navigateTo } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import type { RootState } from '../../index'
+import { readPersisted, writePersisted } from '../../persist'
+
+/** Record id of the launch-advertisement category at the person API (setting VITE_LAUNCH_AD_CATEGORY). */
+export const LAUNCH_AD_CATEGORY: string = import.meta.env.VITE_LAUNCH_AD_CATEGORY || '97812ffe2df6291b096734fb090b2875'
+
+/** Fairs that closed at or before this instant (2022-11-12 00:00 at UTC+8) only say they have ended. */
+export const FAIR_END_CUTOFF = 1668182400000
+
+export interface LaunchAd {
+  /** The picture's file name. */
+  id: string
+  /** The picture's address on the file host. */
+  url: string
+  /** The page to open on a tap; "0" for none. */
+  click: string
+}
+
+export interface AdSystem {
+  isShow: boolean
+  randomAd?: LaunchAd
+  imgBottom?: string
+}
+
+export interface AdImageEntry {
+  id: string
+  savedFilePath: string
+}
+
+export interface AdState {
+  adSystem: AdSystem | null
+  adImage: AdImageEntry[]
+  adToUrl: string
+}
+
+/** A job fair or recruitment activity row, as far as `toActivity` reads it. */
+export interface ActivityScene {
+  SceneId: string | number
+  Type: number
+  ThemeName?: string
+  StartTime?: string
+  CloseDate?: string
+}
+
+const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, err instanceof Error ? err.message : err)
+
+function asAdSystem(value: unknown): AdSystem | null {
+  return isRecord(value) && typeof value.isShow === 'boolean' ? (value as unknown as AdSystem) : null
+}
+
+function asEntries(value: unknown): AdImageEntry[] {
+  return Array.isArray(value) ? value.filter((e): e is AdImageEntry => isRecord(e) && typeof e.savedFilePath === 'string') : []
+}
+
+/**
+ * Keeps the chosen picture as a saved file and points "ad_image" at it. The old picture stays in
+ * place until the new one is saved; only earlier advertisement pictures are deleted, never other
+ * saved files, and an entry whose file has gone counts as not cached.
+ */
+export async function cacheAdPicture(ad: LaunchAd, held: AdImageEntry[], commitImages: (list: AdImageEntry[]) => void): Promise<void> {
+  const saved = new Set((await getSavedFileList()).fileList.map((f) => f.filePath))
+  const cached = held.find((e) => e.id === ad.id && saved.has(e.savedFilePath))
+  if (cached) {
+    setStorageSync('ad_image', cached.savedFilePath)
+    return
+  }
+  const download = await downloadFile({ url: ad.url })
+  if (download.statusCode !== 200) throw new Error(`advertisement picture answered ${download.statusCode}`)
+  const { savedFilePath } = await saveFile({ tempFilePath: download.tempFilePath })
+  setStorageSync('ad_image', savedFilePath)
+  for (const old of held) {
+    if (old.savedFilePath !== savedFilePath && saved.has(old.savedFilePath)) {
+      await removeSavedFile({ filePath: old.savedFilePath }).catch((err: unknown) => warn('old advertisement picture not removed', err))
+    }
+  }
+  commitImages([{ id: ad.id, savedFilePath }])
+}
+
+/** "2022-11-11T18:00:00" read as device-local time, as the fair routing compares it. */
+function fairInstant(text: string): number {
+  const formatted = formatterDate(text.replace('T', ' '), 4).replace(/-/g, '/')
+  return new Date(formatted).getTime()
+}
+
+export const ad: Module<AdState, RootState> = {
+  state: () => ({
+    adSystem: asAdSystem(readPersisted('adSystem')),
+    adImage: asEntries(readPersisted('adImage')),
+    adToUrl: '',
+  }),
+  mutations: {
+    setAdSystem(state, value: AdSystem | null) {
+      state.adSystem = value
+      writePersisted('adSystem', value)
+    },
+    setAdImage(state, list: AdImageEntry[]) {
+      state.adImage = list
+      writePersisted('adImage', list)
+    },
+    setAdToUrl(state, url: string) {
+      state.adToUrl = url
+    },
+  },
+  actions: {
+    /** Picks this launch's advertisement; settles once the pick is stored, the picture is saved after. */
+    async getAdSystem({ state, commit }) {
+      let answer: unknown
+      try {
+        answer = await $apis.getAdList({ CategoryId: LAUNCH_AD_CATEGORY })
+      } catch (err) {
+        warn('advertisements not fetched', err)
+        return
+      }
+      if (!isRecord(answer)) return
+      if (answer.Status === -1) {
+        commit('setAdSystem', { isShow: false })
+        return
+      }
+      const rows = Array.isArray(answer.Rows) ? (answer.Rows as AdRow[]) : []
+      if (answer.Status !== 1 || rows.length === 0) return
+      const ads: LaunchAd[] = rows.map((r) => ({ id: String(r.AdPic), url: `${mAssets.ad}/${String(r.AdPic)}`, click: String(r.LinkUrl) }))
+      const pick = ads[Math.floor(Math.random() * ads.length)]
+      commit('setAdSystem', { isShow: true, randomAd: pick, imgBottom: pick.url })
+      cacheAdPicture(pick, state.adImage, (list) => commit('setAdImage', list)).catch((err: unknown) =>
+        warn('advertisement picture not saved', err),
+      )
+    },
+
+    /** Opens a job fair's page by its kind, or says it has ended or not started yet. */
+    async toActivity(_ctx, row: ActivityScene) {
+      const close = row.CloseDate ?? ''
+      if (!FComparisonTime(close) && fairInstant(close) <= FAIR_END_CUTOFF) {
+        void showToast({ title: '活动已结束！', icon: 'success' })
+        return
+      }
+      const open = (url: string) => navigateTo({ url }).catch((err: unknown) => warn('fair page not opened', err))
+      if (row.Type === 0) {
+        await open(`/pages/jobFair/jobFairDetail?sceneId=${String(row.SceneId)}`)
+        return
+      }
+      if (row.Type !== 1 && row.Type !== 2) return
+      const start = row.StartTime ?? ''
+      if (comparisonTimeActivity(start)) {
+        const day = formatterDate(start.replace('T', ' '), 3)
+        await showModal({ title: '友情提醒', content: `${row.ThemeName ?? ''}将于${day}开启，敬请期待！` })
+        return
+      }
+      const page = row.Type === 1 ? '/pages/jobFair/netJobFairDetail' : '/pages/jobFair/jobFairDetailByBroadcast'
+      await open(`${page}?sceneId=${String(row.SceneId)}`)
+    },
+  },
+}

@@ -1,0 +1,307 @@
+// The launch routine that brings a stored session back to life, the tab bar's labels for the
+// active role, the update check and the push-permission tip.
+import type { Module, Store } from 'vuex'
+import { $apis } from '@/apis'
+import { failureText, isRecord } from '@/apis/apis'
+import { imApis } from '@/apis/imApis'
+import { comApis } from '@/apis/comApis'
+import { personApis } from '@/apis/personApis'
+import type { BoundComAccount } from '@/apis/types'
+import { comFComLogo } from '@/common/formatters'
+import { getAppBaseInfo } from '@/platform/device/apps'
+import { getDeviceInfo } from '@/platform/device/deviceInfo'
+import { authorized, openAppSettings } from '@/platform/device/permissions'
+import { showModal } from '@/platform/feedback'
+import { reLaunch, setTabBarItem } from '@/platform/page'
+import { hasNotch } from '@/platform/system'
+import type { RootState } from '../../index'
+import { readPersisted, writePersisted, type RoleValue } from '../../persist'
+import { commitIfAny, dispatchIfAny, hasAction } from '../guarded'
+
+const CHOICE_ACCOUNT_PAGE = '/pages/company/choiceAccount'
+const REGISTER_PAGE = '/pages/register/register'
+const ROLE_PAGE = '/pages/login/userType'
+
+export interface LaunchState {
+  /** The home tab may load its data. */
+  isInstall: boolean
+  /** The network is connected; null until the first change. */
+  isConnected: boolean | null
+  /** The device information merged with the last update check; "" until one succeeded. */
+  deviceInfo: Record<string, unknown> | ''
+  /** Day text of the last optional update ("Sun Dec 27 2026"). */
+  lastReminder: unknown
+  /** Push notices are not allowed. */
+  tipShow: boolean
+  /** The push tip bar is open. */
+  closeTip: boolean
+  adChecked: unknown
+  pushChecked: unknown
+}
+
+type AnyStore = Store<RootState>
+
+/** Icons and texts of the five tab items per role; a missing text keeps the page table's. */
+const TAB_ITEMS: Record<0 | 1, Array<{ text?: string; icon: string; selected: string }>> = {
+  0: [
+    { text: '首页', icon: 'tabBar/nav1.png', selected: 'tabBar/nav1-active.png' },
+    { text: '公司', icon: 'tabBar/nav2.png', selected: 'tabBar/nav2-active.png' },
+    { icon: 'tabBar/nav3.png', selected: 'tabBar/nav3-active.png' },
+    { icon: 'tabBar/nav4.png', selected: 'tabBar/nav4-active.png' },
+    { icon: 'tabBar/nav5.png', selected: 'tabBar/nav5-active.png' },
+  ],
+  1: [
+    { text: '简历', icon: 'company/rec-nav-2.png', selected: 'company/rec-nav-a-2.png' },
+    { text: '职位', icon: 'company/rec-nav-4.png', selected: 'company/rec-nav-a-4.png' },
+    { icon: 'company/rec-nav-1.png', selected: 'company/rec-nav-a-1.png' },
+    { icon: 'company/rec-nav-3.png', selected: 'company/rec-nav-a-3.png' },
+    { icon: 'company/rec-nav-5.png', selected: 'company/rec-nav-a-5.png' },
+  ],
+}
+
+const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, typeof err === 'string' ? err : err instanceof Error ? err.message : failureText(err))
+
+const later = (store: AnyStore, name: string, payload?: unknown) =>
+  dispatchIfAny(store, name, payload).catch((err: unknown) => warn(`${name} failed`, err))
+
+function field(rootState: RootState, module: string, name: string): unknown {
+  const state = rootState[module]
+  return isRecord(state) ? state[name] : undefined
+}
+
+function roleOf(rootState: RootState): RoleValue {
+  const job = rootState.job
+  return isRecord(job) && 'positionType' in job ? (job.positionType as RoleValue) : readPersisted('positionType')
+}
+
+function userInfoOf(rootState: RootState): Record<string, unknown> {
+  const user = field(rootState, 'login', 'userInfo')
+  return isRecord(user) ? user : {}
+}
+
+function tokenComOf(rootState: RootState): string {
+  const held = field(rootState, 'comLogin', 'tokenCom')
+  return typeof held === 'string' ? held : readPersisted('tokenCom')
+}
+
+function comInfoOf(rootState: RootState): Record<string, unknown> {
+  const held = field(rootState, 'comLogin', 'comInfo')
+  return isRecord(held) ? held : readPersisted('comInfo')
+}
+
+async function setTokenCom(store: AnyStore, token: string): Promise<void> {
+  if (hasAction(store, 'setTokenCom')) await store.dispatch('setTokenCom', token)
+  else writePersisted('tokenCom', token)
+}
+
+/** A role the routine can enter: only 0 and 1 are roles, anything else (2, missing) is none. */
+function adoptableRole(value: unknown): 0 | 1 | null {
+  return value === 0 || value === 1 ? value : null
+}
+
+async function installSeeker(store: AnyStore, rootState: RootState, getters: Record<string, unknown>): Promise<void> {
+  void later(store, 'getArea')
+  void later(store, 'getIndustry')
+  void later(store, 'getPosition')
+  const token = field(rootState, 'login', 'token')
+  if (typeof token === 'string' && token !== '') {
+    store
+      .dispatch('getUser')
+      .then((user: unknown) => {
+        if (!isRecord(user)) return
+        if (user.PerId) void later(store, 'updateClientId')
+        if (user.Status === 2) reLaunch({ url: REGISTER_PAGE }).catch((err: unknown) => warn('registration not opened', err))
+      })
+      .catch((err: unknown) => warn('user record not fetched', err))
+  }
+  const PerId = userInfoOf(rootState).PerId
+  if (getters.hasLogin === true && PerId) {
+    personApis
+      .getResumes({ PerId })
+      .then((answer: unknown) => {
+        if (isRecord(answer) && answer.Status === 1) void later(store, 'setResumes', answer.Data)
+      })
+      .catch((err: unknown) => warn('resumes not fetched', err))
+    void later(store, 'getPcCenterPerData', { perId: PerId })
+  }
+  if (getters.hasLogin === true) void later(store, 'toLogin', false)
+}
+
+async function installEmployer(store: AnyStore, rootState: RootState): Promise<void> {
+  const PerId = userInfoOf(rootState).PerId
+  let accounts: BoundComAccount[] = []
+  try {
+    const answer = await $apis.getBindComByPerId({ key: (PerId as string | number | undefined) ?? '' })
+    accounts = Array.isArray(answer.response) ? answer.response : []
+  } catch (err) {
+    warn('bound company accounts not fetched', err)
+  }
+  if (accounts.length === 0) {
+    void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', showCancel: false }).then(({ confirm }) => {
+      if (confirm) reLaunch({ url: CHOICE_ACCOUNT_PAGE }).catch((err: unknown) => warn('account chooser not opened', err))
+    })
+  } else {
+    await later(store, 'setComLoginTokens', accounts)
+    // The company the employer chose last stays chosen; the first account is only the default.
+    const heldToken = tokenComOf(rootState)
+    const heldComId = comInfoOf(rootState).ComId
+    const chosen =
+      accounts.find((a) => a.Token === heldToken) ?? accounts.find((a) => heldComId !== undefined && String(a.ComId) === String(heldComId)) ?? accounts[0]
+    const token = String(chosen.Token ?? '')
+    void (async () => {
+      try {
+        await setTokenCom(store, token)
+        const loginInfo = await comApis.getComLoginInfo({ key: token })
+        const record = isRecord(loginInfo.response) ? loginInfo.response : {}
+        void later(store, 'comTIMLogin', record)
+        const vip = await $apis.getComVipInfo({ comId: record.ComId })
+        const comInfo = { ...record, Logo: comFComLogo(record.Logo), ...(isRecord(vip.response) ? vip.response : {}) }
+        commitIfAny(store, 'setComInfo', comInfo)
+        store.commit('setIsInstall', true)
+      } catch (err) {
+        warn('employer records not fetched', err)
+      }
+    })()
+  }
+  commitIfAny(store, 'setLoadingJumpLink', false)
+  if (PerId) void later(store, 'updateClientId')
+}
+
+export const launch: Module<LaunchState, RootState> = {
+  state: () => ({
+    isInstall: false,
+    isConnected: null,
+    deviceInfo: '',
+    lastReminder: readPersisted('updateReminder'),
+    tipShow: false,
+    closeTip: true,
+    adChecked: readPersisted('adChecked'),
+    pushChecked: readPersisted('pushChecked'),
+  }),
+  getters: {
+    hasNotchInScreen: () => hasNotch(),
+    isWeiXin: () => false,
+  },
+  mutations: {
+    setIsInstall(state, flag: boolean) {
+      state.isInstall = flag
+    },
+    setIsConnected(state, flag: boolean | null) {
+      state.isConnected = flag
+    },
+    setDeviceInfo(state, info: LaunchState['deviceInfo']) {
+      state.deviceInfo = info
+    },
+    setLastReminder(state, day: unknown) {
+      state.lastReminder = day
+      writePersisted('updateReminder', day)
+    },
+    setTipShow(state, flag: boolean) {
+      state.tipShow = flag
+    },
+    setCloseTip(state, flag: boolean) {
+      state.closeTip = flag
+    },
+    setAdChecked(state, flag: unknown) {
+      state.adChecked = flag
+      writePersisted('adChecked', flag)
+    },
+    setPushChecked(state, flag: unknown) {
+      state.pushChecked = flag
+      writePersisted('pushChecked', flag)
+    },
+  },
+  actions: {
+    /** The launch routine for the stored role; settles when its own steps are done, not its requests. */
+    async install({ rootState, getters, dispatch }): Promise<void> {
+      const role = roleOf(rootState)
+      if (role !== 0 && role !== 1 && role !== '') {
+        let user: unknown
+        try {
+          user = await this.dispatch('getUser')
+        } catch (err) {
+          warn('user record not fetched', err)
+          return
+        }
+        if (!isRecord(user)) return
+        commitIfAny(this, 'setUserInfo', user)
+        const adopted = adoptableRole(user.UserType)
+        if (adopted === null) {
+          // No role the app knows: asking the user beats fetching the record again and again.
+          await dispatchIfAny(this, 'setPositionType', '')
+          await reLaunch({ url: ROLE_PAGE }).catch((err: unknown) => warn('role page not opened', err))
+          return
+        }
+        await dispatchIfAny(this, 'setPositionType', adopted)
+        await dispatch('install')
+        return
+      }
+      if (role === 1) await installEmployer(this, rootState)
+      else await installSeeker(this, rootState, getters as Record<string, unknown>)
+      void later(this, 'changeTabBar')
+    },
+
+    /** Relabels the five tab items for the active role; other roles leave the bar as it is. */
+    changeTabBar({ rootState }) {
+      const role = roleOf(rootState)
+      if (role !== 0 && role !== 1) return
+      TAB_ITEMS[role].forEach((item, index) => {
+        setTabBarItem({
+          index,
+          ...(item.text ? { text: item.text } : {}),
+          iconPath: `static/images/${item.icon}`,
+          selectedIconPath: `static/images/${item.selected}`,
+        })
+      })
+    },
+
+    /** Asks the core API for a newer package; resolves with the device information merged with the answer. */
+    async checkAppUpdate({ commit }) {
+      const device = getDeviceInfo()
+      const { appId, version, osName } = getAppBaseInfo()
+      let answer: unknown
+      try {
+        answer = await $apis.checkAppUpdate({ appId, version, osName })
+      } catch {
+        return Promise.reject()
+      }
+      if (!isRecord(answer) || !answer.success) return Promise.reject()
+      const record = { ...device, appId, version, osName, ...answer }
+      commit('setDeviceInfo', record)
+      return record
+    },
+
+    /** Sets `tipShow` when push notices are not allowed; resolves with that flag. */
+    async getTip({ commit }): Promise<boolean> {
+      let allowed = false
+      try {
+        allowed = await authorized('notification')
+      } catch (err) {
+        warn('notification permission not read', err)
+      }
+      commit('setTipShow', !allowed)
+      return !allowed
+    },
+
+    /** Opens the app's permission settings, as far as the device can. */
+    async openSet() {
+      await openAppSettings()
+    },
+
+    /** Makes sure a company's IM account exists; resolves true when the check answered `Status` 1. */
+    async checkUser(_ctx, { ChatId, Nick, FaceUrl }: { ChatId: unknown; Nick?: unknown; FaceUrl?: unknown }): Promise<boolean> {
+      const id = `com${String(ChatId ?? '')}`
+      try {
+        const answer = await imApis.checkUser({ ChatId: id })
+        if (!isRecord(answer) || answer.Status !== 1) return false
+        if (answer.Data === 'NotImported') {
+          imApis.addUser({ ChatId: id, Nick, FaceUrl }).catch((err: unknown) => warn('IM account not added', err))
+        }
+        return true
+      } catch (err) {
+        warn('IM account not checked', err)
+        return false
+      }
+    },
+  },
+}

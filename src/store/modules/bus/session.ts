@@ -1,0 +1,190 @@
+// Token refresh and the ways a session ends. A refresh exchanges the held token at the core API;
+// a refused exchange is tried again up to four more times, and only then signs the user out. The
+// caller learns the outcome once it is final: a granted token resolves, a refusal rejects, so no
+// caller re-sends a request with a token the server has just refused. When the refresh gets no
+// answer at all (no network) the session is kept and the caller may try again later.
+import type { Module, Store } from 'vuex'
+import { isRecord, REFRESH_REFUSED } from '@/apis/apis'
+import { mConfig } from '@/common/config'
+import { request, type RequestResult } from '@/platform/http'
+import { getImClient } from '@/platform/im'
+import { reLaunch } from '@/platform/page'
+import { getPushService } from '@/platform/device/push'
+import type { RootState } from '../../index'
+import { writePersisted } from '../../persist'
+import { commitIfAny, dispatchIfAny, hasAction, hasMutation } from '../guarded'
+
+/** Tries of one refresh in all: the first request and four repeats. */
+export const REFRESH_TRIES = 5
+/** Pause between the sign-out and the login page. */
+export const LOGOUT_DELAY = 200
+export const LOGOUT_PAGE = '/pages/login/login?backHome=true'
+
+export interface SessionState {
+  /** Repeats of the refresh under way after refusals. */
+  isRest: number
+}
+
+export interface RefreshArgs {
+  /** The token to exchange. */
+  TOKEN: string
+  /** true: the employer token. */
+  isCom: boolean
+}
+
+/** The refresh was refused five times; the user has been signed out. */
+export class RefreshRefused extends Error {
+  // The request layer tells a refusal from no answer by this name.
+  override readonly name = REFRESH_REFUSED
+  constructor(readonly answer: RequestResult) {
+    super('refreshToken:fail refused')
+  }
+}
+
+type AnyStore = Store<RootState>
+
+const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, err instanceof Error ? err.message : err)
+
+// One refresh per role at a time, per store: a launch refresh and a request-layer refresh of the
+// same token would otherwise send it twice, and the second would be refused as already replaced.
+const inFlight = new WeakMap<object, Partial<Record<'person' | 'com', Promise<RequestResult>>>>()
+
+function granted(answer: RequestResult): string | null {
+  const body = answer.data
+  if (!isRecord(body) || !body.success || !isRecord(body.response)) return null
+  const token = body.response.token
+  return typeof token === 'string' && token !== '' ? token : null
+}
+
+/** Stores a granted token the way its module does, or straight into storage while that module is missing. */
+async function storeToken(store: AnyStore, isCom: boolean, token: string): Promise<void> {
+  const action = isCom ? 'setTokenCom' : 'setToken'
+  if (hasAction(store, action)) await store.dispatch(action, token)
+  else writePersisted(isCom ? 'tokenCom' : 'token', token)
+}
+
+async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promise<RequestResult> {
+  const url = `${mConfig.apis}${isCom ? '/Login/RefreshCompanyToken' : '/Login/RefreshPersonToken'}`
+  for (let tries = 1; ; tries++) {
+    // No answer rejects here with the transport failure: the session stays.
+    const answer = await request({ url, method: 'POST', data: { key: TOKEN }, header: { Authorization: `Bearer ${TOKEN}` } })
+    const token = granted(answer)
+    if (token) {
+      await storeToken(store, isCom, token)
+      store.commit('setIsRest', 0)
+      return answer
+    }
+    if (tries >= REFRESH_TRIES) {
+      void store.dispatch('toLogout')
+      throw new RefreshRefused(answer)
+    }
+    store.commit('setIsRest', tries)
+  }
+}
+
+function refreshOnce(store: AnyStore, args: RefreshArgs): Promise<RequestResult> {
+  const role = args.isCom ? 'com' : 'person'
+  const running = inFlight.get(store) ?? {}
+  inFlight.set(store, running)
+  const existing = running[role]
+  if (existing) return existing
+  const run = runRefresh(store, args).finally(() => {
+    delete running[role]
+  })
+  running[role] = run
+  return run
+}
+
+/** Ends the employer session in storage when its module is not there to do it. */
+function endEmployerSession(store: AnyStore): Promise<unknown> {
+  if (hasAction(store, 'reComLogin')) return store.dispatch('reComLogin')
+  writePersisted('tokenCom', '')
+  writePersisted('comInfo', {})
+  return Promise.resolve()
+}
+
+function clearResumes(store: AnyStore): Promise<unknown> {
+  if (hasAction(store, 'clearResumes')) return store.dispatch('clearResumes')
+  writePersisted('resumes', [])
+  writePersisted('resumesPositionId', '')
+  return Promise.resolve()
+}
+
+function clearCounts(store: AnyStore): void {
+  commitIfAny(store, 'setInfoTotal', 0)
+  commitIfAny(store, 'setMerchantTotal', 0)
+  commitIfAny(store, 'setComUnreadTotal', { comUnreadTotal: 0 })
+  commitIfAny(store, 'setZovTotal', 0)
+}
+
+function imLogoutAndBadge(): void {
+  getImClient()
+    .logout()
+    .catch((err: unknown) => warn('IM logout failed', err))
+  getPushService()
+    .setBadgeNumber(0)
+    .catch((err: unknown) => warn('badge not cleared', err))
+}
+
+const later = (store: AnyStore, name: string, payload?: unknown) =>
+  dispatchIfAny(store, name, payload).catch((err: unknown) => warn(`${name} failed`, err))
+
+export const session: Module<SessionState, RootState> = {
+  state: () => ({ isRest: 0 }),
+  mutations: {
+    setIsRest(state, n: number) {
+      state.isRest = n
+    },
+  },
+  actions: {
+    /** Exchanges `TOKEN`; resolves with the granted answer, rejects after five refusals or without an answer. */
+    refreshToken({ dispatch }, args: RefreshArgs) {
+      return dispatch(args.isCom ? 'refreshTokenCom' : 'refreshTokenPerson', args)
+    },
+    refreshTokenPerson(_ctx, args: RefreshArgs) {
+      return refreshOnce(this, { ...args, isCom: false })
+    },
+    refreshTokenCom(_ctx, args: RefreshArgs) {
+      return refreshOnce(this, { ...args, isCom: true })
+    },
+
+    /** The full sign-out of both roles, then the login page. */
+    toLogout({ commit }) {
+      void later(this, 'resetStore')
+      clearCounts(this)
+      commitIfAny(this, 'setLogout')
+      commitIfAny(this, 'clearMessageHelper')
+      commitIfAny(this, 'setComLoginTokens', [])
+      imLogoutAndBadge()
+      void later(this, 'setMerchantId', '')
+      endEmployerSession(this).catch((err: unknown) => warn('employer session not ended', err))
+      void later(this, 'setPositionType', '')
+      clearResumes(this).catch((err: unknown) => warn('resumes not cleared', err))
+      // The next refusal of this run gets its own five tries.
+      commit('setIsRest', 0)
+      setTimeout(() => {
+        commitIfAny(this, 'upBackUrl', '')
+        reLaunch({ url: LOGOUT_PAGE }).catch((err: unknown) => warn('login page not opened', err))
+      }, LOGOUT_DELAY)
+    },
+
+    /** Ends the employer side and the message centre, keeps the person signed in as a job seeker. */
+    async doLogoutByPerson() {
+      clearCounts(this)
+      commitIfAny(this, 'clearMessageHelper')
+      commitIfAny(this, 'setComLoginTokens', [])
+      imLogoutAndBadge()
+      void later(this, 'setMerchantId', '')
+      await endEmployerSession(this).catch((err: unknown) => warn('employer session not ended', err))
+      await later(this, 'setPositionType', 0)
+      await clearResumes(this).catch((err: unknown) => warn('resumes not cleared', err))
+      if (hasMutation(this, 'upBackUrl')) this.commit('upBackUrl', '')
+      try {
+        await this.dispatch('install')
+      } catch (err) {
+        warn('start-up routine failed', err)
+      }
+      await later(this, 'toLogin')
+    },
+  },
+}

@@ -1,0 +1,99 @@
+// The push set-up run once at launch: the notification permission, the device's push client id,
+// pass-through messages turned into local notices, and taps on notices turned into navigation.
+import { routeTable } from '@/pageTable'
+import { BrowserPush, getPushService, type PushClickEvent, type PushMessage, type PushService } from '@/platform/device/push'
+import { authorized, openNotificationSettings } from '@/platform/device/permissions'
+import { showModal } from '@/platform/feedback'
+import { navigateTo, switchTab } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { setPushIds } from '@/store/modules/login'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** A tapped notice's payload as a record: JSON text is parsed, anything else stays as it came. */
+export function parsePayload(payload: unknown): unknown {
+  if (typeof payload !== 'string') return payload
+  try {
+    return JSON.parse(payload) as unknown
+  } catch {
+    return payload
+  }
+}
+
+/**
+ * The page a tapped notice names (its nested `payload.page`, else its own `page`), only when that
+ * is a page of the app: a push payload is outside input and opens nothing else.
+ */
+export function pushTarget(payload: unknown): string | null {
+  const record = parsePayload(payload)
+  if (!isRecord(record)) return null
+  const page = isRecord(record.payload) && record.payload.page !== undefined ? record.payload.page : record.page
+  if (typeof page !== 'string' || page === '') return null
+  const path = page.split('?')[0]
+  if (!routeTable.some((r) => r.path === path)) {
+    console.warn('[push] notice names no page of the app; ignored:', page)
+    return null
+  }
+  return page
+}
+
+/** A pass-through message as a local notice: its title, content and payload with their defaults. */
+export function noticeOf(data: Partial<PushMessage> | undefined): { title: string; content: string; payload: unknown } {
+  return {
+    title: data?.title || '新消息',
+    content: data?.content || '您有新消息',
+    payload: data?.payload ?? data,
+  }
+}
+
+/** Opens the page of a tapped notice: as a tab, else on top of the current page. */
+export async function openPushTarget(event: PushClickEvent | undefined): Promise<void> {
+  const target = pushTarget(event?.payload)
+  if (!target) {
+    console.info('[push] tapped notice without a page of the app')
+    return
+  }
+  try {
+    await switchTab({ url: target })
+  } catch {
+    await navigateTo({ url: target }).catch((err: unknown) => console.warn('[push] page not opened:', err instanceof Error ? err.message : err))
+  }
+}
+
+async function askForPermission(): Promise<void> {
+  const { platform } = getSystemInfoSync()
+  if (platform !== 'ios' && platform !== 'android') return
+  if (await authorized('notification')) return
+  const { confirm } = await showModal({
+    title: '通知权限开启提醒',
+    content: '您还没有开启通知权限，无法接受到消息通知，请前往设置！',
+    showCancel: false,
+    confirmText: '去设置',
+  })
+  if (!confirm) return
+  // A browser can still ask once; after a refusal only its own settings can change it.
+  if (typeof Notification !== 'undefined' && Notification.permission === 'default') await Notification.requestPermission()
+  else await openNotificationSettings()
+}
+
+/** The push set-up; the store is accepted for the caller's sake and not used. */
+export function pushMessage(_store?: unknown, service: PushService = getPushService()): void {
+  askForPermission().catch((err: unknown) => console.warn('[push] permission not asked:', err))
+  service
+    .getClientId()
+    .then((cid) => {
+      if (cid) setStorageSync('push_cid', cid)
+    })
+    .catch((err: unknown) => console.warn('[push] no client id:', err instanceof Error ? err.message : err))
+  // The sign-in reports these ids with the person's id; a browser has one id for both.
+  setPushIds({ clientId: () => service.getClientId(), appClientId: () => service.getClientId() })
+  service.on('receive', (data: PushMessage) => {
+    const notice = noticeOf(data)
+    service.createLocalNotice(notice.content, notice.payload, { title: notice.title }).catch((err: unknown) => console.warn('[push] notice not shown:', err))
+  })
+  service.on('click', (event: PushClickEvent) => {
+    openPushTarget(event).catch((err: unknown) => console.warn('[push] tap not handled:', err))
+  })
+  if (service instanceof BrowserPush) service.start()
+}
