@@ -22,3 +22,13 @@ export function objParseUrlAndParam(path: string, query?: PageQuery): string {
   const params = objParseParam(query)
   return params ? `${base}?${params}` : base
 }
+
+/** A query value as it was meant: decoded once; a malformed escape leaves the text as it is. */
+export function decodeOnce(value: string | undefined): string {
+  if (value === undefined) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

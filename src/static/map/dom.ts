@@ -1,5 +1,6 @@
 // Small DOM functions of the map pages: elements with text (never HTML) and an in-page alert, which
 // also works in a web view whose sandbox allows no modal dialogs.
+import { decodeOnce } from '@/common/url'
 
 type Attrs = Record<string, string>
 
@@ -44,12 +45,4 @@ export function readQuery(search: string): Map<string, string> {
     out.set(decodeOnce(key), decodeOnce(raw))
   }
   return out
-}
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
