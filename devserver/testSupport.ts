@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { sign } from './lib/signature'
-import { DEFAULT_APP_SECRET, DEFAULT_SMS_CODE } from './lib/settings'
+import { DEFAULT_APP_SECRET, DEFAULT_CAPTCHA_ID, DEFAULT_SMS_CODE } from './lib/settings'
 import { buildApp, type ServerOptions } from './server'
 
 /** A stand-in for one test: its own clock, its own upload folder, no log lines. */
@@ -16,6 +16,8 @@ export interface TestStandin {
   post(url: string, body?: unknown, token?: string | null): Promise<{ status: number; body: Record<string, unknown> }>
   /** Posts JSON signed with the default secret. */
   signedPost(url: string, body: unknown, change?: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }>
+  /** A pass proof of the captcha service (a challenge answered at its mark): the four fields an SMS send carries. */
+  captchaProof(): Promise<Record<string, string>>
   /** A person token of a demo mobile, by SMS code. */
   signIn(mobile: string): Promise<string>
   /** The employer tokens of the person's bound company accounts. */
@@ -59,8 +61,16 @@ export async function testStandin(opts: ServerOptions = {}): Promise<TestStandin
     return { status: res.statusCode, body: res.json() }
   }
 
+  const captchaProof = async () => {
+    const challenge = await post('/captcha/load', { captcha_id: DEFAULT_CAPTCHA_ID })
+    const verdict = await post('/captcha/verify', { captcha_id: DEFAULT_CAPTCHA_ID, lot_number: challenge.body.lot_number, position: challenge.body.target })
+    const { result, ...fields } = verdict.body as Record<string, string>
+    if (result !== 'success') throw new Error(`captcha not passed: ${JSON.stringify(verdict.body)}`)
+    return fields
+  }
+
   const signIn = async (mobile: string) => {
-    await post('/core/api/Common/GetSmsV2', { type: 2, mobile })
+    await post('/core/api/Common/GetSmsV2', { type: 2, mobile, ...(await captchaProof()) })
     const res = await post('/core/api/Login/SMSLogin', { Mobile: mobile, Code: DEFAULT_SMS_CODE, Source: '6' })
     const token = (res.body.response as { token?: string } | null)?.token
     if (!token) throw new Error(`sign-in of ${mobile} failed: ${JSON.stringify(res.body)}`)
@@ -80,6 +90,7 @@ export async function testStandin(opts: ServerOptions = {}): Promise<TestStandin
     },
     post,
     signedPost,
+    captchaProof,
     signIn,
     employerTokens,
     close: async () => {

@@ -42,6 +42,11 @@ export async function callApp(page: Page, method: 'navigateTo' | 'dispatch', ...
   await onProvided<void>(page, method === 'navigateTo' ? FRAMEWORK : [method], { call: method, args })
 }
 
+/** Dispatches a store action as a page would and waits for it; unlike `callApp`, a refusal fails the caller. */
+export function dispatch(page: Page, action: string, payload?: unknown): Promise<void> {
+  return onProvided<void>(page, ['dispatch'], { run: 'return fw.dispatch(arg.action, arg.payload).then(() => undefined)', arg: { action, payload } })
+}
+
 /** Reads a getter of the app's store. */
 export function storeGetter(page: Page, name: string): Promise<unknown> {
   return page.evaluate((n) => {

@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type AppUnderTest } from './harness'
+import { seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
 
-const SEEKER = '13800000001'
 const REFRESH = '/core/api/Login/RefreshPersonToken'
 const page = (route: string) => `[data-page="pages/${route}"]`
 
@@ -23,46 +23,16 @@ beforeAll(async () => {
 })
 afterAll(() => app?.close())
 
-async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const res = await fetch(new URL(path, app.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Record<string, unknown>
-}
-
-/** A job seeker's session as a sign-in by SMS code leaves it. */
-async function seekerSession(): Promise<{ token: string; userInfo: Record<string, unknown> }> {
-  await post('/core/api/Common/GetSmsV2', { type: 2, mobile: SEEKER })
-  const signIn = await post('/core/api/Login/SMSLogin', { Mobile: SEEKER, Code: '1234', Source: '6' })
-  const token = (signIn.response as { token: string }).token
-  const userInfo = (await post('/person/api/Person/GetUserByAPP', { Token: token }, token)).RtnData as Record<string, unknown>
-  return { token, userInfo }
-}
-
-async function storeSession(tab: Page, session: { token: string; userInfo: Record<string, unknown> }): Promise<void> {
-  await tab.evaluate(
-    ([token, userInfo]) => {
-      localStorage.setItem('app:token', JSON.stringify(token))
-      localStorage.setItem('app:userInfo', JSON.stringify(userInfo))
-      localStorage.setItem('app:positionType', JSON.stringify(0))
-      localStorage.setItem('app:isFirstTime', JSON.stringify(true))
-    },
-    [session.token, session.userInfo] as const,
-  )
-}
-
 const requests = () => app.hook<LoggedRequest[]>('GET', 'requests')
 const tabTexts = (tab: Page) => tab.locator('.tab-bar__text').allTextContents()
 
 describe('the launch', () => {
   it('refreshes a stored session, runs the start-up routine and labels the tabs for the job seeker; the next launch shows the saved advertisement', async () => {
     await app.hook('POST', 'reset', {})
-    const session = await seekerSession()
+    const session = await signInSeeker(app)
     const fingerprint = [...(await requests())].reverse().find((r) => r.issued)?.issued
     const { page: tab, errors } = await app.open('/')
-    await storeSession(tab, session)
+    await storeSession(tab, seekerDevice(session))
     await app.hook('DELETE', 'requests')
     await tab.reload()
 
@@ -76,7 +46,7 @@ describe('the launch', () => {
     expect(user?.token).toBe(refresh?.issued)
 
     // The launch picked an advertisement and saved its picture for the next launch.
-    await tab.waitForFunction(() => Boolean(JSON.parse(localStorage.getItem('app:ad_image') ?? '""')))
+    await expect.poll(() => storedValue(tab, 'ad_image'), { timeout: 30_000 }).toBeTruthy()
     await tab.reload()
     const skip = tab.locator('.ad__skip')
     await expect.poll(() => skip.textContent(), { timeout: 10_000 }).toMatch(/^跳过 [45]s$/)
@@ -89,12 +59,12 @@ describe('the launch', () => {
 
   it('a push message from the stand-in shows as a notice, and a tap on it opens the page it names', async () => {
     await app.hook('POST', 'reset', {})
-    const session = await seekerSession()
+    const session = await signInSeeker(app)
     const { page: tab, errors } = await app.open('/')
-    await storeSession(tab, session)
+    await storeSession(tab, seekerDevice(session))
     await tab.reload()
     await tab.locator(page('tabBar/index')).waitFor()
-    const cid = JSON.parse((await tab.evaluate(() => localStorage.getItem('app:push_cid'))) ?? '""') as string
+    const cid = (await storedValue(tab, 'push_cid')) as string
     expect(cid).toMatch(/^web-/)
     // The device has polled the push service once it is known there.
     await expect.poll(async () => (await app.hook<Array<{ cid: string }>>('GET', 'push/devices')).map((d) => d.cid), { timeout: 10_000 }).toContain(cid)
@@ -113,16 +83,14 @@ describe('the launch', () => {
 
   it('signed out after an earlier sign-in lands on the login page; a first run asks for the first-time role page', async () => {
     const { page: tab } = await app.open('/')
-    await tab.evaluate(() => localStorage.setItem('app:isFirstTime', JSON.stringify(true)))
+    await storeSession(tab, { isFirstTime: true })
     await tab.reload()
     await tab.locator(page('login/login')).waitFor({ timeout: 15_000 })
     expect(await tab.locator(page('popup/ad')).count()).toBe(0)
 
-    // The first-time role page comes with the role pages; until then its opening fails openly.
+    // A device that never signed in asks for the role first.
     const fresh = await app.open('/')
-    const lines: string[] = []
-    fresh.page.on('console', (m) => lines.push(m.text()))
-    await fresh.page.reload()
-    await expect.poll(() => lines.some((l) => l.includes('/pages/login/firstTimeUserType')), { timeout: 10_000 }).toBe(true)
+    await fresh.page.locator(page('login/firstTimeUserType')).waitFor({ timeout: 15_000 })
+    expect(await fresh.page.locator(page('popup/ad')).count()).toBe(0)
   })
 })

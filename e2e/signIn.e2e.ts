@@ -3,11 +3,10 @@
 // typed on the code page (a wrong one first); and the password way, wrong and right.
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { appMounted, dispatch } from './app'
 import { phone } from './browser'
 import { startApp, type AppUnderTest } from './harness'
-
-const SEEKER = '13800000001'
-const SMS_CODE = '1234'
+import { clearStorage, SEEKER, SMS_CODE, storeSession, storedValue } from './standin'
 
 let app: AppUnderTest
 beforeAll(async () => {
@@ -21,21 +20,9 @@ beforeEach(async () => {
 
 /** Asks the sign-in guard, as a page does before a signed-in action: signed out, it opens the login page. */
 async function guard(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((document.querySelector('#app') as unknown as { __vue_app__?: unknown })?.__vue_app__))
-  await page.evaluate(async () => {
-    const vueApp = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-    const provides = vueApp._context.provides
-    const store = Object.getOwnPropertySymbols(provides)
-      .map((s) => provides[s] as Record<string, unknown> | undefined)
-      .find((v) => typeof v?.dispatch === 'function')
-    await (store?.dispatch as (n: string, p: unknown) => Promise<unknown>)('hasLogin', '/pages/tabBar/my')
-  })
+  await appMounted(page)
+  await dispatch(page, 'hasLogin', '/pages/tabBar/my')
   await page.locator('.custom-login').waitFor()
-}
-
-const stored = async (page: Page, key: string): Promise<unknown> => {
-  const raw = await page.evaluate((k) => localStorage.getItem(`app:${k}`), key)
-  return raw === null ? null : JSON.parse(raw)
 }
 
 /** Slides the captcha knob onto the mark. */
@@ -76,10 +63,10 @@ describe('signing in by SMS code', () => {
 
     await typeCode(page, '0000')
     await page.getByText('验证码错误').first().waitFor()
-    expect(await stored(page, 'token')).toBeFalsy()
+    expect(await storedValue(page, 'token')).toBeFalsy()
 
     await typeCode(page, SMS_CODE)
-    await expect.poll(() => stored(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)
+    await expect.poll(() => storedValue(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)
     // No role was ever chosen on this device: the sign-in goes on to the role page, which completes the
     // session once the role is picked. That page is not built yet, so only the attempt to open it is seen.
     await expect.poll(() => consoleLines.join('\n'), { timeout: 10_000 }).toContain('/pages/login/userType')
@@ -91,7 +78,7 @@ describe('signing in by password', () => {
   it('shows the wrong-password message and keeps the device signed out, then signs in with the right one', async () => {
     const { page, errors } = await app.open('/')
     // A device on which the job-seeker role was picked before.
-    await page.evaluate(() => localStorage.setItem('app:positionType', '0'))
+    await storeSession(page, { positionType: 0 })
     await page.reload()
     await guard(page)
     await page.getByText('账号登录').click()
@@ -101,12 +88,12 @@ describe('signing in by password', () => {
     await page.getByText('登录', { exact: true }).click()
     await page.getByText('用户名或密码错误').first().waitFor()
     expect(await page.locator('.field-password input').inputValue()).toBe('')
-    expect(await stored(page, 'token')).toBeFalsy()
+    expect(await storedValue(page, 'token')).toBeFalsy()
 
     await page.locator('.field-password input').fill('Demo1234')
     await page.getByText('登录', { exact: true }).click()
-    await expect.poll(() => stored(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)
-    await expect.poll(() => stored(page, 'userInfo'), { timeout: 10_000 }).toMatchObject({ PerId: '10001' })
+    await expect.poll(() => storedValue(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)
+    await expect.poll(() => storedValue(page, 'userInfo'), { timeout: 10_000 }).toMatchObject({ PerId: '10001' })
     // Signed in as the job seeker, the app lands on the home tab.
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toContain('#/pages/tabBar/index')
     expect(errors).toEqual([])
@@ -144,10 +131,10 @@ describe('signing in with Apple ID on an iPhone', () => {
       await passCaptcha(page)
       await page.locator('.send-vcode').waitFor()
       await typeCode(page, SMS_CODE)
-      await expect.poll(() => stored(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)
+      await expect.poll(() => storedValue(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)
 
       // Bound now: on a signed-out device the same identity signs in without the phone step.
-      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('app:')).forEach((k) => localStorage.removeItem(k)))
+      await clearStorage(page)
       await page.goto(app.url)
       await guard(page)
       await dismissPushReminder(page)
@@ -156,7 +143,7 @@ describe('signing in with Apple ID on an iPhone', () => {
       const again = page.frameLocator('.oauth-view__frame')
       await again.locator('#value').fill('apple-e2e-1')
       await again.getByText('同意授权').click()
-      await expect.poll(() => stored(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)
+      await expect.poll(() => storedValue(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)
       expect(await page.getByText('绑定手机号', { exact: true }).count()).toBe(0)
     } finally {
       await context.close()

@@ -1,11 +1,12 @@
 // Talking to the stand-in from a test as the app would, and leaving a session where the app keeps
 // it (device storage: prefix "app:", values as typed JSON) before the app starts.
 import type { Page } from 'playwright-core'
+import { DEFAULT_CAPTCHA_ID, DEFAULT_SMS_CODE } from '../devserver/lib/settings'
 
 /** The demo job seeker. */
 export const SEEKER = '13800000001'
 /** The code the stand-in accepts for any SMS sign-in. */
-const SMS_CODE = '1234'
+export const SMS_CODE = DEFAULT_SMS_CODE
 
 /** Anything that knows the stand-in's address (`startApp()`'s result). */
 export interface StandIn {
@@ -22,9 +23,19 @@ export async function post(at: StandIn, path: string, body: unknown, token?: str
   return (await res.json()) as Record<string, unknown>
 }
 
-/** Signs a person in by SMS code as the sign-in page does; the person token. */
+/** The four proof fields of a passed captcha, as the captcha view hands them over: a challenge answered at its mark. */
+export async function captchaProof(at: StandIn): Promise<{ pass_token: string; lot_number: string; captcha_output: string; gen_time: string }> {
+  const challenge = await post(at, '/captcha/load', { captcha_id: DEFAULT_CAPTCHA_ID })
+  const verdict = await post(at, '/captcha/verify', { captcha_id: DEFAULT_CAPTCHA_ID, lot_number: challenge.lot_number, position: challenge.target })
+  if (verdict.result !== 'success') throw new Error(`captcha not passed: ${JSON.stringify(verdict)}`)
+  const { pass_token, lot_number, captcha_output, gen_time } = verdict as Record<string, string>
+  return { pass_token, lot_number, captcha_output, gen_time }
+}
+
+/** Signs a person in by SMS code as the sign-in page does, captcha first; the person token. */
 export async function signInByCode(at: StandIn, mobile: string): Promise<string> {
-  await post(at, '/core/api/Common/GetSmsV2', { type: 2, mobile })
+  // A send within a minute of the last is refused; the code sent then still signs in.
+  await post(at, '/core/api/Common/GetSmsV2', { type: 2, mobile, ...(await captchaProof(at)) })
   const signIn = await post(at, '/core/api/Login/SMSLogin', { Mobile: mobile, Code: SMS_CODE, Source: '6' })
   return (signIn.response as { token: string }).token
 }
@@ -36,6 +47,13 @@ export async function signInSeeker(at: StandIn, mobile = SEEKER): Promise<{ toke
   return { token, userInfo }
 }
 
+/** What a job seeker's device holds once signed in: the session, the job-seeker role picked, the first run behind it. */
+export const seekerDevice = (session: { token: string; userInfo: Record<string, unknown> }): Record<string, unknown> => ({
+  ...session,
+  positionType: 0,
+  isFirstTime: true,
+})
+
 /** Writes each entry under its key where the app keeps it; any page of the app's origin will do. */
 export async function storeSession(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.evaluate((list) => {
@@ -45,3 +63,14 @@ export async function storeSession(page: Page, entries: Record<string, unknown>)
 
 /** The stored text of a key as the app wrote it (JSON), or null. */
 export const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`app:${k}`), key)
+
+/** The stored value of a key (parsed), or null when the app never wrote it. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const raw = await stored(page, key)
+  return raw === null ? null : (JSON.parse(raw) as unknown)
+}
+
+/** Removes every key the app keeps, as a signed-out, fresh device has them. */
+export async function clearStorage(page: Page): Promise<void> {
+  await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('app:')).forEach((k) => localStorage.removeItem(k)))
+}

@@ -2,17 +2,16 @@
 // entry page in front): the stored job seeker's tabs draw under the tab bar and each tab keeps its
 // scroll position across switches. From the entry page: the same road through the launch routine,
 // and the message tab's badge with the seeded unread count, raised by a message from the demo
-// employer; those roads run once the entry page and the message tab are in the tree.
+// employer (the conversation state sets the badge on the tab bar; the message tab need not open).
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { startApp, type AppUnderTest } from './harness'
-import { signInSeeker, storeSession } from './standin'
+import { seekerDevice, signInSeeker, storeSession } from './standin'
 
 const ENTRY_PAGE = fileURLToPath(new URL('../src/pages/popup/ad.vue', import.meta.url))
-const MESSAGE_TAB = fileURLToPath(new URL('../src/pages/tabBar/info.vue', import.meta.url))
 // The demo job seeker and the recruiter of the seeded conversations, as IM identities.
 const SEEKER_IM = 'user10001'
 const EMPLOYER_IM = 'com21001'
@@ -44,7 +43,7 @@ async function openWithStoredSession(at?: string): Promise<{ tab: Page; errors: 
   // Any page of the app's origin will do to write the storage before the app starts.
   const { context, page: tab, errors } = await app.open('/__standin/faults')
   if (at) await serveFixturePage(context, app.url, TAB_HOST, tabHost)
-  await storeSession(tab, { token, userInfo, positionType: 0, isFirstTime: true })
+  await storeSession(tab, seekerDevice({ token, userInfo }))
   await tab.goto(new URL(at ?? '/', app.url).href)
   return { tab, errors }
 }
@@ -113,7 +112,7 @@ describe('tab pages entered at the home tab', () => {
 /** The badge text of an unread count: the count, "99+" above 99, none for 0. */
 const badgeText = (n: number) => (n > 99 ? '99+' : n > 0 ? String(n) : null)
 
-describe.skipIf(!existsSync(ENTRY_PAGE) || !existsSync(MESSAGE_TAB))('message tab badge', () => {
+describe.skipIf(!existsSync(ENTRY_PAGE))('message tab badge', () => {
   it('shows the unread count of the seeded conversations and rises with a message from the employer', async () => {
     await app.hook('POST', 'reset', {})
     const rows = await app.hook<Array<{ unreadCount: number }>>('GET', `im/conversations?userID=${SEEKER_IM}`)
@@ -126,6 +125,9 @@ describe.skipIf(!existsSync(ENTRY_PAGE) || !existsSync(MESSAGE_TAB))('message ta
 
     await app.hook('POST', 'im/send', { from: EMPLOYER_IM, to: SEEKER_IM, text: '您好，明天上午方便来面试吗？' })
     await expect.poll(() => badge.textContent(), { timeout: 15_000 }).toBe(badgeText(unread + 1))
+    // All the while on the home tab: the message tab's page never opened.
+    expect(await tab.locator('.tab-bar__item').first().getAttribute('aria-current')).toBe('page')
+    expect(await tab.locator(page('info')).count()).toBe(0)
     expect(errors).toEqual([])
   })
 })

@@ -209,9 +209,11 @@ export function routeFirstPage(store: AppStore): Promise<void> {
     return Promise.resolve()
   }
   const url = field(store, 'bus', 'isFirstTime') === null ? FIRST_TIME_PAGE : LOGIN_PAGE
-  return reLaunch({ url, ...(url === LOGIN_PAGE ? { animationType: 'slide-in-bottom' as const } : {}) }).catch((err: unknown) =>
-    warn('first page not opened', err),
-  )
+  return reLaunch({ url, ...(url === LOGIN_PAGE ? { animationType: 'slide-in-bottom' as const } : {}) }).catch((err: unknown) => {
+    warn('first page not opened', err)
+    // The entry page draws nothing for a signed-out user: without a word the screen would stay blank.
+    void showToast({ title: err instanceof Error ? err.message : String(err), icon: 'none', duration: 3000 })
+  })
 }
 
 /** Each return to the front (the launch included). */

@@ -88,17 +88,20 @@ export function captchaStateOf(services: Services): CaptchaState {
 
 const PROOF_FIELDS = ['pass_token', 'lot_number', 'captcha_output', 'gen_time'] as const
 
+/** The refusal of an SMS request that carries no captcha proof at all. */
+export const PROOF_MISSING = '请先完成人机验证'
+
 /**
- * The captcha check of an SMS request. A body with proof fields must carry a valid, unused proof. A body with
- * none is let through, because the stand-in's own test helpers sign in without a browser; the app always sends
- * them, and the hook `GET /__standin/captcha` shows which sends were backed by a proof.
+ * The captcha check of an SMS request: the body must carry a valid, unused proof. A send without any proof
+ * field is refused too, so an app that forgot the captcha fails instead of getting its code; the hook
+ * `GET /__standin/captcha` lists each send with its verdict.
  */
 export function checkCaptchaProof(ctx: RouteContext): void {
   const fields = Object.fromEntries(PROOF_FIELDS.map((f) => [f, text(ctx.body[f])])) as Record<(typeof PROOF_FIELDS)[number], string>
   const state = captchaStateOf(ctx.services)
   if (PROOF_FIELDS.every((f) => fields[f] === '')) {
     sends.get(state)?.push({ mobile: text(ctx.body.mobile), proof: 'none' })
-    return
+    throw new Refusal(PROOF_MISSING)
   }
   const ok = state.redeem(fields)
   sends.get(state)?.push({ mobile: text(ctx.body.mobile), proof: ok ? 'valid' : 'refused' })

@@ -32,11 +32,12 @@ describe('requests', () => {
     await s.post('/person/api/Person/GetResumes', {}, token)
     await get('/__standin/mails')
     const all = await get<RequestLogEntry[]>('/__standin/requests')
-    expect(all.map((e) => e.path)).toEqual(['/core/api/Common/GetSmsV2', '/core/api/Login/SMSLogin', '/person/api/Person/GetResumes'])
-    expect(all[1]).toMatchObject({ identity: 'anonymous', token: null, issued: fingerprint(token), code: 'status=200' })
-    expect(all[2]).toMatchObject({ identity: 'person:10001', token: fingerprint(token), tokenState: 'valid', status: 200, code: 'RtnCode=1' })
+    // The sign-in passes the captcha before its SMS send.
+    expect(all.map((e) => e.path)).toEqual(['/captcha/load', '/captcha/verify', '/core/api/Common/GetSmsV2', '/core/api/Login/SMSLogin', '/person/api/Person/GetResumes'])
+    expect(all[3]).toMatchObject({ identity: 'anonymous', token: null, issued: fingerprint(token), code: 'status=200' })
+    expect(all[4]).toMatchObject({ identity: 'person:10001', token: fingerprint(token), tokenState: 'valid', status: 200, code: 'RtnCode=1' })
     expect(await get<RequestLogEntry[]>('/__standin/requests?path=Person')).toHaveLength(1)
-    expect(await get<RequestLogEntry[]>(`/__standin/requests?since=${all[1].seq}`)).toHaveLength(1)
+    expect(await get<RequestLogEntry[]>(`/__standin/requests?since=${all[3].seq}`)).toHaveLength(1)
   })
 })
 

@@ -35,8 +35,8 @@ describe('demo accounts', () => {
 describe('SMS sign-in', () => {
   it('refuses a wrong code, a code never sent, and a second send within a minute', async () => {
     expect((await s.post('/core/api/Login/SMSLogin', { Mobile: '13800000001', Code: '1234' })).body).toMatchObject({ success: false, msg: '请先获取验证码' })
-    expect((await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: '13800000001' })).body).toMatchObject({ success: true })
-    expect((await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: '13800000001' })).body).toMatchObject({ success: false, msg: '重复发送！' })
+    expect((await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: '13800000001', ...(await s.captchaProof()) })).body).toMatchObject({ success: true })
+    expect((await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: '13800000001', ...(await s.captchaProof()) })).body).toMatchObject({ success: false, msg: '重复发送！' })
     expect((await s.post('/core/api/Login/SMSLogin', { Mobile: '13800000001', Code: '0000' })).body).toMatchObject({ success: false, msg: '验证码错误' })
     s.advance(11 * 60_000)
     expect((await s.post('/core/api/Login/SMSLogin', { Mobile: '13800000001', Code: '1234' })).body).toMatchObject({ success: false, msg: '请先获取验证码' })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { DEFAULT_CAPTCHA_ID } from '../lib/settings'
 import { testStandin, type TestStandin } from '../testSupport'
+import { PROOF_MISSING } from './captcha'
 
 let s: TestStandin
 beforeEach(async () => {
@@ -7,26 +9,32 @@ beforeEach(async () => {
 })
 afterEach(() => s.close())
 
-const CAPTCHA_ID = '5b3c9e1f7a2d4c68b0e1f2a3c4d5e6f7'
 const SEEKER = '13800000001'
 const rtn = (res: { body: Record<string, unknown> }) => res.body.RtnData as Record<string, unknown>
-
-/** A pass proof: a challenge answered at its mark. */
-async function proof(): Promise<Record<string, string>> {
-  const { body } = await s.post('/captcha/load', { captcha_id: CAPTCHA_ID })
-  const verdict = await s.post('/captcha/verify', { captcha_id: CAPTCHA_ID, lot_number: body.lot_number, position: body.target })
-  const { result, ...fields } = verdict.body as Record<string, string>
-  expect(result).toBe('success')
-  return fields
-}
+const proof = () => s.captchaProof()
+const verdicts = async () => (await s.app.inject({ method: 'GET', url: '/__standin/captcha' })).json().sends.map((x: { proof: string }) => x.proof)
 
 describe('the captcha before an SMS code', () => {
+  it('refuses a send without a proof, takes a proof once, and refuses the same proof again', async () => {
+    const bare = await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: SEEKER })
+    expect(bare.body).toMatchObject({ success: false, msg: PROOF_MISSING })
+    // Nothing was sent: there is no code to sign in with, and no resend wait either.
+    expect((await s.post('/core/api/Login/SMSLogin', { Mobile: SEEKER, Code: '1234' })).body).toMatchObject({ success: false, msg: '请先获取验证码' })
+
+    const fields = await proof()
+    expect((await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: SEEKER, ...fields })).body).toMatchObject({ success: true })
+    // Another number, so the resend wait does not hide the proof check.
+    const again = await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: '13800000002', ...fields })
+    expect(again.body).toMatchObject({ success: false, msg: '人机验证未通过，请重新验证' })
+    expect(await verdicts()).toEqual(['none', 'valid', 'refused'])
+  })
+
   it('passes a position at the mark once, and the SMS service takes its proof once', async () => {
-    const { body } = await s.post('/captcha/load', { captcha_id: CAPTCHA_ID })
-    const off = await s.post('/captcha/verify', { captcha_id: CAPTCHA_ID, lot_number: body.lot_number, position: Number(body.target) + 0.2 })
+    const { body } = await s.post('/captcha/load', { captcha_id: DEFAULT_CAPTCHA_ID })
+    const off = await s.post('/captcha/verify', { captcha_id: DEFAULT_CAPTCHA_ID, lot_number: body.lot_number, position: Number(body.target) + 0.2 })
     expect(off.body).toEqual({ result: 'fail' })
     // The missed challenge is spent: answering it right afterwards does not pass.
-    const late = await s.post('/captcha/verify', { captcha_id: CAPTCHA_ID, lot_number: body.lot_number, position: body.target })
+    const late = await s.post('/captcha/verify', { captcha_id: DEFAULT_CAPTCHA_ID, lot_number: body.lot_number, position: body.target })
     expect(late.body).toEqual({ result: 'fail' })
 
     const fields = await proof()
@@ -36,7 +44,7 @@ describe('the captcha before an SMS code', () => {
     expect(reused.body).toMatchObject({ success: false, msg: '人机验证未通过，请重新验证' })
     const forged = await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: SEEKER, ...(await proof()), captcha_output: 'x' })
     expect(forged.body).toMatchObject({ success: false })
-    expect((await s.app.inject({ method: 'GET', url: '/__standin/captcha' })).json().sends.map((x: { proof: string }) => x.proof)).toEqual([
+    expect(await verdicts()).toEqual([
       'valid',
       'refused',
       'refused',
@@ -52,7 +60,7 @@ describe('WeChat and Apple sign-in', () => {
     const first = rtn(await s.signedPost(path, { Code: code }))
     expect(first).toMatchObject({ Status: 0, Data: id })
 
-    await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: SEEKER })
+    await s.post('/core/api/Common/GetSmsV2', { type: 2, mobile: SEEKER, ...(await proof()) })
     const wrong = await s.signedPost('/person/api/Login/BindAccount', { Mobile: SEEKER, Type: type, Id: id, ClientId: 'c1', Code: '0000' })
     expect(wrong.body).toMatchObject({ RtnCode: 0, RtnMsg: '验证码错误' })
     const bound = rtn(await s.signedPost('/person/api/Login/BindAccount', { Mobile: SEEKER, Type: type, Id: id, ClientId: 'c1', Code: '1234' }))

@@ -13,6 +13,7 @@ import user from './modules/user'
 import global from './modules/global'
 import ugc from './modules/ugc'
 import person from './modules/person'
+import install from './modules/install'
 
 /** The store's modules, in registration order. */
 export const moduleNames = [
@@ -56,6 +57,7 @@ export type ModuleRecord = Partial<Record<ModuleName, AppModule>>
 // Registered modules: adding one is one line here (`login,` with its import above). A module's
 // `state` must be a function, so that every store made by createAppStore starts fresh.
 const registered: ModuleRecord = {
+  install,
   login,
   bus,
   job,
