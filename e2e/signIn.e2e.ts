@@ -1,9 +1,9 @@
-// Signing in from an empty device in Chromium against the stand-in: the sign-in guard opens the
+// Signing in from an empty device in Chromium against the stand-in: the first-run role page opens the
 // login page, consent is given through the popup, the SMS code is sent behind the slide captcha and
 // typed on the code page (a wrong one first); and the password way, wrong and right.
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { appMounted, dispatch } from './app'
+import { appMounted, dispatch, storeGetter } from './app'
 import { phone } from './browser'
 import { startApp, type AppUnderTest } from './harness'
 import { clearStorage, SEEKER, SMS_CODE, storeSession, storedValue } from './standin'
@@ -49,7 +49,9 @@ describe('signing in by SMS code', () => {
     const { page, errors } = await app.open('/')
     const consoleLines: string[] = []
     page.on('console', (m) => consoleLines.push(m.text()))
-    await guard(page)
+    // An empty device asks for the role first, then opens the login page.
+    await page.getByText('我是求职者').click()
+    await page.locator('.custom-login').waitFor()
     await page.locator('.field-mobile input').fill(SEEKER)
     await page.getByText('下一步').click()
     await page.getByText('同意', { exact: true }).click()
@@ -66,10 +68,11 @@ describe('signing in by SMS code', () => {
     expect(await storedValue(page, 'token')).toBeFalsy()
 
     await typeCode(page, SMS_CODE)
-    await expect.poll(() => storedValue(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)
-    // No role was ever chosen on this device: the sign-in goes on to the role page, which completes the
-    // session once the role is picked. That page is not built yet, so only the attempt to open it is seen.
-    await expect.poll(() => consoleLines.join('\n'), { timeout: 10_000 }).toContain('/pages/login/userType')
+    await expect.poll(() => storeGetter(page, 'hasLogin'), { timeout: 10_000 }).toBe(true)
+    expect(await storedValue(page, 'token')).toMatch(/.+/)
+    expect(await storedValue(page, 'userInfo')).toMatchObject({ PerId: '10001' })
+    await page.locator('[data-page="pages/tabBar/index"]').waitFor({ timeout: 10_000 })
+    expect(consoleLines.join('\n')).not.toContain('page not built')
     expect(errors).toEqual([])
   })
 })
