@@ -17,6 +17,7 @@ import { reLaunch } from '@/platform/page'
 import type { RootState } from '@/store'
 import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
 import { watchUnreadBadges } from '@/store/modules/conversation'
+import { settings } from '@/common/settings'
 
 /** The shared services every page and component reaches as `this.$…` (or `useServices()`). */
 export interface SharedServices {
@@ -53,9 +54,9 @@ export const SERVICES_KEY: InjectionKey<SharedServices> = Symbol('services')
 const LOGIN_PAGE = '/pages/login/login'
 export const KICKED_OUT_TEXT = '此账号已在别处登录'
 
-/** Where the IM service listens: the setting VITE_IM_URL, else "/im" on the page's own host. */
+/** Where the IM service listens: the setting `imUrl`, else "/im" on the page's own host. */
 function imUrl(): string {
-  const setting = import.meta.env.VITE_IM_URL
+  const setting = settings.imUrl
   if (setting) return setting
   const scheme = location.protocol === 'https:' ? 'wss:' : 'ws:'
   return `${scheme}//${location.host}/im`

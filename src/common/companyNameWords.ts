@@ -1,5 +1,6 @@
 // The words most company names share and a text logo leaves out: provincial and city names at the
 // start, company forms at the end. Names follow the national division code (GB/T 2260, 2019 on).
+import { settings } from './settings'
 
 /** Removed first, wherever they stand (first occurrence). */
 export const replaceArr: readonly string[] = ['财产保险']
@@ -107,8 +108,8 @@ export function createCompanySuffixes(homeCity: string): readonly string[] {
   return city ? [...fixedSuffixes, `股份有限公司${city}中心支公司`, `${city}中心支公司`] : [...fixedSuffixes]
 }
 
-/** The home city of the region the app serves (build setting VITE_HOME_CITY). */
-export const homeCity: string = String((import.meta.env.VITE_HOME_CITY as string | undefined) ?? '')
+/** The home city of the region the app serves (setting `homeCity`). */
+export const homeCity: string = settings.homeCity
 
 /** The endings of this build. */
 export const company_suffixes: readonly string[] = createCompanySuffixes(homeCity)

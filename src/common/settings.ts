@@ -34,6 +34,12 @@ export const settingList = [
   { key: 'captchaHost', env: 'VITE_CAPTCHA_HOST', default: '/captcha', host: true, about: 'behaviour-captcha service that issues the challenge and the pass proof sent with an SMS request' },
   { key: 'captchaId', env: 'VITE_CAPTCHA_ID', default: '5b3c9e1f7a2d4c68b0e1f2a3c4d5e6f7', about: 'the app\'s identifier at the captcha service, 32 hexadecimal digits' },
   { key: 'fallbackPosition', env: 'VITE_FALLBACK_POSITION', default: '120.894,31.981', about: 'position fix "longitude,latitude" (GCJ-02) given when the browser has no location fix to offer; "none" for no fallback' },
+  { key: 'imUrl', env: 'VITE_IM_URL', default: '', about: 'address of the IM service (ws: or wss:); empty: "/im" on the page\'s own host' },
+  { key: 'homeCity', env: 'VITE_HOME_CITY', default: '', about: 'home city of the region, whose insurer-branch endings the company logo text drops; empty: none' },
+  { key: 'launchAdCategory', env: 'VITE_LAUNCH_AD_CATEGORY', default: '97812ffe2df6291b096734fb090b2875', about: 'advertisement category of the launch advertisement, a record id of the service' },
+  { key: 'appStoreHost', env: 'VITE_APP_STORE_HOST', default: 'itunes.apple.com', about: 'host of the App Store links of the store opener' },
+  { key: 'iosAppId', env: 'VITE_IOS_APP_ID', default: '', about: 'App Store id of the app; empty: the store opener searches instead' },
+  { key: 'androidPackage', env: 'VITE_ANDROID_PACKAGE', default: '', about: 'Android package name of the app; empty: the store opener searches instead' },
 ] as const satisfies readonly SettingSpec[]
 
 type SettingKey = (typeof settingList)[number]['key']

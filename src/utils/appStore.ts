@@ -1,14 +1,15 @@
 // Opens the app's page in the phone's app store: by its store id or package name, else a search.
 import { openURL } from '@/platform/device/apps'
 import { getSystemInfoSync } from '@/platform/system'
+import { settings } from '@/common/settings'
 
-/** The App Store's host (setting VITE_APP_STORE_HOST). */
-export const APP_STORE_HOST: string = import.meta.env.VITE_APP_STORE_HOST || 'itunes.apple.com'
+/** The App Store's host (setting `appStoreHost`). */
+export const APP_STORE_HOST: string = settings.appStoreHost
 
-/** The app's own store ids (settings VITE_IOS_APP_ID, VITE_ANDROID_PACKAGE). */
+/** The app's own store ids (settings `iosAppId`, `androidPackage`). */
 export const appStoreIds = {
-  ios: import.meta.env.VITE_IOS_APP_ID || '',
-  android: import.meta.env.VITE_ANDROID_PACKAGE || '',
+  ios: settings.iosAppId,
+  android: settings.androidPackage,
 } as const
 
 export interface StoreTarget {

@@ -13,9 +13,10 @@ import { navigateTo } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import type { RootState } from '../../index'
 import { readPersisted, writePersisted } from '../../persist'
+import { settings } from '@/common/settings'
 
-/** Record id of the launch-advertisement category at the person API (setting VITE_LAUNCH_AD_CATEGORY). */
-export const LAUNCH_AD_CATEGORY: string = import.meta.env.VITE_LAUNCH_AD_CATEGORY || '97812ffe2df6291b096734fb090b2875'
+/** Record id of the launch-advertisement category at the person API (setting `launchAdCategory`). */
+export const LAUNCH_AD_CATEGORY: string = settings.launchAdCategory
 
 /** Fairs that closed at or before this instant (2022-11-12 00:00 at UTC+8) only say they have ended. */
 export const FAIR_END_CUTOFF = 1668182400000
