@@ -118,6 +118,7 @@ async function main() {
   }
   const appPaint = median(appPaints)
   const barePaint = median(barePaints)
+  console.log(`browser: Chromium ${browser.version()}`)
   console.log(`entry chunk (gzip): app ${appBytes} B, bare Vue page ${bareBytes} B`)
   console.log(`first paint (median of ${RUNS}): app ${appPaint.toFixed(1)} ms, bare Vue page ${barePaint.toFixed(1)} ms`)
   console.log(`entry size ratio: ${(appBytes / bareBytes).toFixed(2)}`)
