@@ -3,6 +3,14 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+/** Refuses imports below the platform's face, but for the named extra faces. */
+function platformFace(allowed) {
+  return {
+    group: ['@/platform/*', '**/platform/*', ...allowed.map((face) => `!${face}`)],
+    message: "Import the platform through its face '@/platform' (tests: '@/platform/testing')."
+  }
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'devserver/uploads/**', 'src/static/**/*.js', 'bench/out/**'] },
   js.configs.recommended,
@@ -28,5 +36,27 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Outside the platform only its face is imported; tests also have its testing face, and the
+    // web pages inside the web view its bridge face.
+    files: ['src/**/*.{ts,vue}', 'dev/**/*.{ts,vue}', 'e2e/**/*.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformFace(['@/platform/bridge'])] }],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'e2e/**/*.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformFace(['@/platform/bridge', '@/platform/testing'])] }],
+    },
+  },
+  {
+    // The page register is read by vite.config.ts without the app's aliases: it takes the
+    // platform's page-table types from their own file, which imports nothing.
+    files: ['src/pageTable.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 )

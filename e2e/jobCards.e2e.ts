@@ -14,7 +14,7 @@ const FIXTURE = `
 import { createApp, h, onMounted } from 'vue'
 import jobList from '@/components/job/jobList.vue'
 import jobListRecommend from '@/components/job/jobListRecommend.vue'
-import { installRpx } from '@/platform/system'
+import { installRpx } from '@/platform'
 import { key, store } from '@/store'
 installRpx()
 const search = () => store.state.search

@@ -21,8 +21,7 @@ const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurre
 const HOST_BASE = '/__maphost/'
 const HOST_FIXTURE = `
 import { createApp, h } from 'vue'
-import { WebView } from '@/platform/webview'
-import { setActivePageFramework } from '@/platform/page/active'
+import { WebView, setActivePageFramework } from '@/platform'
 import { handMapEvent } from '@/pages/html/mapMessages'
 import { createAppStore, key } from '@/store'
 const store = createAppStore()

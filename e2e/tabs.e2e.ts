@@ -23,15 +23,11 @@ const TAB_HOST = '/__tabs/'
 const TAB_HOST_SOURCE = `
 import { createApp } from 'vue'
 import App from '@/App.vue'
-import { appRecord, globalWindow, routeTable } from '@/pageTable'
-import { createPageFramework } from '@/platform/page'
-import { loadOverlay, loadPage } from '@/platform/page/pageModules'
-import { createPlatform } from '@/platform/plugin'
-import { installRpx } from '@/platform/system'
+import { createPlatform, installRpx } from '@/platform'
+import { appPages } from '@/pageModules'
 import { key, store } from '@/store'
 installRpx()
-const framework = createPageFramework({ routes: routeTable, loadPage, loadOverlay, entryPagePath: 'pages/tabBar/index', globalWindow, tabBar: appRecord.tabBar })
-createApp(App).use(store, key).use(createPlatform({ framework, browser: false })).mount('#app')
+createApp(App).use(store, key).use(createPlatform({ pages: { ...appPages, entryPagePath: 'pages/tabBar/index' }, browser: false })).mount('#app')
 `
 
 let app: AppUnderTest

@@ -19,8 +19,7 @@ const ENTRY = 'virtual:upload-grid'
 const FIXTURE = `
 import { createApp, h, ref } from 'vue'
 import CustomUploadCut from '@/components/custom/customUploadCut.vue'
-import { FeedbackLayer } from '@/platform/feedback'
-import { installRpx } from '@/platform/system'
+import { FeedbackLayer, installRpx } from '@/platform'
 installRpx()
 const grid = ref(null)
 window.__uploaded = null

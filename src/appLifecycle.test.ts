@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import { RefreshRefused } from '@/store/modules/bus/session'
-import { checkAppUpdate, FIRST_TIME_PAGE, installUpdate, launchApp, LOGIN_PAGE } from './appLifecycle'
+import { registerOperations } from '@/store/modules/guarded'
+import { checkAppUpdate, installUpdate, launchApp } from './appLifecycle'
+import { PAGE } from './pagePaths'
+
+const { firstTimeUserType: FIRST_TIME_PAGE, login: LOGIN_PAGE } = PAGE
 
 const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async () => {}) }))
 vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
@@ -43,7 +47,6 @@ function fakeStore(f: Fixture) {
       bus: { isFirstTime: f.isFirstTime ?? null, lastReminder: '' },
     },
     getters: { hasLogin, hasComLogin, totalUnreadCount: 0 },
-    _actions: { refreshToken: [], install: [], getAdSystem: [], checkAppUpdate: [] },
     dispatch: vi.fn(async (name: string, payload?: unknown) => {
       dispatched.push([name, payload])
       if (name === 'refreshToken') return (f.refresh ?? (async () => ({ data: { success: true } })))()
@@ -52,6 +55,7 @@ function fakeStore(f: Fixture) {
     }),
     commit: vi.fn(),
   }
+  registerOperations(store, { actions: new Set(['refreshToken', 'install', 'getAdSystem', 'checkAppUpdate']), mutations: new Set() })
   return { store: store as unknown as Store<RootState>, dispatched }
 }
 

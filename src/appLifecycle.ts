@@ -1,52 +1,40 @@
 // What the app does at launch, each time it comes to the front and when it goes to the back:
 // push set-up, the token refresh and start-up routine of a stored session, the network watch,
 // the first page, the launch advertisement, the silent update and the resume refresh.
-import type { Store } from 'vuex'
 import { isRecord } from '@/apis/apis'
-import { getAppBaseInfo, installPackage } from '@/platform/device/apps'
-import { showToast } from '@/platform/feedback'
-import { downloadFile } from '@/platform/http'
-import { reLaunch } from '@/platform/page'
-import { lockOrientation, onNetworkStatusChange } from '@/platform/system'
-import type { RootState } from '@/store'
+import { getAppBaseInfo, installPackage, showToast, downloadFile, reLaunch, lockOrientation, onNetworkStatusChange } from '@/platform'
+import type { AppStore } from '@/store'
 import { dispatchIfAny } from '@/store/modules/guarded'
 import { readPersisted } from '@/store/persist'
 import { RefreshRefused } from '@/store/modules/bus/session'
 import { pushMessage } from '@/utils/pushMessage'
+import { PAGE } from '@/pagePaths'
 
-export const FIRST_TIME_PAGE = '/pages/login/firstTimeUserType'
-export const LOGIN_PAGE = '/pages/login/login'
 /** Wait after a return to the front before the resume is refreshed. */
 export const RESUME_REFRESH_DELAY = 2000
 const NETWORK_TEXT = '网络异常，请稍后再试!'
 const APPLIED_UPDATE_KEY = 'app-update:applied'
 
-type AppStore = Store<RootState>
-
 const warn = (what: string, err: unknown) => console.warn(`[app] ${what}:`, err instanceof Error ? err.message : err)
-
-function field(store: AppStore, module: string, name: string): unknown {
-  const state = store.state[module]
-  return isRecord(state) ? state[name] : undefined
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** A session of either role is stored. */
 export function hasSession(store: AppStore): boolean {
-  return store.getters.hasLogin === true || hasComLogin(store)
+  return store.getters.hasLogin || hasComLogin(store)
 }
 
-// The employer's session from its module, or from storage while that module is not there.
+// The employer's session from its module; from storage until the comLogin module lands.
 function hasComLogin(store: AppStore): boolean {
-  const getter: unknown = store.getters.hasComLogin
-  if (getter !== undefined) return getter === true
+  const getter = store.getters.hasComLogin
+  if (getter !== undefined) return getter
   return employerToken(store) !== '' && Object.keys(readPersisted('comInfo')).length > 0
 }
 
+// Until the comLogin module lands, the employer token is read from storage.
 function employerToken(store: AppStore): string {
   const comLogin = store.state.comLogin
-  return isRecord(comLogin) ? text(comLogin.tokenCom) : readPersisted('tokenCom')
+  return comLogin ? text(comLogin.tokenCom) : readPersisted('tokenCom')
 }
 
 /**
@@ -54,8 +42,8 @@ function employerToken(store: AppStore): string {
  * asks the same, so the two never both navigate.
  */
 export function staysOnEntry(store: AppStore): boolean {
-  const role = field(store, 'job', 'positionType')
-  return store.getters.hasLogin === true && role !== null && role !== '' && role !== undefined
+  const role = store.state.job.positionType
+  return store.getters.hasLogin && role !== null && role !== '' && role !== undefined
 }
 
 /**
@@ -63,8 +51,8 @@ export function staysOnEntry(store: AppStore): boolean {
  * person's token goes first, then an employer's. null: nothing to refresh.
  */
 export function launchRefresh(store: AppStore): { TOKEN: string; isCom: boolean } | null {
-  const role = field(store, 'job', 'positionType')
-  const person = text(field(store, 'login', 'token'))
+  const role = store.state.job.positionType
+  const person = text(store.state.login.token)
   const employer = employerToken(store)
   if (role === 0) return person ? { TOKEN: person, isCom: false } : null
   if (role === 1) return employer ? { TOKEN: employer, isCom: true } : null
@@ -168,7 +156,7 @@ export function checkAppUpdate(store: AppStore, install: (url: string) => Promis
       const url = text(response.Url)
       if (response.IsForce !== 1 && response.IsForce !== '1') {
         const today = dayText()
-        if (field(store, 'bus', 'lastReminder') === today) return
+        if (store.state.bus.lastReminder === today) return
         store.commit('setLastReminder', today)
       }
       await install(url)
@@ -208,8 +196,8 @@ export function routeFirstPage(store: AppStore): Promise<void> {
     void store.getters.totalUnreadCount
     return Promise.resolve()
   }
-  const url = field(store, 'bus', 'isFirstTime') === null ? FIRST_TIME_PAGE : LOGIN_PAGE
-  return reLaunch({ url, ...(url === LOGIN_PAGE ? { animationType: 'slide-in-bottom' as const } : {}) }).catch((err: unknown) => {
+  const url = store.state.bus.isFirstTime === null ? PAGE.firstTimeUserType : PAGE.login
+  return reLaunch({ url, ...(url === PAGE.login ? { animationType: 'slide-in-bottom' as const } : {}) }).catch((err: unknown) => {
     warn('first page not opened', err)
     // The entry page draws nothing for a signed-out user: without a word the screen would stay blank.
     void showToast({ title: err instanceof Error ? err.message : String(err), icon: 'none', duration: 3000 })
@@ -219,7 +207,7 @@ export function routeFirstPage(store: AppStore): Promise<void> {
 /** Each return to the front (the launch included). */
 export function showApp(store: AppStore): void {
   void checkAppUpdate(store)
-  if (field(store, 'job', 'positionType') === 0) {
+  if (store.state.job.positionType === 0) {
     setTimeout(() => void dispatchIfAny(store, 'refreshResume').catch((err: unknown) => warn('resume not refreshed', err)), RESUME_REFRESH_DELAY)
   }
 }

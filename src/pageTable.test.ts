@@ -6,6 +6,8 @@ import {
   findRoute,
   globalWindow,
   hasNativeTitleBar,
+  isPagePath,
+  isPageUrl,
   launchConfig,
   packageOf,
   resolveComponentTag,
@@ -109,6 +111,22 @@ describe('page paths', () => {
     expect(findRoute('pages/html/loadingComany')?.path).toBe('/pages/html/loadingComany')
     expect(findRoute('/pages/person/index')).toBeUndefined()
     expect(findRoute('/pages/html/loadingCompany')).toBeUndefined()
+  })
+
+  // Stored and outside addresses (a kept way back, a push payload, a menu row) open only as pages of the table.
+  it.each([
+    ['/pages/job/job', true],
+    ['/pages/job/job?id=5&from=push', true],
+    ['/pages/company/comChat/chat?toAccount=com1', true],
+    ['pages/job/job', false],
+    ['/pages/job/job/', false],
+    ['/pages/person/index', false],
+    ['/pages/evil/evil?x=1', false],
+    ['https://example.com/pages/job/job', false],
+    ['', false],
+  ])('takes %j as a page address: %s', (url, page) => {
+    expect(isPageUrl(url)).toBe(page)
+    expect(isPagePath(url.split('?')[0])).toBe(page)
   })
 })
 

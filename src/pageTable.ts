@@ -1,113 +1,40 @@
 // The app's register of pages. The source form below is the only place where pages and their
 // windows are written; the launch configuration and the route table are derived from it, so the
-// three forms cannot disagree. Pure data and pure functions, no imports: vite.config.ts reads it.
+// three forms cannot disagree. Pure data and pure functions: vite.config.ts reads it, so it imports
+// nothing but the platform's own page-table types (from their file, which imports nothing).
 
 // ---------------------------------------------------------------------------------------------
 // Types
 // ---------------------------------------------------------------------------------------------
 
-/** A button of the native title bar (at most one per page). */
-export interface TitleButton {
-  /** Text of the button; a close button has none, a menu button shows its glyph and this text. */
-  readonly text?: string
-  /** A glyph button instead of a plain text button. */
-  readonly type?: 'menu' | 'close'
-  /** Side of the bar the button sits on. */
-  readonly side: 'left' | 'right'
-  /** Width of the button, e.g. "60px". */
-  readonly width: string
-  /** Text size, e.g. "14px"; the platform's default when absent. */
-  readonly fontSize?: string
-  /** Bold text. */
-  readonly bold?: true
-}
+import type {
+  TitleButton,
+  TitleSearchInput,
+  TitleNView,
+  NativePullDown,
+  PageOverlay,
+  PageWindow,
+  GlobalWindow,
+  TabBarItem,
+  TabBar,
+  RoutePath,
+  RouteMeta,
+  RouteRecord,
+} from './platform/pageTableTypes'
 
-/** A search input in the native title bar: left-aligned, rounded ends. */
-export interface TitleSearchInput {
-  readonly placeholder: string
-  /** false: a read-only field whose tap is reported to the page (result pages). */
-  readonly editable: boolean
-  /** Focused (keyboard up) when the page opens. */
-  readonly autoFocus: boolean
-  readonly align: 'left'
-  readonly rounded: true
-}
-
-/** The title-bar record of a page window. */
-export interface TitleNView {
-  /** "transparent": the bar lies over the top of the page. Default "default". */
-  readonly type?: 'default' | 'transparent'
-  /** Bar colour set in the record itself rather than by `navigationBarBackgroundColor`. */
-  readonly backgroundColor?: string
-  readonly buttons?: readonly TitleButton[]
-  readonly searchInput?: TitleSearchInput
-}
-
-/** The native pull-down with captions of its own (instead of `enablePullDownRefresh`). */
-export interface NativePullDown {
-  readonly support: true
-  /** Colour of the refresh indicator. */
-  readonly color: string
-  readonly style: 'default'
-  readonly captions: {
-    /** While being pulled. */
-    readonly pulling: string
-    /** Once pulled far enough to refresh on release. */
-    readonly release: string
-    /** While the page refreshes. */
-    readonly refreshing: string
-  }
-}
-
-/** A natively rendered view docked on a page; its view is the overlay of the same name. */
-export interface PageOverlay {
-  readonly id: string
-  readonly style: {
-    readonly position: 'dock'
-    readonly dock: 'top' | 'bottom'
-    readonly width: '100%'
-    readonly height: string
-    readonly top?: string
-    readonly bottom?: string
-    /** Not set: the platform's default. */
-    readonly background?: string
-  }
-}
-
-/**
- * A page's window options. An option left out takes the global window style (`globalWindow`)
- * or the platform's default.
- */
-export interface PageWindow {
-  /** Title of the native bar; "" shows an empty title. */
-  readonly navigationBarTitleText?: string
-  /** "custom": no native title bar, the page draws its own header under the status bar. */
-  readonly navigationStyle?: 'default' | 'custom'
-  /** false: no native title bar (as "custom"). */
-  readonly titleNView?: false | TitleNView
-  readonly navigationBarBackgroundColor?: string
-  /** Text colour in the bar area (also over a page's own header). */
-  readonly navigationBarTextStyle?: 'white' | 'black'
-  readonly enablePullDownRefresh?: boolean
-  readonly pullToRefresh?: NativePullDown
-  /** Window background. */
-  readonly backgroundColor?: string
-  /** Colours shown above and below the page when it is pulled past its ends. */
-  readonly backgroundColorTop?: string
-  readonly backgroundColorBottom?: string
-  /** Page background. */
-  readonly background?: string
-  readonly overlays?: readonly PageOverlay[]
-  /** "none": no elastic scrolling past the ends. */
-  readonly bounce?: 'none'
-  /** "none": no scroll bar. */
-  readonly scrollIndicator?: 'none'
-  /** How the page appears when opened. */
-  readonly animationType?: 'fade-in'
-  /** The page does not scroll. */
-  readonly disableScroll?: boolean
-  /** "adjustResize": the page shrinks above the on-screen keyboard. */
-  readonly softinputMode?: 'adjustResize'
+export type {
+  TitleButton,
+  TitleSearchInput,
+  TitleNView,
+  NativePullDown,
+  PageOverlay,
+  PageWindow,
+  GlobalWindow,
+  TabBarItem,
+  TabBar,
+  RoutePath,
+  RouteMeta,
+  RouteRecord,
 }
 
 /**
@@ -127,32 +54,6 @@ export interface SourcePage {
 export interface SourceSubPackage {
   readonly root: string
   readonly pages: readonly SourcePage[]
-}
-
-/** Global window style, the default of every page window. */
-export interface GlobalWindow {
-  readonly navigationBarTextStyle: 'black' | 'white'
-  readonly navigationBarTitleText: string
-  readonly navigationBarBackgroundColor: string
-  /** Widest screen width (px) against which the layout unit is computed. */
-  readonly rpxCalcMaxDeviceWidth: number
-  /** Width (px) a wider screen is laid out against. */
-  readonly rpxCalcBaseDeviceWidth: number
-  readonly backgroundColor: string
-}
-
-export interface TabBarItem {
-  readonly pagePath: string
-  readonly text: string
-  readonly iconPath: string
-  readonly selectedIconPath: string
-}
-
-export interface TabBar {
-  readonly color: string
-  readonly selectedColor: string
-  readonly backgroundColor: string
-  readonly list: readonly TabBarItem[]
 }
 
 /** Tag-to-component rules: "$1" in a source stands for the rest of the tag after the prefix. */
@@ -184,20 +85,6 @@ export interface LaunchConfig {
     readonly uploadFile: number
     readonly downloadFile: number
   }
-}
-
-export type RoutePath = `/pages/${string}`
-
-/** Page flags: `isQuit` at the bottom of the page stack (going back leaves the app). */
-export interface RouteMeta {
-  readonly isQuit?: true
-  readonly isTabBar?: true
-}
-
-export interface RouteRecord {
-  readonly path: RoutePath
-  readonly meta: RouteMeta
-  readonly window: PageWindow
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -251,7 +138,7 @@ type Entry = readonly [path: string, title: string, style?: SourceStyle]
 const toPages = (entries: readonly Entry[]): SourcePage[] =>
   entries.map(([path, title, style]) => ({ path, style: { navigationBarTitleText: title, ...style } }))
 
-const mainPages: readonly Entry[] = [
+const mainPages = [
   ['pages/popup/ad', '启动页', ownHeader],
   ['pages/tabBar/index', '首页', {
     ...ownHeader, ...pullDown,
@@ -298,9 +185,9 @@ const mainPages: readonly Entry[] = [
   ['pages/login/firstTimeUserType', ''],
   ['pages/popup/popup', '', popupPage],
   ['pages/popup/appUpdate', '', popupPage],
-]
+] as const satisfies readonly Entry[]
 
-const infoPages: readonly Entry[] = [
+const infoPages = [
   ['info', '消息'],
   ['systemNoticeDetail', ''],
   ['dravogood', 'Dravo谷', ownHeader],
@@ -313,9 +200,9 @@ const infoPages: readonly Entry[] = [
   ['recruitmentActivities', '招聘活动', { ...ownHeader, ...pullDown }],
   ['create', '分享助手', { ...ownHeader, ...pullDown }],
   ['grain', 'zeru', { ...ownHeader, ...pullDown }],
-]
+] as const satisfies readonly Entry[]
 
-const companyPages: readonly Entry[] = [
+const companyPages = [
   ['comChat/chat', '', pullDown],
   ['comChat/changeJob', '选择沟通职位', pullDown],
   ['comChat/wordsList', '常用语'],
@@ -358,9 +245,9 @@ const companyPages: readonly Entry[] = [
   ['activityApply', '报名记录'],
   ['memberEquity', '会员权益'],
   ['resume', '简历', pullDown],
-]
+] as const satisfies readonly Entry[]
 
-const ugcPages: readonly Entry[] = [
+const ugcPages = [
   ['invite', '邀请参与'],
   ['contentDetail', ''],
   ['topic', '', ownHeader],
@@ -382,9 +269,9 @@ const ugcPages: readonly Entry[] = [
   ['essaySolicitation', '', ownHeader],
   ['essaySolicitationList', '征文投稿列表'],
   ['jobTag', ''],
-]
+] as const satisfies readonly Entry[]
 
-const jobPages: readonly Entry[] = [
+const jobPages = [
   ['company', '', ownHeader],
   ['map', '', { titleNView: { type: 'transparent' }, disableScroll: true, bounce: 'none' }],
   ['reportJob', '举报违规信息'],
@@ -396,9 +283,9 @@ const jobPages: readonly Entry[] = [
     overlays: [overlay('sendBox', 'bottom', { bottom: '0', top: '100px', height: '100px', background: 'transparent' })],
   }],
   ['companyShow', '', { ...ownHeader, ...whiteText }],
-]
+] as const satisfies readonly Entry[]
 
-const userPages: readonly Entry[] = [
+const userPages = [
   ['user', '我的求职', {
     ...ownHeader, ...pullDown, ...noSwipeBack,
     bounce: 'none',
@@ -440,9 +327,9 @@ const userPages: readonly Entry[] = [
   ['userCenterResumeWorks', '工作经历'],
   ['userCenterResumeTrains', '培训经历'],
   ['userCenterResumeSkills', '语言/技能'],
-]
+] as const satisfies readonly Entry[]
 
-const resumePages: readonly Entry[] = [
+const resumePages = [
   ['resume', '个人资料'],
   ['preview', '预览简历', { titleNView: { buttons: [button('编辑', '60px', '14px')] } }],
   ['imgCropper', '编辑头像'],
@@ -455,9 +342,9 @@ const resumePages: readonly Entry[] = [
   ['saveTrain', '培训经历'],
   ['saveSkill', '语言/技能'],
   ['perResume', '简历'],
-]
+] as const satisfies readonly Entry[]
 
-const registerPages: readonly Entry[] = [
+const registerPages = [
   ['register', '完善基本信息'],
   ['registrationAgreement', ''],
   ['regResume', '完善求职意向'],
@@ -467,20 +354,20 @@ const registerPages: readonly Entry[] = [
   ['regRecruiter', ''],
   ['regCompany', ''],
   ['regChoice', ''],
-]
+] as const satisfies readonly Entry[]
 
-const gongzhaoPages: readonly Entry[] = [
+const gongzhaoPages = [
   ['gongzhao', '公招信息', colouredBar('#2575ec')],
   ['gongzhaoDetail', '公招详情', colouredBar('#2575ec')],
-]
+] as const satisfies readonly Entry[]
 
-const activityPages: readonly Entry[] = [
+const activityPages = [
   ['activity', '分享活动', pullDown],
   ['activityDetail', '话题活动', pullDown],
   ['activityResult', '评选结果'],
-]
+] as const satisfies readonly Entry[]
 
-const htmlPages: readonly Entry[] = [
+const htmlPages = [
   ['homeAd', '页面加载中...', {
     titleNView: { buttons: [{ type: 'close', side: 'left', width: '30px', fontSize: '26px' }] },
   }],
@@ -489,9 +376,9 @@ const htmlPages: readonly Entry[] = [
   ['loading', '', ownHeader],
   ['loadingComany', '', ownHeader],
   ['loadingZov', '', ownHeader],
-]
+] as const satisfies readonly Entry[]
 
-const grainPages: readonly Entry[] = [
+const grainPages = [
   ['grain', 'zeru', { ...pullDown, ...colouredBar('#ff7e3e') }],
   ['grainDetail', ''],
   ['productExchange', '商品兑换'],
@@ -514,9 +401,9 @@ const grainPages: readonly Entry[] = [
   }],
   ['myCode', '我的券码', pullDown],
   ['myGrain', '我的zu', { ...pullDown, ...colouredBar('#ff7e3e') }],
-]
+] as const satisfies readonly Entry[]
 
-const merchantPages: readonly Entry[] = [
+const merchantPages = [
   ['merchant', '', {
     ...ownHeader, ...whiteText, ...noSwipeBack,
     backgroundColorTop: '#f30000',
@@ -537,9 +424,9 @@ const merchantPages: readonly Entry[] = [
   ['resultSuccess', '核验结果'],
   ['resultFail', '核验结果'],
   ['bindAccount', '绑定商户账号'],
-]
+] as const satisfies readonly Entry[]
 
-const zovPages: readonly Entry[] = [
+const zovPages = [
   ['zov', 'Dravo谷', {
     ...ownHeader, ...noSwipeBack,
     bounce: 'none',
@@ -555,14 +442,14 @@ const zovPages: readonly Entry[] = [
   ['my', '我的'],
   ['zovTopic', ''],
   ['ecological', '申请开通服务'],
-]
+] as const satisfies readonly Entry[]
 
-const ecologyPages: readonly Entry[] = [
+const ecologyPages = [
   ['ecology', 'Dravo谷', ownHeader],
   ['chat', ''],
-]
+] as const satisfies readonly Entry[]
 
-const newsPages: readonly Entry[] = [['index', '公告']]
+const newsPages = [['index', '公告']] as const satisfies readonly Entry[]
 
 const subPackage = (root: string, entries: readonly Entry[]): SourceSubPackage => ({
   root,
@@ -597,28 +484,31 @@ const tabBarRecord: TabBar = {
   })),
 }
 
+// The sub-packages in table order: root and pages.
+const subPackageTables = [
+  ['pages/info', infoPages],
+  // Declared without pages; the launch configuration leaves it out.
+  ['pages/person', []],
+  ['pages/company', companyPages],
+  ['pages/ugc', ugcPages],
+  ['pages/job', jobPages],
+  ['pages/user', userPages],
+  ['pages/resume', resumePages],
+  ['pages/register', registerPages],
+  ['pages/gongzhao', gongzhaoPages],
+  ['pages/activity', activityPages],
+  ['pages/html', htmlPages],
+  ['pages/grain', grainPages],
+  ['pages/merchant', merchantPages],
+  ['pages/zov', zovPages],
+  ['pages/ecology', ecologyPages],
+  ['pages/news', newsPages],
+] as const satisfies ReadonlyArray<readonly [string, readonly Entry[]]>
+
 /** The source form: the one written register of pages and windows. */
 export const sourceForm: SourceForm = {
   pages: toPages(mainPages),
-  subPackages: [
-    subPackage('pages/info', infoPages),
-    // Declared without pages; the launch configuration leaves it out.
-    subPackage('pages/person', []),
-    subPackage('pages/company', companyPages),
-    subPackage('pages/ugc', ugcPages),
-    subPackage('pages/job', jobPages),
-    subPackage('pages/user', userPages),
-    subPackage('pages/resume', resumePages),
-    subPackage('pages/register', registerPages),
-    subPackage('pages/gongzhao', gongzhaoPages),
-    subPackage('pages/activity', activityPages),
-    subPackage('pages/html', htmlPages),
-    subPackage('pages/grain', grainPages),
-    subPackage('pages/merchant', merchantPages),
-    subPackage('pages/zov', zovPages),
-    subPackage('pages/ecology', ecologyPages),
-    subPackage('pages/news', newsPages),
-  ],
+  subPackages: subPackageTables.map(([root, entries]) => subPackage(root, entries)),
   componentRules: {
     autoscan: true,
     custom: {
@@ -739,6 +629,22 @@ export const appRecord = {
 } as const
 
 // ---------------------------------------------------------------------------------------------
+// Page paths
+// ---------------------------------------------------------------------------------------------
+
+type PathOf<E extends readonly Entry[]> = E[number][0]
+type SubPackagePath<T> = T extends readonly [infer Root extends string, infer E extends readonly Entry[]] ? `${Root}/${PathOf<E>}` : never
+
+/**
+ * Every page path of the table ("/pages/area/page"), as a type: navigation and the route keys are
+ * typed with it, so a misspelt page fails the type check.
+ */
+export type PagePath = `/${PathOf<typeof mainPages> | SubPackagePath<(typeof subPackageTables)[number]>}`
+
+/** A page address: a page path, with or without a query. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
+// ---------------------------------------------------------------------------------------------
 // Look-ups
 // ---------------------------------------------------------------------------------------------
 
@@ -763,6 +669,16 @@ const routesByPath = new Map(routeTable.map((route) => [route.path.slice(1), rou
 /** The route record of a page path (leading "/" and query allowed), or undefined. */
 export function findRoute(path: string): RouteRecord | undefined {
   return routesByPath.get(bare(path))
+}
+
+/** Whether a text is a page path of the table (no query); for paths that come from stored or outside data. */
+export function isPagePath(path: string): path is PagePath {
+  return path.startsWith('/') && routesByPath.has(path.slice(1))
+}
+
+/** Whether a text is a page address of the table: a page path, optionally with a query. */
+export function isPageUrl(url: string): url is PageUrl {
+  return isPagePath(url.split('?', 1)[0])
 }
 
 /** Whether the window shows the native title bar (own-header pages draw their own). */

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
-import { createStore, type Module, type Store } from 'vuex'
-import { showToast } from '@/platform/feedback'
-import { EVENT, MSG_GRP_TIP, setImClient } from '@/platform/im'
-import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/im/testing'
-import { reLaunch } from '@/platform/page'
-import type { RootState } from '@/store'
+import type { Module, Store } from 'vuex'
+import { showToast, EVENT, MSG_GRP_TIP, setImClient, reLaunch } from '@/platform'
+import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
+import { createAppStore, type RootState } from '@/store'
 import conversation from '@/store/modules/conversation'
 import global from '@/store/modules/global'
 import group from '@/store/modules/group'
@@ -44,7 +42,7 @@ function makeStore(withSession = true): Store<RootState> {
     mutations: { setPositionType: (state, v: unknown) => void (state.positionType = v) },
     actions: { setPositionType: ({ commit }, v: unknown) => commit('setPositionType', v) },
   }
-  return createStore<RootState>({ modules: { conversation, group, user, global, ugc, job, ...(withSession ? { login } : {}) } })
+  return createAppStore({ conversation, group, user, global, ugc, job, ...(withSession ? { login } : {}) })
 }
 
 let im: FakeImClient
@@ -101,7 +99,7 @@ describe('start-up wiring', () => {
     expect(store.getters.allConversation).toEqual([])
     expect(store.state.job).toEqual({ positionType: '' })
     expect(store.state.login).toEqual({ token: '', userInfo: {}, tokenCom: 'employer-token' })
-    expect((store.state.ugc as { messageHelper: unknown[] }).messageHelper.map((r) => (r as { MType: number }).MType)).toEqual([12, 7, 10])
+    expect(store.state.ugc.messageHelper.map((r) => r.MType)).toEqual([12, 7, 10])
     expect(showToast).toHaveBeenLastCalledWith({ title: KICKED_OUT_TEXT, icon: 'none' })
     expect(reLaunch).not.toHaveBeenCalled()
     toastShown()
@@ -128,7 +126,7 @@ describe('start-up wiring', () => {
     im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ nick: '周', payload: { text: '在吗' } })])
     expect(heard).toEqual([])
     await vi.waitFor(() =>
-      expect((store.state.ugc as { messageHelper: Array<{ MContent: string }> }).messageHelper[0].MContent).toBe('周：在吗'),
+      expect(store.state.ugc.messageHelper[0].MContent).toBe('周：在吗'),
     )
     im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ type: MSG_GRP_TIP, payload: { operationType: 3, newName: 'x' } })])
     expect(heard).toEqual([{ operationType: 3, newName: 'x' }])

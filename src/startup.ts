@@ -2,7 +2,6 @@
 // app-wide emitter `$bus`, the shared services on every page and component, and the router guard.
 // Installed as a plugin before the app mounts (`app.use(createStartup({ store }))` in main.ts).
 import { inject, type App, type InjectionKey } from 'vue'
-import type { Store } from 'vuex'
 import { $apis } from '@/apis'
 import { mAssets, type AppAssets } from '@/common/assets'
 import { mConfig, type AppConfig } from '@/common/config'
@@ -10,18 +9,16 @@ import { $filters, type Filters } from '@/common/filters'
 import { $mRouter, installRouterGuard, type AppRouter } from '@/common/router'
 import { $mRoutes } from '@/common/routes'
 import { mUtils, type MUtils } from '@/common/tools'
-import { EventBus } from '@/platform/events'
-import { showToast } from '@/platform/feedback'
-import { EVENT, MSG_GRP_TIP, setImClient, TIM, TYPES, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform/im'
-import { reLaunch } from '@/platform/page'
-import type { RootState } from '@/store'
+import { EventBus, showToast, EVENT, MSG_GRP_TIP, setImClient, TIM, TYPES, reLaunch, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
+import type { AppStore } from '@/store'
 import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
 import { watchUnreadBadges } from '@/store/modules/conversation'
 import { settings } from '@/common/settings'
+import { PAGE } from '@/pagePaths'
 
 /** The shared services every page and component reaches as `this.$…` (or `useServices()`). */
 export interface SharedServices {
-  $store: Store<RootState>
+  $store: AppStore
   $apis: typeof $apis
   $mRouter: AppRouter
   $mUtils: MUtils
@@ -51,7 +48,6 @@ declare global {
 
 export const SERVICES_KEY: InjectionKey<SharedServices> = Symbol('services')
 
-const LOGIN_PAGE = '/pages/login/login'
 export const KICKED_OUT_TEXT = '此账号已在别处登录'
 
 /** Where the IM service listens: the setting `imUrl`, else "/im" on the page's own host. */
@@ -65,7 +61,7 @@ function imUrl(): string {
 const ignore = (what: string) => (err: unknown) => console.warn(`[startup] ${what} not loaded:`, err instanceof Error ? err.message : err)
 
 /** Routes the IM client's events into the state. */
-export function routeImEvents(im: ImApi, store: Store<RootState>, bus: EventBus): void {
+export function routeImEvents(im: ImApi, store: AppStore, bus: EventBus): void {
   im.on(EVENT.SDK_READY, () => {
     im.getConversationList()
       .then(({ data }) => store.commit('updateAllConversation', data.conversationList))
@@ -87,7 +83,7 @@ export function routeImEvents(im: ImApi, store: Store<RootState>, bus: EventBus)
     commitIfAny(store, 'setLogout')
     commitIfAny(store, 'clearMessageHelper')
     showToast({ title: KICKED_OUT_TEXT, icon: 'none' })
-      .then(() => reLaunch({ url: LOGIN_PAGE }))
+      .then(() => reLaunch({ url: PAGE.login }))
       .catch((err: unknown) => console.warn('[startup] login page not opened:', err instanceof Error ? err.message : err))
   })
   im.on(EVENT.MESSAGE_RECEIVED, (event: ImEvent<Message[]>) => {
@@ -105,7 +101,7 @@ export function routeImEvents(im: ImApi, store: Store<RootState>, bus: EventBus)
 }
 
 export interface StartupOptions {
-  store: Store<RootState>
+  store: AppStore
   /** The IM client; default one made with `TIM.create` for the settings' application id. */
   im?: ImApi
 }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, type RequestOptions as HttpOptions, type RequestResult } from '@/platform/http'
-import { setStorageSync } from '@/platform/storage'
-import { reLaunch } from '@/platform/page'
+import { request, setStorageSync, reLaunch, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
 import { sendErrorLog } from '@/common/errorReport'
 import {
   EXPIRED_TEXT,

@@ -1,11 +1,9 @@
 // The main HTTP client: bearer token per role, the two envelopes, identity injection, token
 // refresh and re-login. Only the catalogue modules call it.
-import { request, type RequestResult } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { reLaunch } from '@/platform/page'
+import { request, getStorageSync, hideLoading, showLoading, showToast, reLaunch, type RequestResult } from '@/platform'
 import { sendErrorLog, shouldReport } from '@/common/errorReport'
 import type { ApiBody, RequestOptions, StaticAnswer, V1Result } from './types'
+import { PAGE } from '@/pagePaths'
 
 /** The client's own rejection and notice texts. */
 export const MISSING_TEXT = 'HTTP：缺失参数'
@@ -20,7 +18,6 @@ export const REFRESH_REFUSED = 'RefreshRefused'
 export const RESEND_DELAY = 200
 /** Pause after the "登录状态失效！" toast before the login page opens. */
 export const RELOGIN_DELAY = 1500
-const LOGIN_PAGE = '/pages/login/login'
 const STATIC_HEADER = { 'Content-type': 'application/json;charset=UTF-8' }
 
 // ---- the store seam -------------------------------------------------------------------------
@@ -178,7 +175,7 @@ export function createApiClient(): ApiClient {
       hideLoading()
       await showToast({ title: EXPIRED_TEXT, icon: 'error', mask: true }).ended
       await delay(RELOGIN_DELAY)
-      await reLaunch({ url: LOGIN_PAGE })
+      await reLaunch({ url: PAGE.login })
     } catch (err) {
       console.warn('login page not opened:', describeFailure(err))
     }

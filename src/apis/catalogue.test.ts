@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { request } from '@/platform/http'
-import { setStorageSync } from '@/platform/storage'
-import { showLoading } from '@/platform/feedback'
+import { request, setStorageSync, showLoading } from '@/platform'
 import { mConfig } from '@/common/config'
 import { $apis, catalogueListing } from './index'
 import { personApis } from './personApis'

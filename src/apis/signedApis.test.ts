@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, type RequestResult } from '@/platform/http'
-import { setStorageSync } from '@/platform/storage'
-import { showLoading, hideLoading, showToast } from '@/platform/feedback'
+import { request, setStorageSync, showLoading, hideLoading, showToast, type RequestResult } from '@/platform'
 import { sendErrorLog } from '@/common/errorReport'
 import { mConfig } from '@/common/config'
 import { NETWORK_TEXT, STATUS_TEXT, MISSING_TEXT, setStore } from './apis'

@@ -1,9 +1,7 @@
 // The signed client: requests made without a sign-in token (password, WeChat and Apple sign-in,
 // bindings, advertisements, public job fairs). Each request carries a SHA-1 signature over the
 // body, a nonce, the time and the shared app secret; failures are shown here, not by the caller.
-import { request, type RequestResult } from '@/platform/http'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { sha1Hex } from '@/platform/system'
+import { request, hideLoading, showLoading, showToast, sha1Hex, type RequestResult } from '@/platform'
 import { mConfig } from '@/common/config'
 import { sendErrorLog, shouldReport } from '@/common/errorReport'
 import {

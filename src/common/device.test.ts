@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', () => ({
   showModal: (o: unknown) => showModal(o),
 }))
 
-import { setDeviceProfile, resetDeviceProfile } from '@/platform/system'
+import { setDeviceProfile, resetDeviceProfile } from '@/platform/testing'
 import { passwordPattern } from './passwordTransform'
 import {
   MAX_SCAN_LENGTH,

@@ -4,14 +4,8 @@
 //
 // The store is reached by action and mutation names only (`qRLogin`, `setLocation`), through a
 // seam that defaults to the app's store, so these helpers run against a test store too.
-import { navigateTo } from '@/platform/page'
-import { showModal, showToast } from '@/platform/feedback'
-import { getSystemInfoSync } from '@/platform/system'
-import { downloadFile } from '@/platform/http'
-import { saveFile } from '@/platform/files'
-import { getLocation as platformGetLocation, type LocationResult } from '@/platform/device/location'
-import { scanCode as platformScanCode } from '@/platform/device/scan'
-import { getPermissionState, type AppPermission } from '@/platform/device/permissions'
+import { navigateTo, showModal, showToast, getSystemInfoSync, downloadFile, saveFile, getLocation as platformGetLocation, scanCode as platformScanCode, getPermissionState, type LocationResult, type AppPermission } from '@/platform'
+import { PAGE } from '@/pagePaths'
 
 // ---- the store seam ----------------------------------------------------------------------------
 
@@ -126,7 +120,7 @@ export async function dispatchScan(text: unknown): Promise<void> {
     return
   }
   if (action.kind === 'bind') {
-    await navigateTo({ url: `/pages/user/QRbind?code=${encodeURIComponent(action.code)}` }).catch(logNavigation)
+    await navigateTo({ url: `${PAGE.qrBind}?code=${encodeURIComponent(action.code)}` }).catch(logNavigation)
     return
   }
   const store = await deviceStore()
@@ -142,7 +136,7 @@ export async function dispatchScan(text: unknown): Promise<void> {
     if (status === 2 || status === '2') void showToast({ title: CODE_EXPIRED, icon: 'error' })
     return
   }
-  await navigateTo({ url: `/pages/user/QRcode?code=${encodeURIComponent(action.key)}` }).catch(logNavigation)
+  await navigateTo({ url: `${PAGE.qrCode}?code=${encodeURIComponent(action.key)}` }).catch(logNavigation)
 }
 
 function logNavigation(err: unknown): void {

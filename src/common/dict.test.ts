@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync, getStorageSync } from '@/platform/storage'
+import { setStorageSync, getStorageSync } from '@/platform'
 import { mAssets } from './assets'
 import * as dict from './dict'
 import {

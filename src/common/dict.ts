@@ -4,8 +4,7 @@
 //
 // The outside world is reached through small seams only (the stored trees, the visited-job list,
 // the page stack, the random source), so every helper stays a plain function in tests.
-import { getCurrentPages } from '@/platform/page'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
 import { mAssets } from './assets'
 import { round1, salaryEnds } from './numbers'
 import { escapeHtml, sanitizeHtml } from './sanitize'

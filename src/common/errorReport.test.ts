@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { request } from '@/platform/http'
-import { setStorageSync } from '@/platform/storage'
-import { resetDeviceProfile, setDeviceProfile } from '@/platform/system'
-import { getCurrentPages } from '@/platform/page'
+import { request, setStorageSync, getCurrentPages } from '@/platform'
+import { resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import { redact, sendErrorLog, shouldReport } from './errorReport'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))

@@ -1,10 +1,7 @@
 // Failed answers of the HTTP clients are mailed to the maker through the core service, so the
 // page, the parameters, the answer and the device can be seen. The report runs on the side: it
 // never changes what the caller gets and nothing inside it escapes.
-import { request } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/system'
-import { getCurrentPages } from '@/platform/page'
+import { request, getStorageSync, getSystemInfoSync, getCurrentPages } from '@/platform'
 import { mAssets } from '@/common/assets'
 import { mConfig } from '@/common/config'
 import { appRecord } from '@/pageTable'

@@ -2,7 +2,7 @@
 // forward to the value formatters or the date and dictionary helpers; the rest carry their own
 // small tables and rules. Every member is also a named export. A value of the wrong type gives the
 // member's empty result; only `toUrl` and `toUrlLogin` do anything besides answering.
-import { navigateTo, redirectTo, reLaunch } from '@/platform/page'
+import { navigateTo, redirectTo, reLaunch } from '@/platform'
 import { mAssets } from './assets'
 import { mConfig } from './config'
 import {

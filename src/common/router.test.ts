@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { routeTable } from '@/pageTable'
+import { routeTable, type PagePath } from '@/pageTable'
 import { $mRoutes } from './routes'
 import type { NavTarget } from './router'
 
@@ -158,7 +158,7 @@ describe('router guard', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     nav.navigateTo.mockRejectedValueOnce(new Error('navigateTo:fail page not found'))
     const router = await guarded({ signedIn: false })
-    await expect(router.push({ route: { path: '/pages/nowhere/page' } })).rejects.toThrow('navigateTo:fail')
+    await expect(router.push({ route: { path: '/pages/nowhere/page' as PagePath } })).rejects.toThrow('navigateTo:fail')
     expect(warn).toHaveBeenCalledWith('[router] navigateTo failed:', 'navigateTo:fail page not found')
   })
 })

@@ -1,6 +1,7 @@
 // The router ($mRouter): every operation hands its navigation kind and target to the guard, and
 // the navigation the guard performs is the only one that takes place.
-import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page'
+import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
+import type { PagePath } from '@/pageTable'
 import { $mRoutes } from './routes'
 import { objParseUrlAndParam, type PageQuery } from './url'
 
@@ -9,7 +10,7 @@ export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 /** A route-key entry, or any record with a page path. */
 export interface RouteLike {
-  readonly path: string
+  readonly path: PagePath
   readonly name?: string
   readonly requiresAuth?: boolean
 }
@@ -24,7 +25,7 @@ export type RouterGuard = (kind: NavKind, target: NavTarget) => Promise<void>
 
 /** What the guard reads of the store: the getter `hasLogin` and the state `login.forcedLogin`. */
 export interface GuardStore {
-  readonly getters: Readonly<Record<string, unknown>>
+  readonly getters: { readonly hasLogin?: boolean }
   readonly state: unknown
 }
 
@@ -32,7 +33,7 @@ const MISSING_ROUTE = '路由钩子函数中没有找到to.route对象，路由�
 
 const platformNavigation = { navigateTo, redirectTo, reLaunch, switchTab } as const
 
-function navigate(kind: NavKind, path: string, query?: PageQuery): Promise<void> {
+function navigate(kind: NavKind, path: PagePath, query?: PageQuery): Promise<void> {
   // Callers read nothing from a navigation but its failure.
   return platformNavigation[kind]({ url: objParseUrlAndParam(path, query) }).then(() => undefined)
 }

@@ -1,35 +1,37 @@
 // Route keys ($mRoutes): the pages the router opens by name. An entry is the `route` of a
 // navigation; `requiresAuth` sends a signed-out user to the login page first.
+import { PAGE } from '@/pagePaths'
+import type { PagePath } from '@/pageTable'
 
 export interface RouteEntry {
   /** Display name of the page. */
   readonly name: string
   /** Page path with a leading "/". */
-  readonly path: `/pages/${string}`
+  readonly path: PagePath
   readonly requiresAuth?: true
 }
 
 export const $mRoutes = {
-  index: { name: '首页', path: '/pages/tabBar/index' },
-  chooseMajor: { name: '专业类别', path: '/pages/choose/major' },
-  chooseCity: { name: '选择地区', path: '/pages/choose/city' },
-  chooseIndustry: { name: '行业分类', path: '/pages/choose/industry' },
-  choosePosition: { name: '职位类别', path: '/pages/choose/position' },
-  chooseSpPosition: { name: '职位类别', path: '/pages/choose/spPosition' },
-  register: { name: '注册', path: '/pages/register/register' },
-  loginBinding: { name: '微信小程序绑定', path: '/pages/login/binding' },
-  login: { name: '登录', path: '/pages/login/login' },
-  homeAd: { name: '网页加载中...', path: '/pages/html/homeAd' },
-  sendVCode: { name: '验证码登录', path: '/pages/login/sendVCode' },
-  jobSearch: { name: '职位搜索', path: '/pages/jobSearch/jobSearch' },
-  jobDetail: { name: '职位详细', path: '/pages/job/job' },
-  jobFairDetail: { name: '招聘会详细', path: '/pages/jobFair/jobFairDetail' },
-  map: { name: '地图', path: '/pages/job/map' },
-  netJobFairDetail: { name: '网络招聘会', path: '/pages/jobFair/netJobFairDetail' },
-  tabBarMy: { name: '我的', path: '/pages/tabBar/my' },
-  resetPassword: { name: '修改密码', path: '/pages/user/resetPassword', requiresAuth: true },
-  reportJob: { name: '举报违规信息', path: '/pages/job/reportJob', requiresAuth: true },
-  helpAndFeedback: { name: '帮助与反馈', path: '/pages/user/helpAndFeedback', requiresAuth: true },
+  index: { name: '首页', path: PAGE.home },
+  chooseMajor: { name: '专业类别', path: PAGE.chooseMajor },
+  chooseCity: { name: '选择地区', path: PAGE.chooseCity },
+  chooseIndustry: { name: '行业分类', path: PAGE.chooseIndustry },
+  choosePosition: { name: '职位类别', path: PAGE.choosePosition },
+  chooseSpPosition: { name: '职位类别', path: PAGE.chooseSpPosition },
+  register: { name: '注册', path: PAGE.register },
+  loginBinding: { name: '微信小程序绑定', path: PAGE.loginBinding },
+  login: { name: '登录', path: PAGE.login },
+  homeAd: { name: '网页加载中...', path: PAGE.homeAd },
+  sendVCode: { name: '验证码登录', path: PAGE.sendVCode },
+  jobSearch: { name: '职位搜索', path: PAGE.jobSearch },
+  jobDetail: { name: '职位详细', path: PAGE.job },
+  jobFairDetail: { name: '招聘会详细', path: PAGE.jobFairDetail },
+  map: { name: '地图', path: PAGE.jobMap },
+  netJobFairDetail: { name: '网络招聘会', path: PAGE.netJobFairDetail },
+  tabBarMy: { name: '我的', path: PAGE.myTab },
+  resetPassword: { name: '修改密码', path: PAGE.resetPassword, requiresAuth: true },
+  reportJob: { name: '举报违规信息', path: PAGE.reportJob, requiresAuth: true },
+  helpAndFeedback: { name: '帮助与反馈', path: PAGE.helpAndFeedback, requiresAuth: true },
 } as const satisfies Readonly<Record<string, RouteEntry>>
 
 export type RouteKey = keyof typeof $mRoutes

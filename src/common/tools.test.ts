@@ -10,7 +10,7 @@ vi.mock('@/platform/page', () => ({ navigateBack: () => navigateBack(), getCurre
 vi.mock('@/platform/device/images', () => ({ chooseImage: (o: unknown) => chooseImage(o) }))
 vi.mock('@/platform/http', () => ({ uploadFile: (o: unknown) => uploadFile(o), request: vi.fn() }))
 
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform'
 import { passwordPattern } from './passwordTransform'
 import { UPLOAD_FAILED, accMul, escape2Html, getRequestParameters, mUtils, regPassword, translateCustomMessage } from './tools'
 

@@ -2,11 +2,7 @@
 // toast, the "提示" modal, query strings, emptiness, HTML stripping, date forms, a forgiving JSON
 // reader and the cropped picture upload), and, re-exported from their own modules, the date,
 // dictionary, logo-text, address, error-report and device helpers.
-import { showModal, showToast, type ToastIcon, type ToastTask } from '@/platform/feedback'
-import { navigateBack } from '@/platform/page'
-import { getStorageSync } from '@/platform/storage'
-import { uploadFile as platformUploadFile } from '@/platform/http'
-import { chooseImage } from '@/platform/device/images'
+import { showModal, showToast, navigateBack, getStorageSync, uploadFile as platformUploadFile, chooseImage, type ToastIcon, type ToastTask } from '@/platform'
 import type { V1Result } from '@/apis/types'
 import { mConfig } from './config'
 import { formatterDate as dateForm, getNowDate as dateNow, readTime } from './date'

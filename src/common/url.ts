@@ -17,8 +17,8 @@ export function objParseParam(query: unknown): string {
 }
 
 /** The path ("/" when empty), then "?" and the pairs when the query is a record that gives any. */
-export function objParseUrlAndParam(path: string, query?: PageQuery): string {
-  const base = path || '/'
+export function objParseUrlAndParam<P extends string>(path: P, query?: PageQuery): P | `${P}?${string}` {
+  const base = (path || '/') as P
   const params = objParseParam(query)
   return params ? `${base}?${params}` : base
 }

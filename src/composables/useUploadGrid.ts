@@ -3,10 +3,7 @@
 // chain on from there. Only a picture with a stored name counts as uploaded, so a failed or
 // half-sent one is never handed to the host as done.
 import { ref, type Ref } from 'vue'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
-import { uploadFile, type UploadTask } from '@/platform/http'
-import { previewImage, chooseImage, type ImageCrop, type ImageSource } from '@/platform/device/images'
-import { $emit } from '@/platform/events'
+import { hideLoading, showLoading, showModal, showToast, uploadFile, previewImage, chooseImage, $emit, type UploadTask, type ImageCrop, type ImageSource } from '@/platform'
 
 /** One picture of a grid. */
 export interface UploadEntry {

@@ -1,20 +1,28 @@
-// The platform plugin: builds the page framework from the page table, makes it the one the
-// plain functions (`navigateTo`, `setTabBarBadge`, …) act on, and wires the browser's Back,
-// Escape and tab visibility to it.
+// The platform plugin: builds the page framework from the page table it is given, makes it the
+// one the plain functions (`navigateTo`, `setTabBarBadge`, …) act on, and wires the browser's
+// Back, Escape and tab visibility to it. The platform knows no page of its own: main.ts hands it
+// the app's table and page loaders.
 
 import type { App } from 'vue'
-import { appRecord, entryPagePath, globalWindow, routeTable } from '@/pageTable'
 import { dismissTopOverlay } from './feedback'
 import { peekActivePageFramework, setActivePageFramework } from './page/active'
 import { bindBrowser } from './page/browser'
-import { createPageFramework, type PageFramework } from './page/framework'
+import { createPageFramework, type PageFramework, type PageFrameworkOptions } from './page/framework'
 import { PAGE_FRAMEWORK_KEY } from './page/keys'
-import { loadOverlay, loadPage } from './page/pageModules'
 
-/** Options of `createPlatform`. */
-export interface PlatformOptions {
-  /** A framework built elsewhere (tests); default one from the page table. */
-  framework?: PageFramework
+/** Options of `createPlatform`: the page table to build the framework from, or a framework built elsewhere. */
+export type PlatformOptions = (
+  | {
+      /** The app's page table, page and overlay loaders (`createPlatform({ pages: appPages })`). */
+      pages: PageFrameworkOptions
+      framework?: undefined
+    }
+  | {
+      /** A framework built elsewhere (tests). */
+      framework: PageFramework
+      pages?: undefined
+    }
+) & {
   /** Wire browser Back, Escape and visibility; default true in a browser. */
   browser?: boolean
 }
@@ -25,19 +33,9 @@ export interface Platform {
   install(app: App): void
 }
 
-/** Creates the platform plugin; `app.use(createPlatform())` in main.ts. */
-export function createPlatform(options: PlatformOptions = {}): Platform {
-  const framework =
-    options.framework ??
-    createPageFramework({
-      routes: routeTable,
-      loadPage,
-      loadOverlay,
-      entryPagePath,
-      globalWindow,
-      // The app record adds the bar's height and border to the page table's tab bar.
-      tabBar: appRecord.tabBar,
-    })
+/** Creates the platform plugin; `app.use(createPlatform({ pages: appPages }))` in main.ts. */
+export function createPlatform(options: PlatformOptions): Platform {
+  const framework = options.framework ?? createPageFramework(options.pages)
   return {
     framework,
     install(app: App) {

@@ -1,6 +1,5 @@
 // The application store: one Vuex store of named modules that are not namespaced, so every
 // getter, mutation and action is reached by its name alone and must be unique app-wide.
-import type { InjectionKey } from 'vue'
 import { createStore, useStore as useVuexStore, type ModuleTree, type Store } from 'vuex'
 import job from './modules/job'
 import company from './modules/company'
@@ -14,40 +13,11 @@ import global from './modules/global'
 import ugc from './modules/ugc'
 import person from './modules/person'
 import install from './modules/install'
+import { key, moduleNames, type AppStore, type ModuleName, type RootState } from './types'
+import { operationsOf, registerOperations } from './modules/guarded'
 
-/** The store's modules, in registration order. */
-export const moduleNames = [
-  'install',
-  'conversation',
-  'group',
-  'user',
-  'global',
-  'login',
-  'bus',
-  'job',
-  'company',
-  'search',
-  'share',
-  'person',
-  'my',
-  'comLogin',
-  'com',
-  'comChat',
-  'comActivity',
-  'ugc',
-  'grain',
-] as const
-
-export type ModuleName = (typeof moduleNames)[number]
-
-/**
- * State of the registered modules, each under its module's name; the top level has none of its
- * own. A module adds its entry as it lands (`login: LoginState`); until then readers get
- * `unknown` and must narrow, so code that reads a module that is not there fails soft.
- */
-export interface RootState {
-  readonly [moduleName: string]: unknown
-}
+export { key, moduleNames } from './types'
+export type { AppGetters, AppStore, ModuleName, RootState } from './types'
 
 /** A module of this store (Vuex types module state loosely; each module types its own). */
 export type AppModule = ModuleTree<RootState>[string]
@@ -121,16 +91,17 @@ export function findDuplicateNames(modules: ModuleTree<RootState>): DuplicateNam
 
 /** A new store; the app's modules unless a test passes its own. */
 export function createAppStore(modules: ModuleRecord = registered): Store<RootState> {
-  return createStore<RootState>({ modules: orderModules(modules) })
+  const tree = orderModules(modules)
+  const store = createStore<RootState>({ modules: tree })
+  registerOperations(store, operationsOf(tree))
+  return store
 }
-
-export const key: InjectionKey<Store<RootState>> = Symbol('store')
 
 /** The app's store. */
 export const store: Store<RootState> = createAppStore()
 
-/** The store installed with `app.use(store, key)`. */
-export function useStore(): Store<RootState> {
+/** The store installed with `app.use(store, key)`, typed: pages and components read state and getters without casts. */
+export function useStore(): AppStore {
   return useVuexStore(key)
 }
 

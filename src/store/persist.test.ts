@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { createAppStore } from './index'
 import bus from './modules/bus'
 import login from './modules/login'

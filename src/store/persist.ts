@@ -6,8 +6,8 @@
 // ("", 0, false, null); a field without one takes the stored value unchanged, so 0 and null come
 // back as they were stored. A key never written reads as "", which gives the field's value at
 // first start. A stored value of the wrong kind (a text where a list belongs) counts as absent.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { ModuleName } from './index'
+import { getStorageSync, setStorageSync } from '@/platform'
+import type { ModuleName } from './types'
 
 /** A record with any fields, as the session records are kept. */
 export type AnyRecord = Record<string, unknown>

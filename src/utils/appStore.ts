@@ -1,6 +1,5 @@
 // Opens the app's page in the phone's app store: by its store id or package name, else a search.
-import { openURL } from '@/platform/device/apps'
-import { getSystemInfoSync } from '@/platform/system'
+import { openURL, getSystemInfoSync } from '@/platform'
 import { settings } from '@/common/settings'
 
 /** The App Store's host (setting `appStoreHost`). */

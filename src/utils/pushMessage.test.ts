@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PushClickEvent, PushMessage, PushService } from '@/platform/device/push'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, type PushClickEvent, type PushMessage, type PushService } from '@/platform'
 import { noticeOf, pushMessage, pushTarget } from './pushMessage'
 
 const nav = vi.hoisted(() => ({

@@ -1,12 +1,7 @@
 // The push set-up run once at launch: the notification permission, the device's push client id,
 // pass-through messages turned into local notices, and taps on notices turned into navigation.
-import { routeTable } from '@/pageTable'
-import { BrowserPush, getPushService, type PushClickEvent, type PushMessage, type PushService } from '@/platform/device/push'
-import { authorized, openNotificationSettings } from '@/platform/device/permissions'
-import { showModal } from '@/platform/feedback'
-import { navigateTo, switchTab } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/system'
+import { isPageUrl, type PageUrl } from '@/pageTable'
+import { BrowserPush, getPushService, authorized, openNotificationSettings, showModal, navigateTo, switchTab, setStorageSync, getSystemInfoSync, type PushClickEvent, type PushMessage, type PushService } from '@/platform'
 import { setPushIds } from '@/store/modules/login'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -25,13 +20,12 @@ export function parsePayload(payload: unknown): unknown {
  * The page a tapped notice names (its nested `payload.page`, else its own `page`), only when that
  * is a page of the app: a push payload is outside input and opens nothing else.
  */
-export function pushTarget(payload: unknown): string | null {
+export function pushTarget(payload: unknown): PageUrl | null {
   const record = parsePayload(payload)
   if (!isRecord(record)) return null
   const page = isRecord(record.payload) && record.payload.page !== undefined ? record.payload.page : record.page
   if (typeof page !== 'string' || page === '') return null
-  const path = page.split('?')[0]
-  if (!routeTable.some((r) => r.path === path)) {
+  if (!isPageUrl(page)) {
     console.warn('[push] notice names no page of the app; ignored:', page)
     return null
   }

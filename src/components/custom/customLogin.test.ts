@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { resetDeviceProfile, setDeviceProfile } from '@/platform/system'
+import { resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import { key } from '@/store'
 import customLogin from './customLogin.vue'
 

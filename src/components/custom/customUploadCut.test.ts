@@ -36,8 +36,7 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/apis', () => ({ $apis: { addAlbum: (b: unknown) => addAlbum(b), delAlbum: (b: unknown) => delAlbum(b) } }))
 vi.mock('@/common/device', () => ({ albumAuthorized: () => Promise.resolve() }))
 
-import { $off, $on } from '@/platform/events'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { $off, $on, hideLoading, showLoading } from '@/platform'
 import CustomUploadCut from './customUploadCut.vue'
 import CustomUploadImages from './customUploadImages.vue'
 

@@ -1,19 +1,19 @@
 // Screen facts the page-frame components read: the notch flag of the app state and the bars'
 // heights from the system information.
-import { computed, getCurrentInstance, type ComputedRef } from 'vue'
-import type { Store } from 'vuex'
-import { getSystemInfoSync, hasNotch } from '@/platform/system'
+import { computed, getCurrentInstance, inject, type ComputedRef } from 'vue'
+import { getSystemInfoSync, hasNotch } from '@/platform'
+import { key, type AppStore } from '@/store/types'
 
 /**
  * Whether the screen has a notch: the `hasNotchInScreen` getter of the app state while a module
- * provides it, else the platform's own answer. The store is the app's installed `$store`, so the
- * kit doesn't pull every state module into each component that only wants this flag, and a
- * component mounted without a store falls back quietly.
+ * provides it, else the platform's own answer. The store is injected by its key alone, so the kit
+ * doesn't pull every state module into each component that only wants this flag, and a component
+ * mounted without a store falls back quietly.
  */
 export function useNotch(): ComputedRef<boolean> {
-  const store = getCurrentInstance()?.appContext.config.globalProperties.$store as Store<unknown> | undefined
+  const store: AppStore | null = getCurrentInstance() ? inject(key, null) : null
   return computed(() => {
-    const getters = store?.getters as Record<string, unknown> | undefined
+    const getters: Partial<AppStore['getters']> | undefined = store?.getters
     if (getters && 'hasNotchInScreen' in getters) return Boolean(getters.hasNotchInScreen)
     return hasNotch()
   })

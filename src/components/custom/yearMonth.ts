@@ -1,5 +1,5 @@
 // The year-month columns shared by the two range pickers, and the picker call behind them.
-import { showPicker } from '@/platform/feedback'
+import { showPicker } from '@/platform'
 
 /** The two ends of a month range as the pickers take them. */
 export interface MonthRange {

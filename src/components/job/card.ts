@@ -6,8 +6,8 @@ import { reactive } from 'vue'
 import { useStore } from '@/store'
 import type { JobItem, JobListOrigin } from './types'
 import { openedJobIds } from './visited'
+import { PAGE } from '@/pagePaths'
 
-export const JOB_PAGE = '/pages/job/job'
 
 /** Origin labels of `job-list` by `jobType`. */
 export const ORIGIN_LABELS: Record<JobListOrigin, string> = { 0: '', 1: '速聘岗位', 2: '置顶推广' }
@@ -54,11 +54,10 @@ export function useJobCardTaps() {
     isVisited: (item: JobItem): boolean => item.isClick === true || tapped.has(String(item.JobId)),
     /** Opens the job and marks the row visited at once, before the job page opens. */
     openJob(item: JobItem) {
-      dispatch('toJob', { id: item.JobId, url: JOB_PAGE, getData: 'getJob' })
+      dispatch('toJob', { id: item.JobId, url: PAGE.job, getData: 'getJob' })
       item.isClick = true
       tapped.add(String(item.JobId))
-      const bus = store.state.bus as { bLink?: unknown } | undefined
-      const opened = openedJobIds(bus?.bLink)
+      const opened = openedJobIds(store.state.bus.bLink)
       const id = String(item.JobId)
       if (!opened.includes(id)) commitIfAny(store, 'setBlink', [...opened, id])
     },

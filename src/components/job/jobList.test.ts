@@ -18,7 +18,7 @@ function setup(component: typeof jobList | typeof jobListRecommend, props: Recor
     company: { actions: { toCompany: (_c, p) => toCompany(p) } },
   })
   const wrapper = mount(component, { props: { skeleton: 'end', ...props }, global: { plugins: [[store, key]] } })
-  return { wrapper, store, toJob, toCompany, bLink: () => (store.state.bus as { bLink: string[] }).bLink }
+  return { wrapper, store, toJob, toCompany, bLink: () => store.state.bus.bLink }
 }
 
 const row = (fields: Partial<JobItem> = {}): JobItem => ({

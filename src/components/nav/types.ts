@@ -20,3 +20,4 @@ export interface TabStripProps extends StripWidthProps {
 
 /** Style class of a menu row's right-hand text; a host may compute a class of its own. */
 export type NavTextColor = 'c-red' | 'c-green' | 'c-org' | (string & {})
+

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { $off, $on } from '@/platform/events'
+import { $off, $on } from '@/platform'
 import welfare from './welfare.vue'
 
 const heard = vi.fn()

@@ -2,8 +2,7 @@
 // for a page that has been left. A page that waits too long gives up and goes back.
 import { watch } from 'vue'
 import { navigateBack, onHide, onLoad, onShow, onUnload, showToast, type PageQuery } from '@/platform'
-import type { Store } from 'vuex'
-import type { RootState } from '@/store'
+import type { AppStore } from '@/store'
 import type { LoginState } from '@/store/modules/login'
 
 /** Pause between the signal and moving on, so the loading row is seen rather than flashed. */
@@ -83,8 +82,8 @@ export function useHandOffWait(opts: HandOffWait): void {
  * Asks about the signed-in person (by `PerId`) and lowers the start flag whatever comes back, so a
  * later tap waits afresh. Null when no answer came; `what` names the record in the warning.
  */
-export async function askForPerson<T>(store: Store<RootState>, ask: (perId: NonNullable<LoginState['userInfo']['PerId']>) => Promise<T>, what: string): Promise<T | null> {
-  const perId = (store.state.login as LoginState | undefined)?.userInfo.PerId ?? ''
+export async function askForPerson<T>(store: AppStore, ask: (perId: NonNullable<LoginState['userInfo']['PerId']>) => Promise<T>, what: string): Promise<T | null> {
+  const perId = store.state.login.userInfo.PerId ?? ''
   try {
     return await ask(perId)
   } catch (err) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform/page'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/page/testing'
+import { getCurrentPages, navigateTo } from '@/platform'
+import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import HomeAd from './homeAd.vue'
 import { decodeOnce, unescapeZovLink } from './links'
 

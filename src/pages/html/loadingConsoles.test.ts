@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide, type Component } from 'vue'
 import type { Module } from 'vuex'
-import type { RequestResult } from '@/platform/http'
-import { getCurrentPages, navigateTo } from '@/platform/page'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/page/testing'
+import { getCurrentPages, navigateTo, type RequestResult } from '@/platform'
+import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import type { PageUrl } from '@/pageTable'
 import { createAppStore, key, type RootState } from '@/store'
 import bus from '@/store/modules/bus'
 import login from '@/store/modules/login'
@@ -70,7 +70,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(page: string) {
+async function open(page: PageUrl) {
   store.commit('setLoadingJumpLink', true)
   await navigateTo({ url: page })
   await vi.advanceTimersByTimeAsync(MOVE_ON_DELAY)

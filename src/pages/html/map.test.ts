@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountTestPages, type TestPages } from '@/platform/page/testing'
-import { resetDeviceProfile, setDeviceProfile } from '@/platform/system'
-import { BRIDGE_TAG } from '@/platform/webview'
+import { mountTestPages, resetDeviceProfile, setDeviceProfile, type TestPages } from '@/platform/testing'
+import { BRIDGE_TAG } from '@/platform'
 import MapPage from './map.vue'
 
 const sheet = vi.hoisted(() => ({ answer: (): Promise<{ tapIndex: number }> => Promise.reject(new Error('showActionSheet:fail cancel')) }))

@@ -17,7 +17,7 @@ describe('map messages for mapData', () => {
 
   it('commits or dispatches setMapData with the place, and skips what it ignores', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const store = { commit: vi.fn(), dispatch: vi.fn(async () => undefined), _mutations: { setMapData: [] }, _actions: { setMapData: [] } }
+    const store = { commit: vi.fn(), dispatch: vi.fn(async () => undefined) }
     expect(handMapMessage(store, { action: JSON.stringify(place) })).toBe(true)
     expect(handMapMessage(store, { action: null }, 'dispatch')).toBe(true)
     expect(handMapMessage(store, { action: 'not json' })).toBe(false)
@@ -26,7 +26,7 @@ describe('map messages for mapData', () => {
   })
 
   it('takes the newest record of a message event, not the ready message before it', () => {
-    const store = { commit: vi.fn(), dispatch: vi.fn(async () => undefined), _mutations: { setMapData: [] }, _actions: { setMapData: [] } }
+    const store = { commit: vi.fn(), dispatch: vi.fn(async () => undefined) }
     handMapEvent(store, { detail: { data: [{ action: null }, { action: JSON.stringify(place) }] } })
     expect(store.commit.mock.calls).toEqual([['setMapData', place]])
   })

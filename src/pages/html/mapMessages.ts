@@ -1,9 +1,8 @@
 // What a host of the place search or the new-place picker hands to the state: the posted place,
 // or null for the ready message. Anything that is not JSON, or not a place, is left out.
 import { parseLonLat } from '@/common/mapService'
-import type { WebViewMessageEvent, WebViewPostedRecord } from '@/platform/device/webView'
+import { parseAction, type WebViewMessageEvent, type WebViewPostedRecord } from '@/platform'
 import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
-import { parseAction } from '@/platform/webview/bridge'
 import type { Store } from 'vuex'
 
 /** A place from a map page: `name`, `address` and `lonlat` ("lon,lat") are what the app reads. */

@@ -1,8 +1,8 @@
 import { config } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getStorageSync } from '@/platform/storage'
-import { mountTestPages, type TestPages } from '@/platform/page/testing'
+import { getStorageSync } from '@/platform'
+import { mountTestPages, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import FirstTimeUserType from './firstTimeUserType.vue'
 
@@ -43,7 +43,7 @@ describe('the first-run role page', () => {
     await app!.flush()
     expect(getStorageSync('isFirstTimeType')).toBe(role)
     expect(getStorageSync('positionType')).toBe(role)
-    expect((store.state.install as { isFirstTimeType: unknown }).isFirstTimeType).toBe(role)
+    expect(store.state.install.isFirstTimeType).toBe(role)
     expect(routes()).toEqual(['pages/login/firstTimeUserType', 'pages/login/login'])
   })
 

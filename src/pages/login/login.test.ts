@@ -1,8 +1,8 @@
 import { config } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { navigateTo } from '@/platform/page'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/page/testing'
+import { navigateTo } from '@/platform'
+import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import Login from './login.vue'
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/page/testing'
-import { reLaunch } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
+import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { reLaunch, setStorageSync } from '@/platform'
+import type { RootState } from '@/store'
 import AdPage from './ad.vue'
 
-let store: Store<Record<string, unknown>>
+let store: Store<RootState>
 vi.mock('@/store', () => ({ useStore: () => store }))
 vi.mock('@/platform/files', () => ({ savedFileUrl: async (path: string) => (path === 'saved://ad' ? 'blob:ad-picture' : '') }))
 
@@ -35,7 +35,7 @@ function makeStore({ signedIn = true, positionType = 0, isShow = true, images = 
         },
       },
     },
-  }) as unknown as Store<Record<string, unknown>>
+  }) as unknown as Store<RootState>
 }
 
 const log: string[] = []
@@ -105,7 +105,7 @@ describe('the splash page', () => {
     app.topElement()?.querySelector<HTMLImageElement>('.ad__picture')?.click()
     await vi.advanceTimersByTimeAsync(0)
     expect(top()).toBe('pages/tabBar/index')
-    expect((store.state.bus as { adToUrl: string }).adToUrl).toBe('/pages/job/job?id=7')
+    expect(store.state.bus.adToUrl).toBe('/pages/job/job?id=7')
   })
 
   it('left before the countdown ends, its timers stop: no home tab over the page that replaced it', async () => {

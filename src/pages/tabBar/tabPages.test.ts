@@ -3,11 +3,11 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import type { Store } from 'vuex'
-import { $emit } from '@/platform/events'
-import { mountTestPages, type TestPages } from '@/platform/page/testing'
-import { switchTab } from '@/platform/page'
+import { $emit, switchTab } from '@/platform'
+import { mountTestPages, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type RootState } from '@/store'
 import { job } from '@/store/modules/job'
+import { global } from '@/store/modules/global'
 import { replaceRoleComponents, type RoleComponentName } from './roleComponents'
 import indexPage from './index.vue'
 import positionPage from './position.vue'
@@ -49,6 +49,7 @@ const components: Partial<Record<RoleComponentName, Component>> = {
 async function start(opts: { role: unknown; signedIn?: boolean; personDetail?: () => Promise<unknown>; adToUrl?: string }) {
   store = createAppStore({
     job,
+    global,
     bus: {
       state: () => ({ adToUrl: opts.adToUrl ?? '' }),
       mutations: { setAdToUrl: (state: { adToUrl: string }, link: string) => void (state.adToUrl = link) },
@@ -188,7 +189,7 @@ describe('launch advertisement link', () => {
     await start({ role: 0, adToUrl: link }) // enters at the home tab
     await vi.advanceTimersByTimeAsync(0)
     expect(app!.framework.getCurrentPages().map((p) => p.route)).toEqual(stack)
-    expect((store.state.bus as { adToUrl: string }).adToUrl).toBe('')
+    expect(store.state.bus.adToUrl).toBe('')
     await switchTab({ url: '/pages/tabBar/position' })
     await switchTab({ url: '/pages/tabBar/index' })
     expect(app!.framework.getCurrentPages().map((p) => p.route)).toEqual(['pages/tabBar/index'])

@@ -3,7 +3,7 @@
 // one still loading is reached once it is drawn.
 import { computed, nextTick, shallowRef, watch, type Component, type ComponentPublicInstance } from 'vue'
 import { isRecord } from '@/apis/apis'
-import { setTabBarStyle } from '@/platform/page'
+import { setTabBarStyle } from '@/platform'
 import { useStore } from '@/store'
 import { componentFor, roleOf, type RoleComponentApi, type TabName } from './roleComponents'
 
@@ -18,7 +18,7 @@ export const EMPLOYER_COLOUR = '#10AEFF'
 
 export function useRoleTab(tab: TabName) {
   const store = useStore()
-  const positionType = computed<unknown>(() => (isRecord(store.state.job) ? store.state.job.positionType : ''))
+  const positionType = computed(() => store.state.job.positionType)
   const role = computed(() => roleOf(positionType.value))
   const component = computed<Component | null>(() => componentFor(tab, positionType.value))
   const shown = shallowRef<RoleComponentApi | null>(null)

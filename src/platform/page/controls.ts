@@ -8,10 +8,10 @@ import { getActivePageFramework, peekActivePageFramework } from './active'
 import type { PageEntry } from './entry'
 import type { SetTabBarItemOptions, SetTabBarStyleOptions } from './tabBar'
 import type {
+  AppNavigateOptions,
   CurrentPage,
   ElementRect,
   NavigateBackOptions,
-  NavigateOptions,
   OverlayHandle,
 } from './types'
 
@@ -21,22 +21,22 @@ const topPage = (): PageEntry | undefined => peekActivePageFramework()?.top.valu
 // ---- navigation ------------------------------------------------------------------------------
 
 /** Opens a page above the current one; fails for tab pages. */
-export function navigateTo(opts: NavigateOptions): Promise<void> {
+export function navigateTo(opts: AppNavigateOptions): Promise<void> {
   return framework().navigateTo(opts)
 }
 
 /** Closes the current page and opens another in its place; fails for tab pages. */
-export function redirectTo(opts: NavigateOptions): Promise<void> {
+export function redirectTo(opts: AppNavigateOptions): Promise<void> {
   return framework().redirectTo(opts)
 }
 
 /** Closes every page (tab pages too) and opens any page. */
-export function reLaunch(opts: NavigateOptions): Promise<void> {
+export function reLaunch(opts: AppNavigateOptions): Promise<void> {
   return framework().reLaunch(opts)
 }
 
 /** Shows one of the five tab pages and closes every other page. */
-export function switchTab(opts: NavigateOptions): Promise<void> {
+export function switchTab(opts: AppNavigateOptions): Promise<void> {
   return framework().switchTab(opts)
 }
 

@@ -4,7 +4,7 @@
 // never calls a hook twice in a row or after the page was closed.
 
 import { markRaw, reactive, type Component } from 'vue'
-import type { RouteRecord } from '@/pageTable'
+import type { RouteRecord } from '../pageTableTypes'
 import { HookBus, type PageHookArgs } from './hookBus'
 import { PullDownController } from './pullDown'
 import type { AnimationType, OverlayHandle, OverlayStyle, PageQuery } from './types'

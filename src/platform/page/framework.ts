@@ -4,7 +4,7 @@
 // every page as it was.
 
 import { computed, nextTick, ref, shallowReactive, type Component } from 'vue'
-import type { GlobalWindow, RouteRecord } from '@/pageTable'
+import type { GlobalWindow, RouteRecord } from '../pageTableTypes'
 import { OverlayEntry, PageEntry } from './entry'
 import { HookBus } from './hookBus'
 import { TabBarController, type TabBarConfig } from './tabBar'
@@ -108,6 +108,11 @@ export class PageFramework {
   /** Path of the entry page without the leading "/". */
   get entryPath(): string {
     return this.options.entryPagePath.replace(/^\/+/, '')
+  }
+
+  /** Whether `path` ("/pages/area/page", no query) is a page of the table. */
+  hasPage(path: string): boolean {
+    return this.routes.has(path.replace(/^\/+/, ''))
   }
 
   // ---- navigation ------------------------------------------------------------------------

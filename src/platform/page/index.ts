@@ -14,7 +14,7 @@
 export * from './controls'
 export * from './hooks'
 export * from './types'
-export { usePage, usePageFramework, useOverlay, setActivePageFramework, getActivePageFramework } from './active'
+export { usePage, usePageFramework, useOverlay, setActivePageFramework, getActivePageFramework, peekActivePageFramework } from './active'
 export { createPageFramework, PageFramework } from './framework'
 export type { PageFrameworkOptions, PageLoader, OverlayLoader, NavigationKind, BackInterceptor } from './framework'
 export type { PageContext } from './entry'

@@ -3,18 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { usePage } from './active'
 import { bindBrowser } from './browser'
-import {
-  addBackInterceptor,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  setNavigationBarTitle,
-  stopPullDownRefresh,
-} from './controls'
+import { addBackInterceptor, getCurrentPages, navigateBack, setNavigationBarTitle, stopPullDownRefresh } from './controls'
 import { onAppHide, onAppShow, onBackPress, onLaunch, onLoad, onShow, onUnload } from './hooks'
-import { mountTestPages, recordingPage, type TestPages } from './testing'
+import { fixtureNavigation, mountTestPages, recordingPage, type TestPages } from './testing'
 import type { BackPressEvent } from './types'
+
+// Fixture pages are no pages of the app's register.
+const { navigateTo, reLaunch } = fixtureNavigation
 
 let log: string[] = []
 let app: TestPages | undefined

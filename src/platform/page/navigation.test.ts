@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './controls'
-import { mountTestPages, recordingPage, type TestPages } from './testing'
+import { getCurrentPages, navigateBack } from './controls'
+import { fixtureNavigation, mountTestPages, recordingPage, type TestPages } from './testing'
 import type { NavigateOptions } from './types'
+
+// Fixture pages are no pages of the app's register.
+const { navigateTo, reLaunch, redirectTo, switchTab } = fixtureNavigation
 
 const TABS = ['/pages/tabBar/index', '/pages/tabBar/position', '/pages/tabBar/info', '/pages/tabBar/find', '/pages/tabBar/my']
 

@@ -3,7 +3,7 @@
 // errors of the caller: they are logged and change nothing, never thrown into a store action.
 
 import { reactive } from 'vue'
-import type { TabBar } from '@/pageTable'
+import type { TabBar } from '../pageTableTypes'
 
 /** The tab bar as the page table gives it; height and border come from the app record. */
 export interface TabBarConfig extends TabBar {

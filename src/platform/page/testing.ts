@@ -5,14 +5,24 @@
 
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
+import { navigateTo, redirectTo, reLaunch, switchTab } from './controls'
 import { onHide, onLoad, onReady, onShow, onUnload } from './hooks'
-import type { GlobalWindow, PageWindow, RouteRecord, RoutePath } from '@/pageTable'
+import type { NavigateOptions } from './types'
+import type { GlobalWindow, PageWindow, RouteRecord, RoutePath } from '../pageTableTypes'
 import { setActivePageFramework } from './active'
 import { createPageFramework, type PageFramework, type PageFrameworkOptions } from './framework'
 import { PAGE_FRAMEWORK_KEY } from './keys'
 import PageHost from './PageHost.vue'
 import TabBar from './TabBar.vue'
 import type { TabBarConfig } from './tabBar'
+
+type Navigation = (opts: NavigateOptions) => Promise<void>
+
+/**
+ * The plain navigation functions over any address: a fixture table holds pages the app's page
+ * register doesn't know, so the typed functions would refuse them.
+ */
+export const fixtureNavigation = { navigateTo, redirectTo, reLaunch, switchTab } as unknown as Record<'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', Navigation>
 
 /** A neutral global window style for fixtures. */
 export const testGlobalWindow: GlobalWindow = {

@@ -40,6 +40,22 @@ export interface NavigateOptions extends NavigationCallbacks {
   animationType?: AnimationType
 }
 
+/**
+ * Where the app names its page addresses, by augmentation of the platform's face:
+ * `declare module '@/platform' { interface PageRegister { url: PageUrl } }`. The plain navigation
+ * functions (`navigateTo`, …) then take only those addresses; without it, any text.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegister {}
+
+/** The addresses the plain navigation functions take: the registered ones, else any text. */
+export type RegisteredUrl = PageRegister extends { url: infer U extends string } ? U : string
+
+/** `NavigateOptions` of the plain navigation functions: a registered address. */
+export interface AppNavigateOptions extends Omit<NavigateOptions, 'url'> {
+  url: RegisteredUrl
+}
+
 /** Options of `navigateBack`. */
 export interface NavigateBackOptions extends NavigationCallbacks {
   /** Number of pages to close, default 1; stops at the bottom page. */

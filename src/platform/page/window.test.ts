@@ -1,19 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- small fixture pages */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted, type Component } from 'vue'
-import type { PageWindow } from '@/pageTable'
+import type { PageWindow } from '../pageTableTypes'
 import { useOverlay, usePage } from './active'
-import {
-  getCurrentPages,
-  getOverlay,
-  measure,
-  navigateTo,
-  reLaunch,
-  setNavigationBarTitle,
-  setTitleNViewSearchInputText,
-  startPullDownRefresh,
-  stopPullDownRefresh,
-} from './controls'
+import { getCurrentPages, getOverlay, measure, setNavigationBarTitle, setTitleNViewSearchInputText, startPullDownRefresh, stopPullDownRefresh } from './controls'
 import {
   onNavigationBarButtonTap,
   onNavigationBarSearchInputChanged,
@@ -24,7 +14,10 @@ import {
   onReachBottom,
 } from './hooks'
 import { PULL_DOWN_TIMEOUT_MS } from './pullDown'
-import { mountTestPages, type TestPages } from './testing'
+import { fixtureNavigation, mountTestPages, type TestPages } from './testing'
+
+// Fixture pages are no pages of the app's register.
+const { navigateTo, reLaunch } = fixtureNavigation
 
 const search = (editable: boolean) => ({ placeholder: '搜索职位或公司', editable, autoFocus: editable, align: 'left', rounded: true }) as const
 

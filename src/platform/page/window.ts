@@ -4,7 +4,7 @@
 // text) reach the view.
 
 import { reactive } from 'vue'
-import type { GlobalWindow, PageWindow } from '@/pageTable'
+import type { GlobalWindow, PageWindow } from '../pageTableTypes'
 import type { AnimationType, OverlayStyle } from './types'
 
 /** The one button of a native title bar. */

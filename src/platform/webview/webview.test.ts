@@ -1,7 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { BRIDGE_TAG, framePolicy, parseAction, readBridgeMessage, resolveWebAddress } from './index'
 import WebView from './WebView.vue'
+import { setActivePageFramework } from '../page/active'
+import { createPageFramework } from '../page/framework'
+import { testGlobalWindow, testRoutes, testTabBar } from '../page/testing'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}) }))
 vi.mock('../page', async (original) => ({ ...(await original<object>()), ...nav }))
@@ -89,6 +92,10 @@ describe('the web view', () => {
   })
 
   it('hears only the frame it opened, with the origin that frame has', () => {
+    // Targets are checked against the installed page table.
+    const routes = testRoutes(['/pages/html/homeAd', '/pages/html/loading'])
+    setActivePageFramework(createPageFramework({ routes, loadPage: () => undefined, entryPagePath: 'pages/html/homeAd', globalWindow: testGlobalWindow, tabBar: testTabBar([]) }))
+    onTestFinished(() => setActivePageFramework(null))
     wrapper = mount(WebView, { props: { src: 'https://example.com/page' }, attachTo: document.body })
     // Framed pages are not loaded here: give the frame a window of its own to post from.
     const frame = { name: 'framed page' }

@@ -1,8 +1,7 @@
 // The web-view bridge inside a map page: posts records to the hosting app page, asks it to open or
 // close app pages, and reads the device position for the page.
 import type { LonLat } from '@/common/mapService'
-import type { WebViewBridge, WebViewPostedRecord } from '@/platform/device/webView'
-import { BRIDGE_TAG, type BridgeMessage } from '@/platform/webview/bridge'
+import { BRIDGE_TAG, type WebViewBridge, type WebViewPostedRecord, type BridgeMessage } from '@/platform/bridge'
 
 export interface PageBridge extends WebViewBridge {
   /** Runs `fn` once the page has loaded and the bridge can post. */

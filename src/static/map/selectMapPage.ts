@@ -5,6 +5,7 @@ import type { PageBridge } from './bridge'
 import { REGION_CENTRE, pointOf } from './centres'
 import { h } from './dom'
 import type { MapViewFactory } from './mapView'
+import { PAGE } from '@/pagePaths'
 
 export interface SelectMapDeps {
   bridge: PageBridge
@@ -17,7 +18,6 @@ export interface SelectMapDeps {
 export const KEYWORD_DELAY_MS = 200
 
 /** The app page that lets the user add a place the search does not know. */
-export const ADD_PLACE_PAGE = '/pages/company/comChat/addMap'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
@@ -108,7 +108,7 @@ export function mountSelectMap(root: HTMLElement, deps: SelectMapDeps): void {
     bridge.postMessage({ data: { action: JSON.stringify(chosen) } })
     bridge.navigateBack({ delta: 1 })
   })
-  const openAddPlace = () => bridge.navigateTo({ url: `${ADD_PLACE_PAGE}?com=${encodeURIComponent(input.value)}` })
+  const openAddPlace = () => bridge.navigateTo({ url: `${PAGE.employerAddPlace}?com=${encodeURIComponent(input.value)}` })
   addPlace.addEventListener('click', openAddPlace)
   addPlace.addEventListener('keydown', (e) => {
     if (e.key === 'Enter') openAddPlace()

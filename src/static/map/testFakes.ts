@@ -1,7 +1,7 @@
 // Test doubles of the bridge, the map and the map service for the page tests.
 import { vi } from 'vitest'
 import type { LonLat } from '@/common/mapService'
-import type { WebViewPostedRecord } from '@/platform/device/webView'
+import type { WebViewPostedRecord } from '@/platform/bridge'
 import type { PageBridge } from './bridge'
 import type { MapView, MapViewFactory } from './mapView'
 

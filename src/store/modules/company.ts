@@ -7,10 +7,10 @@ import type { V1Result } from '@/apis/types'
 import { removeAllSpace } from '@/common/dict'
 import type { JobItem } from '@/components/job/types'
 import { markVisited, openedJobIds } from '@/components/job/visited'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/page'
-import type { RootState } from '../index'
+import { hideLoading, showLoading, showToast, navigateTo } from '@/platform'
+import type { RootState } from '../types'
 import { passSignInGuard } from './guarded'
+import { PAGE } from '@/pagePaths'
 
 /** The company as the company request answers it, with the distance text added. */
 export interface CompanyData {
@@ -62,7 +62,6 @@ export interface CompanyState {
 
 /** Characters of the collapsed profile (white space removed). */
 export const PROFILE_CUT = 88
-const COMPANY_PAGE = '/pages/job/company'
 const EARTH_RADIUS_KM = 6378.137
 
 const initial = (): Omit<CompanyState, 'companyOpening'> => ({
@@ -180,7 +179,7 @@ export const company: Module<CompanyState, RootState> = {
           commit('setProfileIsLong', profileIsLong)
           commit('setCompanyData', data)
           if (isGo) {
-            navigateTo({ url: COMPANY_PAGE }).catch((err: unknown) => console.warn('[company] page not opened:', err instanceof Error ? err.message : err))
+            navigateTo({ url: PAGE.company }).catch((err: unknown) => console.warn('[company] page not opened:', err instanceof Error ? err.message : err))
           }
         })
         .then(

@@ -5,13 +5,11 @@ import type { ActionContext, Module, Store } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import { customKindOf, customPreview, encodeCustomPayload, jobCardTimes, readCustomRecord, type ChatJob } from '@/common/customMessage'
 import { decodeElement, formatTime, getDate, type RenderNode } from '@/common/imHelpers'
-import { showToast } from '@/platform/feedback'
-import { getImClient, MSG_CUSTOM, type Conversation, type ImEvent, type Message } from '@/platform/im'
-import { navigateTo, removeTabBarBadge, setTabBarBadge } from '@/platform/page'
-import { peekActivePageFramework } from '@/platform/page/active'
-import { setStorageSync } from '@/platform/storage'
-import type { RootState } from '../index'
+import { showToast, getImClient, MSG_CUSTOM, navigateTo, removeTabBarBadge, setTabBarBadge, peekActivePageFramework, setStorageSync, type Conversation, type ImEvent, type Message } from '@/platform'
+import type { RootState } from '../types'
 import { dispatchIfAny } from './guarded'
+import { PAGE } from '@/pagePaths'
+import type { PageUrl } from '@/pageTable'
 
 /** A message as the state holds it: the client's record with its render nodes and time heading. */
 export interface ChatMessage extends Message {
@@ -54,10 +52,6 @@ export const READ_MARK_DELAY = 1000
 /** The tab that carries the unread badge (the message tab). */
 export const MESSAGE_TAB_INDEX = 2
 
-const CHANGE_JOB_PAGE = '/pages/company/comChat/changeJob'
-const EMPLOYER_CHAT_PAGE = '/pages/company/comChat/chat'
-const SEEKER_CHAT_PAGE = '/pages/chat/chat'
-const PARK_CHAT_PAGE = '/pages/ecology/chat'
 const NETWORK_TEXT = '网络异常，请稍后再试!'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -133,7 +127,7 @@ function displayName(c: Partial<ConversationRow>): string {
   return '系统通知'
 }
 
-function openLater(url: string): void {
+function openLater(url: PageUrl): void {
   setTimeout(() => {
     navigateTo({ url }).catch((err: unknown) => console.warn('[conversation] chat page not opened:', err instanceof Error ? err.message : err))
   }, OPEN_CHAT_DELAY)
@@ -380,12 +374,12 @@ export const conversationActions = {
     if (employer && isRecord(answer) && answer.Status === -1) {
       // The conversation has no job yet: the employer chooses one first.
       await navigateTo({
-        url: `${CHANGE_JOB_PAGE}?fromResume=true&conversationID=${params.PerChatId}&unreadCount=${params.unreadCount ?? 0}`,
+        url: `${PAGE.employerChangeJob}?fromResume=true&conversationID=${params.PerChatId}&unreadCount=${params.unreadCount ?? 0}`,
       })
       return
     }
     const conversation = await openConversation(ctx, peer)
-    const page = employer ? EMPLOYER_CHAT_PAGE : SEEKER_CHAT_PAGE
+    const page = employer ? PAGE.employerChat : PAGE.seekerChat
     const name = encodeURIComponent(displayName(conversation))
     openLater(`${page}?toAccount=${name}&type=${conversation.type ?? ''}&jobId=${params.jobId ?? ''}`)
   },
@@ -395,7 +389,7 @@ export const conversationActions = {
     ctx.commit('resetCurrentConversation')
     const conversation = await openConversation(ctx, params.conversationID)
     const name = encodeURIComponent(displayName(conversation))
-    openLater(`${PARK_CHAT_PAGE}?toAccount=${name}&type=${conversation.type ?? ''}&chatId=${without(params.conversationID, 'C2Czov')}`)
+    openLater(`${PAGE.parkChat}?toAccount=${name}&type=${conversation.type ?? ''}&chatId=${without(params.conversationID, 'C2Czov')}`)
   },
 
   /** Loads the next older history page of the open conversation. */

@@ -1,8 +1,8 @@
 // Whether the IM client is ready, the call state, and `resetStore`, which empties the IM state
 // before the employer or park IM sign-in, when the account is signed in elsewhere and at sign-out.
 import type { Module } from 'vuex'
-import { showToast } from '@/platform/feedback'
-import type { RootState } from '../index'
+import { showToast } from '@/platform'
+import type { RootState } from '../types'
 
 export interface RtcConfig {
   userID?: string
@@ -48,6 +48,14 @@ export const globalMutations = {
   },
 }
 
+export const globalGetters = {
+  isSdkReady: (state: GlobalState) => state.isSdkReady,
+  isCalling: (state: GlobalState) => state.isCalling,
+  rtcConfig: (state: GlobalState) => state.rtcConfig,
+  currentPage: (state: GlobalState) => state.currentPage,
+  callData: (state: GlobalState) => state.callData,
+}
+
 export const global: Module<GlobalState, RootState> = {
   state: () => ({
     isSdkReady: false,
@@ -57,13 +65,7 @@ export const global: Module<GlobalState, RootState> = {
     callData: { action: '', data: {} },
     currentPage: '',
   }),
-  getters: {
-    isSdkReady: (state) => state.isSdkReady,
-    isCalling: (state) => state.isCalling,
-    rtcConfig: (state) => state.rtcConfig,
-    currentPage: (state) => state.currentPage,
-    callData: (state) => state.callData,
-  },
+  getters: globalGetters,
   mutations: globalMutations,
   actions: {
     /** Empties the IM state: groups, own profile and blacklist, the open conversation, the list. */

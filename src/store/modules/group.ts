@@ -1,7 +1,7 @@
 // The IM group state. The app has no group chats; the client's group list is kept as it comes, and
 // `resetGroup` empties it with the rest of the IM state.
 import type { Module } from 'vuex'
-import type { RootState } from '../index'
+import type { RootState } from '../types'
 
 export interface GroupState {
   groupList: unknown[]

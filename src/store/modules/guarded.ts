@@ -1,23 +1,54 @@
-// Calls into other modules by name. The modules land one by one, so an action or mutation that
-// is not registered yet is logged and skipped instead of failing the caller.
+// Calls into other modules by name. The modules land one by one: an action or mutation that is not
+// built yet is logged and skipped instead of failing the caller. Whether a store has an operation
+// is read from the registry `createAppStore` fills with the operations of the modules it was built
+// from (Vuex keeps its own tables private).
 import type { Store } from 'vuex'
-
-interface Registry {
-  _actions?: Record<string, unknown>
-  _mutations?: Record<string, unknown>
-}
 
 type AnyStore = Pick<Store<unknown>, 'dispatch' | 'commit'>
 
-/** The store a module action runs in (Vuex binds `this` of an action to it). */
-export function hasAction(store: AnyStore, name: string): boolean {
-  const actions = (store as unknown as Registry)._actions
-  return actions ? name in actions : true
+/** The action and mutation names a store was built with. */
+export interface Operations {
+  readonly actions: ReadonlySet<string>
+  readonly mutations: ReadonlySet<string>
 }
 
+/** A module as far as its operation names go (nested modules included). */
+interface ModuleLike {
+  readonly actions?: object
+  readonly mutations?: object
+  readonly modules?: Readonly<Record<string, ModuleLike>>
+}
+
+const registry = new WeakMap<object, Operations>()
+
+/** The operations of a module tree (modules are not namespaced: names are global). */
+export function operationsOf(modules: Readonly<Record<string, ModuleLike>>): Operations {
+  const actions = new Set<string>()
+  const mutations = new Set<string>()
+  const walk = (tree: Readonly<Record<string, ModuleLike>>) => {
+    for (const module of Object.values(tree)) {
+      for (const name of Object.keys(module.actions ?? {})) actions.add(name)
+      for (const name of Object.keys(module.mutations ?? {})) mutations.add(name)
+      if (module.modules) walk(module.modules)
+    }
+  }
+  walk(modules)
+  return { actions, mutations }
+}
+
+/** Records the operations `store` was built with; `createAppStore` does it, a test's stand-in store may. */
+export function registerOperations(store: object, operations: Operations): void {
+  registry.set(store, operations)
+}
+
+/** Whether the store has the action; a store nobody registered is taken to have every one. */
+export function hasAction(store: AnyStore, name: string): boolean {
+  return registry.get(store)?.actions.has(name) ?? true
+}
+
+/** Whether the store has the mutation; a store nobody registered is taken to have every one. */
 export function hasMutation(store: AnyStore, name: string): boolean {
-  const mutations = (store as unknown as Registry)._mutations
-  return mutations ? name in mutations : true
+  return registry.get(store)?.mutations.has(name) ?? true
 }
 
 /** Dispatches `name`; a missing action resolves `fallback` after a warning. */
@@ -43,7 +74,7 @@ export function commitIfAny(store: AnyStore, name: string, payload?: unknown): v
  * and opens the login page, and this answers false. Without the guard action the session
  * getter decides; without either the caller goes on, as nothing can refuse it.
  */
-export async function passSignInGuard(store: AnyStore & { getters: Record<string, unknown> }, backTo: unknown): Promise<boolean> {
+export async function passSignInGuard(store: AnyStore & { getters: Readonly<Record<string, unknown>> }, backTo: unknown): Promise<boolean> {
   if (hasAction(store, 'hasLogin')) return (await store.dispatch('hasLogin', backTo)) === true
   const signedIn = store.getters.hasLogin
   console.warn('[store] sign-in guard "hasLogin" is not registered yet; the session getter decides')

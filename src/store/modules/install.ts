@@ -1,7 +1,7 @@
 // The install module: the role picked on the first-run page, which tells the sign-in which
 // registration a new account gets. The role-switch actions join it with the role pages.
 import type { Module } from 'vuex'
-import type { RootState } from '../index'
+import type { RootState } from '../types'
 import { readPersisted, writePersisted, type RoleValue } from '../persist'
 
 export interface InstallState {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '../index'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { job, JOB_BROWSE_LIMIT } from './job'
 import { fixtureModules, type FixtureBusState, type FixtureOptions } from './testModules'
 
@@ -15,7 +15,7 @@ const answer = (response: Record<string, unknown>) => ({ success: true, status: 
 
 function makeStore(opts?: FixtureOptions) {
   const store = createAppStore({ ...fixtureModules(opts), job })
-  const bus = () => store.state.bus as FixtureBusState
+  const bus = () => store.state.bus as unknown as FixtureBusState
   const jobState = () => store.state.job as { isApply: boolean; jobBrowseRecords: Array<{ JobId: string }> }
   return { store, bus, jobState }
 }

@@ -5,11 +5,11 @@ import { $apis } from '@/apis'
 import { failureText, isRecord } from '@/apis/apis'
 import type { V1Result } from '@/apis/types'
 import type { JobItem } from '@/components/job/types'
-import { showModal } from '@/platform/feedback'
-import { navigateBack, navigateTo } from '@/platform/page'
-import type { RootState } from '../index'
+import { showModal, navigateBack, navigateTo } from '@/platform'
+import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import { dispatchIfAny, passSignInGuard } from './guarded'
+import { PAGE } from '@/pagePaths'
 
 /** The active role: 0 job seeker, 1 employer, "" none chosen, null to be chosen again. */
 export type PositionType = 0 | 1 | '' | null | (number & {}) | (string & {})
@@ -66,7 +66,6 @@ export interface JobState {
 
 /** Opened jobs kept: one entry per job, the oldest dropped first. */
 export const JOB_BROWSE_LIMIT = 100
-const LOADING_PAGE = '/pages/html/loading'
 
 const signedInPerId = (rootState: RootState): string | number => {
   const login = rootState.login
@@ -109,7 +108,7 @@ export const job: Module<JobState, RootState> = {
     /** Opens a job: sign-in guard, loading page, then the data source hands the record on. */
     async toJob({ dispatch }, opening: JobOpening) {
       if (!(await passSignInGuard(this, opening))) return
-      navigateTo({ url: `${LOADING_PAGE}?id=${encodeURIComponent(String(opening.id))}` }).catch((err: unknown) =>
+      navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(opening.id))}` }).catch((err: unknown) =>
         console.warn('[job] loading page not opened:', err instanceof Error ? err.message : err),
       )
       try {

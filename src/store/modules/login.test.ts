@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RequestOptions as HttpOptions, RequestResult } from '@/platform/http'
-import { setImClient, type ImApi } from '@/platform/im'
-import { setStorageSync } from '@/platform/storage'
+import { setImClient, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi } from '@/platform'
 import { createAppStore } from '../index'
 import bus from './bus'
 import job from './job'

@@ -13,21 +13,17 @@ import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
 import { comFComLogo } from '@/common/formatters'
 import { formRules } from '@/common/formRules'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
-import { getImClient } from '@/platform/im'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/page'
-import type { RootState } from '../index'
+import { hideLoading, showLoading, showModal, showToast, getImClient, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
+import type { RootState } from '../types'
 import { readPersisted, writePersisted, type AnyRecord, type RoleValue } from '../persist'
 import { commitIfAny, dispatchIfAny } from './guarded'
+import { PAGE } from '@/pagePaths'
+import { isPageUrl } from '@/pageTable'
 
 export const TOKEN_NULL = 'token is null'
-export const LOGIN_PAGE = '/pages/login/login'
-export const HOME_TAB = '/pages/tabBar/index'
-const ROLE_PAGE = '/pages/login/userType'
-const REG_ROLE_PAGE = '/pages/login/userType?isReg=true'
-const CHOICE_ACCOUNT_PAGE = '/pages/company/choiceAccount'
+const REG_ROLE_PAGE = `${PAGE.userType}?isReg=true` as const
 /** Pages reached through the sign-in guard from a detail: after sign-in the user goes back past the login page. */
-const DETAIL_PAGES = ['/pages/job/job', '/pages/job/company', '/pages/activity/activityDetail']
+const DETAIL_PAGES: readonly string[] = [PAGE.job, PAGE.company, PAGE.activityDetail]
 
 /** Pause before the tab bar is relabelled and the home tab opened after a sign-in. */
 export const AFTER_LOGIN_DELAY = 200
@@ -164,7 +160,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
   if (accounts.length === 0) {
     await dispatchIfAny(store, 'setLoadingJumpLink', false)
     void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' }).then(({ confirm }) => {
-      if (confirm) redirectTo({ url: CHOICE_ACCOUNT_PAGE }).catch((err: unknown) => warn('account chooser not opened', err))
+      if (confirm) redirectTo({ url: PAGE.choiceAccount }).catch((err: unknown) => warn('account chooser not opened', err))
     })
     await dispatchIfAny(store, 'setIsFirstTime', true)
     return
@@ -184,7 +180,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     await dispatchIfAny(store, 'comTIMLogin', record)
     later(store, 'changeTabBar')
     setTimeout(() => {
-      switchTab({ url: HOME_TAB })
+      switchTab({ url: PAGE.home })
         .then(() => commitIfAny(store, 'setIsInstall', true))
         .catch((err: unknown) => warn('home tab not opened', err))
     }, AFTER_LOGIN_DELAY)
@@ -194,6 +190,12 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     await dispatchIfAny(store, 'setLoadingJumpLink', false)
   }
   await dispatchIfAny(store, 'setIsFirstTime', true)
+}
+
+export const loginGetters = {
+  /** A job seeker is signed in: a token and an account record. */
+  hasLogin: (state: LoginState): boolean => state.token !== '' && hasFields(state.userInfo),
+  chatId: (state: LoginState) => state.userInfo.ChatId,
 }
 
 export const loginMutations = {
@@ -236,10 +238,7 @@ export const login: Module<LoginState, RootState> = {
     forcedLogin: mConfig.forcedLogin,
   }),
 
-  getters: {
-    hasLogin: (state) => state.token !== '' && hasFields(state.userInfo),
-    chatId: (state) => state.userInfo.ChatId,
-  },
+  getters: loginGetters,
 
   mutations: loginMutations,
 
@@ -406,9 +405,9 @@ export const login: Module<LoginState, RootState> = {
         const userType = firstTimeType(rootState)
         if (userType === 0) {
           await dispatchIfAny(this, 'setPositionType', 0)
-          await go(navigateTo({ url: '/pages/register/register' }))
+          await go(navigateTo({ url: PAGE.register }))
         } else if (userType === 1) {
-          await go(navigateTo({ url: '/pages/register/regRecruiter' }))
+          await go(navigateTo({ url: PAGE.regRecruiter }))
         }
         return
       }
@@ -419,7 +418,7 @@ export const login: Module<LoginState, RootState> = {
     async toLogin({ dispatch, commit, rootState }, switchToHome: boolean = true) {
       const role = positionType(rootState)
       if (role === '' || role === null) {
-        await reLaunch({ url: ROLE_PAGE }).catch((err: unknown) => warn('role page not opened', err))
+        await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
         return
       }
       setTimeout(() => later(this, 'changeTabBar'), AFTER_LOGIN_DELAY)
@@ -442,7 +441,7 @@ export const login: Module<LoginState, RootState> = {
           setTimeout(() => {
             later(this, 'changeTabBar')
             if (switchToHome) {
-              switchTab({ url: HOME_TAB })
+              switchTab({ url: PAGE.home })
                 .then(() => commitIfAny(this, 'setIsInstall', true))
                 .catch((err: unknown) => warn('home tab not opened', err))
             }
@@ -527,7 +526,7 @@ export const login: Module<LoginState, RootState> = {
     /** The re-login answer: the person's sign-in ends and the login page opens. */
     async reLogin({ commit }) {
       commit('setLogout')
-      await reLaunch({ url: LOGIN_PAGE }).catch((err: unknown) => warn('login page not opened', err))
+      await reLaunch({ url: PAGE.login }).catch((err: unknown) => warn('login page not opened', err))
     },
 
     getBindStatus(_ctx, body: AnyRecord) {
@@ -554,15 +553,15 @@ export const login: Module<LoginState, RootState> = {
       const topPath = top ? `/${top.route}` : ''
       const fail = (err: unknown) => warn('no way back after sign-in', err)
       if (backUrl === '' || backUrl === null || backUrl === undefined) {
-        await switchTab({ url: HOME_TAB }).catch(fail)
-      } else if (typeof backUrl === 'string' && DETAIL_PAGES.includes(backUrl) && topPath !== LOGIN_PAGE) {
+        await switchTab({ url: PAGE.home }).catch(fail)
+      } else if (typeof backUrl === 'string' && DETAIL_PAGES.includes(backUrl) && topPath !== PAGE.login) {
         await navigateBack({ delta: 2 }).catch(fail)
       } else if (isRecord(backUrl)) {
-        if (backUrl.id !== undefined) await dispatchIfAny(this, 'toJob', { id: backUrl.id, url: '/pages/job/job', getData: 'getJob' })
+        if (backUrl.id !== undefined) await dispatchIfAny(this, 'toJob', { id: backUrl.id, url: PAGE.job, getData: 'getJob' })
         else if (backUrl.comId !== undefined) await dispatchIfAny(this, 'toCompany', backUrl)
         commitIfAny(this, 'upBackUrl', '')
       } else if (typeof backUrl === 'string' && backUrl.includes('tabBar')) {
-        await switchTab({ url: backUrl }).catch(fail)
+        await (isPageUrl(backUrl) ? switchTab({ url: backUrl }) : Promise.reject(new Error(`no page of the page table: ${backUrl}`))).catch(fail)
       } else {
         await navigateBack().catch(fail)
       }

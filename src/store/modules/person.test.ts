@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RequestOptions as HttpOptions, RequestResult } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
 import { createAppStore } from '../index'
 import person, { BACK_DELAY, positionKey, resumePercent, type PersonDetail, type PersonState } from './person'
 

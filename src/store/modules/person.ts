@@ -6,15 +6,15 @@ import type { ActionContext, Module, Store } from 'vuex'
 import { failureText, isRecord } from '@/apis/apis'
 import { personApis } from '@/apis/personApis'
 import type { V1Result } from '@/apis/types'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
-import { navigateBack, switchTab } from '@/platform/page'
-import type { RootState } from '../index'
+import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'
+import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import { dispatchIfAny } from './guarded'
+import type { RegistrationStep } from './bus/shared'
+import { PAGE } from '@/pagePaths'
 
 /** Pause between a save's or delete's toast and the way back to the page before. */
 export const BACK_DELAY = 1500
-const MY_TAB = '/pages/tabBar/my'
 
 type Row = Record<string, unknown>
 
@@ -233,7 +233,7 @@ async function fetchResumes({ commit }: Pick<Ctx, 'commit'>, perId: unknown): Pr
   return answer
 }
 
-function regStep(store: Store<RootState>, title: string, page: string): void {
+function regStep(store: Store<RootState>, title: string, page: RegistrationStep): void {
   void showToast({ title, icon: 'none', mask: true })
   void dispatchIfAny(store, 'regToUrl', page)
 }
@@ -425,7 +425,7 @@ export const person: Module<PersonState, RootState> = {
         const resumes = await fetchResumes({ commit }, perId)
         if (resumes.Status === 1) {
           if (rootGetters.hasLogin !== true) await dispatch('toLogin')
-          await switchTab({ url: MY_TAB })
+          await switchTab({ url: PAGE.myTab })
         } else {
           regStep(this, '继续完善求职意向，跳转中...', 'regResume')
         }

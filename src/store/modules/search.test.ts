@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '../index'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform'
 import { search, type SearchState } from './search'
 
 const api = vi.hoisted(() => ({ getNewJobSearch: vi.fn(), getJobSearchOther: vi.fn() }))

@@ -6,7 +6,7 @@ import { isRecord } from '@/apis/apis'
 import type { V1Page, V1Result } from '@/apis/types'
 import type { JobItem, SkeletonState } from '@/components/job/types'
 import type { LoadingType } from '@/components/custom/types'
-import type { RootState } from '../index'
+import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 
 /** The search request record of the results page and the home lists. */

@@ -1,7 +1,7 @@
 // Stand-ins for the session and bus modules in tests of the job, company and search modules:
 // just the state, the sign-in guard and the hand-off they use.
 import type { Module } from 'vuex'
-import type { RootState } from '../index'
+import type { RootState } from '../types'
 
 export interface FixtureOptions {
   signedIn?: boolean

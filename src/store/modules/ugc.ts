@@ -1,7 +1,7 @@
 // The community state. So far it holds the message-centre rows (`messageHelper`): the fixed rows the
 // list starts with, restored at sign-out, and their update from the IM events.
 import type { Module } from 'vuex'
-import type { RootState } from '../index'
+import type { RootState } from '../types'
 import { applyUnreadBadges } from './conversation'
 
 /** A row of the message centre. */

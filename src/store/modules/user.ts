@@ -3,9 +3,8 @@
 import type { Module } from 'vuex'
 import { comApis } from '@/apis/comApis'
 import { getHeadPic } from '@/common/dict'
-import { isAppInstalled } from '@/platform/device'
-import { getImClient, type UserProfile } from '@/platform/im'
-import type { RootState } from '../index'
+import { isAppInstalled, getImClient, type UserProfile } from '@/platform'
+import type { RootState } from '../types'
 import { commitIfAny, dispatchIfAny } from './guarded'
 
 export interface UserState {
@@ -46,13 +45,15 @@ export const userMutations = {
   },
 }
 
+export const userGetters = {
+  myInfo: (state: UserState) => state.myInfo,
+  userProfile: (state: UserState) => state.userProfile,
+  hasWeiXin: (): boolean => isAppInstalled({ pname: 'com.tencent.mm', scheme: 'weixin://' }),
+}
+
 export const user: Module<UserState, RootState> = {
   state: () => ({ myInfo: {}, userProfile: {}, blacklist: [] }),
-  getters: {
-    myInfo: (state) => state.myInfo,
-    userProfile: (state) => state.userProfile,
-    hasWeiXin: () => isAppInstalled({ pname: 'com.tencent.mm', scheme: 'weixin://' }),
-  },
+  getters: userGetters,
   mutations: userMutations,
   actions: {
     comUserBind(_ctx, params: { userId: string }) {

@@ -6,14 +6,12 @@ import { isRecord } from '@/apis/apis'
 import { mAssets } from '@/common/assets'
 import { comparisonTimeActivity, formatterDate } from '@/common/date'
 import { FComparisonTime } from '@/common/filters'
-import { showModal, showToast } from '@/platform/feedback'
-import { getSavedFileList, removeSavedFile, saveFile } from '@/platform/files'
-import { downloadFile } from '@/platform/http'
-import { navigateTo } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import type { RootState } from '../../index'
+import { showModal, showToast, getSavedFileList, removeSavedFile, saveFile, downloadFile, navigateTo, setStorageSync } from '@/platform'
+import type { RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
 import { settings } from '@/common/settings'
+import { PAGE } from '@/pagePaths'
+import type { PageUrl } from '@/pageTable'
 
 /** Record id of the launch-advertisement category at the person API (setting `launchAdCategory`). */
 export const LAUNCH_AD_CATEGORY: string = settings.launchAdCategory
@@ -147,9 +145,9 @@ export const ad: Module<AdState, RootState> = {
         void showToast({ title: '活动已结束！', icon: 'success' })
         return
       }
-      const open = (url: string) => navigateTo({ url }).catch((err: unknown) => warn('fair page not opened', err))
+      const open = (url: PageUrl) => navigateTo({ url }).catch((err: unknown) => warn('fair page not opened', err))
       if (row.Type === 0) {
-        await open(`/pages/jobFair/jobFairDetail?sceneId=${String(row.SceneId)}`)
+        await open(`${PAGE.jobFairDetail}?sceneId=${String(row.SceneId)}`)
         return
       }
       if (row.Type !== 1 && row.Type !== 2) return
@@ -159,7 +157,7 @@ export const ad: Module<AdState, RootState> = {
         await showModal({ title: '友情提醒', content: `${row.ThemeName ?? ''}将于${day}开启，敬请期待！` })
         return
       }
-      const page = row.Type === 1 ? '/pages/jobFair/netJobFairDetail' : '/pages/jobFair/jobFairDetailByBroadcast'
+      const page = row.Type === 1 ? PAGE.netJobFairDetail : PAGE.broadcastJobFairDetail
       await open(`${page}?sceneId=${String(row.SceneId)}`)
     },
   },

@@ -4,7 +4,7 @@ import type { Module } from 'vuex'
 import { NETWORK_TEXT } from '@/apis/apis'
 import { isTreeAnswer, staticApis } from '@/apis/staticApis'
 import type { StaticAnswer, TreeNode } from '@/apis/types'
-import type { RootState } from '../../index'
+import type { RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
 
 export interface DictionariesState {

@@ -2,11 +2,11 @@
 // signed in the page to come back to is kept in `backUrl` and the login page opens on top.
 import type { Module } from 'vuex'
 import { getBackUrl } from '@/common/dict'
-import { navigateTo } from '@/platform/page'
-import type { RootState } from '../../index'
+import { navigateTo } from '@/platform'
+import type { RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
+import { PAGE } from '@/pagePaths'
 
-export const LOGIN_PAGE = '/pages/login/login'
 
 /** A page path with its query, or the record a job or company opening was started with. */
 export type BackUrl = string | Record<string, unknown>
@@ -33,7 +33,7 @@ export const guard: Module<GuardState, RootState> = {
       if (rootGetters.hasLogin === true) return true
       commit('upBackUrl', backUrl === undefined || backUrl === null ? getBackUrl() : backUrl)
       try {
-        await navigateTo({ url: LOGIN_PAGE })
+        await navigateTo({ url: PAGE.login })
       } catch (err) {
         console.warn('[bus] login page not opened:', err instanceof Error ? err.message : err)
       }

@@ -2,18 +2,19 @@
 // the record is fetched, and the detail page reads the record from `loadingOne`. Records of caching
 // sources are kept for the run, so a second opening skips the loading page.
 import type { Module } from 'vuex'
-import { navigateTo } from '@/platform/page'
-import type { RootState } from '../../index'
+import { navigateTo } from '@/platform'
+import type { RootState } from '../../types'
 import { dispatchIfAny } from '../guarded'
+import { PAGE } from '@/pagePaths'
+import type { PageUrl } from '@/pageTable'
 
-export const LOADING_PAGE = '/pages/html/loading'
 
 /** The record a loading page hands to its target page. */
 export interface LoadingOne {
   /** The job id, the product id, or "essay" + the contest id. */
   id?: string | number
   /** The target page, possibly with a query. */
-  url?: string
+  url?: PageUrl
   /** The fetched record the target shows. */
   data?: unknown
   /** Jobs only: already applied. */
@@ -28,7 +29,7 @@ export interface LoadingOne {
 /** What `toLoading` is given: the tapped row with the key, the target page and the data source name. */
 export interface LoadingRequest {
   id: string | number
-  url: string
+  url: PageUrl
   /** The source: the action "getData_" + this is dispatched with the whole request. */
   getData: string
   [field: string]: unknown
@@ -81,7 +82,7 @@ export const handoff: Module<HandOffState, RootState> = {
       }
       // A flag left up by an earlier hand-off must not move the new loading page on.
       commit('setLoadingJumpLink', false)
-      navigateTo({ url: `${LOADING_PAGE}?id=${encodeURIComponent(String(row.id))}` }).catch((err: unknown) =>
+      navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(row.id))}` }).catch((err: unknown) =>
         warn('loading page not opened', err),
       )
       try {

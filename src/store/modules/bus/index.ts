@@ -2,7 +2,7 @@
 // into one module here, and a name declared by two parts is an error at start-up.
 import type { Module, Store } from 'vuex'
 import { setVisitedJobs } from '@/common/dict'
-import type { RootState } from '../../index'
+import type { RootState } from '../../types'
 import { dictionaries, type DictionariesState } from './dictionaries'
 import { guard, type GuardState } from './guard'
 import { handoff, type HandOffState } from './handoff'
@@ -14,7 +14,7 @@ import { ad, type AdState } from './ad'
 export type { DictionariesState, TreeField, TreeResult } from './dictionaries'
 export type { BackUrl, GuardState } from './guard'
 export type { HandOffState, LoadingOne, LoadingRequest } from './handoff'
-export { sameId, LOADING_PAGE } from './handoff'
+export { sameId } from './handoff'
 export type { SharedState } from './shared'
 
 export type BusState = DictionariesState & GuardState & HandOffState & SharedState & LaunchState & SessionState & AdState

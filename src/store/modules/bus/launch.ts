@@ -8,19 +8,12 @@ import { comApis } from '@/apis/comApis'
 import { personApis } from '@/apis/personApis'
 import type { BoundComAccount } from '@/apis/types'
 import { comFComLogo } from '@/common/formatters'
-import { getAppBaseInfo } from '@/platform/device/apps'
-import { getDeviceInfo } from '@/platform/device/deviceInfo'
-import { authorized, openAppSettings } from '@/platform/device/permissions'
-import { showModal } from '@/platform/feedback'
-import { reLaunch, setTabBarItem } from '@/platform/page'
-import { hasNotch } from '@/platform/system'
-import type { RootState } from '../../index'
+import { getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, reLaunch, setTabBarItem, hasNotch } from '@/platform'
+import type { RootState } from '../../types'
 import { readPersisted, writePersisted, type RoleValue } from '../../persist'
 import { commitIfAny, dispatchIfAny, hasAction } from '../guarded'
+import { PAGE } from '@/pagePaths'
 
-const CHOICE_ACCOUNT_PAGE = '/pages/company/choiceAccount'
-const REGISTER_PAGE = '/pages/register/register'
-const ROLE_PAGE = '/pages/login/userType'
 
 export interface LaunchState {
   /** The home tab may load its data. */
@@ -64,8 +57,9 @@ const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, type
 const later = (store: AnyStore, name: string, payload?: unknown) =>
   dispatchIfAny(store, name, payload).catch((err: unknown) => warn(`${name} failed`, err))
 
-function field(rootState: RootState, module: string, name: string): unknown {
-  const state = rootState[module]
+// Read softly: a module that is not built yet (comLogin) or left out of a test store reads as nothing.
+function field(rootState: RootState, module: keyof RootState, name: string): unknown {
+  const state: unknown = rootState[module]
   return isRecord(state) ? state[name] : undefined
 }
 
@@ -110,7 +104,7 @@ async function installSeeker(store: AnyStore, rootState: RootState, getters: Rec
       .then((user: unknown) => {
         if (!isRecord(user)) return
         if (user.PerId) void later(store, 'updateClientId')
-        if (user.Status === 2) reLaunch({ url: REGISTER_PAGE }).catch((err: unknown) => warn('registration not opened', err))
+        if (user.Status === 2) reLaunch({ url: PAGE.register }).catch((err: unknown) => warn('registration not opened', err))
       })
       .catch((err: unknown) => warn('user record not fetched', err))
   }
@@ -138,7 +132,7 @@ async function installEmployer(store: AnyStore, rootState: RootState): Promise<v
   }
   if (accounts.length === 0) {
     void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', showCancel: false }).then(({ confirm }) => {
-      if (confirm) reLaunch({ url: CHOICE_ACCOUNT_PAGE }).catch((err: unknown) => warn('account chooser not opened', err))
+      if (confirm) reLaunch({ url: PAGE.choiceAccount }).catch((err: unknown) => warn('account chooser not opened', err))
     })
   } else {
     await later(store, 'setComLoginTokens', accounts)
@@ -167,6 +161,11 @@ async function installEmployer(store: AnyStore, rootState: RootState): Promise<v
   if (PerId) void later(store, 'updateClientId')
 }
 
+export const launchGetters = {
+  hasNotchInScreen: (): boolean => hasNotch(),
+  isWeiXin: (): boolean => false,
+}
+
 export const launch: Module<LaunchState, RootState> = {
   state: () => ({
     isInstall: false,
@@ -178,10 +177,7 @@ export const launch: Module<LaunchState, RootState> = {
     adChecked: readPersisted('adChecked'),
     pushChecked: readPersisted('pushChecked'),
   }),
-  getters: {
-    hasNotchInScreen: () => hasNotch(),
-    isWeiXin: () => false,
-  },
+  getters: launchGetters,
   mutations: {
     setIsInstall(state, flag: boolean) {
       state.isInstall = flag
@@ -229,7 +225,7 @@ export const launch: Module<LaunchState, RootState> = {
         if (adopted === null) {
           // No role the app knows: asking the user beats fetching the record again and again.
           await dispatchIfAny(this, 'setPositionType', '')
-          await reLaunch({ url: ROLE_PAGE }).catch((err: unknown) => warn('role page not opened', err))
+          await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
           return
         }
         await dispatchIfAny(this, 'setPositionType', adopted)

@@ -6,19 +6,17 @@
 import type { Module, Store } from 'vuex'
 import { isRecord, REFRESH_REFUSED } from '@/apis/apis'
 import { mConfig } from '@/common/config'
-import { request, type RequestResult } from '@/platform/http'
-import { getImClient } from '@/platform/im'
-import { reLaunch } from '@/platform/page'
-import { getPushService } from '@/platform/device/push'
-import type { RootState } from '../../index'
+import { request, getImClient, reLaunch, getPushService, type RequestResult } from '@/platform'
+import type { RootState } from '../../types'
 import { writePersisted } from '../../persist'
 import { commitIfAny, dispatchIfAny, hasAction, hasMutation } from '../guarded'
+import { PAGE } from '@/pagePaths'
 
 /** Tries of one refresh in all: the first request and four repeats. */
 export const REFRESH_TRIES = 5
 /** Pause between the sign-out and the login page. */
 export const LOGOUT_DELAY = 200
-export const LOGOUT_PAGE = '/pages/login/login?backHome=true'
+export const LOGOUT_PAGE = `${PAGE.login}?backHome=true` as const
 
 export interface SessionState {
   /** Repeats of the refresh under way after refusals. */

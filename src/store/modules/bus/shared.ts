@@ -1,13 +1,16 @@
 // Small app-wide fields: the first-run flag, the visited jobs, the last position fix, the place
 // picked on the map, the companies of a recruiter registration, and the registration step routing.
 import type { Module } from 'vuex'
-import { showToast } from '@/platform/feedback'
-import { redirectTo } from '@/platform/page'
-import type { RootState } from '../../index'
+import { showToast, redirectTo } from '@/platform'
+import type { RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
+import { PAGE } from '@/pagePaths'
 
 /** Pause between a saved registration step and the next step's page. */
 export const REG_STEP_DELAY = 1500
+
+/** The registration steps after the first, by page name. */
+export type RegistrationStep = 'regResume' | 'regEdu' | 'regWork'
 
 export interface SharedState {
   /** null until a sign-in has been completed on this device, then true. */
@@ -55,10 +58,10 @@ export const shared: Module<SharedState, RootState> = {
     setMapData({ commit }, place: SharedState['mapData']) {
       commit('setMapData', place)
     },
-    /** The next registration step ("regResume", "regEdu", "regWork") 1.5 s after a step was saved. */
-    regToUrl(_ctx, page: string) {
+    /** The next registration step 1.5 s after a step was saved. */
+    regToUrl(_ctx, page: RegistrationStep) {
       setTimeout(() => {
-        redirectTo({ url: `/pages/register/${page}` }).catch((err: unknown) =>
+        redirectTo({ url: PAGE[page] }).catch((err: unknown) =>
           console.warn('[bus] registration step not opened:', err instanceof Error ? err.message : err),
         )
       }, REG_STEP_DELAY)

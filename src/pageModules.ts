@@ -1,9 +1,12 @@
 // Where the app's page and overlay components come from. Main-package pages are bundled with
 // the app; every other page is imported on first open, and the build groups each sub-package
 // root into one chunk (vite.config.ts). Glob patterns must be literal, so the main areas are
-// written out here; pageModules.test.ts checks them against the page table.
+// written out here; pageModules.test.ts checks them against the page table. `appPages` is what
+// main.ts hands the platform: the table and these loaders.
 
 import type { Component } from 'vue'
+import type { PageFrameworkOptions } from '@/platform'
+import { appRecord, entryPagePath, globalWindow, routeTable } from './pageTable'
 
 const mainPages = import.meta.glob<Component>(
   [
@@ -43,4 +46,15 @@ export function loadPage(path: string): Component | Promise<Component> | undefin
 /** The component of overlay `id` (file src/overlays/<id>.vue), or undefined. */
 export function loadOverlay(id: string): Promise<Component> | undefined {
   return overlays[`/src/overlays/${id}.vue`]?.()
+}
+
+/** The page table and loaders the platform builds its framework from: `createPlatform({ pages: appPages })`. */
+export const appPages: PageFrameworkOptions = {
+  routes: routeTable,
+  loadPage,
+  loadOverlay,
+  entryPagePath,
+  globalWindow,
+  // The app record adds the bar's height and border to the page table's tab bar.
+  tabBar: appRecord.tabBar,
 }

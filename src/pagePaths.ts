@@ -1,0 +1,64 @@
+// Page paths the app's code opens by name, each written once here. The platform is told which page
+// addresses exist, so `navigateTo` and its siblings take only addresses of the page table and a
+// misspelt path fails the type check. A path that comes from stored or outside data is checked
+// with `isPageUrl` (src/pageTable.ts) before it is opened.
+import type { PagePath, PageUrl } from './pageTable'
+
+declare module '@/platform' {
+  interface PageRegister {
+    url: PageUrl
+  }
+}
+
+export const PAGE = {
+  // the tabs
+  home: '/pages/tabBar/index',
+  positionTab: '/pages/tabBar/position',
+  infoTab: '/pages/tabBar/info',
+  findTab: '/pages/tabBar/find',
+  myTab: '/pages/tabBar/my',
+  // sign-in, roles and registration
+  login: '/pages/login/login',
+  sendVCode: '/pages/login/sendVCode',
+  loginBinding: '/pages/login/binding',
+  userType: '/pages/login/userType',
+  firstTimeUserType: '/pages/login/firstTimeUserType',
+  register: '/pages/register/register',
+  regRecruiter: '/pages/register/regRecruiter',
+  regResume: '/pages/register/regResume',
+  regEdu: '/pages/register/regEdu',
+  regWork: '/pages/register/regWork',
+  choiceAccount: '/pages/company/choiceAccount',
+  qrBind: '/pages/user/QRbind',
+  qrCode: '/pages/user/QRcode',
+  // loading hand-offs and web pages
+  loading: '/pages/html/loading',
+  homeAd: '/pages/html/homeAd',
+  // jobs, companies and fairs
+  job: '/pages/job/job',
+  company: '/pages/job/company',
+  jobMap: '/pages/job/map',
+  reportJob: '/pages/job/reportJob',
+  jobSearch: '/pages/jobSearch/jobSearch',
+  jobFairDetail: '/pages/jobFair/jobFairDetail',
+  netJobFairDetail: '/pages/jobFair/netJobFairDetail',
+  broadcastJobFairDetail: '/pages/jobFair/jobFairDetailByBroadcast',
+  activityDetail: '/pages/activity/activityDetail',
+  // choosers
+  chooseMajor: '/pages/choose/major',
+  chooseCity: '/pages/choose/city',
+  chooseIndustry: '/pages/choose/industry',
+  choosePosition: '/pages/choose/position',
+  chooseSpPosition: '/pages/choose/spPosition',
+  // chats
+  seekerChat: '/pages/chat/chat',
+  employerChat: '/pages/company/comChat/chat',
+  employerChangeJob: '/pages/company/comChat/changeJob',
+  employerAddPlace: '/pages/company/comChat/addMap',
+  parkChat: '/pages/ecology/chat',
+  // the user's own pages
+  resetPassword: '/pages/user/resetPassword',
+  helpAndFeedback: '/pages/user/helpAndFeedback',
+} as const satisfies Readonly<Record<string, PagePath>>
+
+export type PageName = keyof typeof PAGE

@@ -1,0 +1,90 @@
+// The store's shape: the module names, each module's state under its name and every getter by
+// name. Modules take `RootState` from here, never from the store root, which imports them all.
+// A module that is not built yet is an optional member until it lands; its entry lists only the
+// fields the app already reads, and code that reads it falls back when it is missing.
+import type { InjectionKey } from 'vue'
+import type { Store } from 'vuex'
+import type { BoundComAccount, ComInfo } from '@/apis/types'
+import type { BusState } from './modules/bus'
+import type { launchGetters } from './modules/bus/launch'
+import type { CompanyState } from './modules/company'
+import type { ConversationState, conversationGetters } from './modules/conversation'
+import type { GlobalState, globalGetters } from './modules/global'
+import type { GroupState } from './modules/group'
+import type { InstallState } from './modules/install'
+import type { JobState } from './modules/job'
+import type { LoginState, loginGetters } from './modules/login'
+import type { PersonState } from './modules/person'
+import type { SearchState } from './modules/search'
+import type { UgcState } from './modules/ugc'
+import type { UserState, userGetters } from './modules/user'
+
+/** The store's modules, in registration order. */
+export const moduleNames = [
+  'install',
+  'conversation',
+  'group',
+  'user',
+  'global',
+  'login',
+  'bus',
+  'job',
+  'company',
+  'search',
+  'share',
+  'person',
+  'my',
+  'comLogin',
+  'com',
+  'comChat',
+  'comActivity',
+  'ugc',
+  'grain',
+] as const
+
+export type ModuleName = (typeof moduleNames)[number]
+
+/** State of a module not built yet: nothing read of it so far. */
+type PendingState = Readonly<Record<string, unknown>>
+
+/** Each module's state under its name; the top level has none of its own. */
+export interface RootState {
+  install: InstallState
+  conversation: ConversationState
+  group: GroupState
+  user: UserState
+  global: GlobalState
+  login: LoginState
+  bus: BusState
+  job: JobState
+  company: CompanyState
+  search: SearchState
+  person: PersonState
+  ugc: UgcState
+  share?: PendingState
+  my?: PendingState
+  /** The employer's session; until its module lands the launch and sign-in read storage instead. */
+  comLogin?: Partial<{ tokenCom: string; comInfo: ComInfo; comLoginTokens: BoundComAccount[] }>
+  com?: PendingState
+  comChat?: PendingState
+  comActivity?: PendingState
+  grain?: PendingState
+}
+
+type GetterResults<G> = { readonly [K in keyof G]: G[K] extends (...args: never[]) => infer R ? R : never }
+
+/** Getters of modules not built yet that the app reads already (undefined until they land). */
+interface PendingGetters {
+  /** The employer's session is stored (the comLogin module). */
+  readonly hasComLogin?: boolean
+}
+
+/** Every getter of the store by name, with its value's type. */
+export type AppGetters = GetterResults<typeof loginGetters & typeof conversationGetters & typeof userGetters & typeof globalGetters & typeof launchGetters> &
+  PendingGetters
+
+/** The app's store as its callers see it: typed state and getters. */
+export type AppStore = Omit<Store<RootState>, 'getters'> & { readonly getters: AppGetters }
+
+/** The key the store is installed under (`app.use(store, key)`); here, so a component can inject it without loading every module. */
+export const key: InjectionKey<Store<RootState>> = Symbol('store')
