@@ -15,13 +15,13 @@ export const CITY_ADMIN_CODE = '320600000'
 
 export const districts: readonly District[] = [
   { code: '320602', name: '崇川区', lon: 120.86, lat: 32.01 },
-  { code: '320612', name: '通州区', lon: 121.07, lat: 32.06 },
-  { code: '320613', name: '海门区', lon: 121.18, lat: 31.87 },
-  { code: '320614', name: '苏锡通园区', lon: 121.0, lat: 31.93 },
+  { code: '320683', name: '通州区', lon: 121.07, lat: 32.06 },
+  { code: '320684', name: '海门区', lon: 121.18, lat: 31.87 },
+  { code: '320687', name: '苏锡通园区', lon: 121.0, lat: 31.93 },
   { code: '320623', name: '如东县', lon: 121.18, lat: 32.33 },
   { code: '320681', name: '启东市', lon: 121.66, lat: 31.81 },
   { code: '320682', name: '如皋市', lon: 120.57, lat: 32.37 },
-  { code: '320685', name: '海安市', lon: 120.47, lat: 32.53 },
+  { code: '320621', name: '海安市', lon: 120.47, lat: 32.53 },
 ]
 
 /** A place as the search answers it; `lonlat` is "lon,lat". */

@@ -39,7 +39,6 @@ function leafDepths(nodes: TreeNode[], seen = new Set<string>(), depth = 1): num
 
 describe('static data files', () => {
   it.each([
-    ['area.json', 3],
     ['industry.json', 2],
     ['position.json', 3],
     ['spPosition.json', 2],
@@ -47,6 +46,23 @@ describe('static data files', () => {
   ])('%s is a tree of TreeNode, %i levels deep everywhere', async (file, levels) => {
     const tree = (await getJson(`${STATIC_PREFIX}/${file}`)) as TreeNode[]
     expect(new Set(leafDepths(tree))).toEqual(new Set([levels]))
+  })
+
+  it('gives area.json the national shape: 34 provinces, the home city sixth in the tenth', async () => {
+    const area = (await getJson(`${STATIC_PREFIX}/area.json`)) as TreeNode[]
+    expect(area).toHaveLength(34)
+    leafDepths(area)
+    expect(area.every((p) => /^\d{2}0000$/.test(String(p.id)))).toBe(true)
+    // The first 31 are three levels deep; Taiwan, Hong Kong and Macao have one city and no districts.
+    expect(new Set(leafDepths(area.slice(0, 31)))).toEqual(new Set([3]))
+    expect(area.slice(31).map((p) => [p.id, (p.sub ?? []).map((c) => [c.id, c.sub])])).toEqual([
+      [710000, [[710100, undefined]]],
+      [810000, [[810100, undefined]]],
+      [820000, [[820100, undefined]]],
+    ])
+    const home = area[9].sub![5]
+    expect([area[9].id, area[9].name, home.id, home.name]).toEqual([320000, '江苏省', 320600, '南通市'])
+    expect(home.sub!.map((d) => d.id)).toEqual([320602, 320611, 320683, 320685, 320686, 320687, 320684, 320623, 320682, 320621, 320681])
   })
 
   it('holds the id paths the app relies on', async () => {
@@ -57,8 +73,8 @@ describe('static data files', () => {
       if (!node) return []
       return [node.name, ...(rest.length ? path(node.sub ?? [], rest) : [])]
     }
-    expect(path(area, [32, 3206, 320602])).toHaveLength(3)
-    expect(path(area, [32, 3205, 320505])).toHaveLength(3)
+    expect(path(area, [320000, 320600, 320602])).toEqual(['江苏省', '南通市', '崇川区'])
+    expect(path(area, [320000, 320500, 320505])).toHaveLength(3)
     const position = (await getJson(`${STATIC_PREFIX}/position.json`)) as TreeNode[]
     // The job-class page's first and last classes.
     expect(path(position, [1000, 1018])).toEqual(['销售/客服/市场/公关', '销售人员'])

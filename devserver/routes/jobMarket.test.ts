@@ -27,8 +27,8 @@ describe('job search', () => {
 
   it.each([
     [{ keyword: '会计' }, (r: Row) => r.JobName.includes('会计') || r.JobId.startsWith('3100')],
-    [{ cityId: '32,3206,320613' }, (r: Row) => ['30021', '30022', '31008', '31015', '31016', '31018', '31019', '31020'].includes(r.JobId)],
-    [{ cityId: '32,3206' }, () => true],
+    [{ cityId: '320000,320600,320684' }, (r: Row) => ['30021', '30022', '31008', '31015', '31016', '31018', '31019', '31020'].includes(r.JobId)],
+    [{ cityId: '320000,320600' }, () => true],
     [{ positionId: '1001,1025,102501' }, (r: Row) => ['31001', '31002', '31004'].includes(r.JobId)],
     [{ isHot: 1 }, (r: Row) => r.IsHot === 1],
     [{ jobType: '5' }, (r: Row) => r.JobType === '5'],

@@ -39,7 +39,7 @@ const setValue = (value: unknown): string => {
 const matchesKeyword = (job: Job, company: Company | undefined, keyword: string) =>
   !keyword || [job.JobName, job.PositionName, company?.CompanyName ?? '', company?.ShortName ?? ''].some((t) => t.includes(keyword))
 
-// A chosen place or position is an id path ("32,3206,320602"), several joined by "|"; a job matches
+// A chosen place or position is an id path ("320000,320600,320602"), several joined by "|"; a job matches
 // a choice when its own path runs through the choice's last id.
 const choicesOf = (paths: string) => paths.split('|').map((path) => path.split(',').filter(Boolean).at(-1) ?? '').filter(Boolean)
 const runsThrough = (path: string, choices: string[]) => choices.some((id) => path.split(',').includes(id))
