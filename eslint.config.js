@@ -47,7 +47,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.ts', 'e2e/**/*.ts'],
+    // Tests, and the test support beside them (`…Testing.ts`, never imported by the app).
+    files: ['src/**/*.test.ts', 'src/**/*Testing.ts', 'e2e/**/*.ts'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [platformFace(['@/platform/bridge', '@/platform/testing'])] }],

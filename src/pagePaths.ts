@@ -50,6 +50,7 @@ export const PAGE = {
   chooseIndustry: '/pages/choose/industry',
   choosePosition: '/pages/choose/position',
   chooseSpPosition: '/pages/choose/spPosition',
+  majorSearch: '/pages/choose/searchText',
   // chats
   seekerChat: '/pages/chat/chat',
   employerChat: '/pages/company/comChat/chat',

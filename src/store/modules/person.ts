@@ -77,10 +77,11 @@ export interface PerData {
 
 /** One choice of a chooser page. */
 export interface PickedItem {
-  /** The node id; for areas the leaf id of the area tree. */
-  id: string | number
+  /** The node id; for areas the leaf id of the area tree; null for a major typed freely. */
+  id: string | number | null
   name: string
-  choice: true
+  /** Set by the choosers that mark their chips. */
+  choice?: true
 }
 
 export interface PersonState {
