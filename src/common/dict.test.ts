@@ -37,6 +37,7 @@ import {
   type JobRow,
   type TreeKey,
   type TreeNode,
+  getCityDistricts,
 } from './dict'
 
 const area: TreeNode[] = [
@@ -99,6 +100,13 @@ describe('tree lookups', () => {
     expect(getIndustryNameAndId(industry, 1501)).toEqual({ id: '15,1501', name: '服务/餐饮' })
     // A city is no leaf of the three-level search.
     expect(getCityNameAndId(area, 3206)).toBeUndefined()
+  })
+
+  it('list a city’s districts in tree order, found by its id in any province, and none for a city not there', () => {
+    expect(getCityDistricts(area, '3206')).toEqual([{ id: '32,3206,320602', name: '崇川区' }, { id: '32,3206,320612', name: '通州区' }])
+    expect(getCityDistricts(area, 3201)).toEqual([])
+    expect(getCityDistricts(area, 320600)).toEqual([])
+    expect(getCityDistricts('', 3206)).toEqual([])
   })
 
   it.each<[unknown, unknown]>([

@@ -162,6 +162,16 @@ export function getSpCityNameAndId(tree: unknown, id: unknown): SubmitPair | und
   return getIndustryNameAndId(tree, id)
 }
 
+/**
+ * The districts of one city of the area tree, found by the city's id wherever its province
+ * stands: each district's id path (province, city, district) and name, in tree order; none when
+ * the city is not in the tree.
+ */
+export function getCityDistricts(tree: unknown, cityId: unknown): SubmitPair[] {
+  const hit = findTwoLevels(tree, cityId)
+  return hit ? children(hit[1]).map((district) => ({ id: path(hit[0], hit[1], district), name: district.name })) : []
+}
+
 // ---- submit helpers -------------------------------------------------------------------------
 
 type Lookup = (tree: unknown, id: unknown) => SubmitPair | undefined

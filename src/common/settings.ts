@@ -36,7 +36,7 @@ export const settingList = [
   { key: 'fallbackPosition', env: 'VITE_FALLBACK_POSITION', default: '120.894,31.981', about: 'position fix "longitude,latitude" (GCJ-02) given when the browser has no location fix to offer; "none" for no fallback' },
   { key: 'imUrl', env: 'VITE_IM_URL', default: '', about: 'address of the IM service (ws: or wss:); empty: "/im" on the page\'s own host' },
   { key: 'homeCity', env: 'VITE_HOME_CITY', default: '', about: 'home city of the region, whose insurer-branch endings the company logo text drops; empty: none' },
-  { key: 'homeCityId', env: 'VITE_HOME_CITY_ID', default: '320600', about: 'area id of the home city, whose districts the city chooser offers as its hot row' },
+  { key: 'homeCityId', env: 'VITE_HOME_CITY_ID', default: '320600', about: 'area id of the home city, whose districts the city chooser offers as its hot row and the job search as its area filter' },
   { key: 'homeCityName', env: 'VITE_HOME_CITY_NAME', default: '南通市', about: 'name of the home city shown after "热门城市：" in the city chooser' },
   { key: 'launchAdCategory', env: 'VITE_LAUNCH_AD_CATEGORY', default: '97812ffe2df6291b096734fb090b2875', about: 'advertisement category of the launch advertisement, a record id of the service' },
   { key: 'appStoreHost', env: 'VITE_APP_STORE_HOST', default: 'itunes.apple.com', about: 'host of the App Store links of the store opener' },

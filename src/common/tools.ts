@@ -38,6 +38,7 @@ export {
   getCityNameAndIdByAll,
   getIndustryNameAndId,
   getSpCityNameAndId,
+  getCityDistricts,
   getSubmitArea,
   getSubmitAreaByAll,
   getSubmitIndustry,

@@ -13,6 +13,8 @@ export type IconName =
   | 'arrowRight'
   | 'close'
   | 'tick'
+  | 'arrowDown'
+  | 'trash'
 
 /**
  * A paged list's state as the load-more row and the empty placeholder show it:

@@ -13,6 +13,7 @@ export const MOVE_ON_DELAY = 400
  */
 export const WAIT_LIMIT = 65_000
 export const WAIT_FAILED_TEXT = '网络异常，请稍后再试!'
+export const MOVE_ON_FAILED_TEXT = '该页面暂未开放'
 
 export interface HandOffWait {
   /** Whether the page may move on now. */
@@ -45,9 +46,13 @@ export function useHandOffWait(opts: HandOffWait): void {
       if (!open || !shown || !opts.ready()) return
       moving = true
       clearTimeout(limitTimer)
-      void Promise.resolve(opts.moveOn(() => open)).catch((err: unknown) =>
-        console.warn('[loading] could not move on:', err instanceof Error ? err.message : err),
-      )
+      void Promise.resolve(opts.moveOn(() => open)).catch((err: unknown) => {
+        console.warn('[loading] could not move on:', err instanceof Error ? err.message : err)
+        // The detail page cannot be shown (not built yet, or refused): say so rather than spin.
+        if (!open) return
+        void showToast({ title: MOVE_ON_FAILED_TEXT, icon: 'none' })
+        navigateBack().catch((back: unknown) => console.warn('[loading] no page to go back to:', back instanceof Error ? back.message : back))
+      })
     }, MOVE_ON_DELAY)
   }
 

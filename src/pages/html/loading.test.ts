@@ -13,6 +13,7 @@ vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>
 
 const LIST = '/pages/list/list'
 const TARGET = '/pages/target/target'
+const NOT_BUILT = '/pages/job/job'
 let store: ReturnType<typeof createAppStore>
 let app: TestPages
 
@@ -39,7 +40,7 @@ beforeEach(async () => {
   store = createAppStore({ login, bus })
   const log: string[] = []
   app = await mountTestPages({
-    pages: { [LIST]: recordingPage('list', log), '/pages/html/loading': withStore(Loading), [TARGET]: recordingPage('target', log) },
+    pages: { [LIST]: recordingPage('list', log), '/pages/html/loading': withStore(Loading), [TARGET]: recordingPage('target', log), [NOT_BUILT]: null },
   })
 })
 afterEach(() => {
@@ -91,6 +92,15 @@ describe('the loading page', () => {
     await settle(MOVE_ON_DELAY / 2)
     await navigateBack()
     await settle(MOVE_ON_DELAY * 2)
+    expect(top()).toEqual([LIST])
+  })
+
+  it('goes back and says so when the detail page cannot open', async () => {
+    await navigateTo({ url: '/pages/html/loading?id=5' })
+    store.commit('setLoadingOne', { id: 5, url: NOT_BUILT })
+    store.commit('setLoadingJumpLink', true)
+    await settle(MOVE_ON_DELAY)
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '该页面暂未开放', icon: 'none' })
     expect(top()).toEqual([LIST])
   })
 

@@ -12,18 +12,18 @@ import { readPersisted, writePersisted } from '../persist'
 /** The search request record of the results page and the home lists. */
 export interface SearchQuery {
   keyword?: string
-  cityId?: string
-  deal?: string
-  edus?: string | number
-  works?: string | number
-  isHot?: string | number
-  jobType?: string | number
-  workType?: string | number
-  nature?: string | number
-  scale?: string | number
-  positionId?: string
-  welfareId?: string
-  updateTimes?: string | number
+  cityId?: string | null
+  deal?: string | number | null
+  edus?: string | number | null
+  works?: string | number | null
+  isHot?: string | number | null
+  jobType?: string | number | null
+  workType?: string | number | null
+  nature?: string | number | null
+  scale?: string | number | null
+  positionId?: string | null
+  welfareId?: string | null
+  updateTimes?: string | number | null
   /** Overwritten with the module's next page. */
   page?: number
   pageSize?: number
