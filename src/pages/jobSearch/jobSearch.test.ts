@@ -1,15 +1,13 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTreeSource } from '@/common/dict'
-import { routeTable } from '@/pageTable'
-import { $emit, $off } from '@/platform/events'
-import { getCurrentPages, navigateTo, startPullDownRefresh } from '@/platform/page'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/page/testing'
-import type { PageHookArgs, PageHookName } from '@/platform/page/hookBus'
+import { routeTable, type PageUrl } from '@/pageTable'
+import { $emit, $off, getCurrentPages, navigateTo, startPullDownRefresh } from '@/platform'
+import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import bus from '@/store/modules/bus'
 import person from '@/store/modules/person'
-import search, { type SearchState } from '@/store/modules/search'
+import search from '@/store/modules/search'
 import JobClass from '../html/jobClass.vue'
 import Detail from './detail.vue'
 import JobSearch from './jobSearch.vue'
@@ -39,7 +37,7 @@ const other = { success: true, response: { TopJobList: [{ JobId: 't1', JobName: 
 
 let app: TestPages
 let store: ReturnType<typeof createAppStore>
-const state = () => store.state.search as SearchState
+const state = () => store.state.search
 const top = () => app.topElement()!
 const stack = () => getCurrentPages().map((p) => p.$page.fullPath)
 const sentRecords = () => api.getNewJobSearch.mock.calls.map(([body]) => body as Record<string, unknown>)
@@ -47,7 +45,7 @@ const settle = async (ms = 0) => {
   await vi.advanceTimersByTimeAsync(ms)
   await app.flush()
 }
-const call = <K extends PageHookName>(name: K, ...args: PageHookArgs[K]) => app.framework.top.value!.hooks.call(name, ...args)
+const reachBottom = () => app.framework.top.value!.hooks.call('reachBottom')
 const texts = (selector: string) => [...top().querySelectorAll(selector)].map((el) => el.textContent!.trim())
 const heads = () => [...top().querySelectorAll('.search-filter-bar__head')].map((h) => (h.classList.contains('is-active') ? h.textContent! : `(${h.textContent!.trim()})`))
 const click = async (el: Element | null | undefined) => {
@@ -64,7 +62,7 @@ async function typeAndSearch(word: string) {
   await settle(500)
 }
 
-async function open(url: string) {
+async function open(url: PageUrl) {
   await navigateTo({ url })
   await settle()
 }
@@ -236,28 +234,28 @@ describe('the results page', () => {
   ] as const)('asks for no next page while the list is %s', async (_case, loadingType) => {
     await open(RESULTS)
     store.commit('setSearchLoadingType', loadingType)
-    call('reachBottom')
+    reachBottom()
     await settle()
     expect(api.getNewJobSearch).not.toHaveBeenCalled()
   })
 
   it('asks for the next page with the whole record, the promoted lists only with page 1, and stops on a failed page', async () => {
     await open(`${RESULTS}?keyWord=${encodeURIComponent('会计')}&jobType=`)
-    call('reachBottom')
+    reachBottom()
     await settle()
     expect(api.getJobSearchOther).toHaveBeenCalledOnce()
-    call('reachBottom')
+    reachBottom()
     await settle()
     expect(sentRecords().map((r) => r.page)).toEqual([1, 2])
     expect(api.getJobSearchOther).toHaveBeenCalledOnce()
     api.getNewJobSearch.mockRejectedValueOnce('网络异常，请稍后再试!')
-    call('reachBottom')
+    reachBottom()
     await settle()
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '加载失败，请重试！', icon: 'none' })
     // Not "已经加载全部数据": the rows did not all come.
     expect(state().searchLoadingType).toBe(3)
     expect(top().textContent).not.toContain('已经加载全部数据')
-    call('reachBottom')
+    reachBottom()
     await settle()
     expect(api.getNewJobSearch).toHaveBeenCalledTimes(3)
   })
