@@ -9,7 +9,7 @@ import { answerCode, expired, reLogin, refuse, serverError, type EnvelopeBody } 
 import { Faults, type FaultKind } from './lib/faults'
 import { TokenStore, bearerToken, describeIdentity, fingerprint } from './lib/identity'
 import { ImSignatures } from './lib/imSig'
-import { RequestLog, formatLogLine } from './lib/requestLog'
+import { RequestLog, formatLogLine, loggedBody } from './lib/requestLog'
 import './lib/requestState'
 import { appSecretFromEnv, DEFAULT_TOKEN_TTL_SECONDS, smsCodeFromEnv } from './lib/settings'
 import { SignatureChecker } from './lib/signature'
@@ -174,6 +174,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
       issued: state.issued,
       note: state.note,
       ms: Math.max(0, now() - state.startedAt),
+      body: loggedBody(req.body),
     }
     // The hooks' own calls stay out of the request log: tests read it to see what the app sent.
     const full = tag?.kind === 'hook' ? { seq: 0, ...entry } : requestLog.add(entry)

@@ -25,8 +25,11 @@ export interface TestStandin {
   close(): Promise<void>
 }
 
+/** Where a test stand-in's clock starts. */
+export const TEST_NOW = Date.UTC(2026, 0, 5, 2, 0, 0)
+
 export async function testStandin(opts: ServerOptions = {}): Promise<TestStandin> {
-  let now = Date.UTC(2026, 0, 5, 2, 0, 0)
+  let now = TEST_NOW
   const uploadsDir = mkdtempSync(join(tmpdir(), 'standin-uploads-'))
   const app = await buildApp({ log: false, uploadsDir, now: () => now, dist: join(uploadsDir, 'no-dist'), ...opts })
 

@@ -21,7 +21,8 @@ const search = () => store.state.search
 createApp({
   setup() {
     onMounted(async () => {
-      for (let i = 0; i < 4; i++) await store.dispatch('getSearchData', { keyword: '', pageSize: 15 })
+      // Every page until the empty one that ends the list.
+      for (let i = 0; i < 20 && search().searchLoadingType !== 2; i++) window.__total = (await store.dispatch('getSearchData', { keyword: '', pageSize: 15 })).response.dataCount
       await store.dispatch('getJobSearchOther', { keyword: '会计' })
       window.__ready = true
     })
@@ -50,7 +51,9 @@ describe('job cards', () => {
     await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true)
 
     const cards = page.locator('.job-card')
-    expect(await cards.count()).toBe(40)
+    const total = await page.evaluate(() => (window as unknown as { __total: number }).__total)
+    expect(total).toBeGreaterThan(40)
+    expect(await cards.count()).toBe(total)
     const labels = await page.locator('.job-card .job-tag__label').allTextContents()
     expect(new Set(labels)).toEqual(new Set(['速聘', '兼职', '实习']))
     expect(await page.locator('.job-card .icon-fixed').count()).toBeGreaterThan(0)

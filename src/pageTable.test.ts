@@ -320,7 +320,7 @@ describe('page windows', () => {
       'pages/merchant/merchant': [undefined, 'white'],
     })
     expect(pathsWhere((w) => w.titleNView && w.titleNView.backgroundColor === '#FFFFFF')).toEqual([
-      'pages/company/search', 'pages/company/searchDetail', 'pages/company/choiceAccount',
+      'pages/jobSearch/detail', 'pages/company/search', 'pages/company/searchDetail', 'pages/company/choiceAccount',
     ])
     expect(windowOf('pages/grain/orderDetail')).toMatchObject({ backgroundColor: '#ff3e3e', backgroundColorTop: '#ff3e3e' })
     expect(windowOf('pages/grain/orderUse')).toMatchObject({ backgroundColorTop: '#ff3e3e', backgroundColorBottom: '#ff3e3e' })

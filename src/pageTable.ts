@@ -164,7 +164,7 @@ const mainPages = [
     overlays: [overlay('searchTextTop', 'top', { top: '0', height: '190px', background: 'transparent' })],
   }],
   ['pages/jobSearch/detail', '职位搜索', {
-    titleNView: { searchInput: search('搜索职位或公司', true), buttons: [button('搜索', '55px', '14px')] },
+    titleNView: { backgroundColor: '#FFFFFF', searchInput: search('搜索职位或公司', true), buttons: [button('搜索', '55px', '14px')] },
   }],
   // The blank button only fills the bar; the read-only input goes back when tapped.
   ['pages/jobSearch/jobSearch', '职位搜索', {

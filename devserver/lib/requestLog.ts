@@ -25,6 +25,30 @@ export interface RequestLogEntry {
   /** "default" for a path answered without behaviour of its own, or why a signature was refused. */
   note: string | null
   ms: number
+  /** The JSON body the app sent, without its credential members; null when it sent none or a large one. */
+  body: unknown
+}
+
+// Member names that carry credentials (passwords, tokens, SMS and sign-in codes, keys, signatures).
+const SECRET_NAME = /pass|pwd|token|secret|ticket|authorization|cookie/i
+const SECRET_SUFFIX = /(code|key|sig|sign|signature|captcha_output)$/i
+const KEPT_NAMES = new Set(['RtnCode', 'statusCode'])
+const MAX_BODY_TEXT = 16_000
+
+const isSecretName = (name: string) => !KEPT_NAMES.has(name) && (SECRET_NAME.test(name) || SECRET_SUFFIX.test(name))
+
+function withoutSecrets(value: unknown, depth: number): unknown {
+  if (depth > 8) return null
+  if (Array.isArray(value)) return value.map((v) => withoutSecrets(v, depth + 1))
+  if (typeof value !== 'object' || value === null) return value
+  return Object.fromEntries(Object.entries(value).filter(([k]) => !isSecretName(k)).map(([k, v]) => [k, withoutSecrets(v, depth + 1)]))
+}
+
+/** What the log keeps of a request body: a plain JSON body, credentials left out, nothing huge. */
+export function loggedBody(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Buffer.isBuffer(body)) return null
+  const kept = withoutSecrets(body, 0)
+  return JSON.stringify(kept).length > MAX_BODY_TEXT ? null : kept
 }
 
 const MAX_ENTRIES = 2000

@@ -279,10 +279,11 @@ const FILES: Record<keyof DemoData, string> = {
   ads: 'ads.json',
 }
 
-// Seed files that extend a list above: the job market beyond the demo employers.
+// Seed files that extend a list above: the job market beyond the demo employers, and the jobs the
+// job search's filters are shown on.
 const MORE_FILES: Partial<Record<keyof DemoData, string[]>> = {
   companies: ['marketCompanies.json'],
-  jobs: ['marketJobs.json'],
+  jobs: ['marketJobs.json', 'searchJobs.json'],
 }
 
 function readList(dir: string, file: string): Entry[] {

@@ -36,6 +36,9 @@ describe('requests', () => {
     expect(all.map((e) => e.path)).toEqual(['/captcha/load', '/captcha/verify', '/core/api/Common/GetSmsV2', '/core/api/Login/SMSLogin', '/person/api/Person/GetResumes'])
     expect(all[3]).toMatchObject({ identity: 'anonymous', token: null, issued: fingerprint(token), code: 'status=200' })
     expect(all[4]).toMatchObject({ identity: 'person:10001', token: fingerprint(token), tokenState: 'valid', status: 200, code: 'RtnCode=1' })
+    // Bodies are kept without their credentials: no SMS code, no captcha proof.
+    expect(all[3]!.body).toEqual({ Mobile: '13800000001', Source: '6' })
+    expect(Object.keys(all[2]!.body as object).sort()).toEqual(['gen_time', 'lot_number', 'mobile', 'type'])
     expect(await get<RequestLogEntry[]>('/__standin/requests?path=Person')).toHaveLength(1)
     expect(await get<RequestLogEntry[]>(`/__standin/requests?since=${all[3].seq}`)).toHaveLength(1)
   })
@@ -56,5 +59,24 @@ describe('reset', () => {
 
     await s.app.inject({ method: 'POST', url: '/__standin/reset', payload: { tokens: true } })
     expect((await s.post('/person/api/Person/GetUserByAPP', {}, token)).body).toMatchObject({ RtnCode: 402 })
+  })
+})
+
+describe('market', () => {
+  const total = async () => ((await s.post('/core/api/ZhaoPin/GetNewJobSearch', { page: 1, pageSize: 15 })).body.response as { dataCount: number }).dataCount
+
+  it('adds generated jobs of invented companies until the next reset', async () => {
+    const seeded = await total()
+    const res = await s.app.inject({ method: 'POST', url: '/__standin/market', payload: { jobs: 25 } })
+    expect(res.json()).toEqual({ ok: true, jobs: 25, companies: 3 })
+    expect(await total()).toBe(seeded + 25)
+    const rows = ((await s.post('/core/api/ZhaoPin/GetNewJobSearch', { keyword: '（演示）', page: 1, pageSize: 500 })).body.response as { data: { CompanyName: string }[] }).data
+    expect(new Set(rows.map((r) => r.CompanyName)).size).toBeGreaterThan(3)
+    await s.app.inject({ method: 'POST', url: '/__standin/reset' })
+    expect(await total()).toBe(seeded)
+  })
+
+  it.each([[0], [1.5], ['10'], [10_001]])('refuses %o jobs', async (jobs) => {
+    expect((await s.app.inject({ method: 'POST', url: '/__standin/market', payload: { jobs } })).statusCode).toBe(400)
   })
 })

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import type { Services } from '../lib/context'
 import { Faults, parseFaultRule } from '../lib/faults'
+import { addMarketJobs } from '../lib/market'
 import type { RequestLog } from '../lib/requestLog'
 
 export const HOOK_PREFIX = '/__standin'
+const MAX_MARKET_JOBS = 10_000
 
 export interface HookDeps {
   services: Services
@@ -53,6 +55,15 @@ export function registerHooks(app: FastifyInstance, deps: HookDeps): void {
     const body = req.body as { tokens?: unknown } | undefined
     await deps.reset({ tokens: body?.tokens === true })
     return { ok: true }
+  })
+
+  // A bigger job market for measuring the lists: N generated jobs of generated companies, until the next reset.
+  app.post(`${HOOK_PREFIX}/market`, { config }, async (req, reply) => {
+    const jobs = (req.body as { jobs?: unknown } | undefined)?.jobs
+    if (typeof jobs !== 'number' || !Number.isInteger(jobs) || jobs < 1 || jobs > MAX_MARKET_JOBS) {
+      return reply.code(400).send({ error: `jobs: a whole number from 1 to ${MAX_MARKET_JOBS}` })
+    }
+    return { ok: true, ...addMarketJobs(services.store, jobs, services.now()) }
   })
 
   // Lets every live token run out now, so a browser test meets a real expiry without waiting for the TTL.

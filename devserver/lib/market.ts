@@ -1,0 +1,127 @@
+// A bigger job market on demand: generated jobs of generated, invented companies, for measuring the
+// app's lists at a size the seed does not have. A reset takes them away with the rest of the data.
+import { formatDateTime } from './dates'
+import type { Company, DemoStore, Job } from './store'
+
+const NAME_HEADS = ['云帆', '青禾', '远岫', '星桥', '澄江', '木森', '拾光', '弘毅', '嘉沐', '川流'] as const
+const TRADES = [
+  { word: '科技', industry: '互联网-软件', positions: ['1005,1032,103201', '1005,1034,103401', '1005,1038,103801'], titles: ['后端开发工程师', '前端开发工程师', '测试工程师'] },
+  { word: '贸易', industry: '贸易-进出口', positions: ['1016,1079,107901', '1000,1018,101801'], titles: ['外贸业务员', '销售代表'] },
+  { word: '制造', industry: '制造-机械', positions: ['1004,1030,103001', '1004,1031,103102'], titles: ['普工', '品质检验员'] },
+  { word: '物流', industry: '交通-物流', positions: ['1016,1081,108101', '1016,1082,108201'], titles: ['仓库管理员', '配送司机'] },
+  { word: '餐饮', industry: '生活服务-餐饮', positions: ['1011,1061,106101', '1011,1061,106102'], titles: ['厨师', '餐厅服务员'] },
+  { word: '教育', industry: '教育-培训', positions: ['1013,1071,107102', '1013,1070,107001'], titles: ['数学教师', '课程顾问'] },
+  { word: '医药', industry: '医疗-医药', positions: ['1012,1066,106602', '1012,1066,106603'], titles: ['药师', '药店店员'] },
+  { word: '财税', industry: '专业服务-会计/审计', positions: ['1001,1025,102501', '1001,1025,102502'], titles: ['会计', '出纳'] },
+] as const
+const DISTRICTS = [
+  ['320602', '崇川区'], ['320611', '港闸区'], ['320683', '通州区'], ['320685', '开发区'], ['320684', '海门区'],
+  ['320623', '如东县'], ['320682', '如皋市'], ['320621', '海安市'], ['320681', '启东市'],
+] as const
+const WELFARE = [['101', '五险'], ['102', '住房公积金'], ['103', '包吃'], ['104', '包住'], ['105', '周末双休'], ['115', '年终奖']] as const
+const NATURES = [1, 2, 3, 4, 4, 4] as const
+const SCALES = [9, 49, 199, 499, 999, 1000] as const
+const EDUS = [20, 40, 50, 60, 70] as const
+const JOBS_PER_COMPANY = 10
+
+const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!
+
+function company(store: DemoStore, k: number): Company {
+  const trade = pick(TRADES, Math.floor(k / NAME_HEADS.length))
+  const [districtId, districtName] = pick(DISTRICTS, k)
+  const branch = k >= NAME_HEADS.length * TRADES.length ? `第${Math.floor(k / (NAME_HEADS.length * TRADES.length)) + 1}分公司` : ''
+  const name = `${pick(NAME_HEADS, k)}${trade.word}${branch}有限公司（演示）`
+  return {
+    ComId: store.newId(),
+    CompanyName: name,
+    ShortName: `${pick(NAME_HEADS, k)}${trade.word}`,
+    Logo: '',
+    ComType: 0,
+    Nature: pick(NATURES, k),
+    Scale: pick(SCALES, k),
+    IndustryId: '',
+    IndustryName: trade.industry,
+    AreaId: `320000,320600,${districtId}`,
+    AreaName: districtName,
+    Address: `南通市${districtName}示例路 ${k + 1} 号`,
+    Longitude: String(120.8 + (k % 20) * 0.01),
+    Latitude: String(31.9 + (k % 15) * 0.01),
+    Profile: `${name}是演示数据中生成的企业，不对应任何真实单位。`,
+    WelfareId: '101,102',
+    WelfareName: '五险,住房公积金',
+    Tel: '0513-80009999',
+    Email: 'hr@market.example.com',
+    IsAuth: 1,
+    VipType: 0,
+    VipEndDate: '',
+    JobQuota: 20,
+    RefreshQuota: 20,
+    DownloadQuota: 20,
+    TopQuota: 0,
+  }
+}
+
+function job(store: DemoStore, owner: Company, n: number, now: number): Job {
+  const trade = TRADES.find((t) => owner.IndustryName === t.industry) ?? TRADES[0]
+  const t = n % trade.titles.length
+  const [districtId, districtName] = pick(DISTRICTS, n + 3)
+  const min = 2000 + (n % 12) * 1000
+  const welfare = WELFARE.filter((_, i) => (n >> i) % 2 === 1 || i === 0)
+  // Spread over the last days, newest first in index order, so pages are stable.
+  const refreshed = formatDateTime(now - (n + 1) * 60_000)
+  return {
+    JobId: store.newId(),
+    ComId: owner.ComId,
+    JobName: trade.titles[t]!,
+    PositionId: trade.positions[t % trade.positions.length]!,
+    PositionName: trade.titles[t]!,
+    JobType: '1',
+    WorkType: n % 11 === 0 ? 2 : 1,
+    HeadNum: 1 + (n % 5),
+    MinSalary: min,
+    MaxSalary: min + 2000 + (n % 3) * 1000,
+    WorkAreaId: `320000,320600,${districtId}`,
+    WorkAreaName: districtName,
+    WelfareId: welfare.map(([id]) => id).join(','),
+    WelfareName: welfare.map(([, name]) => name).join(','),
+    WorkAddress: owner.Address,
+    ContactPerson: '李先生',
+    Tel: owner.Tel,
+    Email: owner.Email,
+    Edus: pick(EDUS, n),
+    Works: n % 6,
+    Sex: 2,
+    MinAge: 0,
+    MaxAge: 0,
+    Qualification: '认真负责，沟通顺畅。',
+    Duty: '完成岗位日常工作，配合团队达成目标。',
+    TelKeep: 1,
+    EmailKeep: 0,
+    EndDate: formatDateTime(now + 60 * 24 * 3_600_000).slice(0, 10),
+    CreateUserId: '',
+    CreateUserName: '',
+    PublishStatus: 1,
+    Status: 1,
+    IsHot: n % 7 === 0 ? 1 : 0,
+    IsTop: 0,
+    PV: n % 100,
+    ApplyNum: 0,
+    CreateDate: refreshed,
+    RefreshDate: refreshed,
+  }
+}
+
+/** Adds `count` open jobs, ten to a new company; what was added. */
+export function addMarketJobs(store: DemoStore, count: number, now = Date.now()): { jobs: number; companies: number } {
+  const firstCompany = store.data.companies.length
+  const companies: Company[] = []
+  for (let n = 0; n < count; n++) {
+    if (n % JOBS_PER_COMPANY === 0) {
+      const added = company(store, firstCompany + companies.length)
+      companies.push(added)
+      store.data.companies.push(added)
+    }
+    store.data.jobs.push(job(store, companies.at(-1)!, n, now))
+  }
+  return { jobs: count, companies: companies.length }
+}
