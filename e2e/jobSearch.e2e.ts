@@ -141,6 +141,12 @@ describe('the job search', () => {
     await expect.poll(async () => (await heads(page))[0]).toBe('客服/售后')
     expect((await searchSent(before)).body).toMatchObject({ positionId: '1000,1020', keyword: '', page: 1 })
     await resultCards(page).first().waitFor()
+
+    // A job opens through the loading page; the job page is not written yet, which the user is told.
+    await resultCards(page).first().locator('.job-card__job').click()
+    await page.getByText('该页面暂未开放').waitFor()
+    await page.locator('[data-page="pages/html/loading"]').waitFor({ state: 'detached' })
+    expect(await page.locator(RESULTS).isVisible()).toBe(true)
     expect(errors).toEqual([])
   })
 

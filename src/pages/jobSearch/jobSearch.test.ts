@@ -113,6 +113,10 @@ describe('the search entry', () => {
     expect(api.getNewJobSearch).toHaveBeenCalledOnce()
     expect(top().querySelectorAll('.job-card')).toHaveLength(16)
     expect(texts('.job-list-recommend .custom-title__text')).toEqual(['优推企业'])
+    // Its read-only input leads back to the entry, which still holds the word typed.
+    await click(top().querySelector('.title-bar__input'))
+    expect(stack()).toEqual([HOME, ENTRY])
+    expect(top().querySelector<HTMLInputElement>('.title-bar__input')!.value).toBe('会计')
   })
 
   it('searches everything for an empty word, with no promoted lists and nothing recorded', async () => {
