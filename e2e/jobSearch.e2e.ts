@@ -1,6 +1,7 @@
 // The job search in Chromium against the stand-in: the entry page opened as the top bars open it,
 // a keyword searched with its promoted lists, the filter panels and what they send, the end of the
-// list, the history on the way back; the job-class page; a failed reload; and printed figures for
+// list, the history on the way back; the job-class page; the position chooser and the served city's
+// districts as filters; a failed reload; and printed figures for
 // the search and for appending a page with a bigger market. Screenshots of the three pages go to
 // JOB_SEARCH_SCREENSHOTS (a folder; default the system's temporary one).
 import { tmpdir } from 'node:os'
@@ -147,6 +148,32 @@ describe('the job search', () => {
     await page.getByText('该页面暂未开放').waitFor()
     await page.locator('[data-page="pages/html/loading"]').waitFor({ state: 'detached' })
     expect(await page.locator(RESULTS).isVisible()).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it('filters by a position of the position chooser and by a district of the served city', async () => {
+    const { page, errors } = await signedInAtHome()
+    await openEntry(page)
+    await searchFor(page, '会计')
+    await resultCards(page).first().waitFor()
+    await head(page, '职位类别').click()
+    const chooser = page.locator('[data-page="pages/choose/position"]')
+    await chooser.locator('.choose-side__item', { hasText: '人资/行政/财务/管理' }).click()
+    const before = await lastSeq()
+    await chooser.locator('.choose-chips__chip').getByText('会计', { exact: true }).click()
+    await expect.poll(async () => (await heads(page))[0]).toBe('会计')
+    expect((await searchSent(before)).body).toMatchObject({ keyword: '会计', positionId: '1001,1025,102501', page: 1 })
+    await resultCards(page).first().waitFor()
+
+    await head(page, '工作地区').click()
+    const districts = await page.locator(`${RESULTS} .search-filter-panel__chip`).allTextContents()
+    expect(districts.map((d) => d.trim())).toEqual(['不限', '崇川区', '港闸区', '通州区', '开发区', '滨海园区', '苏锡通园区', '海门区', '如东县', '如皋市', '海安市', '启东市', '其他省市'])
+    await chip(page, '崇川区').click()
+    const beforeArea = await lastSeq()
+    await panelButton(page, '确定').click()
+    expect((await searchSent(beforeArea)).body).toMatchObject({ positionId: '1001,1025,102501', cityId: '320000,320600,320602' })
+    expect((await heads(page))[2]).toBe('崇川区')
+    await resultCards(page).first().waitFor()
     expect(errors).toEqual([])
   })
 
