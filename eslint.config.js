@@ -55,6 +55,26 @@ export default tseslint.config(
     },
   },
   {
+    // common/ holds plain helpers: what needs the state, the router or the platform is a service
+    // (src/services/) or a composable.
+    files: ['src/common/**/*.ts'],
+    ignores: ['src/common/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['vue', 'vuex'].map((name) => ({ name, message: 'common/ holds plain helpers; reactive logic is a composable.' })),
+          patterns: [
+            {
+              group: ['@/platform', '@/platform/*', '@/store', '@/store/*', '@/services/*', '@/apis', '@/apis/*', '@/components/*', '@/composables/*', '@/pages/*'],
+              message: 'common/ holds plain helpers: a helper that needs the platform, the state or the request layer is a service (src/services/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The page register is read by vite.config.ts without the app's aliases: it takes the
     // platform's page-table types from their own file, which imports nothing.
     files: ['src/pageTable.ts'],

@@ -1,11 +1,12 @@
 // What the app does at launch, each time it comes to the front and when it goes to the back:
 // push set-up, the token refresh and start-up routine of a stored session, the network watch,
 // the first page, the launch advertisement, the silent update and the resume refresh.
-import { isRecord } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import { getAppBaseInfo, installPackage, showToast, downloadFile, reLaunch, lockOrientation, onNetworkStatusChange } from '@/platform'
 import type { AppStore } from '@/store'
 import { dispatchIfAny } from '@/store/modules/guarded'
 import { readPersisted } from '@/store/persist'
+import { readToken } from '@/apis/credentials'
 import { RefreshRefused } from '@/store/modules/bus/session'
 import { pushMessage } from '@/utils/pushMessage'
 import { PAGE } from '@/pagePaths'
@@ -34,7 +35,7 @@ function hasComLogin(store: AppStore): boolean {
 // Until the comLogin module lands, the employer token is read from storage.
 function employerToken(store: AppStore): string {
   const comLogin = store.state.comLogin
-  return comLogin ? text(comLogin.tokenCom) : readPersisted('tokenCom')
+  return comLogin ? text(comLogin.tokenCom) : readToken('com')
 }
 
 /**

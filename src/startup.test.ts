@@ -10,6 +10,10 @@ import group from '@/store/modules/group'
 import ugc from '@/store/modules/ugc'
 import user from '@/store/modules/user'
 import { createStartup, KICKED_OUT_TEXT, useServices } from './startup'
+import { sessionSeam } from '@/apis/credentials'
+import { missingSeams } from '@/common/seams'
+import { setClickBlink } from '@/services/dictionaries'
+import { $filters, setFilterNavigation } from '@/services/filters'
 
 let toastShown!: () => void
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -155,3 +159,31 @@ describe('start-up wiring', () => {
   })
 
 })
+
+describe('the seams', () => {
+  afterEach(() => setFilterNavigation(null))
+
+  it('are all installed by start-up, and one left out is named', () => {
+    start(createAppStore())
+    expect(missingSeams()).toEqual([])
+    const hooks = sessionSeam.current
+    sessionSeam.install(null)
+    expect(missingSeams()).toEqual(['session'])
+    sessionSeam.install(hooks)
+  })
+
+  it("hand the helpers the state: toUrlLogin asks the sign-in guard, setClickBlink marks the state's visited jobs", async () => {
+    const store = createAppStore()
+    start(store)
+    const opened: string[] = []
+    const record = (kind: string) => async ({ url }: { url: string }) => void opened.push(`${kind} ${url}`)
+    setFilterNavigation({ navigateTo: record('navigateTo'), redirectTo: record('redirectTo'), reLaunch: record('reLaunch') })
+
+    await $filters.toUrlLogin('/pages/user/setting')
+    expect(opened).toEqual(['navigateTo /pages/login/login'])
+
+    setClickBlink([{ JobId: 5 }], 5, 0)
+    expect(store.state.bus.bLink).toContain('5')
+  })
+})
+

@@ -1,20 +1,27 @@
 // Start-up wiring: the one IM client of the run with its events routed into the state, the
-// app-wide emitter `$bus`, the shared services on every page and component, and the router guard.
-// Installed as a plugin before the app mounts (`app.use(createStartup({ store }))` in main.ts).
+// app-wide emitter `$bus`, the shared services on every page and component, and the seams: what
+// the modules that must not import the state (the request layer's session, the helpers, the
+// router) are handed of it. Installed as a plugin before the app mounts
+// (`app.use(createStartup({ store }))` in main.ts).
 import { inject, type App, type InjectionKey } from 'vue'
 import { $apis } from '@/apis'
 import { mAssets, type AppAssets } from '@/common/assets'
 import { mConfig, type AppConfig } from '@/common/config'
-import { $filters, type Filters } from '@/common/filters'
-import { $mRouter, installRouterGuard, type AppRouter } from '@/common/router'
+import { $filters, type Filters } from '@/services/filters'
+import { $mRouter, installRouterGuard, type AppRouter } from '@/services/router'
 import { $mRoutes } from '@/common/routes'
-import { mUtils, type MUtils } from '@/common/tools'
+import { mUtils, type MUtils } from '@/services/utils'
 import { EventBus, showToast, EVENT, MSG_GRP_TIP, setImClient, TIM, TYPES, reLaunch, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
 import type { AppStore } from '@/store'
 import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
 import { watchUnreadBadges } from '@/store/modules/conversation'
 import { settings } from '@/common/settings'
 import { PAGE } from '@/pagePaths'
+import { sessionSeam } from '@/apis/credentials'
+import { sessionHooks } from '@/store/modules/bus/session'
+import { setDeviceStore } from '@/services/device'
+import { setVisitedJobs } from '@/services/dictionaries'
+import { setLoginCheck } from '@/services/filters'
 
 /** The shared services every page and component reaches as `this.$…` (or `useServices()`). */
 export interface SharedServices {
@@ -100,6 +107,15 @@ export function routeImEvents(im: ImApi, store: AppStore, bus: EventBus): void {
   // read marks of the messages it handed out itself, and views follow them.
 }
 
+/** Hands every seam the state's side; the start-up test checks that none is left without. */
+export function installSeams(store: AppStore): void {
+  sessionSeam.install(sessionHooks(store))
+  setVisitedJobs({ read: () => store.state.bus.bLink, write: (ids) => store.commit('setBlink', ids) })
+  setDeviceStore(store)
+  setLoginCheck(() => store.dispatch('hasLogin').then((ok: unknown) => ok === true))
+  installRouterGuard(store)
+}
+
 export interface StartupOptions {
   store: AppStore
   /** The IM client; default one made with `TIM.create` for the settings' application id. */
@@ -135,7 +151,7 @@ export function createStartup(opts: StartupOptions): { install(app: App): void; 
       app.provide(SERVICES_KEY, services)
       routeImEvents(im, opts.store, bus)
       app.onUnmount(watchUnreadBadges(opts.store))
-      installRouterGuard(opts.store)
+      installSeams(opts.store)
     },
   }
 }

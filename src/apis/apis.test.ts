@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request, setStorageSync, reLaunch, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
-import { sendErrorLog } from '@/common/errorReport'
+import { sendErrorLog } from '@/apis/errorReport'
 import {
   EXPIRED_TEXT,
   MISSING_TEXT,
@@ -9,9 +9,14 @@ import {
   STATUS_TEXT,
   createApiClient,
   failureText,
-  setStore,
   type ApiClient,
 } from './apis'
+import { sessionSeam } from './credentials'
+
+/** The state's side of the session, recorded as the actions it stands for. */
+function setStore(store: { dispatch: (type: string, payload?: unknown) => Promise<unknown> } | null): void {
+  sessionSeam.install(store && { exchange: (args) => store.dispatch('refreshToken', args), reLogin: () => store.dispatch('reLogin', undefined) })
+}
 
 const ui = vi.hoisted(() => {
   // One slot for the toast and the loading indicator, as on the device.
@@ -35,8 +40,8 @@ const ui = vi.hoisted(() => {
 vi.mock('@/platform/feedback', () => ui)
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
 vi.mock('@/platform/page', () => ({ reLaunch: vi.fn(async () => {}), getCurrentPages: () => [] }))
-vi.mock('@/common/errorReport', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/errorReport')>()),
+vi.mock('@/apis/errorReport', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/apis/errorReport')>()),
   sendErrorLog: vi.fn(),
 }))
 

@@ -1,62 +1,21 @@
-// The main HTTP client: bearer token per role, the two envelopes, identity injection, token
-// refresh and re-login. Only the catalogue modules call it.
-import { request, getStorageSync, hideLoading, showLoading, showToast, reLaunch, type RequestResult } from '@/platform'
-import { sendErrorLog, shouldReport } from '@/common/errorReport'
+// The main HTTP client: bearer token per role, the two envelopes, identity injection, and what an
+// expired token or a re-login code sets off in the session (credentials.ts). Only the catalogue
+// modules call it.
+import { request, getStorageSync, hideLoading, showLoading, showToast, type RequestResult } from '@/platform'
+import { isPresent, isRecord } from '@/common/records'
+import { sendErrorLog, shouldReport } from './errorReport'
+import { authorization, createCredentials, credentials as appCredentials, EXPIRED_TEXT, readToken, reLogin, RESEND_DELAY, type Credentials, type Role } from './credentials'
 import type { ApiBody, RequestOptions, StaticAnswer, V1Result } from './types'
-import { PAGE } from '@/pagePaths'
+
+export { EXPIRED_TEXT, REFRESH_REFUSED, RELOGIN_DELAY, RESEND_DELAY } from './credentials'
 
 /** The client's own rejection and notice texts. */
 export const MISSING_TEXT = 'HTTP：缺失参数'
 export const STATUS_TEXT = 'HTTP:状态码异常！'
 export const NETWORK_TEXT = '网络异常，请稍后再试!'
-export const EXPIRED_TEXT = '登录状态失效！'
-
-/** `name` of the error the state's `refreshToken` rejects with once it has given up and signed out. */
-export const REFRESH_REFUSED = 'RefreshRefused'
-
-/** Delay between a granted refresh and the re-send of the requests that waited for it. */
-export const RESEND_DELAY = 200
-/** Pause after the "登录状态失效！" toast before the login page opens. */
-export const RELOGIN_DELAY = 1500
 const STATIC_HEADER = { 'Content-type': 'application/json;charset=UTF-8' }
 
-// ---- the store seam -------------------------------------------------------------------------
-
-/** What the clients need of the store: actions dispatched by name. */
-export interface ActionStore {
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-}
-
-let injectedStore: ActionStore | null = null
-
-/** Lets tests (or a second bundle) hand the clients a store; `null` goes back to the app's store. */
-export function setStore(store: ActionStore | null): void {
-  injectedStore = store
-}
-
-/** Dispatches a store action by name. */
-export async function dispatchAction(type: string, payload?: unknown): Promise<unknown> {
-  // Imported on first use: the store's modules import the catalogue, which imports this client.
-  const store = injectedStore ?? (await import('@/store')).store
-  return store.dispatch(type, payload)
-}
-
-/** Sends the user to the login page after a re-login code; a failure there is only logged. */
-export function dispatchReLogin(): void {
-  dispatchAction('reLogin').catch((err: unknown) => console.warn('reLogin failed:', describeFailure(err)))
-}
-
 // ---- small readers ----------------------------------------------------------------------------
-
-/** A record, as opposed to a list or a plain value. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** Absent, null, false, 0 and "" count as missing; any record or list is present. */
-export function isPresent(value: unknown): boolean {
-  return Boolean(value)
-}
 
 /** Codes 1, -999 and status 200 may also arrive as decimal text. */
 export function isCode(value: unknown, code: number): boolean {
@@ -93,21 +52,20 @@ function delay(ms: number): Promise<void> {
 
 // ---- identity ---------------------------------------------------------------------------------
 
-type Role = 'person' | 'com'
-
 interface Identity {
   idKey: 'PerId' | 'ComId'
   record: unknown
   token: string
 }
 
+const roleOf = (isCom: boolean): Role => (isCom ? 'com' : 'person')
+
 // Read at every request, never from the state: a token stored by a sign-in or refresh counts at once.
 function readIdentity(isCom: boolean): Identity {
-  const token: unknown = getStorageSync(isCom ? 'tokenCom' : 'token')
   return {
     idKey: isCom ? 'ComId' : 'PerId',
     record: getStorageSync(isCom ? 'comInfo' : 'userInfo'),
-    token: typeof token === 'string' ? token : '',
+    token: readToken(roleOf(isCom)),
   }
 }
 
@@ -146,50 +104,12 @@ export interface ApiClient {
   getUserSig<T = unknown>(base: string, path: string): Promise<T>
 }
 
-/** Makes a client instance; each has its own refresh bookkeeping. */
-export function createApiClient(): ApiClient {
-  // One refresh in flight per role. Requests that expire meanwhile wait for it; the entry is
-  // dropped when it settles, so a later expiry can refresh again.
-  const refreshing: Partial<Record<Role, Promise<boolean>>> = {}
-
-  function startRefresh(role: Role, isCom: boolean, TOKEN: string): Promise<boolean> {
-    const run = (async () => {
-      try {
-        const answer = await dispatchAction('refreshToken', { TOKEN, isCom })
-        return isRecord(answer) && isPresent(answer.success)
-      } catch (err) {
-        // Refused for good: the state has signed out and opened the login page itself. No answer:
-        // the user is told here and taken to the login page.
-        if (!(err instanceof Error && err.name === REFRESH_REFUSED)) void expiredNotice()
-        return false
-      } finally {
-        delete refreshing[role]
-      }
-    })()
-    refreshing[role] = run
-    return run
-  }
-
-  async function expiredNotice(): Promise<void> {
-    try {
-      hideLoading()
-      await showToast({ title: EXPIRED_TEXT, icon: 'error', mask: true }).ended
-      await delay(RELOGIN_DELAY)
-      await reLaunch({ url: PAGE.login })
-    } catch (err) {
-      console.warn('login page not opened:', describeFailure(err))
-    }
-  }
-
+/** Makes a client instance over a session bookkeeping (by default one of its own). */
+export function createApiClient(session: Credentials = createCredentials()): ApiClient {
   // An expired token: join the refresh in flight or start one, then send the request once more
   // with the token now stored. A refused or unanswered refresh rejects instead of re-sending.
   async function afterExpiry(call: Call, expiredToken: string): Promise<unknown> {
-    const role: Role = call.isCom ? 'com' : 'person'
-    const stored = readIdentity(call.isCom).token
-    // The answer came after a refresh had already replaced this token: no second refresh with a dead key.
-    const renewed = stored !== '' && stored !== expiredToken
-    const pending = refreshing[role] ?? (renewed ? Promise.resolve(true) : startRefresh(role, call.isCom, expiredToken))
-    if (!(await pending)) throw EXPIRED_TEXT
+    if (!(await session.renew(roleOf(call.isCom), expiredToken))) throw EXPIRED_TEXT
     await delay(RESEND_DELAY)
     return attempt(call, readIdentity(call.isCom).token, true)
   }
@@ -204,7 +124,7 @@ export function createApiClient(): ApiClient {
     }
     const rtnCode = isRecord(body) ? body.RtnCode : undefined
     if (isCode(rtnCode, -999)) {
-      dispatchReLogin()
+      reLogin()
       throw refusalText(body)
     }
     if (call.isRes) return body
@@ -222,7 +142,7 @@ export function createApiClient(): ApiClient {
         url: call.url,
         method: call.method,
         data: call.data,
-        header: { Authorization: `Bearer ${token}` },
+        header: authorization(token),
         dataType: 'json',
       })
     } catch (err) {
@@ -297,7 +217,7 @@ export function createApiClient(): ApiClient {
   }
 }
 
-/** The app's client instance. */
-export const mainClient: ApiClient = createApiClient()
+/** The app's client instance, over the app's session. */
+export const mainClient: ApiClient = createApiClient(appCredentials)
 
 export const { POST, GET, getStatic, getUserSig } = mainClient

@@ -17,7 +17,7 @@ vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
 }))
 vi.mock('@/platform/page', () => ({ reLaunch: vi.fn(), getCurrentPages: () => [] }))
-vi.mock('@/common/errorReport', () => ({ sendErrorLog: vi.fn(), shouldReport: () => false }))
+vi.mock('@/apis/errorReport', () => ({ sendErrorLog: vi.fn(), shouldReport: () => false }))
 
 const http = vi.mocked(request)
 const modules = { $apis, personApis, loginApis, myApis, comApis, imApis, staticApis } as const

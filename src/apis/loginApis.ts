@@ -1,10 +1,11 @@
 // Sign-in: token renewal, SMS code and SMS sign-in, QR, password, WeChat and Apple sign-in and the
 // binding of outside identities. The signed rows carry no bearer token, whoever is signed in.
-import { buildCatalogue, listEntries, v1, signed } from './catalogue'
+import { buildCatalogue, listEntries, urlOf, v1, signed } from './catalogue'
 
 const table = {
-  refreshCompanyToken: v1('/Login/RefreshCompanyToken'), // not called by the app
-  refreshPersonToken: v1('/Login/RefreshPersonToken'), // not called by the app
+  // Sent by the state's token refresh outside the clients (see `refreshUrl`), not by these functions.
+  refreshCompanyToken: v1('/Login/RefreshCompanyToken'),
+  refreshPersonToken: v1('/Login/RefreshPersonToken'),
   getPerLoginInfo: v1('/Login/GetPerLoginInfo'),
   qRLogin: v1('/Login/QRLogin'),
   pwdLogin: signed('api', '/Login/PwdLogin'),
@@ -22,5 +23,13 @@ const table = {
 export const loginApisEntries = listEntries(table)
 
 export const loginApis = buildCatalogue(table)
+
+/**
+ * Where a role's token is exchanged. The refresh is posted outside the clients, with the expiring
+ * token as its bearer, so an expired answer to the refresh itself can't start another refresh.
+ */
+export function refreshUrl(role: 'person' | 'com'): string {
+  return urlOf(role === 'com' ? table.refreshCompanyToken : table.refreshPersonToken)
+}
 
 export default loginApis

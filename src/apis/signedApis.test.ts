@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request, setStorageSync, showLoading, hideLoading, showToast, type RequestResult } from '@/platform'
-import { sendErrorLog } from '@/common/errorReport'
+import { sendErrorLog } from '@/apis/errorReport'
 import { mConfig } from '@/common/config'
-import { NETWORK_TEXT, STATUS_TEXT, MISSING_TEXT, setStore } from './apis'
+import { NETWORK_TEXT, STATUS_TEXT, MISSING_TEXT } from './apis'
+import { sessionSeam } from './credentials'
+
+/** The state's side of the session, recorded as the actions it stands for. */
+function setStore(store: { dispatch: (type: string, payload?: unknown) => Promise<unknown> } | null): void {
+  sessionSeam.install(store && { exchange: (args) => store.dispatch('refreshToken', args), reLogin: () => store.dispatch('reLogin', undefined) })
+}
 import { POST, signedText } from './signedApis'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
@@ -12,8 +18,8 @@ vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
 }))
 vi.mock('@/platform/page', () => ({ reLaunch: vi.fn(), getCurrentPages: () => [] }))
-vi.mock('@/common/errorReport', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/errorReport')>()),
+vi.mock('@/apis/errorReport', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/apis/errorReport')>()),
   sendErrorLog: vi.fn(),
 }))
 

@@ -3,18 +3,17 @@
 // body, a nonce, the time and the shared app secret; failures are shown here, not by the caller.
 import { request, hideLoading, showLoading, showToast, sha1Hex, type RequestResult } from '@/platform'
 import { mConfig } from '@/common/config'
-import { sendErrorLog, shouldReport } from '@/common/errorReport'
+import { sendErrorLog, shouldReport } from '@/apis/errorReport'
 import {
   MISSING_TEXT,
   NETWORK_TEXT,
   STATUS_TEXT,
   describeFailure,
-  dispatchReLogin,
   isCode,
-  isPresent,
-  isRecord,
   refusalText,
 } from './apis'
+import { isPresent, isRecord } from '@/common/records'
+import { reLogin } from './credentials'
 import type { ApiBody, SignedOptions } from './types'
 
 /** The four signature headers of a request. */
@@ -62,7 +61,7 @@ function settle(res: RequestResult, isRes: boolean): unknown {
     return isPresent(rtnData) ? rtnData : null
   }
   if (isCode(rtnCode, -999)) {
-    dispatchReLogin()
+    reLogin()
     throw refusalText(body)
   }
   if (isRes) return body

@@ -132,3 +132,41 @@ export interface StaticAnswer {
   header: Record<string, string>
   data: unknown
 }
+
+/** A job row as the cards read it (fields as the server sends them; others are ignored). */
+export interface JobItem {
+  JobId: string | number
+  JobName?: string
+  /** Whole yuan per month. */
+  MinSalary?: number | string
+  MaxSalary?: number | string
+  /** Area path, parts joined by "/". */
+  WorkAreaName?: string
+  Edus?: number | string
+  Works?: number | string
+  RefreshDate?: string
+  /** Kilometres from the device. */
+  Distance?: number | string
+  /** Welfare names joined by ",". */
+  WelfareName?: string
+  IsTop?: number | boolean | string
+  IsHot?: number | boolean | string
+  /** End of the pinning (employer mode). */
+  TopEndDate?: string
+  /** A text: "5" quick-hire; "1" social, "2"/"3" campus hiring. A number never counts. */
+  JobType?: string | number
+  /** 2 part-time, 3 internship. */
+  WorkType?: number | string
+  /** 1 recruiting agency. */
+  ComType?: number | string
+  ComId?: string | number
+  CompanyName?: string
+  ShortName?: string
+  VipLogo?: string
+  Scale?: number | string
+  Nature?: number | string
+  IndustryName?: string
+  /** Visited look: set on the device when the row was opened. */
+  isClick?: boolean
+  [field: string]: unknown
+}

@@ -6,8 +6,6 @@ import {
   FCPic,
   FCurrent,
   baiduReplace,
-  changeBLink,
-  getBackUrl,
   getChannel,
   getCityNameAndId,
   getComHeadPic,
@@ -15,11 +13,7 @@ import {
   getIndustryNameAndId,
   getProfileBg,
   getSource,
-  getSubmitArea,
-  getSubmitAreaByAll,
-  getSubmitIndustry,
   getSubmitJobTag,
-  getSubmitPosition,
   groupBy,
   isEmpty,
   isPhoneNo,
@@ -28,17 +22,26 @@ import {
   regPassword,
   removeAllSpace,
   removeAllSpaces,
-  setClickBlink,
-  setPageStackSource,
   setRandomSource,
-  setTreeSource,
-  setVisitedJobs,
   sum,
-  type JobRow,
   type TreeKey,
   type TreeNode,
   getCityDistricts,
 } from './dict'
+import * as storedDict from '@/services/dictionaries'
+import {
+  changeBLink,
+  getBackUrl,
+  getSubmitArea,
+  getSubmitAreaByAll,
+  getSubmitIndustry,
+  getSubmitPosition,
+  setClickBlink,
+  setPageStackSource,
+  setTreeSource,
+  setVisitedJobs,
+} from '@/services/dictionaries'
+import type { JobRow } from './visitedJobs'
 
 const area: TreeNode[] = [
   { id: 11, name: '北京', sub: [{ id: 1101, name: '北京市', sub: [{ id: 110101, name: '东城区' }] }] },
@@ -81,7 +84,7 @@ afterEach(() => {
 describe('all dictionary helpers', () => {
   it('never throws on values of the wrong type', () => {
     const odd: unknown[] = [null, undefined, 0, NaN, '', {}, [], true, Object.create(null)]
-    for (const [name, fn] of Object.entries(dict)) {
+    for (const [name, fn] of Object.entries({ ...dict, ...storedDict })) {
       // The seams and readTree take typed arguments only.
       if (typeof fn !== 'function' || name.startsWith('set') || name === 'readTree') continue
       for (const a of odd) {

@@ -1,10 +1,7 @@
-// Dictionary and form-data helpers: id-to-name lookups over the stored trees (areas, industries,
+// Dictionary and form-data helpers: id-to-name lookups over the dictionary trees (areas, industries,
 // positions, quick-hire positions, majors), the id paths forms send, person and community picture
-// addresses, visited-job marks, the page to come back to, and small text and list helpers.
-//
-// The outside world is reached through small seams only (the stored trees, the visited-job list,
-// the page stack, the random source), so every helper stays a plain function in tests.
-import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
+// addresses, and small text and list helpers. Plain values in and out; the helpers that read the
+// stored trees, the visited-job list or the page stack are services (src/services/dictionaries.ts).
 import { mAssets } from './assets'
 import { round1, salaryEnds } from './numbers'
 import { escapeHtml, sanitizeHtml } from './sanitize'
@@ -34,58 +31,10 @@ export interface SubmitPair {
 export type TreeKey = 'area' | 'industry' | 'position' | 'spPosition' | 'major'
 
 const EMPTY_PAIR: SubmitPair = Object.freeze({ id: '', name: '' })
-const emptyPair = (): SubmitPair => ({ ...EMPTY_PAIR })
+/** The pair of no choice. */
+export const emptyPair = (): SubmitPair => ({ ...EMPTY_PAIR })
 
 // ---- seams ----------------------------------------------------------------------------------
-
-type TreeSource = (key: TreeKey) => unknown
-const defaultTreeSource: TreeSource = (key) => getStorageSync(key)
-let treeSource: TreeSource = defaultTreeSource
-
-/** Where the stored trees are read from (default: device storage); null restores the default. */
-export function setTreeSource(source: TreeSource | null): void {
-  treeSource = source ?? defaultTreeSource
-}
-
-/** A stored tree; anything that is not a list (an absent key reads as "") is an empty tree. */
-export function readTree(key: TreeKey): TreeNode[] {
-  const tree = treeSource(key)
-  return Array.isArray(tree) ? (tree as TreeNode[]) : []
-}
-
-/** The visited-job list `bLink`: the store installs its state field and its `setBlink` mutation. */
-export interface VisitedJobs {
-  read(): readonly string[]
-  write(ids: string[]): void
-}
-// Until the store installs itself, read and write the same storage key its mutation persists.
-const storedVisitedJobs: VisitedJobs = {
-  read: () => {
-    const ids: unknown = getStorageSync('bLink')
-    return Array.isArray(ids) ? ids.map(String) : []
-  },
-  write: (ids) => setStorageSync('bLink', ids),
-}
-let visitedJobs: VisitedJobs = storedVisitedJobs
-
-/** Installs the visited-job list (the store's `bLink` and `setBlink`); null restores the default. */
-export function setVisitedJobs(source: VisitedJobs | null): void {
-  visitedJobs = source ?? storedVisitedJobs
-}
-
-/** The page stack as the framework reports it, bottom first. */
-export interface StackPage {
-  route: string
-  options?: Readonly<Record<string, unknown>>
-}
-type PageStackSource = () => readonly StackPage[]
-const defaultPageStack: PageStackSource = () => getCurrentPages()
-let pageStack: PageStackSource = defaultPageStack
-
-/** Where `getBackUrl` reads the page stack (default: the framework's); null restores the default. */
-export function setPageStackSource(source: PageStackSource | null): void {
-  pageStack = source ?? defaultPageStack
-}
 
 /** A uniform number in [0, 1). */
 export type RandomSource = () => number
@@ -109,7 +58,8 @@ function sameId(node: unknown, id: string): boolean {
   return own !== null && own !== undefined && String(own) === id
 }
 
-function wantedId(id: unknown): string | null {
+/** An id as text, or null for what is no id. */
+export function wantedId(id: unknown): string | null {
   if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null
   if (typeof id === 'string' && id.trim()) return id.trim()
   return null
@@ -174,14 +124,14 @@ export function getCityDistricts(tree: unknown, cityId: unknown): SubmitPair[] {
 
 // ---- submit helpers -------------------------------------------------------------------------
 
-type Lookup = (tree: unknown, id: unknown) => SubmitPair | undefined
+export type Lookup = (tree: unknown, id: unknown) => SubmitPair | undefined
 
 // Several choices join their id paths and names by "|". An empty choice, or one id that has left
 // the tree since it was chosen (the tree was refreshed), gives the empty pair: the form's rule set
 // then says "请选择…" and the user chooses again, instead of the save failing half-way.
-function submitAll(key: TreeKey, items: unknown, lookup: Lookup): SubmitPair {
+/** The chosen items over `tree`: id paths and names joined by "|", or the empty pair. */
+export function submitOver(tree: unknown, items: unknown, lookup: Lookup): SubmitPair {
   if (!Array.isArray(items) || items.length === 0) return emptyPair()
-  const tree = readTree(key)
   const found: SubmitPair[] = []
   for (const item of items as ChosenItem[]) {
     const hit = lookup(tree, item?.id)
@@ -189,33 +139,6 @@ function submitAll(key: TreeKey, items: unknown, lookup: Lookup): SubmitPair {
     found.push(hit)
   }
   return { id: found.map((p) => p.id).join('|'), name: found.map((p) => p.name).join('|') }
-}
-
-/** Chosen districts → id paths and district names over the stored "area" tree. */
-export function getSubmitArea(items: readonly ChosenItem[] | null | undefined): SubmitPair {
-  return submitAll('area', items, getCityNameAndId)
-}
-
-/** The first chosen item, whose `id` is an id path: its last id, with the full name run together. */
-export function getSubmitAreaByAll(items: readonly ChosenItem[] | null | undefined): SubmitPair {
-  const first = Array.isArray(items) ? items[0] : undefined
-  const ids = wantedId(first?.id)?.split(',')
-  if (!ids) return emptyPair()
-  return getCityNameAndIdByAll(readTree('area'), ids[ids.length - 1]) ?? emptyPair()
-}
-
-/** Chosen industries → id paths and "sector/industry" names over the stored "industry" tree. */
-export function getSubmitIndustry(items: readonly ChosenItem[] | null | undefined): SubmitPair {
-  console.log(`dataId: ${JSON.stringify(items)}`)
-  return submitAll('industry', items, getIndustryNameAndId)
-}
-
-/**
- * Chosen positions → id paths and names: over "spPosition" (two levels, "group/position") with
- * the quick-hire flag, else over "position" (three levels, the position's own name).
- */
-export function getSubmitPosition(items: readonly ChosenItem[] | null | undefined, isSp?: boolean): SubmitPair {
-  return isSp ? submitAll('spPosition', items, getSpCityNameAndId) : submitAll('position', items, getCityNameAndId)
 }
 
 /**
@@ -244,44 +167,6 @@ export function getSubmitJobTag(tree: unknown, items: readonly ChosenItem[] | nu
 /** A picker's start index: 0 for -1 (value not found), otherwise the index. */
 export function FCurrent(index: number): number {
   return index === -1 ? 0 : index
-}
-
-/** A job row of a list: `isClick` marks a job the user has opened. */
-export interface JobRow {
-  JobId?: unknown
-  isClick?: boolean
-  [field: string]: unknown
-}
-
-/** Marks every row opened before (its `JobId` in the visited-job list); a new list of the same rows. */
-export function changeBLink<T extends JobRow>(list: readonly T[] | null | undefined): T[] {
-  if (isEmpty(list) || !Array.isArray(list)) return []
-  const visited = visitedJobs.read()
-  return list.map((row) => {
-    if (row && typeof row === 'object') row.isClick = visited.includes(String(row.JobId))
-    return row
-  })
-}
-
-/** Marks the row at the index and records the job as visited (once). The list is returned. */
-export function setClickBlink<T extends JobRow>(list: T[], jobId: unknown, index: number): T[] {
-  const row = Array.isArray(list) ? list[index] : undefined
-  if (row && typeof row === 'object') row.isClick = true
-  const id = String(jobId)
-  const visited = visitedJobs.read()
-  if (jobId !== null && jobId !== undefined && !visited.includes(id)) visitedJobs.write([...visited, id])
-  return list
-}
-
-/** "/" + the top page's route and its query as key=value joined by "&" (not encoded); "" without pages. */
-export function getBackUrl(): string {
-  const pages = pageStack()
-  const top = pages[pages.length - 1]
-  if (!top) return ''
-  const query = Object.entries(top.options ?? {})
-    .map(([key, value]) => `${key}=${String(value)}`)
-    .join('&')
-  return query ? `/${top.route}?${query}` : `/${top.route}`
 }
 
 /** The `Channel` of resume-sending and chat requests, default "App". */

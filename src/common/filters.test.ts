@@ -2,8 +2,9 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { mAssets } from './assets'
 import { mConfig } from './config'
 import { setRandomSource } from './dict'
-import * as filters from './filters'
-import { $filters, setAvatarHosts, setFilterNavigation, setLoginCheck, type FilterNavigation } from './filters'
+import * as filters from '@/services/filters'
+import { setAvatarHosts } from './filters'
+import { $filters, setFilterNavigation, setLoginCheck, type FilterNavigation } from '@/services/filters'
 
 // Expected dates below are UTC+8 local time; the zone is read at each call.
 vi.stubEnv('TZ', 'Asia/Shanghai')

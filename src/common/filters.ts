@@ -1,8 +1,7 @@
-// View filters ($filters): the functions templates and page scripts call to show values. Most
-// forward to the value formatters or the date and dictionary helpers; the rest carry their own
-// small tables and rules. Every member is also a named export. A value of the wrong type gives the
-// member's empty result; only `toUrl` and `toUrlLogin` do anything besides answering.
-import { navigateTo, redirectTo, reLaunch } from '@/platform'
+// View filters: the functions templates and page scripts call to show values. Most forward to the
+// value formatters or the date and dictionary helpers; the rest carry their own small tables and
+// rules. Every member is also a named export. A value of the wrong type gives the member's empty
+// result. `$filters` (src/services/filters.ts) is this record with the two navigation members.
 import { mAssets } from './assets'
 import { mConfig } from './config'
 import {
@@ -397,56 +396,10 @@ export const maxNumber = <T>(count: T, limit?: number): T | string => {
   return toNumber(count) >= cap ? `${cap}+` : count
 }
 
-// ---- navigation -----------------------------------------------------------------------------
-
-/** The page framework's navigation the two navigation members use. */
-export interface FilterNavigation {
-  navigateTo(opts: { url: string }): Promise<void>
-  redirectTo(opts: { url: string }): Promise<void>
-  reLaunch(opts: { url: string }): Promise<void>
-}
-const platformNavigation: FilterNavigation = { navigateTo, redirectTo, reLaunch }
-let navigation: FilterNavigation = platformNavigation
-
-/** Replaces the navigation (tests); null restores the page framework's. */
-export function setFilterNavigation(nav: FilterNavigation | null): void {
-  navigation = nav ?? platformNavigation
-}
-
-/** The state's sign-in check `hasLogin` (opens the login page and answers false when signed out). */
-export type LoginCheck = () => boolean | Promise<boolean>
-let loginCheck: LoginCheck | null = null
-
-/** Installs the sign-in check of `toUrlLogin`; the start-up wiring passes the store's `hasLogin` action. */
-export function setLoginCheck(check: LoginCheck | null): void {
-  loginCheck = check
-}
-
-// Templates call these from taps, so a failed navigation is logged instead of left unhandled.
-function go(kind: keyof FilterNavigation, url: string): Promise<void> {
-  return navigation[kind]({ url }).catch((err: unknown) => {
-    console.warn(`[filters] ${kind} "${url}" failed`, err)
-  })
-}
-
-/** Opens the address: "reLaunch" relaunches at it, "redirectTo" replaces the page, otherwise it opens on top. */
-export const toUrl = (address: string, mode?: string): Promise<void> =>
-  go(mode === 'reLaunch' ? 'reLaunch' : mode === 'redirectTo' ? 'redirectTo' : 'navigateTo', address)
-
-/** Opens the address on top when a job seeker is signed in; otherwise the check has opened the login page. */
-export const toUrlLogin = async (address: string): Promise<void> => {
-  if (!loginCheck) {
-    // Without the store's check nobody can tell whether the user may go there: stay put.
-    console.error('[filters] toUrlLogin: no sign-in check installed')
-    return
-  }
-  if (await loginCheck()) await go('navigateTo', address)
-}
-
 // ---- the record -----------------------------------------------------------------------------
 
-/** Every view filter by name, installed on pages and components as `$filters`. */
-export const $filters = {
+/** Every view filter by name; with the navigation members it is `$filters`. */
+export const viewFilters = {
   FTranslate: fmt.FTranslate,
   FSex: fmt.FSex,
   PerSex: fmt.PerSex,
@@ -531,8 +484,6 @@ export const $filters = {
   FInviteFlag,
   ugcFCType,
   ugcFCContent,
-  toUrl,
-  toUrlLogin,
   getVipBanner,
   FGrainType,
   FOrderStatus,
@@ -551,7 +502,4 @@ export const $filters = {
   fHtml,
 } as const
 
-/** The type of `$filters`, for the global property declaration of pages and components. */
-export type Filters = typeof $filters
-
-export default $filters
+export type ViewFilters = typeof viewFilters

@@ -12,7 +12,8 @@ vi.mock('@/platform/http', () => ({ uploadFile: (o: unknown) => uploadFile(o), r
 
 import { setStorageSync } from '@/platform'
 import { passwordPattern } from './passwordTransform'
-import { UPLOAD_FAILED, accMul, escape2Html, getRequestParameters, mUtils, regPassword, translateCustomMessage } from './tools'
+import { accMul, escape2Html, getRequestParameters, regPassword, translateCustomMessage } from './tools'
+import { UPLOAD_FAILED, mUtils } from '@/services/utils'
 
 beforeEach(() => {
   vi.clearAllMocks()

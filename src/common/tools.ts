@@ -1,15 +1,10 @@
-// The shared helper module: the general utilities that every page reaches as `$mUtils` (the one
-// toast, the "提示" modal, query strings, emptiness, HTML stripping, date forms, a forgiving JSON
-// reader and the cropped picture upload), and, re-exported from their own modules, the date,
-// dictionary, logo-text, address, error-report and device helpers.
-import { showModal, showToast, navigateBack, getStorageSync, uploadFile as platformUploadFile, chooseImage, type ToastIcon, type ToastTask } from '@/platform'
-import type { V1Result } from '@/apis/types'
-import { mConfig } from './config'
+// The shared plain helpers: query strings, emptiness, HTML stripping, date forms, a forgiving JSON
+// reader and the custom IM payload, and, re-exported from their own modules, the date, dictionary,
+// logo-text and address helpers. The utilities that show feedback, go back or upload, and the
+// record every page reaches as `$mUtils`, are in src/services/utils.ts.
 import { formatterDate as dateForm, getNowDate as dateNow, readTime } from './date'
-import { getBackUrl, isEmpty } from './dict'
 import { passwordPattern } from './passwordTransform'
 import { sanitizeHtml } from './sanitize'
-import { objParseParam, objParseUrlAndParam } from './url'
 
 export {
   formatMsgTime,
@@ -39,15 +34,8 @@ export {
   getIndustryNameAndId,
   getSpCityNameAndId,
   getCityDistricts,
-  getSubmitArea,
-  getSubmitAreaByAll,
-  getSubmitIndustry,
-  getSubmitPosition,
   getSubmitJobTag,
   FCurrent,
-  changeBLink,
-  setClickBlink,
-  getBackUrl,
   getChannel,
   getSource,
   FCPic,
@@ -64,42 +52,14 @@ export {
   sum,
   randomNumber,
 } from './dict'
-export type { TreeNode, ChosenItem, SubmitPair, TreeKey, JobRow } from './dict'
+export type { TreeNode, ChosenItem, SubmitPair, TreeKey } from './dict'
+export type { JobRow } from './visitedJobs'
 export { FLogoText } from './logoText'
 export { objParseParam, objParseUrlAndParam } from './url'
 export type { PageQuery } from './url'
-export { sendErrorLog } from './errorReport'
-export {
-  albumAuthorized,
-  appAuthorizeByAddress,
-  scanCode,
-  dispatchScan,
-  readScan,
-  getLocation,
-  getDistance,
-  generate16DigitPassword,
-  getRefs,
-  downloadAndSave,
-} from './device'
-export type { ScanAction, StoredPosition } from './device'
-
 /** The forms' password pattern (the one of the password transform module). */
 export function regPassword(): RegExp {
   return passwordPattern
-}
-
-// ---- messages -------------------------------------------------------------------------------------
-
-/** The app's one message toast: nothing for an empty text; no icon, 1,500 ms, page masked by default. */
-export function msg(title: unknown, icon: ToastIcon = 'none', duration = 1500, mask = true): ToastTask | undefined {
-  if (title === undefined || title === null || title === '') return undefined
-  return showToast({ title: String(title), icon, duration, mask })
-}
-
-/** The modal titled "提示" with only a confirm button; its confirm goes back one page unless `stay` is set. */
-export async function showModel(content: string, stay?: boolean): Promise<void> {
-  const { confirm } = await showModal({ title: '提示', content, showCancel: false })
-  if (confirm && !stay) await navigateBack().catch((err: unknown) => console.warn('showModel: no page to go back to', err))
 }
 
 // ---- texts and numbers -----------------------------------------------------------------------------
@@ -166,7 +126,7 @@ export function jsonParse(text: unknown): unknown {
 // ---- date forms of the utilities (their own, beside the date module's) --------------------------------
 
 /** Modes 1 to 4 as the date module's `formatterDate`; 5 and any other give YYYY-MM-DD; "" when missing. */
-function utilFormatterDate(text: unknown, mode?: number | string): string {
+export function utilFormatterDate(text: unknown, mode?: number | string): string {
   if (text === undefined || text === null || text === '') return ''
   const m = String(mode ?? '')
   return ['1', '2', '3', '4'].includes(m) ? dateForm(text as string, m) : dateForm(text as string)
@@ -178,53 +138,14 @@ export function getshortDate(text: unknown): string {
 }
 
 /** Now as YYYY-MM-DD HH:mm:ss. */
-function nowDateTime(): string {
+export function nowDateTime(): string {
   return dateNow(undefined, true)
 }
 
 /** The moment of a date text in milliseconds (NaN when it can't be read). */
-function timeOf(text: unknown): number {
+export function timeOf(text: unknown): number {
   const moment = typeof text === 'string' ? readTime(text.replace(/-/g, '/')) : readTime(text)
   return moment ? moment.getTime() : NaN
-}
-
-// ---- upload --------------------------------------------------------------------------------------------
-
-/** What `uploadFile` settles with when the upload answer is no envelope. */
-export const UPLOAD_FAILED: V1Result<null> = Object.freeze({ success: false, status: 0, msg: '上传失败', response: null })
-
-/**
- * Picks and crops pictures and uploads the first one (part "file", form field `folder`). Resolves
- * with the v1 envelope when `success` is set (its `response` is the stored name), null when the pick
- * is cancelled; rejects with the envelope otherwise, with `UPLOAD_FAILED` for an answer that is no
- * envelope, and with the platform's failure when no answer came.
- */
-export async function uploadFile(
-  width = 250,
-  height = 250,
-  folder = 'CompanyIndex',
-  count = 1,
-  isCom = false,
-): Promise<V1Result | null> {
-  const token: unknown = getStorageSync(isCom ? 'tokenCom' : 'token')
-  let path: string
-  try {
-    const picked = await chooseImage({ count, crop: { width, height, quality: 80, resize: false } })
-    path = picked.tempFilePaths[0]!
-  } catch {
-    return null
-  }
-  const res = await platformUploadFile({
-    url: mConfig.uploadUrl,
-    filePath: path,
-    name: 'file',
-    header: { Authorization: `Bearer ${typeof token === 'string' ? token : ''}` },
-    formData: { folder },
-  })
-  const body = jsonParse(res.data)
-  if (typeof body !== 'object' || body === null || !('success' in body)) throw UPLOAD_FAILED
-  if ((body as V1Result).success) return body as V1Result
-  throw body
 }
 
 // ---- instant-message payloads and sign-in icons ---------------------------------------------------------
@@ -272,31 +193,3 @@ export function iconWeixin(): string {
   return svgUri(WEIXIN_SVG)
 }
 
-// ---- $mUtils ---------------------------------------------------------------------------------------------
-
-/** The general utilities as the record installed on every page and component as `$mUtils`. */
-export const mUtils = Object.freeze({
-  msg,
-  showModel,
-  objParseParam,
-  objParseUrlAndParam,
-  getRequestParameters,
-  accMul,
-  isEmpty,
-  delHtmlTag,
-  escape2Html,
-  formatterDate: utilFormatterDate,
-  getshortDate,
-  getNowDate: nowDateTime,
-  jsonParse,
-  getBackUrl,
-  getTime: timeOf,
-  uploadFile,
-  translateCustomMessage,
-  iconApple,
-  iconWeixin,
-})
-
-export type MUtils = typeof mUtils
-
-export default mUtils

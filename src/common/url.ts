@@ -1,12 +1,10 @@
+import { isRecord } from './records'
 // Page addresses. Values are joined as they are, never encoded: a caller that passes outside text
 // encodes that value itself, and the receiving page decodes it once.
 
 /** Query parameters of a page address; a list (or anything else) gives none. */
 export type PageQuery = Readonly<Record<string, unknown>> | readonly unknown[] | null | undefined
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The record's pairs as key "=" value joined by "&", in key order; "" for a list or a non-record. */
 export function objParseParam(query: unknown): string {

@@ -4,6 +4,7 @@
 // half-sent one is never handed to the host as done.
 import { ref, type Ref } from 'vue'
 import { hideLoading, showLoading, showModal, showToast, uploadFile, previewImage, chooseImage, $emit, type UploadTask, type ImageCrop, type ImageSource } from '@/platform'
+import { credentials, type Role } from '@/apis/credentials'
 
 /** One picture of a grid. */
 export interface UploadEntry {
@@ -45,13 +46,13 @@ export interface UploadGridLook {
   removeBtnColor?: string
 }
 
-export interface UploadRequest {
+/** Where and how one picture goes: with a role's token through the session, or with the host's own header. */
+export type UploadRequest = {
   url: string
   /** Multipart part that carries the file. */
   name: string
-  header: Record<string, string>
   formData: Record<string, string>
-}
+} & ({ role: Role } | { header: Record<string, string> })
 
 export interface UploadGridOptions {
   maxFileNumber: () => number
@@ -169,7 +170,10 @@ export function useUploadGrid(opts: UploadGridOptions): {
       let task: UploadTask
       let answer: { statusCode: number; data: string }
       try {
-        task = uploadFile({ url: req.url, filePath: entry.url, name: req.name, header: req.header, formData: req.formData })
+        task =
+          'role' in req
+            ? credentials.upload({ url: req.url, filePath: entry.url, name: req.name, formData: req.formData, role: req.role })
+            : uploadFile({ url: req.url, filePath: entry.url, name: req.name, header: req.header, formData: req.formData })
         task.onProgressUpdate((p) => {
           if (p.progress > 0) entry.progress = p.progress
         })

@@ -7,6 +7,7 @@
 // back as they were stored. A key never written reads as "", which gives the field's value at
 // first start. A stored value of the wrong kind (a text where a list belongs) counts as absent.
 import { getStorageSync, setStorageSync } from '@/platform'
+import { isRecord } from '@/common/records'
 import type { ModuleName } from './types'
 
 /** A record with any fields, as the session records are kept. */
@@ -25,7 +26,6 @@ interface FieldRule<T> {
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 const isList = (v: unknown): v is unknown[] => Array.isArray(v)
-const isRecordValue = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
 const anyValue = () => true
 
 const text = (module: ModuleName, field: string, fallback = true): FieldRule<string> => ({
@@ -47,7 +47,7 @@ const record = (module: ModuleName, field: string): FieldRule<AnyRecord> => ({
   field,
   absent: () => ({}),
   fallback: true,
-  accepts: isRecordValue,
+  accepts: isRecord,
 })
 function value<T>(module: ModuleName, field: string, absent: T, fallback: boolean): FieldRule<T> {
   return { module, field, absent: () => absent, fallback, accepts: anyValue }
@@ -61,6 +61,8 @@ export type RoleValue = number | string | null
  * seeker who picked the role (0) and restarts must still reach registration with that role.
  */
 export const persistedFields = {
+  // The tokens: read and written by the request layer's session (src/apis/credentials.ts) under
+  // these keys; listed here with the rule their fields follow.
   token: text('login', 'token'),
   userInfo: record('login', 'userInfo'),
   tokenCom: text('comLogin', 'tokenCom'),

@@ -3,8 +3,8 @@
 import { isPageUrl, type PageUrl } from '@/pageTable'
 import { BrowserPush, getPushService, authorized, openNotificationSettings, showModal, navigateTo, switchTab, setStorageSync, getSystemInfoSync, type PushClickEvent, type PushMessage, type PushService } from '@/platform'
 import { setPushIds } from '@/store/modules/login'
+import { isRecord } from '@/common/records'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A tapped notice's payload as a record: JSON text is parsed, anything else stays as it came. */
 export function parsePayload(payload: unknown): unknown {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { ComponentCustomProperties } from 'vue'
 
 type Outcome = { name: string } | { fail: true } | { body: string } | { hold: true }
 const outcomes: Outcome[] = []
@@ -34,13 +33,12 @@ vi.mock('@/platform/feedback', () => ({
   hideLoading: vi.fn(),
 }))
 vi.mock('@/apis', () => ({ $apis: { addAlbum: (b: unknown) => addAlbum(b), delAlbum: (b: unknown) => delAlbum(b) } }))
-vi.mock('@/common/device', () => ({ albumAuthorized: () => Promise.resolve() }))
+vi.mock('@/services/device', () => ({ albumAuthorized: () => Promise.resolve() }))
 
-import { $off, $on, hideLoading, showLoading } from '@/platform'
+import { $off, $on, hideLoading, showLoading, setStorageSync } from '@/platform'
 import CustomUploadCut from './customUploadCut.vue'
 import CustomUploadImages from './customUploadImages.vue'
 
-const store = { state: { login: { token: 'per-t' }, comLogin: { comInfo: { ComId: '20001' } } } }
 const failEvents: unknown[] = []
 const onFail = (v: unknown) => void failEvents.push(v)
 
@@ -51,6 +49,9 @@ beforeEach(() => {
   held.length = 0
   failEvents.length = 0
   $on('uploadFail', onFail)
+  // The session the grid uploads with and the employer record the album requests name.
+  setStorageSync('token', 'per-t')
+  setStorageSync('comInfo', { ComId: '20001' })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 afterEach(() => {
@@ -59,7 +60,7 @@ afterEach(() => {
 })
 
 function mountCut(props: Record<string, unknown> = {}) {
-  return mount(CustomUploadCut, { props, global: { config: { globalProperties: { $store: store } as unknown as ComponentCustomProperties } } })
+  return mount(CustomUploadCut, { props })
 }
 
 async function pick(wrapper: ReturnType<typeof mountCut>, paths: string[]) {

@@ -1,4 +1,5 @@
 // Shared unions and option types of the custom family.
+import type { LoadingType } from '@/common/types'
 
 /** Glyphs of the kit's own inline icon set (see icons.ts). */
 export type IconName =
@@ -16,12 +17,7 @@ export type IconName =
   | 'arrowDown'
   | 'trash'
 
-/**
- * A paged list's state as the load-more row and the empty placeholder show it:
- * 0 more may follow, 1 loading, 2 no more rows, 3 nothing to show (first page refused or failed),
- * 4 no indicator.
- */
-export type LoadingType = 0 | 1 | 2 | 3 | 4
+export type { LoadingType }
 
 /** The five texts of the load-more row, by `LoadingType`. */
 export type LoadingTexts = readonly [string, string, string, string, string]

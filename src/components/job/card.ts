@@ -5,7 +5,7 @@ import { commitIfAny } from '@/store/modules/guarded'
 import { reactive } from 'vue'
 import { useStore } from '@/store'
 import type { JobItem, JobListOrigin } from './types'
-import { openedJobIds } from './visited'
+import { openedJobIds, withOpened } from '@/common/visitedJobs'
 import { PAGE } from '@/pagePaths'
 
 
@@ -57,9 +57,8 @@ export function useJobCardTaps() {
       dispatch('toJob', { id: item.JobId, url: PAGE.job, getData: 'getJob' })
       item.isClick = true
       tapped.add(String(item.JobId))
-      const opened = openedJobIds(store.state.bus.bLink)
-      const id = String(item.JobId)
-      if (!opened.includes(id)) commitIfAny(store, 'setBlink', [...opened, id])
+      const opened = withOpened(openedJobIds(store.state.bus.bLink), item.JobId)
+      if (opened) commitIfAny(store, 'setBlink', opened)
     },
     openCompany(item: JobItem) {
       dispatch('toCompany', { comId: item.ComId })

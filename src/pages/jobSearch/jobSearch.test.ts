@@ -1,6 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setTreeSource } from '@/common/dict'
+import { setTreeSource } from '@/services/dictionaries'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { $emit, $off, getCurrentPages, navigateTo, startPullDownRefresh } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'

@@ -2,7 +2,7 @@
 // waits for the next view update, so a component just drawn for a new role is the one reached;
 // one still loading is reached once it is drawn.
 import { computed, nextTick, shallowRef, watch, type Component, type ComponentPublicInstance } from 'vue'
-import { isRecord } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import { setTabBarStyle } from '@/platform'
 import { useStore } from '@/store'
 import { componentFor, roleOf, type RoleComponentApi, type TabName } from './roleComponents'

@@ -3,6 +3,7 @@
 // pass proof that the SMS request carries and the SMS service checks.
 import { settings } from '@/common/settings'
 import { request } from '../http'
+import { isRecord } from '../records'
 import CaptchaView from './CaptchaView.vue'
 import { logPlatform } from './log'
 import { mountDeviceOverlay, type DeviceOverlay } from './overlayHost'
@@ -55,7 +56,6 @@ export interface CaptchaClient {
   verify(captchaId: string, lot_number: string, position: number): Promise<CaptchaProof | null>
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 async function post(path: string, data: Record<string, unknown>): Promise<Record<string, unknown>> {

@@ -5,6 +5,9 @@ import { settings } from '@/common/settings'
 import { logPlatform } from './log'
 import { mountDeviceOverlay } from './overlayHost'
 import OAuthView from './OAuthView.vue'
+import type { ProviderMessage } from './oauthMessages'
+
+export { isProviderMessage, type ProviderMessage } from './oauthMessages'
 
 export type OAuthProvider = 'weixin' | 'apple'
 
@@ -37,26 +40,9 @@ export interface OAuthService {
   getPhoneNumber(): Promise<PhoneNumberResult>
 }
 
-/** What the provider page posts to the app. */
-export interface ProviderMessage {
-  source: 'oauth-provider'
-  kind: OAuthProvider | 'phone'
-  cancelled?: boolean
-  code?: string
-  openId?: string
-  iv?: string
-  encryptedData?: string
-}
-
 /** The authorisation page of a provider (the phone-number share included). */
 export function providerPageUrl(kind: OAuthProvider | 'phone'): string {
   return `${settings.webHost}/oauth/authorize.html?kind=${encodeURIComponent(kind)}`
-}
-
-export function isProviderMessage(data: unknown): data is ProviderMessage {
-  if (typeof data !== 'object' || data === null) return false
-  const m = data as Record<string, unknown>
-  return m.source === 'oauth-provider' && (m.kind === 'weixin' || m.kind === 'apple' || m.kind === 'phone')
 }
 
 function oauthError(code: number, message: string): OAuthError {

@@ -2,7 +2,8 @@
 // hands out are reactive records that it keeps changing (sent, failed, read by the peer), so a view
 // that shows one follows those changes without any event handling of its own.
 import { reactive } from 'vue'
-import { CLOSE_KICKED, isRecord, type ImOp, type ImPush, type ImReply, type PeerReadMark } from './protocol'
+import { isRecord } from '../records'
+import { CLOSE_KICKED, type ImOp, type ImPush, type ImReply, type PeerReadMark } from './protocol'
 import {
   CONV_C2C,
   EVENT,

@@ -45,6 +45,6 @@ export interface PeerReadMark {
 /** Close code the service uses for a connection whose identity signed in elsewhere. */
 export const CLOSE_KICKED = 4001
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+// The IM service (the stand-in) reads frames with the same guard.
+export { isRecord } from '../records'
+

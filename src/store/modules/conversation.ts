@@ -10,6 +10,7 @@ import type { RootState } from '../types'
 import { dispatchIfAny } from './guarded'
 import { PAGE } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
+import { hasFields, isRecord } from '@/common/records'
 
 /** A message as the state holds it: the client's record with its render nodes and time heading. */
 export interface ChatMessage extends Message {
@@ -54,11 +55,7 @@ export const MESSAGE_TAB_INDEX = 2
 
 const NETWORK_TEXT = '网络异常，请稍后再试!'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
-const hasFields = (value: unknown) => isRecord(value) && Object.keys(value).length > 0
 const isPark = (conversationID: unknown) => typeof conversationID === 'string' && conversationID.includes('zov')
 const unread = (c: ConversationRow) => (typeof c.unreadCount === 'number' && c.unreadCount > 0 ? c.unreadCount : 0)
 

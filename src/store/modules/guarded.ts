@@ -70,13 +70,10 @@ export function commitIfAny(store: AnyStore, name: string, payload?: unknown): v
 }
 
 /**
- * The sign-in guard: true when a job seeker is signed in; otherwise the guard keeps `backTo`
- * and opens the login page, and this answers false. Without the guard action the session
- * getter decides; without either the caller goes on, as nothing can refuse it.
+ * Asks the sign-in guard (the `hasLogin` action): true when a job seeker is signed in; otherwise
+ * the guard keeps `backTo`, opens the login page, and this answers false. A store without the
+ * guard lets the caller go on, as nothing can refuse it.
  */
-export async function passSignInGuard(store: AnyStore & { getters: Readonly<Record<string, unknown>> }, backTo: unknown): Promise<boolean> {
-  if (hasAction(store, 'hasLogin')) return (await store.dispatch('hasLogin', backTo)) === true
-  const signedIn = store.getters.hasLogin
-  console.warn('[store] sign-in guard "hasLogin" is not registered yet; the session getter decides')
-  return signedIn === undefined ? true : signedIn === true
+export async function passSignInGuard(store: AnyStore, backTo: unknown): Promise<boolean> {
+  return (await dispatchIfAny(store, 'hasLogin', backTo, true)) === true
 }

@@ -2,9 +2,10 @@
 // flag of the open job and the persisted list of opened jobs.
 import type { Module } from 'vuex'
 import { $apis } from '@/apis'
-import { failureText, isRecord } from '@/apis/apis'
+import { failureText } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import type { V1Result } from '@/apis/types'
-import type { JobItem } from '@/components/job/types'
+import type { JobItem } from '@/apis/types'
 import { showModal, navigateBack, navigateTo } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'

@@ -2,8 +2,10 @@
 // flows of every kind, the completion of a sign-in for the active role and the person's IM login.
 import type { ActionContext, Module, Store } from 'vuex'
 import { $apis } from '@/apis'
-import { describeFailure, failureText, isRecord, isV1Result } from '@/apis/apis'
+import { describeFailure, failureText, isV1Result } from '@/apis/apis'
+import { hasFields, isRecord } from '@/common/records'
 import { loginApis } from '@/apis/loginApis'
+import { readToken, writeToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import { imApis } from '@/apis/imApis'
 import { comApis } from '@/apis/comApis'
@@ -81,10 +83,6 @@ function later(store: Store<RootState>, name: string, payload?: unknown): void {
   dispatchIfAny(store, name, payload).catch((err: unknown) => warn(`${name} failed`, err))
 }
 
-/** A record that has at least one field. */
-function hasFields(value: unknown): boolean {
-  return isRecord(value) && Object.keys(value).length > 0
-}
 
 /** The stored role of the first-time page; the install module's field once it is registered. */
 function firstTimeType(rootState: RootState): RoleValue {
@@ -168,7 +166,8 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
   commitIfAny(store, 'setComLoginTokens', accounts)
   // The company chosen last stays chosen; the first account is only the default.
   const comLogin = rootState.comLogin
-  const held = isRecord(comLogin) && typeof comLogin.tokenCom === 'string' ? comLogin.tokenCom : readPersisted('tokenCom')
+  // Until the comLogin module lands, the employer token is the session's stored one.
+  const held = isRecord(comLogin) && typeof comLogin.tokenCom === 'string' ? comLogin.tokenCom : readToken('com')
   const token = accounts.find((a) => a.Token === held)?.Token ?? accounts[0].Token
   try {
     await dispatchIfAny(store, 'setTokenCom', token)
@@ -204,7 +203,7 @@ export const loginMutations = {
   },
   setToken(state: LoginState, token: string) {
     state.token = token
-    writePersisted('token', token)
+    writeToken('person', token)
   },
   setUserInfo(state: LoginState, user: UserInfo) {
     state.userInfo = user
@@ -213,7 +212,7 @@ export const loginMutations = {
   setLogout(state: LoginState) {
     state.token = ''
     state.userInfo = {}
-    writePersisted('token', '')
+    writeToken('person', '')
     writePersisted('userInfo', {})
   },
   setUId(state: LoginState, uId: string) {
@@ -229,7 +228,7 @@ export const loginMutations = {
 
 export const login: Module<LoginState, RootState> = {
   state: () => ({
-    token: readPersisted('token'),
+    token: readToken('person'),
     userInfo: readPersisted('userInfo') as UserInfo,
     perId: '',
     uId: '',

@@ -3,7 +3,8 @@
 // the chooser pages. Resume editors never write the held resume: they call the save and delete
 // actions here, which patch the held copy so the pages show the change without a new fetch.
 import type { ActionContext, Module, Store } from 'vuex'
-import { failureText, isRecord } from '@/apis/apis'
+import { failureText } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import { personApis } from '@/apis/personApis'
 import type { V1Result } from '@/apis/types'
 import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'

@@ -2,10 +2,10 @@
 // loading state and skeleton, and the promoted lists a keyword brings.
 import type { Module } from 'vuex'
 import { $apis } from '@/apis'
-import { isRecord } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import type { V1Page, V1Result } from '@/apis/types'
-import type { JobItem, SkeletonState } from '@/components/job/types'
-import type { LoadingType } from '@/components/custom/types'
+import type { JobItem } from '@/apis/types'
+import type { LoadingType, SkeletonState } from '@/common/types'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 

@@ -6,6 +6,7 @@ import { getHeadPic } from '@/common/dict'
 import { isAppInstalled, getImClient, type UserProfile } from '@/platform'
 import type { RootState } from '../types'
 import { commitIfAny, dispatchIfAny } from './guarded'
+import { isRecord } from '@/common/records'
 
 export interface UserState {
   myInfo: Partial<UserProfile>
@@ -13,9 +14,6 @@ export interface UserState {
   blacklist: string[]
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const field = (record: unknown, name: string): Record<string, unknown> => {
   const value = isRecord(record) ? record[name] : undefined

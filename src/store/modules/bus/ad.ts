@@ -2,7 +2,7 @@
 // for the splash page of a later launch) and the routing of a tapped job fair by its kind.
 import type { Module } from 'vuex'
 import { $apis, type AdRow } from '@/apis'
-import { isRecord } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import { mAssets } from '@/common/assets'
 import { comparisonTimeActivity, formatterDate } from '@/common/date'
 import { FComparisonTime } from '@/common/filters'

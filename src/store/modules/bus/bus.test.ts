@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Module } from 'vuex'
-import { setPageStackSource } from '@/common/dict'
+import { setPageStackSource } from '@/services/dictionaries'
 import { getStorageSync, type RequestResult } from '@/platform'
 import { createAppStore, type RootState } from '../../index'
 import login from '../login'

@@ -1,15 +1,12 @@
 // The sign-in guard: pages that need a signed-in job seeker ask `hasLogin` first; when nobody is
 // signed in the page to come back to is kept in `backUrl` and the login page opens on top.
 import type { Module } from 'vuex'
-import { getBackUrl } from '@/common/dict'
-import { navigateTo } from '@/platform'
+import { getBackUrl } from '@/services/dictionaries'
+import { signInGuard, type BackUrl } from '@/services/navigation'
 import type { RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
-import { PAGE } from '@/pagePaths'
 
-
-/** A page path with its query, or the record a job or company opening was started with. */
-export type BackUrl = string | Record<string, unknown>
+export type { BackUrl } from '@/services/navigation'
 
 export interface GuardState {
   backUrl: BackUrl
@@ -30,14 +27,18 @@ export const guard: Module<GuardState, RootState> = {
   actions: {
     /** true when a job seeker is signed in; else keeps the way back, opens the login page and answers false. */
     async hasLogin({ commit, rootGetters }, backUrl?: BackUrl | null): Promise<boolean> {
-      if (rootGetters.hasLogin === true) return true
-      commit('upBackUrl', backUrl === undefined || backUrl === null ? getBackUrl() : backUrl)
+      const state = {
+        signedIn: () => rootGetters.hasLogin === true,
+        // The kept way back opens the login page on top.
+        forcedLogin: () => false,
+        keepBackUrl: (way: BackUrl) => commit('upBackUrl', way),
+      }
       try {
-        await navigateTo({ url: PAGE.login })
+        return await signInGuard(state, { backUrl: backUrl ?? getBackUrl() })
       } catch (err) {
         console.warn('[bus] login page not opened:', err instanceof Error ? err.message : err)
+        return false
       }
-      return false
     },
   },
 }

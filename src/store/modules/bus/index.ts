@@ -1,7 +1,6 @@
 // The `bus` module: app-wide flags and caches. Each concern is a part file; the parts are merged
 // into one module here, and a name declared by two parts is an error at start-up.
-import type { Module, Store } from 'vuex'
-import { setVisitedJobs } from '@/common/dict'
+import type { Module } from 'vuex'
 import type { RootState } from '../../types'
 import { dictionaries, type DictionariesState } from './dictionaries'
 import { guard, type GuardState } from './guard'
@@ -54,16 +53,5 @@ export const bus: Module<BusState, RootState> = mergeParts<BusState>({
   session: session as unknown as Part,
   ad: ad as unknown as Part,
 })
-
-/** Makes the tools' visited-job marks read and write the store's `bLink` (start-up calls this once). */
-export function connectVisitedJobs(store: Store<RootState>): void {
-  setVisitedJobs({
-    read: () => {
-      const state = store.state.bus as BusState | undefined
-      return state?.bLink ?? []
-    },
-    write: (ids) => store.commit('setBlink', ids),
-  })
-}
 
 export default bus

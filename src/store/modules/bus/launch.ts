@@ -2,9 +2,11 @@
 // active role, the update check and the push-permission tip.
 import type { Module, Store } from 'vuex'
 import { $apis } from '@/apis'
-import { failureText, isRecord } from '@/apis/apis'
+import { failureText } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import { imApis } from '@/apis/imApis'
 import { comApis } from '@/apis/comApis'
+import { readToken, writeToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import type { BoundComAccount } from '@/apis/types'
 import { comFComLogo } from '@/common/formatters'
@@ -73,9 +75,10 @@ function userInfoOf(rootState: RootState): Record<string, unknown> {
   return isRecord(user) ? user : {}
 }
 
+// Until the comLogin module lands, the employer token and record are the stored ones.
 function tokenComOf(rootState: RootState): string {
   const held = field(rootState, 'comLogin', 'tokenCom')
-  return typeof held === 'string' ? held : readPersisted('tokenCom')
+  return typeof held === 'string' ? held : readToken('com')
 }
 
 function comInfoOf(rootState: RootState): Record<string, unknown> {
@@ -84,8 +87,9 @@ function comInfoOf(rootState: RootState): Record<string, unknown> {
 }
 
 async function setTokenCom(store: AnyStore, token: string): Promise<void> {
+  // The comLogin module's action once it lands; until then the session stores the token itself.
   if (hasAction(store, 'setTokenCom')) await store.dispatch('setTokenCom', token)
-  else writePersisted('tokenCom', token)
+  else writeToken('com', token)
 }
 
 /** A role the routine can enter: only 0 and 1 are roles, anything else (2, missing) is none. */

@@ -4,6 +4,7 @@ import { createAppStore } from '../../index'
 import bus from '.'
 import job from '../job'
 import login from '../login'
+import person from '../person'
 import { LOGOUT_DELAY, LOGOUT_PAGE, RefreshRefused } from './session'
 
 // The refresh endpoints: each call takes the next scripted outcome ("no answer" throws).
@@ -50,7 +51,7 @@ function signedInStore() {
   setStorageSync('backUrl', '/pages/user/set')
   setStorageSync('resumes', [{ ResumeId: 1 }])
   setStorageSync('resumesPositionId', '1,2')
-  return createAppStore({ login, bus, job })
+  return createAppStore({ login, bus, job, person })
 }
 
 const busState = (store: ReturnType<typeof signedInStore>) => store.state.bus as { isRest: number }

@@ -2,10 +2,13 @@
 // a refused exchange is tried again up to four more times, and only then signs the user out. The
 // caller learns the outcome once it is final: a granted token resolves, a refusal rejects, so no
 // caller re-sends a request with a token the server has just refused. When the refresh gets no
-// answer at all (no network) the session is kept and the caller may try again later.
+// answer at all (no network) the session is kept and the caller may try again later. The session
+// of the request layer (credentials.ts) keeps the one refresh in flight per role; this module
+// gives it the exchange (`sessionHooks`, installed at start-up).
 import type { Module, Store } from 'vuex'
-import { isRecord, REFRESH_REFUSED } from '@/apis/apis'
-import { mConfig } from '@/common/config'
+import { credentials, REFRESH_REFUSED, writeToken, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
+import { refreshUrl } from '@/apis/loginApis'
+import { isRecord } from '@/common/records'
 import { request, getImClient, reLaunch, getPushService, type RequestResult } from '@/platform'
 import type { RootState } from '../../types'
 import { writePersisted } from '../../persist'
@@ -23,12 +26,7 @@ export interface SessionState {
   isRest: number
 }
 
-export interface RefreshArgs {
-  /** The token to exchange. */
-  TOKEN: string
-  /** true: the employer token. */
-  isCom: boolean
-}
+export type { RefreshArgs } from '@/apis/credentials'
 
 /** The refresh was refused five times; the user has been signed out. */
 export class RefreshRefused extends Error {
@@ -43,10 +41,6 @@ type AnyStore = Store<RootState>
 
 const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, err instanceof Error ? err.message : err)
 
-// One refresh per role at a time, per store: a launch refresh and a request-layer refresh of the
-// same token would otherwise send it twice, and the second would be refused as already replaced.
-const inFlight = new WeakMap<object, Partial<Record<'person' | 'com', Promise<RequestResult>>>>()
-
 function granted(answer: RequestResult): string | null {
   const body = answer.data
   if (!isRecord(body) || !body.success || !isRecord(body.response)) return null
@@ -54,15 +48,20 @@ function granted(answer: RequestResult): string | null {
   return typeof token === 'string' && token !== '' ? token : null
 }
 
-/** Stores a granted token the way its module does, or straight into storage while that module is missing. */
+/** Stores a granted token the way its module does; the employer's is stored by the session until the comLogin module lands. */
 async function storeToken(store: AnyStore, isCom: boolean, token: string): Promise<void> {
   const action = isCom ? 'setTokenCom' : 'setToken'
   if (hasAction(store, action)) await store.dispatch(action, token)
-  else writePersisted(isCom ? 'tokenCom' : 'token', token)
+  else writeToken(isCom ? 'com' : 'person', token)
 }
 
-async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promise<RequestResult> {
-  const url = `${mConfig.apis}${isCom ? '/Login/RefreshCompanyToken' : '/Login/RefreshPersonToken'}`
+/**
+ * The exchange with its tries. Resolves with the granted envelope, which is what a waiting request
+ * checks before it is sent again. Sent outside the clients, with the expiring token as bearer: an
+ * expired answer to the refresh itself must not start another refresh.
+ */
+async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promise<unknown> {
+  const url = refreshUrl(isCom ? 'com' : 'person')
   for (let tries = 1; ; tries++) {
     // No answer rejects here with the transport failure: the session stays.
     const answer = await request({ url, method: 'POST', data: { key: TOKEN }, header: { Authorization: `Bearer ${TOKEN}` } })
@@ -70,7 +69,7 @@ async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promi
     if (token) {
       await storeToken(store, isCom, token)
       store.commit('setIsRest', 0)
-      return answer
+      return answer.data
     }
     if (tries >= REFRESH_TRIES) {
       void store.dispatch('toLogout')
@@ -80,36 +79,25 @@ async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promi
   }
 }
 
-function refreshOnce(store: AnyStore, args: RefreshArgs): Promise<RequestResult> {
-  const role = args.isCom ? 'com' : 'person'
-  const running = inFlight.get(store) ?? {}
-  inFlight.set(store, running)
-  const existing = running[role]
-  if (existing) return existing
-  const run = runRefresh(store, args).finally(() => {
-    delete running[role]
-  })
-  running[role] = run
-  return run
+/** The state's side of the request layer's session, for `sessionSeam` (start-up installs it). */
+export function sessionHooks(store: AnyStore): SessionHooks {
+  return {
+    exchange: (args) => runRefresh(store, args),
+    reLogin: () => store.dispatch('reLogin'),
+  }
 }
 
-/** Ends the employer session in storage when its module is not there to do it. */
+/** Ends the employer session: the comLogin module's `reComLogin`; until that module lands, in storage. */
 function endEmployerSession(store: AnyStore): Promise<unknown> {
   if (hasAction(store, 'reComLogin')) return store.dispatch('reComLogin')
-  writePersisted('tokenCom', '')
+  writeToken('com', '')
   writePersisted('comInfo', {})
-  return Promise.resolve()
-}
-
-function clearResumes(store: AnyStore): Promise<unknown> {
-  if (hasAction(store, 'clearResumes')) return store.dispatch('clearResumes')
-  writePersisted('resumes', [])
-  writePersisted('resumesPositionId', '')
   return Promise.resolve()
 }
 
 function clearCounts(store: AnyStore): void {
   commitIfAny(store, 'setInfoTotal', 0)
+  // The message-centre totals of the ugc module: skipped until that part of the module lands.
   commitIfAny(store, 'setMerchantTotal', 0)
   commitIfAny(store, 'setComUnreadTotal', { comUnreadTotal: 0 })
   commitIfAny(store, 'setZovTotal', 0)
@@ -135,15 +123,21 @@ export const session: Module<SessionState, RootState> = {
     },
   },
   actions: {
-    /** Exchanges `TOKEN`; resolves with the granted answer, rejects after five refusals or without an answer. */
+    /**
+     * Exchanges `TOKEN`, joining the role's refresh in flight (a launch refresh and a request's
+     * refresh of the same token would otherwise send it twice, and the second be refused as already
+     * replaced). Resolves with the granted envelope, rejects after five refusals or without an answer.
+     */
     refreshToken({ dispatch }, args: RefreshArgs) {
       return dispatch(args.isCom ? 'refreshTokenCom' : 'refreshTokenPerson', args)
     },
     refreshTokenPerson(_ctx, args: RefreshArgs) {
-      return refreshOnce(this, { ...args, isCom: false })
+      const person = { ...args, isCom: false }
+      return credentials.refresh(person, () => runRefresh(this, person))
     },
     refreshTokenCom(_ctx, args: RefreshArgs) {
-      return refreshOnce(this, { ...args, isCom: true })
+      const com = { ...args, isCom: true }
+      return credentials.refresh(com, () => runRefresh(this, com))
     },
 
     /** The full sign-out of both roles, then the login page. */
@@ -152,12 +146,13 @@ export const session: Module<SessionState, RootState> = {
       clearCounts(this)
       commitIfAny(this, 'setLogout')
       commitIfAny(this, 'clearMessageHelper')
+      // The comLogin module's list and the grain module's merchant: skipped until those modules land.
       commitIfAny(this, 'setComLoginTokens', [])
       imLogoutAndBadge()
       void later(this, 'setMerchantId', '')
       endEmployerSession(this).catch((err: unknown) => warn('employer session not ended', err))
       void later(this, 'setPositionType', '')
-      clearResumes(this).catch((err: unknown) => warn('resumes not cleared', err))
+      void later(this, 'clearResumes')
       // The next refusal of this run gets its own five tries.
       commit('setIsRest', 0)
       setTimeout(() => {
@@ -170,12 +165,13 @@ export const session: Module<SessionState, RootState> = {
     async doLogoutByPerson() {
       clearCounts(this)
       commitIfAny(this, 'clearMessageHelper')
+      // The comLogin module's list and the grain module's merchant: skipped until those modules land.
       commitIfAny(this, 'setComLoginTokens', [])
       imLogoutAndBadge()
       void later(this, 'setMerchantId', '')
       await endEmployerSession(this).catch((err: unknown) => warn('employer session not ended', err))
       await later(this, 'setPositionType', 0)
-      await clearResumes(this).catch((err: unknown) => warn('resumes not cleared', err))
+      await later(this, 'clearResumes')
       if (hasMutation(this, 'upBackUrl')) this.commit('upBackUrl', '')
       try {
         await this.dispatch('install')

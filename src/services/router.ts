@@ -1,12 +1,14 @@
 // The router ($mRouter): every operation hands its navigation kind and target to the guard, and
-// the navigation the guard performs is the only one that takes place.
-import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
+// the navigation the guard performs is the only one that takes place. It navigates and refuses a
+// signed-out user as the other helpers do (./navigation).
 import type { PagePath } from '@/pageTable'
-import { $mRoutes } from './routes'
-import { objParseUrlAndParam, type PageQuery } from './url'
+import { $mRoutes } from '@/common/routes'
+import { objParseUrlAndParam, type PageQuery } from '@/common/url'
+import { isRecord } from '@/common/records'
+import { defineSeam } from '@/common/seams'
+import { navigate as go, signInGuard, type NavKind } from './navigation'
 
-/** The page framework's navigation a router operation asks for. */
-export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+export type { NavKind } from './navigation'
 
 /** A route-key entry, or any record with a page path. */
 export interface RouteLike {
@@ -31,16 +33,10 @@ export interface GuardStore {
 
 const MISSING_ROUTE = '路由钩子函数中没有找到to.route对象，路由信息:'
 
-const platformNavigation = { navigateTo, redirectTo, reLaunch, switchTab } as const
-
 function navigate(kind: NavKind, path: PagePath, query?: PageQuery): Promise<void> {
-  // Callers read nothing from a navigation but its failure.
-  return platformNavigation[kind]({ url: objParseUrlAndParam(path, query) }).then(() => undefined)
+  return go(kind, objParseUrlAndParam(path, query))
 }
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function asJsonText(target: unknown): string {
   try {
@@ -63,40 +59,45 @@ const plainGuard: RouterGuard = (kind, target) => {
 }
 
 /**
- * The sign-in guard. Signed in means the job seeker's sign-in (getter `hasLogin`); a store
- * without the login module counts as signed out and as not forced.
+ * The router's guard. Signed in means the job seeker's sign-in (getter `hasLogin`); a store
+ * without the login module counts as signed out and as not forced. A route behind the sign-in
+ * hands the login page its path as `redirectUrl`; the asked kind is then not used.
  */
 export function createRouterGuard(store: GuardStore): RouterGuard {
-  const signedIn = () => store.getters.hasLogin === true
-  const forcedLogin = () => {
-    const login = isRecord(store.state) ? store.state.login : undefined
-    return isRecord(login) && login.forcedLogin === true
+  const state = {
+    signedIn: () => store.getters.hasLogin === true,
+    forcedLogin: () => {
+      const login = isRecord(store.state) ? store.state.login : undefined
+      return isRecord(login) && login.forcedLogin === true
+    },
+    // The router hands the way back in the login page's address, not in the state.
+    keepBackUrl: () => undefined,
   }
 
   return (kind, target) => {
+    // A target without a route throws here, synchronously.
     const route = routeOf(target)
     const query = target.query
 
     // Nobody opens the login page while signed in; should it happen, go home instead.
-    if (route.path === $mRoutes.login.path && signedIn()) {
+    if (route.path === $mRoutes.login.path && state.signedIn()) {
       return navigate('switchTab', $mRoutes.index.path)
     }
 
-    if (route.requiresAuth && !signedIn()) {
-      // The target's own redirectUrl, if any, replaces the guard's; the asked kind is not used.
-      const loginQuery = { redirectUrl: route.path, ...(isRecord(query) ? query : {}) }
-      return navigate(forcedLogin() ? 'redirectTo' : 'navigateTo', $mRoutes.login.path, loginQuery)
+    if (route.requiresAuth && !state.signedIn()) {
+      return signInGuard(state, { redirectUrl: route.path, query }).then(() => undefined)
     }
 
     return navigate(kind, route.path, query)
   }
 }
 
-let guard: RouterGuard = plainGuard
+// The guard start-up installs (`installRouterGuard`); without one the router still checks the route.
+const guardSeam = defineSeam<RouterGuard>('router guard')
 
 function run(kind: NavKind, target: NavTarget): Promise<void> {
   // A target without a route throws here, synchronously, to the caller.
-  const done = guard(kind, target)
+  const done = (guardSeam.current ?? plainGuard)(kind, target)
   // Most callers don't await: keep a failed navigation visible without an unhandled rejection;
   // a caller that awaits still receives it.
   done.catch((error: unknown) => {
@@ -124,7 +125,7 @@ export const $mRouter: AppRouter = {
   reLaunch: (target) => run('reLaunch', target),
   switchTab: (target) => run('switchTab', target),
   beforeEach(next) {
-    guard = next
+    guardSeam.install(next)
   },
 }
 

@@ -3,9 +3,11 @@
 // distance to a place, an initial password, waiting for a child view and saving a download.
 //
 // The store is reached by action and mutation names only (`qRLogin`, `setLocation`), through a
-// seam that defaults to the app's store, so these helpers run against a test store too.
+// seam start-up installs, so these helpers import no store and run against a test store too.
 import { navigateTo, showModal, showToast, getSystemInfoSync, downloadFile, saveFile, getLocation as platformGetLocation, scanCode as platformScanCode, getPermissionState, type LocationResult, type AppPermission } from '@/platform'
 import { PAGE } from '@/pagePaths'
+import { isRecord } from '@/common/records'
+import { defineSeam } from '@/common/seams'
 
 // ---- the store seam ----------------------------------------------------------------------------
 
@@ -16,23 +18,15 @@ export interface DeviceStore {
   commit(type: string, payload?: unknown): void
 }
 
-let injected: DeviceStore | null = null
-let appStore: DeviceStore | null = null
+export const deviceStoreSeam = defineSeam<DeviceStore>('device store')
 
-/** Hands the helpers a store (tests); null goes back to the app's store. */
+/** Hands the helpers a store (start-up, tests); null removes it. */
 export function setDeviceStore(store: DeviceStore | null): void {
-  injected = store
+  deviceStoreSeam.install(store)
 }
 
-async function deviceStore(): Promise<DeviceStore> {
-  if (injected) return injected
-  // Imported on first use: the store's modules import these helpers.
-  appStore ??= (await import('@/store')).store as unknown as DeviceStore
-  return appStore
-}
-
-function syncStore(): DeviceStore | null {
-  return injected ?? appStore
+function deviceStore(): DeviceStore | null {
+  return deviceStoreSeam.current
 }
 
 // ---- permission notes -----------------------------------------------------------------------------
@@ -123,8 +117,7 @@ export async function dispatchScan(text: unknown): Promise<void> {
     await navigateTo({ url: `${PAGE.qrBind}?code=${encodeURIComponent(action.code)}` }).catch(logNavigation)
     return
   }
-  const store = await deviceStore()
-  const pending = store.dispatch('qRLogin', { uuKey: action.key, qrType: 2 })
+  const pending = deviceStore()?.dispatch('qRLogin', { uuKey: action.key, qrType: 2 })
   if (!pending || typeof pending.then !== 'function') {
     console.warn('scanCode: the store has no qRLogin action; the sign-in code was not announced')
     return
@@ -175,8 +168,9 @@ export async function getLocation(then?: (fix: LocationResult) => void): Promise
     console.log('err: ' + JSON.stringify({ errMsg: err instanceof Error ? err.message : String(err) }))
     return null
   }
-  const store = await deviceStore()
-  store.commit('setLocation', { longitude: String(fix.longitude), latitude: String(fix.latitude) })
+  const store = deviceStore()
+  if (store) store.commit('setLocation', { longitude: String(fix.longitude), latitude: String(fix.latitude) })
+  else console.warn('getLocation: no store installed; the position fix is not kept')
   then?.(fix)
   return fix
 }
@@ -187,9 +181,9 @@ function coordinate(value: unknown): number | null {
 }
 
 function storedPosition(): { latitude: unknown; longitude: unknown } | null {
-  const state = syncStore()?.state as { bus?: { location?: unknown } } | undefined
-  const loc = state?.bus?.location
-  return typeof loc === 'object' && loc !== null ? (loc as { latitude: unknown; longitude: unknown }) : null
+  const state = deviceStore()?.state
+  const loc = isRecord(state) && isRecord(state.bus) ? state.bus.location : undefined
+  return isRecord(loc) ? { latitude: loc.latitude, longitude: loc.longitude } : null
 }
 
 /**

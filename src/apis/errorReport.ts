@@ -1,8 +1,9 @@
 // Failed answers of the HTTP clients are mailed to the maker through the core service, so the
 // page, the parameters, the answer and the device can be seen. The report runs on the side: it
 // never changes what the caller gets and nothing inside it escapes.
-import { request, getStorageSync, getSystemInfoSync, getCurrentPages } from '@/platform'
+import { request, getSystemInfoSync, getCurrentPages } from '@/platform'
 import { mAssets } from '@/common/assets'
+import { authorization, readToken } from './credentials'
 import { mConfig } from '@/common/config'
 import { appRecord } from '@/pageTable'
 
@@ -123,15 +124,15 @@ export function buildReport(req: ReportedRequest, res: ReportedAnswer): Record<s
 export function sendErrorLog(req: ReportedRequest, res: ReportedAnswer): void {
   try {
     if (typeof req.url !== 'string' || isSkipped(req.url)) return
-    const token: unknown = getStorageSync('token')
+    const token = readToken('person')
     // Also a failed employer request goes out under the person token, and nothing without one.
-    if (typeof token !== 'string' || token === '') return
+    if (token === '') return
     const mail = buildReport(req, res)
     request({
       url: mAssets.sendMailUrl,
       method: 'POST',
       data: mail,
-      header: { Authorization: `Bearer ${token}` },
+      header: authorization(token),
       dataType: 'json',
     }).catch(() => {
       // A report that cannot be sent is dropped; there is no retry.

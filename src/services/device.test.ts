@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => ({
 }))
 
 import { setDeviceProfile, resetDeviceProfile } from '@/platform/testing'
-import { passwordPattern } from './passwordTransform'
+import { passwordPattern } from '@/common/passwordTransform'
 import {
   MAX_SCAN_LENGTH,
   albumAuthorized,

@@ -1,0 +1,98 @@
+// `$mUtils`: the general utilities every page and component reaches — the plain helpers of
+// common/ with the few that show feedback, go back or upload, which need the platform and the
+// session and so live here: the one toast, the "提示" modal and the cropped picture upload.
+import { chooseImage, navigateBack, showModal, showToast, type ToastIcon, type ToastTask } from '@/platform'
+import { credentials } from '@/apis/credentials'
+import type { V1Result } from '@/apis/types'
+import { mConfig } from '@/common/config'
+import { isEmpty } from '@/common/dict'
+import {
+  accMul,
+  delHtmlTag,
+  escape2Html,
+  getRequestParameters,
+  getshortDate,
+  iconApple,
+  iconWeixin,
+  jsonParse,
+  nowDateTime,
+  timeOf,
+  translateCustomMessage,
+  utilFormatterDate,
+} from '@/common/tools'
+import { objParseParam, objParseUrlAndParam } from '@/common/url'
+import { getBackUrl } from './dictionaries'
+
+// ---- messages -------------------------------------------------------------------------------------
+
+/** The app's one message toast: nothing for an empty text; no icon, 1,500 ms, page masked by default. */
+export function msg(title: unknown, icon: ToastIcon = 'none', duration = 1500, mask = true): ToastTask | undefined {
+  if (title === undefined || title === null || title === '') return undefined
+  return showToast({ title: String(title), icon, duration, mask })
+}
+
+/** The modal titled "提示" with only a confirm button; its confirm goes back one page unless `stay` is set. */
+export async function showModel(content: string, stay?: boolean): Promise<void> {
+  const { confirm } = await showModal({ title: '提示', content, showCancel: false })
+  if (confirm && !stay) await navigateBack().catch((err: unknown) => console.warn('showModel: no page to go back to', err))
+}
+
+// ---- upload --------------------------------------------------------------------------------------------
+
+/** What `uploadFile` settles with when the upload answer is no envelope. */
+export const UPLOAD_FAILED: V1Result<null> = Object.freeze({ success: false, status: 0, msg: '上传失败', response: null })
+
+/**
+ * Picks and crops pictures and uploads the first one (part "file", form field `folder`) with the
+ * person's token, or the employer's for `isCom`. Resolves with the v1 envelope when `success` is
+ * set (its `response` is the stored name), null when the pick is cancelled; rejects with the
+ * envelope otherwise, with `UPLOAD_FAILED` for an answer that is no envelope, and with the
+ * platform's failure when no answer came.
+ */
+export async function uploadFile(
+  width = 250,
+  height = 250,
+  folder = 'CompanyIndex',
+  count = 1,
+  isCom = false,
+): Promise<V1Result | null> {
+  let path: string
+  try {
+    const picked = await chooseImage({ count, crop: { width, height, quality: 80, resize: false } })
+    path = picked.tempFilePaths[0]!
+  } catch {
+    return null
+  }
+  const res = await credentials.upload({ url: mConfig.uploadUrl, filePath: path, name: 'file', formData: { folder }, role: isCom ? 'com' : 'person' })
+  const body = jsonParse(res.data)
+  if (typeof body !== 'object' || body === null || !('success' in body)) throw UPLOAD_FAILED
+  if ((body as V1Result).success) return body as V1Result
+  throw body
+}
+
+// ---- $mUtils ---------------------------------------------------------------------------------------------
+
+/** The general utilities as the record installed on every page and component as `$mUtils`. */
+export const mUtils = Object.freeze({
+  msg,
+  showModel,
+  objParseParam,
+  objParseUrlAndParam,
+  getRequestParameters,
+  accMul,
+  isEmpty,
+  delHtmlTag,
+  escape2Html,
+  formatterDate: utilFormatterDate,
+  getshortDate,
+  getNowDate: nowDateTime,
+  jsonParse,
+  getBackUrl,
+  getTime: timeOf,
+  uploadFile,
+  translateCustomMessage,
+  iconApple,
+  iconWeixin,
+})
+
+export type MUtils = typeof mUtils
