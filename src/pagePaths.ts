@@ -40,6 +40,7 @@ export const PAGE = {
   jobMap: '/pages/job/map',
   reportJob: '/pages/job/reportJob',
   jobSearch: '/pages/jobSearch/jobSearch',
+  jobSearchDetail: '/pages/jobSearch/detail',
   jobFairDetail: '/pages/jobFair/jobFairDetail',
   netJobFairDetail: '/pages/jobFair/netJobFairDetail',
   broadcastJobFairDetail: '/pages/jobFair/jobFairDetailByBroadcast',

@@ -12,6 +12,7 @@ import user from './modules/user'
 import global from './modules/global'
 import ugc from './modules/ugc'
 import person from './modules/person'
+import my from './modules/my'
 import install from './modules/install'
 import { key, moduleNames, type AppStore, type ModuleName, type RootState } from './types'
 import { operationsOf, registerOperations } from './modules/guarded'
@@ -39,6 +40,7 @@ const registered: ModuleRecord = {
   global,
   ugc,
   person,
+  my,
 }
 
 /** The given modules in the order of `moduleNames`, whatever order they were listed in. */

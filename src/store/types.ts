@@ -14,6 +14,7 @@ import type { GroupState } from './modules/group'
 import type { InstallState } from './modules/install'
 import type { JobState } from './modules/job'
 import type { LoginState, loginGetters } from './modules/login'
+import type { MyState } from './modules/my'
 import type { PersonState } from './modules/person'
 import type { SearchState } from './modules/search'
 import type { UgcState } from './modules/ugc'
@@ -60,9 +61,9 @@ export interface RootState {
   company: CompanyState
   search: SearchState
   person: PersonState
+  my: MyState
   ugc: UgcState
   share?: PendingState
-  my?: PendingState
   /** The employer's session; until its module lands the launch and sign-in read storage instead. */
   comLogin?: Partial<{ tokenCom: string; comInfo: ComInfo; comLoginTokens: BoundComAccount[] }>
   com?: PendingState

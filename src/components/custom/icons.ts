@@ -24,6 +24,14 @@ export const icons: Record<IconName, readonly GlyphPart[]> = {
     { d: 'M12 15v3M6.5 13.5L5 16M17.5 13.5L19 16', mode: 'stroke' },
   ],
   loading: [{ d: 'M12 3a9 9 0 1 1-9 9', mode: 'stroke' }],
+  search: [{ d: 'M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13zM15.5 15.5L20 20', mode: 'stroke' }],
+  scan: [{ d: 'M4 8.5V4h4.5M15.5 4H20v4.5M20 15.5V20h-4.5M8.5 20H4v-4.5M4 12h16', mode: 'stroke' }],
+  setting: [
+    { d: 'M12 7a5 5 0 1 0 0 10a5 5 0 1 0 0-10z', mode: 'stroke' },
+    { d: 'M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1', mode: 'stroke' },
+  ],
+  swap: [{ d: 'M4 8h15l-4-4M20 16H5l4 4', mode: 'stroke' }],
+  sliders: [{ d: 'M4 7h9M17 7h3M15 4.5v5M4 17h3M11 17h9M9 14.5v5', mode: 'stroke' }],
   noData: [
     { d: 'M3 10l3-6h12l3 6v10H3z', mode: 'stroke' },
     { d: 'M3 10h5.5a3.5 3.5 0 0 0 7 0H21', mode: 'stroke' },

@@ -44,6 +44,11 @@ export interface LoginState {
   uId: string
   isAppleLogin: boolean
   updateResume: boolean
+  /**
+   * Counts the times `updateResume` was set to true. The flag starts true and is only ever set to
+   * true, so a watcher of the flag would never fire; the lists that follow it watch this count.
+   */
+  updateResumeTimes: number
   /** true: the router guard replaces the page with the login page instead of opening it on top. */
   forcedLogin: boolean
 }
@@ -223,6 +228,7 @@ export const loginMutations = {
   },
   setUpdateResume(state: LoginState, flag: boolean) {
     state.updateResume = flag
+    if (flag) state.updateResumeTimes++
   },
 }
 
@@ -234,6 +240,7 @@ export const login: Module<LoginState, RootState> = {
     uId: '',
     isAppleLogin: false,
     updateResume: true,
+    updateResumeTimes: 0,
     forcedLogin: mConfig.forcedLogin,
   }),
 

@@ -1,0 +1,27 @@
+// Opening a page from a tap, so that a page that cannot open says so instead of doing nothing:
+// pages of later releases are in the page table but have no file yet.
+import { NavigationError, navigateTo, redirectTo, showToast, type RegisteredUrl } from '@/platform'
+
+/** Shown for a page of the table whose file is not built. */
+export const PAGE_NOT_OPEN = '该功能暂未开放'
+/** Shown when a page could not be opened for any other reason. */
+export const PAGE_FAILED = '页面打开失败，请重试！'
+
+/** Tells the user that a navigation failed, and logs why. */
+export function tellNavigationFailure(err: unknown): void {
+  const reason = err instanceof Error ? err.message : String(err)
+  console.warn('[page] not opened:', reason)
+  const notBuilt = err instanceof NavigationError && reason.includes('page not built')
+  void showToast({ title: notBuilt ? PAGE_NOT_OPEN : PAGE_FAILED, icon: 'none' })
+}
+
+/** Opens the page on top (or in place of the current one); false, after telling the user, when it could not open. */
+export async function openPage(url: RegisteredUrl, kind: 'navigateTo' | 'redirectTo' = 'navigateTo'): Promise<boolean> {
+  try {
+    await (kind === 'redirectTo' ? redirectTo({ url }) : navigateTo({ url }))
+    return true
+  } catch (err) {
+    tellNavigationFailure(err)
+    return false
+  }
+}
