@@ -45,6 +45,7 @@ export const PAGE = {
   netJobFairDetail: '/pages/jobFair/netJobFairDetail',
   broadcastJobFairDetail: '/pages/jobFair/jobFairDetailByBroadcast',
   activityDetail: '/pages/activity/activityDetail',
+  parkActivityDetail: '/pages/zov/activityDetail',
   // choosers
   chooseMajor: '/pages/choose/major',
   chooseCity: '/pages/choose/city',

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions as HttpOptions, RequestResult } from '@/platform'
 import { createAppStore, key } from '@/store'
 import { loginMutations } from '@/store/modules/login'
-import { personMutations } from '@/store/modules/person'
 import tabUserPosition from './tabUserPosition.vue'
 
 // The services: every company request is recorded and answered with `pageRows` rows.
@@ -40,7 +39,7 @@ function setup(opts: { signedIn?: boolean } = {}) {
     },
     person: {
       state: () => ({ resumes: [], industryId: [] }),
-      mutations: { setIndustryId: personMutations.setIndustryId },
+      mutations: { setIndustryId: (state: { industryId: unknown[] }, list: unknown[]) => void (state.industryId = list) },
       actions: { getResumes: (_c, perId) => getResumes(perId) },
     },
     bus: { actions: { getIndustry: () => getIndustry(), hasLogin: () => opts.signedIn === true } },

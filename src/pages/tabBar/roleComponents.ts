@@ -1,6 +1,6 @@
 // The components the tab pages show for the active role. A tab whose component is not built
 // yet shows only its own header. Adding a component is one line in `loaders`, e.g.
-//   tabUserIndex: () => import('@/components/tabUser/tabUserIndex.vue'),
+//   tabUserIndex: () => import('@/components/tab/tabUserIndex.vue'),
 import { defineAsyncComponent, type Component } from 'vue'
 
 export type TabName = 'index' | 'position' | 'find' | 'my'
@@ -19,7 +19,10 @@ export type RoleComponentName =
 
 type Loader = () => Promise<Component | { default: Component }>
 
-const loaders: Partial<Record<RoleComponentName, Loader>> = {}
+const loaders: Partial<Record<RoleComponentName, Loader>> = {
+  tabUserPosition: () => import('@/components/tab/tabUserPosition.vue'),
+  tabUserFind: () => import('@/components/tab/tabUserFind.vue'),
+}
 
 /** Job seeker's and employer's component of each tab. */
 export const tabRoleComponents: Record<TabName, readonly [seeker: RoleComponentName, employer: RoleComponentName]> = {

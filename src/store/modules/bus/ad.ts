@@ -6,7 +6,8 @@ import { isRecord } from '@/common/records'
 import { mAssets } from '@/common/assets'
 import { comparisonTimeActivity, formatterDate } from '@/common/date'
 import { FComparisonTime } from '@/common/filters'
-import { showModal, showToast, getSavedFileList, removeSavedFile, saveFile, downloadFile, navigateTo, setStorageSync } from '@/platform'
+import { showModal, showToast, getSavedFileList, removeSavedFile, saveFile, downloadFile, setStorageSync } from '@/platform'
+import { openPage } from '@/composables/openPage'
 import type { RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
 import { settings } from '@/common/settings'
@@ -145,7 +146,8 @@ export const ad: Module<AdState, RootState> = {
         void showToast({ title: '活动已结束！', icon: 'success' })
         return
       }
-      const open = (url: PageUrl) => navigateTo({ url }).catch((err: unknown) => warn('fair page not opened', err))
+      // A fair page that cannot open says so.
+      const open = (url: PageUrl) => openPage(url)
       if (row.Type === 0) {
         await open(`${PAGE.jobFairDetail}?sceneId=${String(row.SceneId)}`)
         return
