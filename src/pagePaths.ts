@@ -62,6 +62,13 @@ export const PAGE = {
   // the user's own pages
   resetPassword: '/pages/user/resetPassword',
   helpAndFeedback: '/pages/user/helpAndFeedback',
+  userSetting: '/pages/user/setting',
+  userCenterApply: '/pages/user/userCenterApply',
+  userCenterFollow: '/pages/user/userCenterFollow',
+  myCollect: '/pages/user/myCollect',
+  infoFollowMe: '/pages/user/infoFollowMe',
+  userCenterResume: '/pages/user/userCenterResume',
+  setResumes: '/pages/user/setResumes',
 } as const satisfies Readonly<Record<string, PagePath>>
 
 export type PageName = keyof typeof PAGE

@@ -22,6 +22,7 @@ type Loader = () => Promise<Component | { default: Component }>
 const loaders: Partial<Record<RoleComponentName, Loader>> = {
   tabUserPosition: () => import('@/components/tab/tabUserPosition.vue'),
   tabUserFind: () => import('@/components/tab/tabUserFind.vue'),
+  tabUserMy: () => import('@/components/tab/tabUserMy.vue'),
 }
 
 /** Job seeker's and employer's component of each tab. */
