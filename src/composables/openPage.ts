@@ -3,7 +3,7 @@
 import { NavigationError, navigateTo, redirectTo, showToast, type RegisteredUrl } from '@/platform'
 
 /** Shown for a page of the table whose file is not built. */
-export const PAGE_NOT_OPEN = '该功能暂未开放'
+export const PAGE_NOT_OPEN = '该页面暂未开放'
 /** Shown when a page could not be opened for any other reason. */
 export const PAGE_FAILED = '页面打开失败，请重试！'
 
