@@ -59,6 +59,14 @@ export interface Company {
   RefreshQuota: number
   DownloadQuota: number
   TopQuota: number
+  /** Banner of a member company, a picture of the logo folder. */
+  VipBanner?: string
+  /** Company pictures (community folder), names joined by ",". */
+  CPic?: string
+  /** Album pictures, names joined by ",". */
+  AlbumPic?: string
+  /** The company's short statement. */
+  CContent?: string
 }
 
 /** A recruiter's account in one company, bound to a person. */
@@ -243,6 +251,40 @@ export interface Ad {
   SortNo: number
 }
 
+/** A job fair of the public fair list: 0 on-site, 1 network, 2 broadcast. */
+export interface Fair {
+  SceneId: string
+  Type: number
+  ThemeName: string
+  MThemeImg: string
+  HoldingTime: string
+  Period: string
+  Address: string
+  StartTime: string
+  CloseDate: string
+}
+
+/** A company a job seeker hides the resume from. */
+export interface BlackEntry {
+  BlackListId: string
+  PerId: string
+  ComId: string
+  CreateDate: string
+}
+
+/** A notice of an official account of the message centre: 0 system, 1 recruitment activities, 3 mall, 4 park. */
+export interface Notice {
+  NoticeId: string
+  UserId: string
+  UserType: number
+  Type: number
+  Title: string
+  Content: string
+  LinkUrl: string
+  IsRead: number
+  CreateDate: string
+}
+
 export interface DemoData {
   persons: Person[]
   companies: Company[]
@@ -259,6 +301,9 @@ export interface DemoData {
   zovAccounts: ZovAccount[]
   merchants: Merchant[]
   ads: Ad[]
+  fairs: Fair[]
+  blacklist: BlackEntry[]
+  notices: Notice[]
 }
 
 const FILES: Record<keyof DemoData, string> = {
@@ -277,6 +322,9 @@ const FILES: Record<keyof DemoData, string> = {
   zovAccounts: 'zovAccounts.json',
   merchants: 'merchants.json',
   ads: 'ads.json',
+  fairs: 'fairs.json',
+  blacklist: 'blacklist.json',
+  notices: 'notices.json',
 }
 
 // Seed files that extend a list above: the job market beyond the demo employers, and the jobs the

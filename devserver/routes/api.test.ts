@@ -44,7 +44,7 @@ describe('every catalogue path', () => {
       List: [],
       Total: 0,
     })
-    expect((await s.post('/person/api/Person/ChangeResumeType', { ResumeType: 1 }, person)).body).toMatchObject({ RtnCode: 0 })
+    expect((await s.post('/person/api/My/DelMsg', { Id: '1' }, person)).body).toMatchObject({ RtnCode: 0 })
   })
 })
 

@@ -1,7 +1,10 @@
-import { classicPage } from '../lib/envelope'
-import { route, requirePerson, type RouteContext, type RouteDef } from '../lib/context'
-import { byDateDesc } from '../lib/dates'
+import { classicPage, v1Page, withMsg } from '../lib/envelope'
+import { NOT_YOURS, route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
+import { byDateDesc, formatDateTime } from '../lib/dates'
 import type { Company, Job } from '../lib/store'
+
+/** Companies a job seeker may hide the resume from at most. */
+export const MAX_BLACKS = 10
 
 function jobCard(job: Job | undefined, company: Company | undefined) {
   return {
@@ -73,7 +76,133 @@ function myViewResume(ctx: RouteContext) {
   return classicPage(rows, ctx.body)
 }
 
+/** Removes the person's own row with that id; `Status` 0 for a row that isn't there or isn't theirs. */
+function removeOwn<T extends { PerId: string }>(rows: T[], key: keyof T, id: string, perId: string) {
+  const at = rows.findIndex((r) => String(r[key]) === id)
+  if (at < 0) return { Status: 0, Msg: '记录不存在' }
+  if (rows[at]!.PerId !== perId) return { Status: 0, Msg: NOT_YOURS }
+  rows.splice(at, 1)
+  return { Status: 1, Msg: '删除成功' }
+}
+
+function delCollect(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  return removeOwn(ctx.services.store.data.favourites, 'CollectId', text(ctx.body.Id), person.PerId)
+}
+
+function delApply(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  return removeOwn(ctx.services.store.data.applications, 'ApplyId', text(ctx.body.ApplyId), person.PerId)
+}
+
+// ---- interview answers ------------------------------------------------------------------------
+
+function ownInterview(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.PerId, person.PerId)
+  return ctx.services.store.data.interviews.find((i) => i.InterviewId === text(ctx.body.InterviewId) && i.PerId === person.PerId)
+}
+
+/** Attends (1) or declines (2) an open invitation. */
+function setInviteFlag(ctx: RouteContext) {
+  const interview = ownInterview(ctx)
+  if (!interview) return { Status: 0, Msg: '邀约不存在' }
+  const flag = Number(ctx.body.InviteFlag)
+  if (flag !== 1 && flag !== 2) return { Status: 0, Msg: '参数无效' }
+  if (interview.InviteFlag !== 0) return { Status: 0, Msg: '该邀约已答复' }
+  interview.InviteFlag = flag
+  return { Status: 1, Msg: flag === 1 ? '已接受邀约' : '已拒绝邀约' }
+}
+
+function setPerRead(ctx: RouteContext) {
+  const interview = ownInterview(ctx)
+  if (!interview) return { Status: 0, Msg: '邀约不存在' }
+  interview.PerRead = 1
+  return { Status: 1, Msg: '' }
+}
+
+// ---- companies the resume is hidden from -------------------------------------------------------
+
+function blacksOf(ctx: RouteContext, perId: string) {
+  const { store } = ctx.services
+  return store.data.blacklist
+    .filter((b) => b.PerId === perId)
+    .sort(byDateDesc((b) => b.CreateDate))
+    .map((b) => ({ BlackListId: b.BlackListId, ComId: b.ComId, CompanyName: store.company(b.ComId)?.CompanyName ?? '', CreateDate: b.CreateDate }))
+}
+
+function myBlackNums(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.PerId, person.PerId)
+  return blacksOf(ctx, person.PerId).length
+}
+
+function myBlacks(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  return classicPage(blacksOf(ctx, person.PerId), ctx.body)
+}
+
+/** Companies whose name holds the keyword, at most 20. */
+function blackSearch(ctx: RouteContext) {
+  requirePerson(ctx)
+  const keyword = text(ctx.body.Keyword).trim()
+  if (!keyword) return []
+  return ctx.services.store.data.companies
+    .filter((c) => c.CompanyName.includes(keyword) || c.ShortName.includes(keyword))
+    .slice(0, 20)
+    .map((c) => ({ ComId: c.ComId, CompanyName: c.CompanyName }))
+}
+
+function addBlack(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.PerId, person.PerId)
+  const { store } = ctx.services
+  const comId = text(ctx.body.ComId)
+  if (!store.company(comId)) return { Status: 0, Msg: '该企业不存在' }
+  const mine = store.data.blacklist.filter((b) => b.PerId === person.PerId)
+  if (mine.some((b) => b.ComId === comId)) return { Status: 0, Msg: '已屏蔽该企业' }
+  if (mine.length >= MAX_BLACKS) return { Status: 0, Msg: `最多屏蔽${MAX_BLACKS}家企业` }
+  store.data.blacklist.push({ BlackListId: store.newId(), PerId: person.PerId, ComId: comId, CreateDate: formatDateTime(ctx.services.now()) })
+  return { Status: 1, Msg: '屏蔽成功' }
+}
+
+function delBlack(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  return removeOwn(ctx.services.store.data.blacklist, 'BlackListId', text(ctx.body.BlackListId), person.PerId)
+}
+
+// ---- official-account notices ------------------------------------------------------------------
+
+/** The person's notices of one kind, newest first, in pages. */
+function noticeList(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.userId, person.PerId)
+  const type = Number(ctx.body.type)
+  const rows = ctx.services.store.data.notices.filter((n) => n.UserId === person.PerId && n.Type === type).sort(byDateDesc((n) => n.CreateDate))
+  return v1Page(rows, ctx.body)
+}
+
+function setReadStatus(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.userId, person.PerId)
+  const notice = ctx.services.store.data.notices.find((n) => n.NoticeId === text(ctx.body.id) && n.UserId === person.PerId)
+  if (!notice) return withMsg(null, '消息不存在')
+  notice.IsRead = 1
+  return withMsg(null, '已读')
+}
+
 export const myRoutes: RouteDef[] = [
+  route('api', '/My/DelApply', delApply),
+  route('api', '/My/DelCollect', delCollect),
+  route('api', '/My/MyBlackNums', myBlackNums),
+  route('api', '/My/MyBlacks', myBlacks),
+  route('api', '/My/BlackSearch', blackSearch),
+  route('api', '/My/AddBlack', addBlack),
+  route('api', '/My/DelBlack', delBlack),
+  route('api', '/Interview/SetInviteFlag', setInviteFlag),
+  route('api', '/Interview/SetPerRead', setPerRead),
+  route('apis', '/Msg/GetNoticeList', noticeList),
+  route('apis', '/Msg/SetReadStatus', setReadStatus),
   route('api', '/My/MyApply', myApply),
   route('api', '/My/MyCollect', myCollect),
   route('api', '/My/MyViewResume', myViewResume),

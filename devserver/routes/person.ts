@@ -81,7 +81,18 @@ function setUserType(ctx: RouteContext) {
   return withMsg(null, '设置成功')
 }
 
+/** The resume's visibility: 0 public, 1 confidential, 2 contact details on request. */
+function changeResumeType(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.PerId, person.PerId)
+  const type = Number(ctx.body.Type)
+  if (![0, 1, 2].includes(type) || text(ctx.body.Type) === '') return { Status: 0, Msg: '设置失败，参数无效' }
+  person.ResumeType = type
+  return { Status: 1, Msg: '设置成功' }
+}
+
 export const personRoutes: RouteDef[] = [
+  route('api', '/Person/ChangeResumeType', changeResumeType),
   route('api', '/Person/GetUserByAPP', getUser),
   route('api', '/Person/GetResumes', getResumes),
   route('api', '/Person/UpdateClientId', updateClientId),

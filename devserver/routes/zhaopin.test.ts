@@ -36,6 +36,39 @@ describe('job and company details', () => {
   })
 })
 
+describe('recommended companies', () => {
+  const LIST = '/core/api/ZhaoPin/GetComListByNewRecommend'
+  const body = (filters: Record<string, unknown> = {}, page = 1) => ({ perId: '', vipType: 10, scale: '', trade: '', nature: '', area: '', key: '', id: '', page, pageSize: 10, ...filters })
+  type Row = { ComId: string; Scale: number; Nature: number; JobCount: number; VipBanner: string; CPic: string; AlbumPic: string }
+  const rows = async (filters: Record<string, unknown> = {}, page = 1) => {
+    const res = await s.post(LIST, body(filters, page))
+    return (res.body.response as { data: Row[]; pageSize: number }).data
+  }
+
+  it('pages ten at a time, members first, with banners, pictures and open job counts', async () => {
+    const first = await rows()
+    expect(first).toHaveLength(10)
+    expect(first[0]).toMatchObject({ ComId: '20001', VipBanner: 'b20001.svg' })
+    expect(first.find((r) => r.ComId === '20002')).toMatchObject({ CPic: 'u20002a.svg,u20002b.svg,u20002c.svg' })
+    expect(first.find((r) => r.ComId === '20001')!.JobCount).toBeGreaterThan(0)
+    const second = await rows({}, 2)
+    expect(second.length).toBeGreaterThan(0)
+    expect(second.length).toBeLessThan(10)
+  })
+
+  it.each([
+    ['size', { scale: 49 }, (r: Row) => r.Scale === 49],
+    ['nature', { nature: '1' }, (r: Row) => r.Nature === 1],
+    ['industry', { trade: 1002 }, (r: Row) => r.ComId === '20001'],
+    ['district', { area: '320000,320600,320684' }, (r: Row) => ['20003', '20007'].includes(r.ComId)],
+    ['outside the city', { area: '-1' }, (r: Row) => r.ComId === '20011'],
+  ])('filters by %s', async (_name, filters, expected) => {
+    const found = await rows(filters)
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every(expected)).toBe(true)
+  })
+})
+
 describe('web pages of the mobile site', () => {
   it('serves the agreements as HTML and nothing else under the prefix', async () => {
     const page = await s.app.inject({ method: 'GET', url: '/web/html/privacy/privacy.html' })

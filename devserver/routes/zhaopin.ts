@@ -1,6 +1,10 @@
-import { Refusal } from '../lib/envelope'
+import { Refusal, v1Page } from '../lib/envelope'
 import { requireOwn, route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { isOpen, jobItem } from '../lib/jobRows'
+import type { Company } from '../lib/store'
+
+/** The served city; the company filter's "-1" means every place outside it. */
+const HOME_CITY = '320600'
 
 /** The person asking, when a job seeker's token came with the request; nobody otherwise. */
 function askingPerId(ctx: RouteContext, bodyPerId: unknown): string {
@@ -87,7 +91,57 @@ function getCompanyJobs(ctx: RouteContext) {
   return store.data.jobs.filter((j) => j.ComId === comId && isOpen(j)).map((j) => jobItem(j, company))
 }
 
+/** Whether a company stands where the area filter points: a district of the city, or "-1" outside it. */
+function inArea(company: Company, area: string): boolean {
+  const parts = company.AreaId.split(',')
+  if (area === '-1') return parts[1] !== HOME_CITY
+  return parts.at(-1) === area.split(',').at(-1)
+}
+
+/**
+ * Recommended companies for the company tab, members first: filtered by size (`scale`, the code as a
+ * number), nature (`nature`), industry (`trade`, an id of the company's industry path) and district
+ * (`area`); an empty filter restricts nothing. Pages of `pageSize`.
+ */
+function recommendedCompanies(ctx: RouteContext) {
+  const { store } = ctx.services
+  const b = ctx.body
+  const scale = text(b.scale).trim()
+  const nature = text(b.nature).trim()
+  const trade = text(b.trade).trim()
+  const area = text(b.area).trim()
+  const openJobs = new Map<string, number>()
+  for (const job of store.data.jobs) if (isOpen(job)) openJobs.set(job.ComId, (openJobs.get(job.ComId) ?? 0) + 1)
+  const rows = store.data.companies
+    .filter(
+      (c) =>
+        (!scale || c.Scale === Number(scale)) &&
+        (!nature || c.Nature === Number(nature)) &&
+        (!trade || c.IndustryId.split(',').includes(trade)) &&
+        (!area || inArea(c, area)),
+    )
+    .map((c, order) => ({ c, order }))
+    .sort((x, y) => y.c.VipType - x.c.VipType || x.order - y.order)
+    .map(({ c }) => ({
+      ComId: c.ComId,
+      CompanyName: c.CompanyName,
+      VipLogo: c.Logo,
+      VipBanner: c.VipBanner ?? '',
+      VipType: c.VipType,
+      Scale: c.Scale,
+      Nature: c.Nature,
+      IndustryName: c.IndustryName,
+      CContent: c.CContent ?? '',
+      Profile: c.Profile,
+      CPic: c.CPic ?? '',
+      AlbumPic: c.AlbumPic ?? '',
+      JobCount: openJobs.get(c.ComId) ?? 0,
+    }))
+  return v1Page(rows, b)
+}
+
 export const zhaopinRoutes: RouteDef[] = [
+  route('apis', '/ZhaoPin/GetComListByNewRecommend', recommendedCompanies),
   route('apis', '/ZhaoPin/GetJob', getJob),
   route('apis', '/ZhaoPin/GetCompany', getCompany),
   route('apis', '/ZhaoPin/GetCompanyJobs', getCompanyJobs),

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { testStandin, type TestStandin } from '../testSupport'
+import { MAX_BLACKS } from './my'
+
+let s: TestStandin
+beforeEach(async () => {
+  s = await testStandin()
+})
+afterEach(() => s.close())
+
+const SEEKER = '13800000001'
+const data = (res: { body: Record<string, unknown> }) => res.body.RtnData as Record<string, unknown>
+
+describe('public job fairs', () => {
+  const FAIRS = '/person/api/Discovery/GetActivitySceneList'
+  const list = async (Type: number | null, page = 1, rows = 10) => {
+    const res = await s.signedPost(FAIRS, { Query: { Type }, Pagination: { rows, page, sidx: 'BeginDate', sord: 'desc', records: 0, total: 0 } })
+    return data(res) as { Status: number; Rows: Array<{ SceneId: string; Type: number; StartTime: string; CloseDate: string }>; Total: number }
+  }
+
+  it('lists every kind for a null type, the latest start first, and one kind for a number', async () => {
+    const all = await list(null)
+    expect(new Set(all.Rows.map((r) => r.Type))).toEqual(new Set([0, 1, 2]))
+    const starts = all.Rows.map((r) => r.StartTime)
+    expect(starts).toEqual([...starts].sort().reverse())
+    expect((await list(2)).Rows.every((r) => r.Type === 2)).toBe(true)
+    expect((await list(null, 2, 4)).Rows).toHaveLength(all.Total - 4)
+  })
+
+  it('has a network fair that has not started and a fair that closed before 2022-11-12', async () => {
+    const now = new Date(2026, 0, 5, 10, 0, 0).toISOString()
+    const network = (await list(1)).Rows
+    expect(network.some((r) => new Date(r.StartTime) > new Date(now))).toBe(true)
+    expect((await list(null)).Rows.some((r) => r.CloseDate < '2022-11-12')).toBe(true)
+  })
+
+  it('answers only signed requests', async () => {
+    const res = await s.signedPost(FAIRS, { Query: { Type: null } }, { signature: 'f'.repeat(40) })
+    expect(res.body).toMatchObject({ RtnCode: 0, RtnMsg: '签名验证失败' })
+  })
+})
+
+describe('the job seeker’s own lists', () => {
+  it('changes the resume visibility for the account record, and refuses another value', async () => {
+    const token = await s.signIn(SEEKER)
+    expect(data(await s.post('/person/api/Person/ChangeResumeType', { PerId: '10001', Type: 2 }, token))).toEqual({ Status: 1, Msg: '设置成功' })
+    expect(data(await s.post('/person/api/Person/GetUserByAPP', { Token: token }, token)).ResumeType).toBe(2)
+    expect(data(await s.post('/person/api/Person/ChangeResumeType', { PerId: '10001', Type: 7 }, token)).Status).toBe(0)
+    expect((await s.post('/person/api/Person/ChangeResumeType', { PerId: '10003', Type: 1 }, token)).body.RtnCode).not.toBe(1)
+  })
+
+  it('deletes the person’s own favourite once', async () => {
+    const token = await s.signIn(SEEKER)
+    const before = data(await s.post('/person/api/My/MyCollect', { Query: { PerId: '10001' }, Pagination: { rows: 15, page: 1 } }, token))
+    const id = (before.List as Array<{ CollectId: string }>)[0]!.CollectId
+    expect(data(await s.post('/person/api/My/DelCollect', { Id: id }, token)).Status).toBe(1)
+    expect(data(await s.post('/person/api/My/DelCollect', { Id: id }, token)).Status).toBe(0)
+    const after = data(await s.post('/person/api/My/MyCollect', { Query: { PerId: '10001' }, Pagination: { rows: 15, page: 1 } }, token))
+    expect(after.Total).toBe((before.Total as number) - 1)
+  })
+
+  it(`hides the resume from at most ${MAX_BLACKS} companies, found by name`, async () => {
+    const token = await s.signIn(SEEKER)
+    const found = data(await s.post('/person/api/My/BlackSearch', { Keyword: '演示' }, token)) as unknown as Array<{ ComId: string }>
+    expect(found.length).toBeGreaterThan(MAX_BLACKS)
+    for (const c of found.slice(0, MAX_BLACKS)) expect(data(await s.post('/person/api/My/AddBlack', { PerId: '10001', ComId: c.ComId }, token)).Status).toBe(1)
+    expect(data(await s.post('/person/api/My/AddBlack', { PerId: '10001', ComId: found[MAX_BLACKS]!.ComId }, token))).toEqual({ Status: 0, Msg: `最多屏蔽${MAX_BLACKS}家企业` })
+    expect(data(await s.post('/person/api/My/MyBlackNums', { PerId: '10001' }, token))).toBe(MAX_BLACKS)
+    const page = data(await s.post('/person/api/My/MyBlacks', { Query: { PerId: '10001' }, Pagination: { rows: 15, page: 1 } }, token))
+    const first = (page.List as Array<{ BlackListId: string }>)[0]!
+    expect(data(await s.post('/person/api/My/DelBlack', { BlackListId: first.BlackListId }, token)).Status).toBe(1)
+    expect(data(await s.post('/person/api/My/MyBlackNums', { PerId: '10001' }, token))).toBe(MAX_BLACKS - 1)
+  })
+
+  it('answers an open invitation once', async () => {
+    const token = await s.signIn(SEEKER)
+    const body = { PerId: '10001', InterviewId: '52001', InviteFlag: 1 }
+    expect(data(await s.post('/person/api/Interview/SetInviteFlag', body, token)).Status).toBe(1)
+    expect(data(await s.post('/person/api/Interview/SetInviteFlag', { ...body, InviteFlag: 2 }, token))).toEqual({ Status: 0, Msg: '该邀约已答复' })
+  })
+
+  it('lists the notices of one kind and marks one read', async () => {
+    const token = await s.signIn(SEEKER)
+    const page = await s.post('/core/api/Msg/GetNoticeList', { userId: '10001', userType: 1, type: 0, page: 1 }, token)
+    const rows = (page.body.response as { data: Array<{ NoticeId: string; IsRead: number }> }).data
+    expect(rows.length).toBe(2)
+    const unread = rows.find((r) => r.IsRead === 0)!
+    expect((await s.post('/core/api/Msg/SetReadStatus', { id: unread.NoticeId, userId: '10001', userType: 1 }, token)).body.success).toBe(true)
+    const again = await s.post('/core/api/Msg/GetNoticeList', { userId: '10001', userType: 1, type: 0, page: 1 }, token)
+    expect((again.body.response as { data: Array<{ IsRead: number }> }).data.every((r) => r.IsRead === 1)).toBe(true)
+  })
+})
