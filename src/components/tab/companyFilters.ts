@@ -1,5 +1,5 @@
 // The company filters of the job seeker's company tab and the request they make.
-import { isRecord } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import type { HomeListCompany } from '@/components/tem/types'
 
 /** The four filters; the empty text means no restriction. */

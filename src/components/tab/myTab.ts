@@ -1,6 +1,6 @@
 // What the job seeker's my tab shows: the centre counters, the resume's sections and completeness,
 // the companies that viewed the resume lately and the visibility of the resume.
-import { isRecord } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import { readTime } from '@/common/date'
 import { PAGE } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'

@@ -4,7 +4,7 @@
 // records a list page hands to the detail page it opens, and one action changes the account
 // record: the resume's visibility.
 import type { Module } from 'vuex'
-import { isRecord } from '@/apis/apis'
+import { isRecord } from '@/common/records'
 import { myApis } from '@/apis/myApis'
 import { personApis } from '@/apis/personApis'
 import type { UserInfo } from '@/apis/types'
