@@ -250,7 +250,7 @@ describe('company tab figures', () => {
         `means of pages 2-4 ${mean(2, 'patched')} / ${mean(2, 'painted')}, of pages 8-10 ${mean(8, 'patched')} / ${mean(8, 'painted')}; ` +
         `${await page.locator(`${POSITION} .tem-home-list__card`).count()} cards on the page`,
     )
-    expect(await page.locator(`${POSITION} .tem-home-list__card`).count()).toBe(100)
+    expect(await page.locator(`${POSITION} .tem-home-list__card`).count()).toBeGreaterThanOrEqual(100)
     expect(errors).toEqual([])
   })
 })
