@@ -22,7 +22,7 @@ beforeEach(async () => {
 async function guard(page: Page): Promise<void> {
   await appMounted(page)
   await dispatch(page, 'hasLogin', '/pages/tabBar/my')
-  await page.locator('.custom-login').waitFor()
+  await page.locator('.login-form').waitFor()
 }
 
 /** Slides the captcha knob onto the mark. */
@@ -51,7 +51,7 @@ describe('signing in by SMS code', () => {
     page.on('console', (m) => consoleLines.push(m.text()))
     // An empty device asks for the role first, then opens the login page.
     await page.getByText('我是求职者').click()
-    await page.locator('.custom-login').waitFor()
+    await page.locator('.login-form').waitFor()
     await page.locator('.field-mobile input').fill(SEEKER)
     await page.getByText('下一步').click()
     await page.getByText('同意', { exact: true }).click()

@@ -1,19 +1,9 @@
 import type { Envelope } from '../catalogue'
 
-/** The core API's answer. */
-export interface V1Result<T = unknown> {
-  success: boolean
-  status: number
-  msg: string
-  response: T
-}
+// The envelopes are the wire protocol the app reads: one declaration, the app's.
+import type { RtnResult, V1Page, V1Result } from '../../src/apis/types'
 
-/** The person and company APIs' answer. */
-export interface RtnResult<T = unknown> {
-  RtnCode: number
-  RtnMsg: string
-  RtnData: T
-}
+export type { RtnResult, V1Page, V1Result } from '../../src/apis/types'
 
 export type EnvelopeBody = V1Result | RtnResult
 
@@ -107,13 +97,6 @@ export function answerCode(body: unknown): string | null {
   return null
 }
 
-/** The page of a v1 list: empty until a route has rows. */
-export interface V1Page<T = unknown> {
-  data: T[]
-  dataCount: number
-  pageSize: number
-  page: number
-}
 
 /** The classic list payload. */
 export interface ClassicList<T = unknown> {

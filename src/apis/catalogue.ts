@@ -13,7 +13,7 @@ export type ClientKind = 'main' | 'signed' | 'static'
 export type RequestClass = 'v1' | 'v1Com' | 'person' | 'company' | 'signed' | 'static'
 
 /** A row of a module table; `types` only carries the record and answer types. */
-export interface EntrySpec<Req extends object = ApiBody, Res = unknown> {
+export interface EntryRow<Req extends object = ApiBody, Res = unknown> {
   readonly class: RequestClass
   readonly client: ClientKind
   /** null: the caller gives the whole URL. */
@@ -34,8 +34,8 @@ export interface CatalogueEntry {
 }
 
 /** The function a row becomes: one record in (optional unless it has required members), the client's promise out. */
-export type RequestFunction<S> =
-  S extends EntrySpec<infer Req, infer Res>
+export type RequestFunction<R> =
+  R extends EntryRow<infer Req, infer Res>
     ? Partial<Req> extends Req
       ? (data?: Req) => Promise<Res>
       : (data: Req) => Promise<Res>
@@ -43,15 +43,15 @@ export type RequestFunction<S> =
 
 export type Catalogue<T> = { readonly [K in keyof T]: RequestFunction<T[K]> }
 
-type AnySpec = EntrySpec<object, unknown>
+type AnyRow = EntryRow<object, unknown>
 
-function row<Req extends object, Res>(
+function makeRow<Req extends object, Res>(
   cls: RequestClass,
   client: ClientKind,
   base: BaseKey | null,
   path: string,
   options: RequestOptions,
-): EntrySpec<Req, Res> {
+): EntryRow<Req, Res> {
   return Object.freeze({ class: cls, client, base, path, options: Object.freeze({ ...options }) })
 }
 
@@ -59,62 +59,62 @@ function row<Req extends object, Res>(
 export function v1<Req extends object = ApiBody, Res = unknown>(
   path: string,
   extra: Pick<RequestOptions, 'loading'> = {},
-): EntrySpec<Req, V1Result<Res>> {
-  return row('v1', 'main', 'apis', path, { type: 'v1', ...extra })
+): EntryRow<Req, V1Result<Res>> {
+  return makeRow('v1', 'main', 'apis', path, { type: 'v1', ...extra })
 }
 
 /** v1 envelope on the core base with the employer token; no `ComId` is added. */
-export function v1Com<Req extends object = ApiBody, Res = unknown>(path: string): EntrySpec<Req, V1Result<Res>> {
-  return row('v1Com', 'main', 'apis', path, { type: 'v1', isCom: true })
+export function v1Com<Req extends object = ApiBody, Res = unknown>(path: string): EntryRow<Req, V1Result<Res>> {
+  return makeRow('v1Com', 'main', 'apis', path, { type: 'v1', isCom: true })
 }
 
 /** Classic envelope on the person base with the person token; `PerId` added when missing. */
-export function person<Req extends object = ApiBody, Res = unknown>(path: string): EntrySpec<Req, Res | null> {
-  return row('person', 'main', 'api', path, {})
+export function person<Req extends object = ApiBody, Res = unknown>(path: string): EntryRow<Req, Res | null> {
+  return makeRow('person', 'main', 'api', path, {})
 }
 
 /** Classic envelope on the company base with the employer token; `ComId` added when missing. */
-export function company<Req extends object = ApiBody, Res = unknown>(path: string): EntrySpec<Req, Res | null> {
-  return row('company', 'main', 'companyApi', path, { isCom: true })
+export function company<Req extends object = ApiBody, Res = unknown>(path: string): EntryRow<Req, Res | null> {
+  return makeRow('company', 'main', 'companyApi', path, { isCom: true })
 }
 
 /** Signed request without a token, classic envelope. */
 export function signed<Req extends object = ApiBody, Res = unknown>(
   base: 'api' | 'companyApi',
   path: string,
-): EntrySpec<Req, Res | null> {
-  return row('signed', 'signed', base, path, {})
+): EntryRow<Req, Res | null> {
+  return makeRow('signed', 'signed', base, path, {})
 }
 
 /** A static data file below the static base; any argument is ignored. */
-export function staticFile(path: string): EntrySpec<ApiBody, StaticAnswer> {
-  return row('static', 'static', 'staticUrl', path, {})
+export function staticFile(path: string): EntryRow<ApiBody, StaticAnswer> {
+  return makeRow('static', 'static', 'staticUrl', path, {})
 }
 
 /** The base URL of a row (every base is written without a trailing "/", every path starts with one). */
-export function urlOf(spec: Pick<EntrySpec, 'base' | 'path'>): string {
-  return (spec.base === null ? '' : mConfig[spec.base]) + spec.path
+export function urlOf(row: Pick<EntryRow, 'base' | 'path'>): string {
+  return (row.base === null ? '' : mConfig[row.base]) + row.path
 }
 
 /** The rows of a table as plain data, in table order. */
-export function listEntries<T extends Record<string, AnySpec>>(table: T): readonly CatalogueEntry[] {
+export function listEntries<T extends Record<string, AnyRow>>(table: T): readonly CatalogueEntry[] {
   return Object.freeze(
-    Object.entries(table).map(([name, spec]) =>
-      Object.freeze({ name, class: spec.class, client: spec.client, base: spec.base, path: spec.path, options: spec.options }),
+    Object.entries(table).map(([name, row]) =>
+      Object.freeze({ name, class: row.class, client: row.client, base: row.base, path: row.path, options: row.options }),
     ),
   )
 }
 
 /** The request functions of a table. Each hands the caller's record to its client unchanged. */
-export function buildCatalogue<T extends Record<string, AnySpec>>(table: T): Catalogue<T> {
+export function buildCatalogue<T extends Record<string, AnyRow>>(table: T): Catalogue<T> {
   const functions: Record<string, (data?: ApiBody) => Promise<unknown>> = {}
-  for (const [name, spec] of Object.entries(table)) {
-    const url = urlOf(spec)
-    const { options } = spec
+  for (const [name, row] of Object.entries(table)) {
+    const url = urlOf(row)
+    const { options } = row
     functions[name] =
-      spec.client === 'static'
+      row.client === 'static'
         ? () => getStatic(url)
-        : spec.client === 'signed'
+        : row.client === 'signed'
           ? (data: ApiBody = {}) => signedPOST(url, data)
           : (data: ApiBody = {}) => POST(url, data, options)
   }

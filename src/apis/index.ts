@@ -4,7 +4,7 @@
 // Paths are the services' wire protocol and are sent exactly as written, odd letter case and
 // spellings included ("/person/SetUserType", "/Zhaopin/AddPV", "/UGC/GetTopicByTpye", …).
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
-import type { ApiBody, BoundComAccount, ComVipRecord, StatusResult, UserInfo } from './types'
+import type { ApiBody, BoundComAccount, CompanyData, ComVipRecord, JobDetail, JobItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
@@ -164,12 +164,12 @@ const table = {
   getSpJobSearch: v1('/ZhaoPin/GetSpJobSearch'), // not called by the app
   getRecommendCompany: v1('/ZhaoPin/GetRecommendCompany'), // not called by the app
   getRecommendJob: v1('/ZhaoPin/GetRecommendJob'), // not called by the app
-  getJob: v1<JobQuery>('/ZhaoPin/GetJob'),
-  getCompanyJobs: v1('/ZhaoPin/GetCompanyJobs'),
-  getCompany: v1('/ZhaoPin/GetCompany'),
-  getJobSearchOther: v1('/ZhaoPin/GetJobSearchOther'),
+  getJob: v1<JobQuery, JobDetail>('/ZhaoPin/GetJob'),
+  getCompanyJobs: v1<{ ComId: unknown }, JobItem[] | null>('/ZhaoPin/GetCompanyJobs'),
+  getCompany: v1<ApiBody, CompanyData | null>('/ZhaoPin/GetCompany'),
+  getJobSearchOther: v1<{ key: string }, SearchOther>('/ZhaoPin/GetJobSearchOther'),
   getJobSearch: v1('/ZhaoPin/GetJobSearch'), // not called by the app
-  getNewJobSearch: v1('/ZhaoPin/GetNewJobSearch'),
+  getNewJobSearch: v1<SearchQuery, V1Page<JobItem>>('/ZhaoPin/GetNewJobSearch'),
   getNewRecommendJob: v1('/ZhaoPin/GetNewRecommendJob'),
   nearbyJobList: v1('/ZhaoPin/NearbyJobList'), // not called by the app
   jobSpecialPage: v1('/ZhaoPin/JobSpecialPage'),

@@ -1,6 +1,12 @@
 // Sign-in: token renewal, SMS code and SMS sign-in, QR, password, WeChat and Apple sign-in and the
 // binding of outside identities. The signed rows carry no bearer token, whoever is signed in.
 import { buildCatalogue, listEntries, urlOf, v1, signed } from './catalogue'
+import type { ApiBody, OutsideAnswer } from './types'
+
+/** The answer of the SMS sign-in: the person token. */
+export interface CodeLoginAnswer {
+  token?: string
+}
 
 const table = {
   // Sent by the state's token refresh outside the clients (see `refreshUrl`), not by these functions.
@@ -8,13 +14,13 @@ const table = {
   refreshPersonToken: v1('/Login/RefreshPersonToken'),
   getPerLoginInfo: v1('/Login/GetPerLoginInfo'),
   qRLogin: v1('/Login/QRLogin'),
-  pwdLogin: signed('api', '/Login/PwdLogin'),
-  codeLogin: v1('/Login/SMSLogin'),
+  pwdLogin: signed<{ Mobile: string; Password: string }, OutsideAnswer>('api', '/Login/PwdLogin'),
+  codeLogin: v1<{ Mobile: string; Code: string; Source: string }, CodeLoginAnswer | null>('/Login/SMSLogin'),
   sendSms: v1('/Common/GetSmsV2'),
-  wXLogin: signed('api', '/Login/WXLogin'),
-  wXAppLogin: signed('api', '/Login/WXAppLogin'),
-  appleLogin: signed('api', '/Login/AppleLogin'),
-  bindAccount: signed('api', '/Login/BindAccount'),
+  wXLogin: signed<{ AesIv: string; EncryptedData: string; Code: string }, OutsideAnswer>('api', '/Login/WXLogin'),
+  wXAppLogin: signed<{ Code: string }, OutsideAnswer>('api', '/Login/WXAppLogin'),
+  appleLogin: signed<{ Code: string }, OutsideAnswer>('api', '/Login/AppleLogin'),
+  bindAccount: signed<ApiBody, OutsideAnswer>('api', '/Login/BindAccount'),
   getBindStatus: signed('api', '/Login/GetBindStatus'),
   closeBind: signed('api', '/Login/CloseBind'),
 }

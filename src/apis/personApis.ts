@@ -1,7 +1,7 @@
 // The job seeker's own account, resume records, nickname and centre counters.
 // Imported by the person, login and my state modules.
 import { buildCatalogue, listEntries, v1, person } from './catalogue'
-import type { ApiBody, UserInfo } from './types'
+import type { ApiBody, PerData, PersonDetail, UserInfo } from './types'
 
 const table = {
   register: v1('/Login/Register'),
@@ -11,7 +11,7 @@ const table = {
   delResume: person('/Person/DelResume'),
   saveEdus: person('/Person/SaveEdus'),
   saveWorks: person('/Person/SaveWorks'),
-  getPersonDetail: v1('/Resume/GetPersonDetail'),
+  getPersonDetail: v1<{ Id: string | number }, PersonDetail | null>('/Resume/GetPersonDetail'),
   saveBaseInfo: person('/Person/SaveBaseInfo'),
   saveSelfIntro: person('/Person/SaveSelfIntro'),
   delWorks: person('/Person/DelWorks'),
@@ -29,7 +29,7 @@ const table = {
   saveJobTag: person('/Person/SaveJobTag'),
   getJobTag: person('/Person/GetJobTag'),
   updateClientId: person('/Person/UpdateClientId'),
-  getPcCenterPerData: v1('/Person/GetPcCenterPerData'),
+  getPcCenterPerData: v1<ApiBody, PerData | null>('/Person/GetPcCenterPerData'),
   saveNickname: v1('/Person/SaveNickname'),
   enabledNickname: v1('/Person/EnabledNickname'),
   setDefaultResume: v1('/Resume/SetDefaultResume'),

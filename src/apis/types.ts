@@ -170,3 +170,166 @@ export interface JobItem {
   isClick?: boolean
   [field: string]: unknown
 }
+
+/** The company block of a job record. */
+export interface JobComInfo {
+  ComId?: string | number
+  CompanyName?: string
+  ShortName?: string
+  Logo?: string
+  VipLogo?: string
+  Address?: string
+  Latitude?: string | number
+  Longitude?: string | number
+  Mobile?: string
+  [field: string]: unknown
+}
+
+/** One job as the job request answers it. */
+export interface JobDetail extends JobItem {
+  ChatId?: string
+  IsApply?: number | boolean
+  IsFavor?: number | boolean
+  HeadNum?: number | string
+  Duty?: string
+  Qualification?: string
+  JobDes?: string
+  Major?: string
+  WorkAddress?: string
+  Tel?: string
+  /** 0 hides the phone. */
+  TelKeep?: number
+  ActivityJobId?: string | number
+  ComInfo: JobComInfo
+  CustomerInfo?: Record<string, unknown> | null
+}
+
+type Row = Record<string, unknown>
+
+/** One job intention; the service keeps at most three, one of them with `IsDefault` 1. */
+export interface ResumeItem {
+  ResumeId?: string | number
+  PerId?: string | number
+  JobType?: string | number
+  JobName?: string
+  /** Ids of the three levels of the position tree joined by ",". */
+  PositionId?: string
+  PositionName?: string
+  IndustryId?: string
+  IndustryName?: string
+  AreaId?: string
+  AreaName?: string
+  SalaryType?: string | number
+  Salary?: string | number
+  EntryTime?: string
+  IsDefault?: number
+  [field: string]: unknown
+}
+
+/** The base data of a resume. */
+export interface PersonInfo {
+  PerId?: string | number
+  RealName?: string
+  Nickname?: string
+  PositionName?: string
+  Sex?: number | string
+  HeadPic?: string
+  Mobile?: string
+  ResumeType?: number
+  ChatId?: string
+  [field: string]: unknown
+}
+
+/** The resume of the signed-in person. */
+export interface PersonDetail {
+  PersonInfo?: PersonInfo
+  ResumeList?: ResumeItem[]
+  WorkList?: Row[]
+  EduList?: Row[]
+  TrainList?: Row[]
+  SkillList?: Row[]
+  /** The community name, set locally by `setNickname`. */
+  Nickname?: string
+  [field: string]: unknown
+}
+
+/** The centre counters, as the service spells them. */
+export interface PerData {
+  JobApplayNum?: number
+  InterViewNum?: number
+  CollectNum?: number
+  SeeMeNum?: number
+  FollowNum?: number
+  [field: string]: unknown
+}
+
+/** The search request record of the results page and the home lists. */
+export interface SearchQuery {
+  keyword?: string
+  cityId?: string | null
+  deal?: string | number | null
+  edus?: string | number | null
+  works?: string | number | null
+  isHot?: string | number | null
+  jobType?: string | number | null
+  workType?: string | number | null
+  nature?: string | number | null
+  scale?: string | number | null
+  positionId?: string | null
+  welfareId?: string | null
+  updateTimes?: string | number | null
+  /** Overwritten with the module's next page. */
+  page?: number
+  pageSize?: number
+  [field: string]: unknown
+}
+
+/** A company entry of the promoted lists; `JobList` holds its one pinned job. */
+export interface PromotedCompany extends JobItem {
+  JobList?: JobItem[]
+}
+
+/** The promoted lists of a keyword answer. */
+export interface SearchOther {
+  SpJobList?: JobItem[]
+  TopJobList?: PromotedCompany[]
+  YTJobList?: JobItem[]
+}
+
+/** A sign-in answer of the signed client (password, WeChat, Apple, binding). */
+export interface OutsideAnswer {
+  Status?: number
+  Token?: string
+  PerId?: string | number
+  Data?: string
+  [field: string]: unknown
+}
+
+/** The company as the company request answers it, with the distance text added. */
+export interface CompanyData {
+  ComId?: string | number
+  CompanyName?: string
+  ShortName?: string
+  Logo?: string
+  VipLogo?: string
+  VipAppBanner?: string
+  ShortMemo?: string
+  /** Cut to 88 characters and "..." when long; the whole text is `profileComplete`. */
+  Profile?: string
+  WelfareName?: string
+  Address?: string
+  AreaName?: string
+  Latitude?: string | number
+  Longitude?: string | number
+  SetYear?: string | number
+  RegCurrency?: string | number
+  CurrencyType?: string | number
+  Scale?: string | number
+  Nature?: string | number
+  IndustryName?: string
+  IsFollow?: number | boolean
+  ComAlbumsList?: Array<{ PicUrl?: string; [field: string]: unknown }>
+  /** Distance text from the device: "您的附近", "3.25km", or "" without coordinates. */
+  distance?: string
+  [field: string]: unknown
+}

@@ -1,7 +1,7 @@
 // Deployment settings, fixed when the app is built (Vite `VITE_*` variables). The defaults point
 // at the local stand-in on the same origin, so a plain build runs against `npm start`.
 
-interface SettingSpec {
+interface SettingRow {
   readonly key: string
   readonly env: `VITE_${string}`
   /** Default value; null: the value of `fallbackTo`. */
@@ -42,7 +42,7 @@ export const settingList = [
   { key: 'appStoreHost', env: 'VITE_APP_STORE_HOST', default: 'itunes.apple.com', about: 'host of the App Store links of the store opener' },
   { key: 'iosAppId', env: 'VITE_IOS_APP_ID', default: '', about: 'App Store id of the app; empty: the store opener searches instead' },
   { key: 'androidPackage', env: 'VITE_ANDROID_PACKAGE', default: '', about: 'Android package name of the app; empty: the store opener searches instead' },
-] as const satisfies readonly SettingSpec[]
+] as const satisfies readonly SettingRow[]
 
 type SettingKey = (typeof settingList)[number]['key']
 type SettingEnvName = (typeof settingList)[number]['env']
@@ -58,11 +58,11 @@ export type SettingsEnv = Readonly<Partial<Record<SettingEnvName, string>>>
 export function readSettings(env: SettingsEnv): Settings {
   const text = {} as Record<SettingKey, string>
   // In list order, so a fallback names a setting read before it.
-  for (const spec of settingList as readonly SettingSpec[]) {
-    const key = spec.key as SettingKey
-    const given = env[spec.env as SettingEnvName]?.trim()
-    const value = given || (spec.default ?? text[spec.fallbackTo as SettingKey])
-    text[key] = spec.host ? value.replace(/\/+$/, '') : value
+  for (const row of settingList as readonly SettingRow[]) {
+    const key = row.key as SettingKey
+    const given = env[row.env as SettingEnvName]?.trim()
+    const value = given || (row.default ?? text[row.fallbackTo as SettingKey])
+    text[key] = row.host ? value.replace(/\/+$/, '') : value
   }
 
   const imAppId = Number(text.imAppId)

@@ -15,7 +15,6 @@ import customInput from './custom/customInput.vue'
 import customIsLoading from './custom/customIsLoading.vue'
 import customLoading from './custom/customLoading.vue'
 import customLogoImg from './custom/customLogoImg.vue'
-import customLogin from './custom/customLogin.vue'
 import customNoData from './custom/customNoData.vue'
 import customPopup from './custom/customPopup.vue'
 import customProgress from './custom/customProgress.vue'
@@ -59,7 +58,6 @@ export const kitComponents = {
   'custom-five-pointed-star': customFivePointedStar,
   'custom-progress': customProgress,
   'custom-logo-img': customLogoImg,
-  'custom-login': customLogin,
   'custom-auto-logo': customAutoLogo,
   'nav-bar': navBar,
   'nav-bar-position': navBarPosition,

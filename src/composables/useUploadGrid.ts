@@ -32,7 +32,7 @@ export interface GivenPicture {
   urlBack?: string
 }
 
-/** How the grid's cells look; the grid view holds the defaults. */
+/** How the grid's cells look; what a host leaves out takes `DEFAULT_LOOK`. */
 export interface UploadGridLook {
   /** Label of the add cell. */
   btnName?: string
@@ -44,6 +44,27 @@ export interface UploadGridLook {
   progressColor?: string
   progressBGColor?: string
   removeBtnColor?: string
+}
+
+/** The cells' look where a host gives none. */
+export const DEFAULT_LOOK: Readonly<Required<UploadGridLook>> = Object.freeze({
+  btnName: '添加照片',
+  imgMode: 'aspectFill',
+  borderRadius: '10rpx',
+  progressSize: 2,
+  progressColor: '#27BD81',
+  progressBGColor: '#F8F8F8',
+  removeBtnColor: 'rgba(0, 0, 0, 0.8)',
+})
+
+/** The look a grid shows: the host's values, the defaults for those it left out. */
+export function lookWithDefaults(look: UploadGridLook): Required<UploadGridLook> {
+  const shown: Required<UploadGridLook> = { ...DEFAULT_LOOK }
+  for (const key of Object.keys(DEFAULT_LOOK) as Array<keyof UploadGridLook>) {
+    const given = look[key]
+    if (given !== undefined) Object.assign(shown, { [key]: given })
+  }
+  return shown
 }
 
 /** Where and how one picture goes: with a role's token through the session, or with the host's own header. */

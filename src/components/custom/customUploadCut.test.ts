@@ -234,3 +234,18 @@ describe('customUploadImages', () => {
     expect(entries.map((e) => e.saveUrl).join(',')).toBe('a.jpg,b.jpg')
   })
 })
+
+describe.each([
+  ['customUploadCut', (props: Record<string, unknown>) => mount(CustomUploadCut, { props })],
+  ['customUploadImages', (props: Record<string, unknown>) => mount(CustomUploadImages, { props: { uploadServerUrl: '/up', ...props } })],
+])('the look of %s', (_name, mountGrid) => {
+  it('reaches the cells as the host gives it, with the defaults for what it leaves out', () => {
+    const add = (w: ReturnType<typeof mountGrid>) => w.get('.upload-grid__add')
+    const given = mountGrid({ btnName: '上传执照', borderRadius: '0px' })
+    expect(add(given).text()).toContain('上传执照')
+    expect((add(given).element as HTMLElement).style.borderRadius).toBe('0px')
+    const plain = mountGrid({})
+    expect(add(plain).text()).toContain('添加照片')
+    expect((add(plain).element as HTMLElement).style.borderRadius).toBe('calc(var(--rpx) * 10)')
+  })
+})

@@ -1,8 +1,10 @@
 // Shared records and unions of the job family. The job row is a server record (src/apis/types.ts)
 // and the skeleton state a list state (src/common/types.ts); both are named here for the family.
 
-export type { JobItem } from '@/apis/types'
-export type { SkeletonState } from '@/common/types'
+import type { JobItem } from '@/apis/types'
+import type { LoadingType, SkeletonState } from '@/common/types'
+
+export type { JobItem, LoadingType, SkeletonState }
 
 /** Origin label of `job-list`: 1 "速聘岗位", 2 "置顶推广", 0 none. */
 export type JobListOrigin = 0 | 1 | 2
@@ -14,3 +16,14 @@ export type BadgeStyle = 1 | 2 | 3 | 4 | 5 | 6
 export type JobBadge =
   | { kind: 'icon'; icon: 'fixed' | 'eager' | 'comRefresh' }
   | { kind: 'text'; text: string; style: BadgeStyle }
+
+/** What both job lists take (`job-list`, `job-list-recommend`). */
+export interface JobListProps {
+  list?: JobItem[]
+  /** "ing" draws the placeholder look; any other value the rows. */
+  skeleton?: SkeletonState
+  /** The load-more row and the empty placeholder: 0 idle, 1 loading, 2 all loaded, 3 failed, 4 none. */
+  loadingType?: LoadingType
+  /** Origin line under every card of `job-list`: 1 "速聘岗位", 2 "置顶推广", 0 none; the recommended block shows none. */
+  jobType?: JobListOrigin
+}

@@ -21,3 +21,20 @@ export interface TabStripProps extends StripWidthProps {
 /** Style class of a menu row's right-hand text; a host may compute a class of its own. */
 export type NavTextColor = 'c-red' | 'c-green' | 'c-org' | (string & {})
 
+/** The props of `nav-bar`, the pill look. */
+export interface NavBarProps extends TabStripProps {
+  /** Employer blue for the current tab. */
+  isCom?: boolean
+  /** The plain look: no pill, the current tab in colour only. */
+  isAll?: boolean
+  /** A number above 0 at a tab's position shows as a badge on it. */
+  total?: readonly number[]
+}
+
+/** The props of `nav-bar-position`, the underline look. */
+export interface NavBarPositionProps extends TabStripProps {
+  /** Employer gradient for the underline. */
+  isCom?: boolean
+  /** The strip scrolls sideways. */
+  scrollX?: boolean
+}

@@ -333,10 +333,10 @@ export class PageFramework {
   }
 
   // A missing overlay view is logged, not fatal: its page works without it.
-  private async loadOverlays(specs: ReadonlyArray<{ id: string; style: object }>): Promise<OverlayEntry[]> {
+  private async loadOverlays(overlays: ReadonlyArray<{ id: string; style: object }>): Promise<OverlayEntry[]> {
     const load = this.options.loadOverlay
     const entries = await Promise.all(
-      specs.map(async ({ id, style }) => {
+      overlays.map(async ({ id, style }) => {
         let component: Component | undefined
         try {
           component = load ? await load(id) : undefined

@@ -4,7 +4,6 @@ import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import { failureText } from '@/apis/apis'
 import { isRecord } from '@/common/records'
-import type { V1Result } from '@/apis/types'
 import { removeAllSpace } from '@/common/dict'
 import type { JobItem } from '@/apis/types'
 import { markVisited, openedJobIds } from '@/common/visitedJobs'
@@ -12,35 +11,9 @@ import { hideLoading, showLoading, showToast, navigateTo } from '@/platform'
 import type { RootState } from '../types'
 import { passSignInGuard } from './guarded'
 import { PAGE } from '@/pagePaths'
+import type { CompanyData } from '@/apis/types'
 
-/** The company as the company request answers it, with the distance text added. */
-export interface CompanyData {
-  ComId?: string | number
-  CompanyName?: string
-  ShortName?: string
-  Logo?: string
-  VipLogo?: string
-  VipAppBanner?: string
-  ShortMemo?: string
-  /** Cut to 88 characters and "..." when long; the whole text is `profileComplete`. */
-  Profile?: string
-  WelfareName?: string
-  Address?: string
-  AreaName?: string
-  Latitude?: string | number
-  Longitude?: string | number
-  SetYear?: string | number
-  RegCurrency?: string | number
-  CurrencyType?: string | number
-  Scale?: string | number
-  Nature?: string | number
-  IndustryName?: string
-  IsFollow?: number | boolean
-  ComAlbumsList?: Array<{ PicUrl?: string; [field: string]: unknown }>
-  /** Distance text from the device: "您的附近", "3.25km", or "" without coordinates. */
-  distance?: string
-  [field: string]: unknown
-}
+export type { CompanyData } from '@/apis/types'
 
 /** What `toCompany` is given. */
 export interface CompanyOpening {
@@ -173,7 +146,7 @@ export const company: Module<CompanyState, RootState> = {
       $apis
         .getCompany({ ComId: opening.comId, PerId: signedInPerId(rootState) })
         .then((answer) => {
-          const record = (answer as V1Result<CompanyData>).response
+          const record = answer.response
           if (!stillCurrent() || !isRecord(record)) return
           const { data, profileComplete, profileIsLong } = prepareCompany(record, busField(rootState, 'location'))
           commit('setProfileComplete', profileComplete)

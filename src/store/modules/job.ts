@@ -4,49 +4,17 @@ import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import { failureText } from '@/apis/apis'
 import { isRecord } from '@/common/records'
-import type { V1Result } from '@/apis/types'
-import type { JobItem } from '@/apis/types'
 import { showModal, navigateBack, navigateTo } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import { dispatchIfAny, passSignInGuard } from './guarded'
 import { PAGE } from '@/pagePaths'
+import type { JobDetail, V1Result } from '@/apis/types'
+
+export type { JobComInfo, JobDetail } from '@/apis/types'
 
 /** The active role: 0 job seeker, 1 employer, "" none chosen, null to be chosen again. */
 export type PositionType = 0 | 1 | '' | null | (number & {}) | (string & {})
-
-/** The company block of a job record. */
-export interface JobComInfo {
-  ComId?: string | number
-  CompanyName?: string
-  ShortName?: string
-  Logo?: string
-  VipLogo?: string
-  Address?: string
-  Latitude?: string | number
-  Longitude?: string | number
-  Mobile?: string
-  [field: string]: unknown
-}
-
-/** One job as the job request answers it. */
-export interface JobDetail extends JobItem {
-  ChatId?: string
-  IsApply?: number | boolean
-  IsFavor?: number | boolean
-  HeadNum?: number | string
-  Duty?: string
-  Qualification?: string
-  JobDes?: string
-  Major?: string
-  WorkAddress?: string
-  Tel?: string
-  /** 0 hides the phone. */
-  TelKeep?: number
-  ActivityJobId?: string | number
-  ComInfo: JobComInfo
-  CustomerInfo?: Record<string, unknown> | null
-}
 
 /** What `toJob` and `getJob` are given. */
 export interface JobOpening {
@@ -127,7 +95,7 @@ export const job: Module<JobState, RootState> = {
       commit('setIsApply', false)
       let answer: V1Result<JobDetail>
       try {
-        answer = (await $apis.getJob({ jobId: opening.id, perId: signedInPerId(rootState), source })) as V1Result<JobDetail>
+        answer = await $apis.getJob({ jobId: opening.id, perId: signedInPerId(rootState), source })
         // An answer without the job record can't be shown: treat it as the failure it is.
         if (!isRecord(answer.response)) throw answer
       } catch (failure) {

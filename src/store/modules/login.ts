@@ -4,7 +4,7 @@ import type { ActionContext, Module, Store } from 'vuex'
 import { $apis } from '@/apis'
 import { describeFailure, failureText, isV1Result } from '@/apis/apis'
 import { hasFields, isRecord } from '@/common/records'
-import { loginApis } from '@/apis/loginApis'
+import { loginApis, type CodeLoginAnswer } from '@/apis/loginApis'
 import { readToken, writeToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import { imApis } from '@/apis/imApis'
@@ -21,6 +21,7 @@ import { readPersisted, writePersisted, type AnyRecord, type RoleValue } from '.
 import { commitIfAny, dispatchIfAny } from './guarded'
 import { PAGE } from '@/pagePaths'
 import { isPageUrl } from '@/pageTable'
+import type { OutsideAnswer } from '@/apis/types'
 
 export const TOKEN_NULL = 'token is null'
 const REG_ROLE_PAGE = `${PAGE.userType}?isReg=true` as const
@@ -51,15 +52,6 @@ export interface LoginState {
   updateResumeTimes: number
   /** true: the router guard replaces the page with the login page instead of opening it on top. */
   forcedLogin: boolean
-}
-
-/** An outside sign-in answer (WeChat, Apple, binding). */
-interface OutsideAnswer {
-  Status?: number
-  Token?: string
-  PerId?: string | number
-  Data?: string
-  [field: string]: unknown
 }
 
 /** Where the push ids come from; the device push service installs it at start-up. */
@@ -297,7 +289,7 @@ export const login: Module<LoginState, RootState> = {
       }
       let answer: OutsideAnswer | null
       try {
-        answer = (await loginApis.pwdLogin(body)) as OutsideAnswer | null
+        answer = await loginApis.pwdLogin(body)
       } catch (err) {
         // The signed client has shown its own toast.
         throw failureText(err)
@@ -320,9 +312,9 @@ export const login: Module<LoginState, RootState> = {
         hideLoading()
         throw failed
       }
-      let answer: V1Result<{ token?: string } | null>
+      let answer: V1Result<CodeLoginAnswer | null>
       try {
-        answer = (await loginApis.codeLogin(body)) as V1Result<{ token?: string } | null>
+        answer = await loginApis.codeLogin(body)
       } catch (err) {
         hideLoading()
         if (isV1Result(err) && err.msg) {
@@ -346,7 +338,7 @@ export const login: Module<LoginState, RootState> = {
     async appleLogin({ commit, dispatch }, body: { Code: string }) {
       showLoading({ title: '请稍后...', mask: true })
       try {
-        const answer = (await loginApis.appleLogin(body)) as OutsideAnswer | null
+        const answer = await loginApis.appleLogin(body)
         if (answer?.Status === 1) {
           commit('setToken', answer.Token ?? '')
           void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
@@ -364,7 +356,7 @@ export const login: Module<LoginState, RootState> = {
     async wXAppLogin({ commit, dispatch }, body: { Code: string }) {
       showLoading({ title: '请稍后...', mask: true })
       try {
-        const answer = (await loginApis.wXAppLogin(body)) as OutsideAnswer | null
+        const answer = await loginApis.wXAppLogin(body)
         if (answer?.Status === 1) {
           commit('setToken', answer.Token ?? '')
           void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
@@ -380,7 +372,7 @@ export const login: Module<LoginState, RootState> = {
     /** Binds the waiting outside identity to a phone number; failures are the signed client's to show. */
     async bindAccount({ commit, dispatch }, body: AnyRecord) {
       try {
-        const answer = (await loginApis.bindAccount(body)) as OutsideAnswer | null
+        const answer = await loginApis.bindAccount(body)
         if (!isRecord(answer)) return
         commit('setToken', answer.Token ?? '')
         if (answer.PerId) await dispatch('toRegister', answer.PerId)
@@ -393,7 +385,7 @@ export const login: Module<LoginState, RootState> = {
     /** Sign-in with the phone number WeChat shares; the page closes the indicator. */
     async wXLogin({ commit, dispatch }, body: { AesIv: string; EncryptedData: string; Code: string }) {
       showLoading({ title: '请稍后...', mask: true })
-      const answer = (await loginApis.wXLogin(body)) as unknown as OutsideAnswer | null
+      const answer = await loginApis.wXLogin(body)
       commit('setToken', answer?.Token ?? '')
       if (answer?.PerId) {
         await dispatch('toRegister', answer.PerId)

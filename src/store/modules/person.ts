@@ -6,75 +6,20 @@ import type { ActionContext, Module, Store } from 'vuex'
 import { failureText } from '@/apis/apis'
 import { isRecord } from '@/common/records'
 import { personApis } from '@/apis/personApis'
-import type { V1Result } from '@/apis/types'
 import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import { dispatchIfAny } from './guarded'
 import type { RegistrationStep } from './bus/shared'
 import { PAGE } from '@/pagePaths'
+import type { PerData, PersonDetail, ResumeItem } from '@/apis/types'
+
+export type { PerData, PersonDetail, PersonInfo, ResumeItem } from '@/apis/types'
 
 /** Pause between a save's or delete's toast and the way back to the page before. */
 export const BACK_DELAY = 1500
 
 type Row = Record<string, unknown>
-
-/** One job intention; the service keeps at most three, one of them with `IsDefault` 1. */
-export interface ResumeItem {
-  ResumeId?: string | number
-  PerId?: string | number
-  JobType?: string | number
-  JobName?: string
-  /** Ids of the three levels of the position tree joined by ",". */
-  PositionId?: string
-  PositionName?: string
-  IndustryId?: string
-  IndustryName?: string
-  AreaId?: string
-  AreaName?: string
-  SalaryType?: string | number
-  Salary?: string | number
-  EntryTime?: string
-  IsDefault?: number
-  [field: string]: unknown
-}
-
-/** The base data of a resume. */
-export interface PersonInfo {
-  PerId?: string | number
-  RealName?: string
-  Nickname?: string
-  PositionName?: string
-  Sex?: number | string
-  HeadPic?: string
-  Mobile?: string
-  ResumeType?: number
-  ChatId?: string
-  [field: string]: unknown
-}
-
-/** The resume of the signed-in person. */
-export interface PersonDetail {
-  PersonInfo?: PersonInfo
-  ResumeList?: ResumeItem[]
-  WorkList?: Row[]
-  EduList?: Row[]
-  TrainList?: Row[]
-  SkillList?: Row[]
-  /** The community name, set locally by `setNickname`. */
-  Nickname?: string
-  [field: string]: unknown
-}
-
-/** The centre counters, as the service spells them. */
-export interface PerData {
-  JobApplayNum?: number
-  InterViewNum?: number
-  CollectNum?: number
-  SeeMeNum?: number
-  FollowNum?: number
-  [field: string]: unknown
-}
 
 /** One choice of a chooser page. */
 export interface PickedItem {
@@ -313,7 +258,7 @@ export const person: Module<PersonState, RootState> = {
 
     /** Fetches the resume; the completeness is set before the resume, and only here. */
     async getPersonDetail({ commit }, { PerId }: { PerId: string | number }): Promise<PersonDetail> {
-      const answer = (await personApis.getPersonDetail({ Id: PerId })) as V1Result<PersonDetail | null>
+      const answer = await personApis.getPersonDetail({ Id: PerId })
       const detail = isRecord(answer.response) ? answer.response : {}
       commit('setResumePercentage', resumePercent(detail))
       commit('setPersonDetail', detail)
@@ -338,7 +283,7 @@ export const person: Module<PersonState, RootState> = {
     },
 
     async getPcCenterPerData({ commit }, body: { perId: string | number }) {
-      const answer = (await personApis.getPcCenterPerData(body)) as V1Result<PerData | null>
+      const answer = await personApis.getPcCenterPerData(body)
       commit('setPerData', answer.response ?? {})
       return answer
     },

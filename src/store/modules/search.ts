@@ -3,44 +3,12 @@
 import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import { isRecord } from '@/common/records'
-import type { V1Page, V1Result } from '@/apis/types'
-import type { JobItem } from '@/apis/types'
 import type { LoadingType, SkeletonState } from '@/common/types'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
+import type { JobItem, PromotedCompany, SearchOther, SearchQuery, V1Page, V1Result } from '@/apis/types'
 
-/** The search request record of the results page and the home lists. */
-export interface SearchQuery {
-  keyword?: string
-  cityId?: string | null
-  deal?: string | number | null
-  edus?: string | number | null
-  works?: string | number | null
-  isHot?: string | number | null
-  jobType?: string | number | null
-  workType?: string | number | null
-  nature?: string | number | null
-  scale?: string | number | null
-  positionId?: string | null
-  welfareId?: string | null
-  updateTimes?: string | number | null
-  /** Overwritten with the module's next page. */
-  page?: number
-  pageSize?: number
-  [field: string]: unknown
-}
-
-/** A company entry of the promoted lists; `JobList` holds its one pinned job. */
-export interface PromotedCompany extends JobItem {
-  JobList?: JobItem[]
-}
-
-/** The promoted lists of a keyword answer. */
-export interface SearchOther {
-  SpJobList?: JobItem[]
-  TopJobList?: PromotedCompany[]
-  YTJobList?: JobItem[]
-}
+export type { PromotedCompany, SearchOther, SearchQuery } from '@/apis/types'
 
 export interface SearchState {
   searchRecord: string[]
@@ -132,7 +100,7 @@ export const search: Module<SearchState, RootState> = {
       commit('setSearchLoadingType', 1)
       let answer: V1Result<V1Page<JobItem>>
       try {
-        answer = (await $apis.getNewJobSearch(query)) as V1Result<V1Page<JobItem>>
+        answer = await $apis.getNewJobSearch(query)
       } catch (failure) {
         if (generation === state.searchGeneration) commit('setSearchLoadingType', page === 1 ? 3 : 2)
         throw failure
@@ -151,8 +119,8 @@ export const search: Module<SearchState, RootState> = {
     async getJobSearchOther({ commit }, query: SearchQuery) {
       const keyword = typeof query.keyword === 'string' ? query.keyword : ''
       if (!keyword) return undefined
-      const answer = (await $apis.getJobSearchOther({ key: keyword })) as V1Result<SearchOther>
-      const other = isRecord(answer.response) ? (answer.response as SearchOther) : {}
+      const answer = await $apis.getJobSearchOther({ key: keyword })
+      const other: SearchOther = isRecord(answer.response) ? answer.response : {}
       commit('setSearchListOther', {
         spJobList: listOf<JobItem>(other.SpJobList),
         topJobList: listOf<PromotedCompany>(other.TopJobList).map(toPinnedCompany),

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import { key } from '@/store'
-import customLogin from './customLogin.vue'
+import loginForm from './loginForm.vue'
 
 const captcha = vi.hoisted(() => ({
   handlers: {} as Record<string, (detail?: unknown) => void>,
@@ -43,11 +43,11 @@ function mountForm(weixin = false) {
     },
     actions,
   })
-  const w = mount(customLogin, { global: { plugins: [[store, key]] } })
+  const w = mount(loginForm, { global: { plugins: [[store, key]] } })
   return { w, store }
 }
 
-const submit = (w: ReturnType<typeof mountForm>['w']) => w.get('.custom-login__submit').trigger('click')
+const submit = (w: ReturnType<typeof mountForm>['w']) => w.get('.login-form__submit').trigger('click')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -84,8 +84,8 @@ describe('the consent gate', () => {
     await flushPromises()
     expect((actions.wXAppLogin.mock.calls as unknown[][])[0][1]).toEqual({ Code: 'wxcode_1' })
     // No phone number on the WeChat account: the form binds one.
-    expect(w.get('.custom-login__title').text()).toBe('绑定手机号')
-    expect(w.get('.custom-login__subtitle').text()).toBe('为了您的账号安全，请绑定手机号')
+    expect(w.get('.login-form__title').text()).toBe('绑定手机号')
+    expect(w.get('.login-form__subtitle').text()).toBe('为了您的账号安全，请绑定手机号')
     await w.get('.field-mobile input').setValue('13800000001')
     await submit(w)
     expect(captcha.show).toHaveBeenCalledTimes(1)
@@ -93,7 +93,7 @@ describe('the consent gate', () => {
 
     // Switching mode gives the binding up.
     await w.get('.link-password').trigger('click')
-    expect(w.get('.custom-login__title').text()).toBe('登录Mirelan人才，发现新机遇')
+    expect(w.get('.login-form__title').text()).toBe('登录Mirelan人才，发现新机遇')
   })
 
   it('says nothing more than "授权失败，请重试！" when WeChat refuses the authorisation', async () => {
@@ -154,7 +154,7 @@ describe('the form check', () => {
     } else {
       await w.get('.field-mobile input').setValue(account)
     }
-    expect(w.get('.custom-login__submit').attributes('disabled') !== undefined).toBe(disabled)
+    expect(w.get('.login-form__submit').attributes('disabled') !== undefined).toBe(disabled)
   })
 
   it('keeps the number across modes and clears the password when the sign-in is refused', async () => {
