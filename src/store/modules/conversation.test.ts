@@ -3,10 +3,10 @@ import { createStore, type Module, type Store } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import { readCustomRecord } from '@/common/customMessage'
 import { formatTime } from '@/common/imHelpers'
-import { showToast, MSG_CUSTOM, setImClient, navigateTo, removeTabBarBadge, setTabBarBadge, getStorageSync, type Message } from '@/platform'
+import { showToast, MSG_CUSTOM, setImClient, navigateTo, removeTabBarBadge, setTabBarBadge, getStorageSync, setStorageSync, type Message } from '@/platform'
 import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
 import type { RootState } from '../types'
-import conversation, { badgeText, watchUnreadBadges, type ChatMessage, type ConversationState } from './conversation'
+import conversation, { badgeText, chatPairKey, messageSelector, watchUnreadBadges, type ChatMessage, type ConversationState } from './conversation'
 import global from './global'
 import group from './group'
 import ugc, { type UgcState } from './ugc'
@@ -160,7 +160,7 @@ describe('history paging', () => {
     im.getMessageList.mockResolvedValueOnce(page(newer, 'c1')).mockResolvedValueOnce(page(older, 'c2', true))
 
     await s.dispatch('getMessageList')
-    expect(conv(s).selector).toBe(`#${newer[1].ID}`)
+    expect(conv(s).selector).toBe(messageSelector(newer[1].ID))
     await s.dispatch('getMessageList')
     expect(im.getMessageList).toHaveBeenLastCalledWith({ conversationID: 'C2Ccom1', nextReqMessageID: 'c1', count: 15 })
 
@@ -175,7 +175,7 @@ describe('history paging', () => {
     ])
     expect(groups[2].at(-1)?.virtualDom).toEqual([{ name: 'span', text: older[14].payload && (older[14].payload as { text: string }).text }])
     // A later page scrolls to the newest message shown before it.
-    expect(conv(s).selector).toBe(`#${newer[1].ID}`)
+    expect(conv(s).selector).toBe(messageSelector(newer[1].ID))
     expect(conv(s)).toMatchObject({ isCompleted: true, isLoading: false, nextReqMessageID: 'c2' })
   })
 
@@ -248,13 +248,13 @@ describe('opening a chat', () => {
     expect(im.setMessageRead).toHaveBeenCalledWith({ conversationID: 'C2Ccom21001' })
     expect(im.getMessageList).toHaveBeenCalledWith(expect.objectContaining({ conversationID: 'C2Ccom21001', nextReqMessageID: '' }))
     expect(conv(s)).toMatchObject({ currentConversationID: 'C2Ccom21001', chatJob: { JobId: '30001' }, updateJob: false })
-    expect(getStorageSync('currentChatJob')).toEqual({ JobId: '30001', JobName: '前端' })
+    expect(getStorageSync('currentChatJob')).toEqual({ pair: 'com21001_user10001', job: { JobId: '30001', JobName: '前端' } })
     expect(navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(200)
     expect(navigateTo).toHaveBeenCalledWith({ url: `/pages/chat/chat?toAccount=${encodeURIComponent('周建国-星澜&Co')}&type=C2C&jobId=30001` })
   })
 
-  it('an employer without a chat job goes to the change-job page; a job seeker keeps the previous job', async () => {
+  it('an employer without a chat job goes to the change-job page; a job seeker’s chat without one shows none', async () => {
     vi.useFakeTimers()
     const s = makeStore({ role: 1 })
     vi.mocked(imApis.getChatJob).mockResolvedValue({ Status: -1 })
@@ -262,11 +262,12 @@ describe('opening a chat', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/company/comChat/changeJob?fromResume=true&conversationID=C2Cuser10001&unreadCount=3' })
     expect(im.getConversationProfile).not.toHaveBeenCalled()
 
+    // The previous chat's job would name another company's job in this chat.
     const seeker = makeStore({ role: 0 })
     seeker.commit('pushChatJob', { JobId: 'earlier' })
-    await seeker.dispatch('checkoutConversation', { ComChatId: 'C2Ccom21001', PerChatId: 'C2Cuser10001' })
+    await seeker.dispatch('checkoutConversation', { ComChatId: 'C2Ccom21002', PerChatId: 'C2Cuser10001' })
     await vi.advanceTimersByTimeAsync(200)
-    expect(conv(seeker).chatJob).toEqual({ JobId: 'earlier' })
+    expect(conv(seeker).chatJob).toEqual({})
     expect(navigateTo).toHaveBeenLastCalledWith({ url: expect.stringMatching(/^\/pages\/chat\/chat\?/) })
   })
 
@@ -280,6 +281,71 @@ describe('opening a chat', () => {
     await expect(s.dispatch('checkoutConversation', { ComChatId: 'C2Ccom1', PerChatId: 'C2Cuser1' })).rejects.toThrow('offline')
     await vi.advanceTimersByTimeAsync(500)
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('the chat job belongs to its chat', () => {
+  const XINGLAN = { ComChatId: 'C2Ccom21001', PerChatId: 'C2Cuser10001' }
+  const WEILAI = { ComChatId: 'C2Ccom21002', PerChatId: 'C2Cuser10001' }
+  const job = { JobId: '30001', JobName: '前端开发工程师' }
+
+  it('is stored with its chat, dropped for a chat without one, and restored only for its own chat', async () => {
+    vi.useFakeTimers()
+    const s = makeStore({ role: 0 })
+    vi.mocked(imApis.getChatJob).mockResolvedValueOnce({ Status: 1, Data: job })
+    await s.dispatch('checkoutConversation', XINGLAN)
+    expect(getStorageSync('currentChatJob')).toEqual({ pair: 'com21001_user10001', job })
+
+    vi.mocked(imApis.getChatJob).mockResolvedValueOnce({ Status: -1, Msg: '暂无沟通职位' })
+    await s.dispatch('checkoutConversation', WEILAI)
+    expect(conv(s)).toMatchObject({ chatJob: {}, chatJobPair: 'com21002_user10001' })
+    // The 星澜 job stays stored for its own chat, and is not given to this one.
+    expect(getStorageSync('currentChatJob')).toEqual({ pair: 'com21001_user10001', job })
+    await expect(s.dispatch('restoreChatJob')).resolves.toBe(false)
+    expect(conv(s).chatJob).toEqual({})
+
+    // After a restart (a fresh state) the 星澜 chat gets its job back from storage.
+    const restarted = makeStore({ role: 0 })
+    restarted.commit('setChatJobPair', 'com21001_user10001')
+    await expect(restarted.dispatch('restoreChatJob')).resolves.toBe(true)
+    expect(conv(restarted).chatJob).toEqual(job)
+  })
+
+  it('a chat whose job is gone removes its stored job; an older plain record is never restored', async () => {
+    const s = makeStore()
+    vi.mocked(imApis.getChatJob).mockResolvedValueOnce({ Status: 1, Data: job }).mockResolvedValueOnce({ Status: 0 })
+    await s.dispatch('getChatJob', { ComChatId: '21001', PerChatId: '10001' })
+    await s.dispatch('getChatJob', { ComChatId: '21001', PerChatId: '10001' })
+    expect(getStorageSync('currentChatJob')).toBe('')
+
+    setStorageSync('currentChatJob', job)
+    s.commit('setChatJobPair', 'com21001_user10001')
+    await expect(s.dispatch('restoreChatJob')).resolves.toBe(false)
+  })
+
+  it.each([
+    ['21001', '10001'],
+    ['com21001', 'user10001'],
+    ['C2Ccom21001', 'C2Cuser10001'],
+  ])('names the chat %s / %s the same way from every form of the ids', (com, per) => {
+    expect(chatPairKey(com, per)).toBe('com21001_user10001')
+  })
+})
+
+describe('message selectors', () => {
+  // The service's ids start with a digit, where "#" + id is no selector at all.
+  it('"#" + a service id is refused by the DOM', () => {
+    expect(() => document.querySelector('#000123-a1b2c3')).toThrow()
+  })
+
+  it.each(['000123-a1b2c3', 'local-k3x-7'])('%s finds its element and nothing else', (id) => {
+    document.body.innerHTML = ''
+    for (const other of [id, `${id}x`, 'x']) {
+      const el = document.createElement('div')
+      el.id = other
+      document.body.append(el)
+    }
+    expect([...document.querySelectorAll(messageSelector(id))].map((e) => e.id)).toEqual([id])
   })
 })
 
@@ -351,6 +417,23 @@ describe('sending', () => {
     im.failNextSend = err
     await expect(s.dispatch('createTextMessage', { params: '你好' })).rejects.toBe(err)
     expect(conv(s).currentMessageList.flat()[0]).toMatchObject({ status: 'fail', payload: { text: '你好' } })
+  })
+
+  it('sends a failed message again as the same record: its one row shows the outcome', async () => {
+    const s = withOpen()
+    im.failNextSend = new Error('offline')
+    await expect(s.dispatch('createTextMessage', { params: '你好' })).rejects.toThrow('offline')
+    const failed = conv(s).currentMessageList.flat()[0]
+    im.failNextSend = new Error('still offline')
+    await expect(s.dispatch('resendMessage', failed)).rejects.toThrow('still offline')
+    await expect(s.dispatch('resendMessage', failed)).resolves.toBe(true)
+    expect(im.sendMessage).toHaveBeenCalledTimes(3)
+    expect(im.sendMessage.mock.calls.every(([m]) => m === failed)).toBe(true)
+    expect(conv(s).currentMessageList.flat()).toEqual([failed])
+    expect(failed.status).toBe('success')
+    // A message that went out is not sent twice.
+    await expect(s.dispatch('resendMessage', failed)).rejects.toThrow()
+    expect(im.sendMessage).toHaveBeenCalledTimes(3)
   })
 
   it('a message to another peer than the open chat is not shown in that chat', async () => {

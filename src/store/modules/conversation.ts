@@ -5,7 +5,21 @@ import type { ActionContext, Module, Store } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import { customKindOf, customPreview, encodeCustomPayload, jobCardTimes, readCustomRecord, type ChatJob } from '@/common/customMessage'
 import { decodeElement, formatTime, getDate, type RenderNode } from '@/common/imHelpers'
-import { showToast, getImClient, MSG_CUSTOM, navigateTo, removeTabBarBadge, setTabBarBadge, peekActivePageFramework, setStorageSync, type Conversation, type ImEvent, type Message } from '@/platform'
+import {
+  showToast,
+  getImClient,
+  MSG_CUSTOM,
+  navigateTo,
+  removeTabBarBadge,
+  setTabBarBadge,
+  peekActivePageFramework,
+  getStorageSync,
+  removeStorageSync,
+  setStorageSync,
+  type Conversation,
+  type ImEvent,
+  type Message,
+} from '@/platform'
 import type { RootState } from '../types'
 import { dispatchIfAny } from './guarded'
 import { PAGE } from '@/pagePaths'
@@ -36,6 +50,8 @@ export interface ConversationState {
   isCompleted: boolean
   isLoading: boolean
   chatJob: Partial<ChatJob>
+  /** The chat `chatJob` belongs to (`chatPairKey`); '' before any chat job was asked for. */
+  chatJobPair: string
   updateJob: boolean
   isOnChat: boolean
   selector: string
@@ -55,7 +71,36 @@ export const MESSAGE_TAB_INDEX = 2
 
 const NETWORK_TEXT = '网络异常，请稍后再试!'
 
+/** The stored chat job, with the chat it belongs to. */
+export interface StoredChatJob {
+  pair: string
+  job: Partial<ChatJob>
+}
 
+/**
+ * The key of a chat between an employer and a job seeker, from their bare `ChatId`s (or IM ids):
+ * "com…_user…", whichever side asks.
+ */
+export function chatPairKey(comChatId: string | number, perChatId: string | number): string {
+  const com = String(comChatId).replace(/^(C2C)?com/, '')
+  const per = String(perChatId).replace(/^(C2C)?user/, '')
+  return `com${com}_user${per}`
+}
+
+/**
+ * The selector of a message's element. Message ids of the IM service start with a digit, which
+ * "#" + id would not accept as a CSS selector.
+ */
+export function messageSelector(id: string): string {
+  return `[id="${id.replace(/["\\]/g, '\\$&')}"]`
+}
+
+/** The stored chat job, if it is one with its chat (an older plain job record names no chat). */
+function readStoredChatJob(): StoredChatJob | null {
+  const stored: unknown = getStorageSync(CURRENT_CHAT_JOB_KEY)
+  if (!isRecord(stored) || typeof stored.pair !== 'string' || !stored.pair || !isRecord(stored.job)) return null
+  return { pair: stored.pair, job: stored.job }
+}
 const isPark = (conversationID: unknown) => typeof conversationID === 'string' && conversationID.includes('zov')
 const unread = (c: ConversationRow) => (typeof c.unreadCount === 'number' && c.unreadCount > 0 ? c.unreadCount : 0)
 
@@ -195,6 +240,7 @@ const initialState = (): ConversationState => ({
   isCompleted: false,
   isLoading: false,
   chatJob: {},
+  chatJobPair: '',
   updateJob: false,
   isOnChat: false,
   selector: '',
@@ -226,10 +272,18 @@ export const conversationMutations = {
     state.currentConversation = conversation
     state.currentConversationID = conversation.conversationID ?? ''
   },
-  /** Sets the chat job; one with fields is also stored for the chat page to restore. */
+  /** The chat whose job is asked for (and held) from now on. */
+  setChatJobPair(state: ConversationState, pair: string) {
+    state.chatJobPair = pair
+  },
+  /**
+   * Sets the chat job of the current pair; one with fields is also stored, with its chat, for the
+   * chat page to restore. An empty one drops what was stored for the same chat.
+   */
   pushChatJob(state: ConversationState, job: Partial<ChatJob>) {
-    state.chatJob = job
-    if (hasFields(job)) setStorageSync(CURRENT_CHAT_JOB_KEY, job)
+    state.chatJob = isRecord(job) ? job : {}
+    if (hasFields(state.chatJob)) setStorageSync(CURRENT_CHAT_JOB_KEY, { pair: state.chatJobPair, job: state.chatJob } satisfies StoredChatJob)
+    else if (readStoredChatJob()?.pair === state.chatJobPair) removeStorageSync(CURRENT_CHAT_JOB_KEY)
   },
   resetCurrentConversation(state: ConversationState) {
     openings.set(state, openingOf(state) + 1)
@@ -348,14 +402,29 @@ export const conversationActions = {
     return imApis.saveConversationCom(params)
   },
 
-  /** The job of a chat; `Status` 1 replaces the held chat job. Rejects when the request fails. */
+  /**
+   * The job of a chat; `Status` 1 makes it the held chat job, any other answer leaves the chat
+   * without one (never with another chat's job). Rejects when the request fails.
+   */
   async getChatJob({ commit }: Ctx, params: { ComChatId: string; PerChatId: string; UserType?: number }) {
     const answer = await imApis.getChatJob({ ComChatId: params.ComChatId, PerChatId: params.PerChatId, UserType: params.UserType ?? 0 })
+    commit('setChatJobPair', chatPairKey(params.ComChatId, params.PerChatId))
     if (isRecord(answer) && answer.Status === 1) {
       commit('pushUpdateJob', false)
       commit('pushChatJob', isRecord(answer.Data) ? answer.Data : {})
+    } else {
+      commit('pushChatJob', {})
     }
     return answer
+  },
+
+  /** After a restart the chat job comes back from storage, but only for the chat it belongs to. */
+  restoreChatJob({ state, commit }: Ctx): boolean {
+    if (hasFields(state.chatJob) || !state.chatJobPair) return false
+    const stored = readStoredChatJob()
+    if (!stored || stored.pair !== state.chatJobPair || !hasFields(stored.job)) return false
+    commit('pushChatJob', stored.job)
+    return true
   },
 
   /** Opens a chat between a job seeker and an employer, from either side. */
@@ -415,7 +484,7 @@ export const conversationActions = {
       const list = data.messageList as ChatMessage[]
       const newest = firstPage ? list.at(-1) : state.currentMessageList.at(-1)?.at(-1)
       commit('setHistoryPaging', { nextReqMessageID: data.nextReqMessageID, isCompleted: data.isCompleted })
-      commit('setSelector', newest ? `#${newest.ID}` : '')
+      commit('setSelector', newest ? messageSelector(newest.ID) : '')
       commit('unshiftMessageList', list)
       commit('setHistoryLoading', false)
     } catch (err) {
@@ -474,6 +543,21 @@ export const conversationActions = {
     } catch (err) {
       // The message stays in the list, marked failed by the client (`status` "fail").
       console.error('[conversation] text not sent:', err)
+      throw err
+    }
+  },
+
+  /**
+   * Sends an own message that failed once more: the same record, so its row in the history shows
+   * the new outcome and no second row appears. True once sent; rejects with the client's error.
+   */
+  async resendMessage(_ctx: Ctx, message: ChatMessage): Promise<true> {
+    if (!message || message.flow !== 'out' || message.status !== 'fail') throw new Error('only a failed own message is sent again')
+    try {
+      await getImClient().sendMessage(message)
+      return true
+    } catch (err) {
+      console.error('[conversation] message not sent again:', err)
       throw err
     }
   },
