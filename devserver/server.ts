@@ -22,6 +22,7 @@ import { registerWebPages } from './routes/web'
 import { registerCaptcha } from './routes/captcha'
 import { registerMapService } from './map/routes'
 import { installIm } from './im'
+import { installRtc } from './rtc'
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 
@@ -192,6 +193,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   registerWebPages(app, join(HERE, 'web'))
   registerCaptcha(app, services)
   const im = installIm(app, services)
+  const rtc = installRtc(app, services)
   const launch = registerLaunch(app, services)
   registerHooks(app, {
     services,
@@ -201,6 +203,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
       services.store.reset()
       seedImAccounts()
       im.reset()
+      rtc.clear()
       launch.reset()
       for (const u of services.uploads) rmSync(join(uploadsDir, u.folder, u.name), { force: true })
       services.uploads.length = 0

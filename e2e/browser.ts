@@ -94,6 +94,11 @@ export async function launchChromium(): Promise<Browser> {
       // The locked headless build keeps other sites' frames in the page's process unless told
       // otherwise; a desktop browser isolates them.
       '--site-per-process',
+      // The video room's camera: a generated picture, granted without a prompt; and the loopback
+      // addresses in the candidates as they are, since no name service answers for mDNS names here.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--disable-features=WebRtcHideLocalIpsWithMdns',
     ],
   })
 }

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_APP_ID?: string
   /** Address of the IM service ("ws://…/im"); default "/im" on the page's own host. */
   readonly VITE_IM_URL?: string
+  readonly VITE_RTC_URL?: string
   readonly VITE_APP_SECRET?: string
   readonly VITE_REPORT_TO_ADDRESS?: string
   readonly VITE_MAP_BASE?: string

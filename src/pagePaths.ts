@@ -34,6 +34,7 @@ export const PAGE = {
   // loading hand-offs and web pages
   loading: '/pages/html/loading',
   homeAd: '/pages/html/homeAd',
+  mapPage: '/pages/html/map',
   // jobs, companies and fairs
   job: '/pages/job/job',
   company: '/pages/job/company',
@@ -59,6 +60,10 @@ export const PAGE = {
   employerChangeJob: '/pages/company/comChat/changeJob',
   employerAddPlace: '/pages/company/comChat/addMap',
   parkChat: '/pages/ecology/chat',
+  // the resume
+  resumeOverview: '/pages/resume/resume',
+  saveResume: '/pages/resume/saveResume',
+  perResume: '/pages/resume/perResume',
   // the user's own pages
   resetPassword: '/pages/user/resetPassword',
   helpAndFeedback: '/pages/user/helpAndFeedback',

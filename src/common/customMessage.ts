@@ -141,3 +141,14 @@ export function videoRoomId(ownId: string, peerId: string): string {
   const [com, user] = ownId.startsWith('com') ? [ownId, peerId] : [peerId, ownId]
   return `${com}_${user}`
 }
+
+/**
+ * Whom a push after a chat message goes to: an employer ("com…", `idType` 2) or a job seeker
+ * ("user…", `idType` 1), by the peer's bare `ChatId`; null for any other peer.
+ */
+export function pushTarget(peerId: string): { id: string; idType: 1 | 2 } | null {
+  const id = peerId.trim()
+  if (id.startsWith('com')) return { id: id.slice(3).trim(), idType: 2 }
+  if (id.startsWith('user')) return { id: id.slice(4).trim(), idType: 1 }
+  return null
+}

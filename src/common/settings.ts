@@ -35,6 +35,7 @@ export const settingList = [
   { key: 'captchaId', env: 'VITE_CAPTCHA_ID', default: '5b3c9e1f7a2d4c68b0e1f2a3c4d5e6f7', about: 'the app\'s identifier at the captcha service, 32 hexadecimal digits' },
   { key: 'fallbackPosition', env: 'VITE_FALLBACK_POSITION', default: '120.894,31.981', about: 'position fix "longitude,latitude" (GCJ-02) given when the browser has no location fix to offer; "none" for no fallback' },
   { key: 'imUrl', env: 'VITE_IM_URL', default: '', about: 'address of the IM service (ws: or wss:); empty: "/im" on the page\'s own host' },
+  { key: 'rtcUrl', env: 'VITE_RTC_URL', default: '', about: 'address of the video rooms\' signalling service (ws: or wss:); empty: "/rtc" on the page\'s own host' },
   { key: 'homeCity', env: 'VITE_HOME_CITY', default: '', about: 'home city of the region, whose insurer-branch endings the company logo text drops; empty: none' },
   { key: 'homeCityId', env: 'VITE_HOME_CITY_ID', default: '320600', about: 'area id of the home city, whose districts the city chooser offers as its hot row and the job search as its area filter' },
   { key: 'homeCityName', env: 'VITE_HOME_CITY_NAME', default: '南通市', about: 'name of the home city shown after "热门城市：" in the city chooser' },

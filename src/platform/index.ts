@@ -229,6 +229,7 @@ export {
   makePhoneCall,
   setClipboardData,
   keepScreenOn,
+  openCall,
   getDeviceInfo,
   logPlatform,
   platformLog,

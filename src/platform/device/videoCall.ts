@@ -1,5 +1,9 @@
-// Video calls. Not built yet: WebRTC through the stand-in's signalling; the "joined" code comes only
-// after a real join.
+// Video calls. The phone's plug-in becomes a full-screen room of our own: the own camera when
+// granted and the peer's picture over WebRTC, introduced by the stand-in's signalling service
+// (`VideoRoom`). Code 4 comes only after a real admission to the room, code 1 only after it.
+import { logPlatform } from './log'
+import { mountDeviceOverlay } from './overlayHost'
+import { CALL_CODES, VideoRoom, type VideoRoomDeps } from './videoRoom'
 
 export interface OpenCallOptions {
   userid: string
@@ -7,7 +11,7 @@ export interface OpenCallOptions {
   usersig: string
 }
 
-/** 4: joined the room; 1: left it. Other codes are failures. */
+/** 4: joined the room; 1: left it. Other codes are failures (-1 unreachable, -2 refused, -3 a room is open, -4 unsupported). */
 export interface CallEvent {
   code: number
 }
@@ -15,3 +19,38 @@ export interface CallEvent {
 export interface VideoCallService {
   openCall(opts: OpenCallOptions, cb: (e: CallEvent) => void): void
 }
+
+let open: VideoRoom | null = null
+
+/** Opens the video room `strRoomId` as `userid`; `cb` hears what happens there. */
+export function openCall(opts: OpenCallOptions, cb: (e: CallEvent) => void, deps?: VideoRoomDeps | null): void {
+  if (open) {
+    logPlatform('videoCall', 'a room is open already')
+    cb({ code: CALL_CODES.busy })
+    return
+  }
+  let view: { close(): void } | null = null
+  const room = new VideoRoom(
+    opts,
+    (code) => {
+      try {
+        cb({ code })
+      } catch (err) {
+        console.error('[videoCall] report handler failed:', err)
+      }
+    },
+    deps,
+  )
+  open = room
+  const close = () => {
+    room.leave()
+    view?.close()
+    if (open === room) open = null
+  }
+  void import('./RoomView.vue').then(({ default: RoomView }) => {
+    view = mountDeviceOverlay(RoomView, { state: room.state, roomId: opts.strRoomId, onLeave: close }, close)
+    void room.start()
+  })
+}
+
+export const videoCallService: VideoCallService = { openCall: (opts, cb) => openCall(opts, cb) }
