@@ -97,6 +97,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     tokens: new TokenStore((opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS) * 1000, now),
     imSignatures: new ImSignatures(now),
     imAccounts: new Set(),
+    chatPeers: () => false,
     mails: [],
     uploads: [],
     smsSent: new Map(),
@@ -193,6 +194,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   registerWebPages(app, join(HERE, 'web'))
   registerCaptcha(app, services)
   const im = installIm(app, services)
+  services.chatPeers = (a, b) => im.hasConversation(a, b)
   const rtc = installRtc(app, services)
   const launch = registerLaunch(app, services)
   registerHooks(app, {

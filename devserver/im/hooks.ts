@@ -43,6 +43,33 @@ export function registerImHooks(app: FastifyInstance, im: ImService): void {
     return { dropped: im.drop(typeof b.userID === 'string' ? b.userID : undefined) }
   })
 
+  // { userID, times? }: the identity's next sends (1 by default) are refused; times 0 switches it off.
+  app.post(`${PREFIX}/fail`, { config }, async (req, reply) => {
+    const b = isRecord(req.body) ? req.body : {}
+    const userID = typeof b.userID === 'string' ? b.userID : ''
+    const times = b.times === undefined ? 1 : Number(b.times)
+    if (!/^(user|com|zov)\w+$/.test(userID) || !Number.isInteger(times) || times < 0 || times > 1000) {
+      return reply.code(400).send({ error: 'userID: an IM user id; times: 0 to 1000' })
+    }
+    im.failSends(userID, times)
+    return { ok: true }
+  })
+
+  // { a, b, count }: count texts over the 30 days before the pair's oldest message (1 to 5000).
+  app.post(`${PREFIX}/history`, { config }, async (req, reply) => {
+    const b = isRecord(req.body) ? req.body : {}
+    const count = Number(b.count)
+    if (typeof b.a !== 'string' || typeof b.b !== 'string' || !Number.isInteger(count) || count < 1 || count > 5000) {
+      return reply.code(400).send({ error: 'a, b: IM user ids; count: 1 to 5000' })
+    }
+    try {
+      return im.addHistory(b.a, b.b, count)
+    } catch (err) {
+      if (err instanceof ImFailure) return reply.code(400).send({ error: err.message })
+      throw err
+    }
+  })
+
   app.get<{ Querystring: { userID?: string } }>(`${PREFIX}/conversations`, { config }, async (req, reply) => {
     const userID = req.query.userID ?? ''
     if (!userID) return reply.code(400).send({ error: 'userID is required' })

@@ -213,3 +213,40 @@ describe('IM client against the loopback service', () => {
     expect((await arrives)[0]).toMatchObject({ conversationID: 'C2Ccom21002', flow: 'in', payload: { text: '测试消息' } })
   })
 })
+
+describe('IM test hooks for the chat roads', () => {
+  it('im/fail refuses the identity’s next sends only; a send after them goes through once', async () => {
+    const seeker = await signedIn(SEEKER)
+    await s.post('/__standin/im/fail', { userID: SEEKER, times: 1 })
+    const m = seeker.createTextMessage({ to: EMPLOYER, conversationType: 'C2C', payload: { text: '第一次' } })
+    await expect(seeker.sendMessage(m)).rejects.toMatchObject({ code: IM_ERROR.REFUSED })
+    expect(m.status).toBe('fail')
+    await expect(seeker.sendMessage(m)).resolves.toMatchObject({ data: { message: { status: 'success' } } })
+    const rows = (await s.app.inject({ method: 'GET', url: `/__standin/im/conversations?userID=${EMPLOYER}` })).json() as Conversation[]
+    expect(rows.find((r) => r.conversationID === `C2C${SEEKER}`)?.lastMessage?.messageForShow).toBe('第一次')
+    const page = await seeker.getMessageList({ conversationID: `C2C${EMPLOYER}`, count: 50 })
+    expect(page.data.messageList.filter((x) => (x.payload as { text?: string }).text === '第一次')).toHaveLength(1)
+  })
+
+  it('im/history adds read texts before the pair’s oldest message, paged oldest first, no unread', async () => {
+    const before = (await s.app.inject({ method: 'GET', url: `/__standin/im/conversations?userID=${SEEKER}` })).json() as Conversation[]
+    const added = await s.post('/__standin/im/history', { a: SEEKER, b: EMPLOYER, count: 40 })
+    expect(added.body).toEqual({ added: 40 })
+    const after = (await s.app.inject({ method: 'GET', url: `/__standin/im/conversations?userID=${SEEKER}` })).json() as Conversation[]
+    const unread = (rows: Conversation[]) => rows.find((r) => r.conversationID === `C2C${EMPLOYER}`)?.unreadCount
+    expect(unread(after)).toBe(unread(before))
+
+    const seeker = await signedIn(SEEKER)
+    let cursor = ''
+    const times: number[] = []
+    for (;;) {
+      const { data } = await seeker.getMessageList({ conversationID: `C2C${EMPLOYER}`, nextReqMessageID: cursor, count: 15 })
+      times.unshift(...data.messageList.map((m) => m.time))
+      cursor = data.nextReqMessageID
+      if (data.isCompleted) break
+    }
+    expect(times).toHaveLength(40 + 14)
+    expect([...times].sort((a, b) => a - b)).toEqual(times)
+    expect(times[times.length - 14] - times[0]).toBeLessThanOrEqual(30 * 24 * 3600)
+  })
+})

@@ -76,6 +76,8 @@ export class ImService {
   private blacklists = new Map<string, Set<string>>()
   private readonly sessions = new Map<string, ImSession>()
   private seq = 0
+  /** Identity → how many of its next sends the service refuses (the `im/fail` hook). */
+  private failing = new Map<string, number>()
 
   constructor(
     private readonly data: () => DemoData,
@@ -92,6 +94,7 @@ export class ImService {
     this.profiles = new Map()
     this.readSeq = new Map()
     this.blacklists = new Map()
+    this.failing = new Map()
     this.seq = 0
     const seed = seedMessages(this.data())
     for (const p of seed.profiles) this.profiles.set(p.userID, p)
@@ -155,6 +158,7 @@ export class ImService {
         this.markRead(me, this.peerOf(args.conversationID))
         return {}
       case 'sendMessage':
+        this.refuseIfFailing(me)
         return this.send(me, args)
       case 'getMyProfile':
         return this.profile(me)
@@ -209,6 +213,49 @@ export class ImService {
     }
     this.sessions.get(from)?.push('conversationListUpdated', this.conversationList(from))
     return { ID: m.ID, time: m.time, sequence: m.seq, isPeerRead: false }
+  }
+
+  /** The identity's next `times` sends are refused, as a service that is down for it would. */
+  failSends(userID: string, times: number): void {
+    if (times > 0) this.failing.set(userID, times)
+    else this.failing.delete(userID)
+  }
+
+  private refuseIfFailing(me: string): void {
+    const left = this.failing.get(me) ?? 0
+    if (left <= 0) return
+    if (left === 1) this.failing.delete(me)
+    else this.failing.set(me, left - 1)
+    throw new ImFailure(IM_CODES.REFUSED, '演示故障：消息发送失败')
+  }
+
+  /** Whether the two identities have exchanged a message. */
+  hasConversation(a: string, b: string): boolean {
+    return this.messages.some((m) => (m.from === a && m.to === b) || (m.from === b && m.to === a))
+  }
+
+  /**
+   * `count` texts between `a` and `b`, older than what they have, spread over the 30 days before
+   * the oldest (alternating senders, read by both); nobody is told, as history is not news.
+   */
+  addHistory(a: string, b: string, count: number): { added: number } {
+    if (!IDENTITY.test(a) || !IDENTITY.test(b) || a === b) throw new ImFailure(IM_CODES.INVALID, '会话双方无效')
+    const oldest = this.between(a, b)[0]?.time ?? Math.floor(this.now() / 1000)
+    const span = 30 * 24 * 3600
+    // Sequences below every stored one: read marks count by sequence, and these are read already.
+    const base = Math.min(1, ...this.messages.map((m) => m.seq))
+    const older: StoredMessage[] = []
+    for (let i = 0; i < count; i++) {
+      const from = i % 2 === 0 ? a : b
+      const to = from === a ? b : a
+      const time = oldest - span + Math.floor(((i + 1) * span) / (count + 1))
+      this.seq += 1
+      const ID = `${String(this.seq).padStart(6, '0')}-${randomBytes(3).toString('hex')}`
+      older.push({ ID, seq: base - count + i, from, to, type: TEXT, payload: { text: `第 ${i + 1} 条历史消息` }, time, silent: false })
+    }
+    // In the service's order by time, so paging meets them before the seeded chat.
+    this.messages = [...older, ...this.messages]
+    return { added: count }
   }
 
   private payloadOf(type: unknown, payload: unknown): Record<string, string> {

@@ -33,6 +33,8 @@ export interface Services {
   imSignatures: ImSignatures
   /** IM user ids that exist on the IM service. */
   imAccounts: Set<string>
+  /** Whether two IM identities have a conversation on the IM service. */
+  chatPeers: (a: string, b: string) => boolean
   mails: RecordedMail[]
   uploads: RecordedUpload[]
   /** Last SMS code request per mobile (ms), to refuse a resend while the code is fresh. */

@@ -5,6 +5,7 @@ import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { discoveryRoutes } from './discovery'
 import { interviewRoutes } from './interview'
+import { jobRoutes } from './job'
 import { jobMarketRoutes } from './jobMarket'
 import { loginRoutes } from './login'
 import { outsideLoginRoutes } from './outsideLogin'
@@ -12,6 +13,7 @@ import { resumeEditRoutes } from './resumeEdits'
 import { merchantRoutes } from './merchant'
 import { myRoutes } from './my'
 import { personRoutes } from './person'
+import { pushRoutes } from './push'
 import { qrLoginRoutes } from './qrLogin'
 import { resumeRoutes } from './resume'
 import { timRoutes } from './tim'
@@ -31,6 +33,8 @@ export const behaviourRoutes: RouteDef[] = [
   ...interviewRoutes,
   ...timRoutes,
   ...chatRoutes,
+  ...jobRoutes,
+  ...pushRoutes,
   ...zovRoutes,
   ...merchantRoutes,
   ...discoveryRoutes,

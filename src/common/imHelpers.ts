@@ -109,3 +109,17 @@ export function decodeElement(message: { type?: unknown; payload?: unknown }): R
   if (run) nodes.push({ name: 'span', text: run })
   return nodes
 }
+
+/**
+ * The throttle of the chat pages' pull-down: the first call runs at once, further calls within
+ * `ms` of it are dropped (not run later).
+ */
+export function throttle<A extends unknown[]>(fn: (...args: A) => void, ms: number, now: () => number = Date.now): (...args: A) => void {
+  let last = -Infinity
+  return (...args: A) => {
+    const t = now()
+    if (t - last < ms) return
+    last = t
+    fn(...args)
+  }
+}

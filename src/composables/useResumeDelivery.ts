@@ -27,8 +27,8 @@ const warn = (what: string) => (err: unknown) => console.warn(`[delivery] ${what
 export interface DeliverOptions {
   /** Runs after a first delivery (`Status` 0), before the toast: the chat page sends its resume card. */
   onDelivered?: (resume: ResumeItem, jobId: string) => Promise<void>
-  /** Called as soon as the answer is in (the chat page closes its indicator then). */
-  onAnswer?: () => void
+  /** Called as soon as the answer is in (the chat page closes its indicator then); `failed` without one. */
+  onAnswer?: (failed: boolean) => void
 }
 
 export function useResumeDelivery() {
@@ -62,7 +62,7 @@ export function useResumeDelivery() {
     try {
       const resume = await firstResume()
       if (!resume) {
-        opts.onAnswer?.()
+        opts.onAnswer?.(true)
         askForResume()
         return 'noResume'
       }
@@ -72,10 +72,10 @@ export function useResumeDelivery() {
         answer = isRecord(raw) ? raw : {}
       } catch (err) {
         warn('resume not delivered')(err)
-        opts.onAnswer?.()
+        opts.onAnswer?.(true)
         return 'failed'
       }
-      opts.onAnswer?.()
+      opts.onAnswer?.(false)
       const msg = typeof answer.Msg === 'string' ? answer.Msg : ''
       if (answer.Status === 0 || answer.Status === 3) {
         if (answer.Status === 0) await opts.onDelivered?.(resume, String(jobId))

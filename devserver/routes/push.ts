@@ -1,0 +1,50 @@
+import { Refusal, withMsg } from '../lib/envelope'
+import { route, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
+import { ownImIdentities } from './common'
+
+const NOT_YOUR_CHAT = '只能通知与你有会话的用户'
+
+/** Whether one of the caller's IM identities chats with one of `targets`. */
+function chatsWith(ctx: RouteContext, own: string[], targets: string[]): boolean {
+  return own.some((a) => targets.some((b) => ctx.services.chatPeers(a, b)))
+}
+
+/** A push to the peer of a chat: `idType` 2 an employer ("com" + id), 1 a job seeker ("user" + id). */
+function pushMessageToSingle(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  const id = text(ctx.body.id).trim()
+  const idType = Number(ctx.body.idType)
+  if (!/^[A-Za-z0-9]{1,40}$/.test(id) || (idType !== 1 && idType !== 2)) throw new Refusal('推送对象无效')
+  const target = `${idType === 2 ? 'com' : 'user'}${id}`
+  if (!chatsWith(ctx, ownImIdentities(ctx, person.PerId), [target])) throw new Refusal(NOT_YOUR_CHAT)
+  return withMsg(null, '推送成功')
+}
+
+/**
+ * The notices of deliveries, chat bursts and interviews (`Type` 1 to 4). A job seeker's notice names
+ * the job, whose company's recruiters must be in a chat with the job seeker (or, for a delivery,
+ * have received it); an employer's names the job seeker by `ChatId` in `PerId`.
+ */
+function sendNotice(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  const { store } = ctx.services
+  const type = Number(ctx.body.Type)
+  if (![1, 2, 3, 4].includes(type)) throw new Refusal('通知类型无效')
+  const own = ownImIdentities(ctx, person.PerId)
+  if (type === 2) {
+    const per = text(ctx.body.PerId).replace(/^user/, '')
+    if (!per || !chatsWith(ctx, own, [`user${per}`])) throw new Refusal(NOT_YOUR_CHAT)
+    return withMsg(null, '通知成功')
+  }
+  const job = store.job(text(ctx.body.JobId))
+  if (!job) throw new Refusal('职位无效')
+  const recruiters = store.data.employers.filter((e) => e.ComId === job.ComId).map((e) => `com${e.ChatId}`)
+  const applied = store.data.applications.some((a) => a.PerId === person.PerId && a.JobId === job.JobId)
+  if (!(type === 1 && applied) && !chatsWith(ctx, own, recruiters)) throw new Refusal(NOT_YOUR_CHAT)
+  return withMsg(null, '通知成功')
+}
+
+export const pushRoutes: RouteDef[] = [
+  route('apis', '/Common/PushMessageToSingle', pushMessageToSingle),
+  route('apis', '/Common/UniPushMessageToSingle', sendNotice),
+]
