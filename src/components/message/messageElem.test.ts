@@ -1,0 +1,150 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore, type Store } from 'vuex'
+import { imApis } from '@/apis/imApis'
+import { encodeCustomPayload, readCustomRecord } from '@/common/customMessage'
+import { MSG_CUSTOM, openCall, setImClient, showModal, type CallEvent } from '@/platform'
+import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
+import { key, type RootState } from '@/store'
+import conversation, { type ChatMessage } from '@/store/modules/conversation'
+import user from '@/store/modules/user'
+import messageElem from './messageElem.vue'
+
+vi.mock('@/apis/imApis', () => ({
+  imApis: {
+    IMCheckUserIsOnline: vi.fn(() => Promise.resolve({})),
+    pushMessageToSingle: vi.fn(() => Promise.resolve({ success: true })),
+    getUserSig: vi.fn(async () => ({ success: true, response: 'sig-user10001' })),
+  },
+}))
+vi.mock('@/apis', () => ({ $apis: { sendResume: vi.fn() } }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
+  showModal: vi.fn(),
+}))
+vi.mock('@/platform/device/videoCall', () => ({ openCall: vi.fn() }))
+
+const invitation = { companyName: '星澜智能', jobName: 'Java后端开发工程师', logo: 'c20001.svg', data: '邀请您参加视频面试', interview: '2026-01-06 15:00:00' }
+let im: FakeImClient
+let store: Store<RootState>
+
+function makeStore(own: string, peer: string): Store<RootState> {
+  const s = createStore<RootState>({
+    modules: {
+      conversation,
+      user,
+      login: { state: () => ({ userInfo: { PerId: '10001', RealName: '林晓雨' }, token: 't' }), getters: { hasLogin: () => true } },
+    } as never,
+  })
+  s.commit('updateMyInfo', { userID: own, nick: '', avatar: '' })
+  s.commit('updateCurrentConversation', fakeConversation({ conversationID: `C2C${peer}` }))
+  return s
+}
+
+function card(kind: string, record: object, flow: 'in' | 'out' = 'in'): ChatMessage {
+  return fakeMessage({ type: MSG_CUSTOM, payload: encodeCustomPayload(kind, record, kind === 'sendVideoNotice' ? '' : kind), flow })
+}
+
+function view(message: ChatMessage, imIsCom = false) {
+  return mount(messageElem, { props: { message, payload: message.payload, isMine: message.flow === 'out', imIsCom }, global: { plugins: [[store, key]] } })
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+const sentCards = () => im.createCustomMessage.mock.calls.map(([o]) => ({ to: o.to, kind: o.payload.description, record: readCustomRecord(o.payload) }))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  im = new FakeImClient()
+  setImClient(im.asClient())
+  store = makeStore('user10001', 'com21001')
+})
+afterEach(() => setImClient(null))
+
+describe('answering a video-interview invitation', () => {
+  it.each([
+    ['confirmed', { confirm: true, cancel: false }, 'True'],
+    ['refused', { confirm: false, cancel: true }, 'False'],
+  ])('%s: an answer card to the peer with the invitation and the answer, then a push', async (_what, choice, ifAccept) => {
+    vi.mocked(showModal).mockResolvedValue(choice)
+    const w = view(card('sendVideoNotice', invitation))
+    await w.find('.message-elem__video').trigger('click')
+    await flush()
+    expect(showModal).toHaveBeenCalledWith({
+      title: '面试邀请',
+      content: '是否接受星澜智能 “Java后端开发工程师” 的面试邀请？',
+      confirmText: '接受面试',
+      cancelText: '拒绝面试',
+    })
+    expect(sentCards()).toEqual([{ to: 'com21001', kind: 'acceptVideoNotice', record: { ...invitation, realName: '林晓雨', userId: 'user10001', ifAccept } }])
+    expect(im.createCustomMessage.mock.calls[0][0].payload.extension).toBe('acceptVideoNotice')
+    expect(imApis.pushMessageToSingle).toHaveBeenCalledWith(expect.objectContaining({ id: '21001', idType: 2 }))
+    expect(w.emitted('sent')).toHaveLength(1)
+  })
+
+  it('a dismissed question sends nothing; the card can be answered again', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: false }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    const w = view(card('sendVideoNotice', invitation))
+    await w.find('.message-elem__video').trigger('click')
+    await flush()
+    expect(im.createCustomMessage).not.toHaveBeenCalled()
+    await w.find('.message-elem__video').trigger('click')
+    await flush()
+    expect(sentCards()).toHaveLength(1)
+  })
+})
+
+describe('the video room of an accepted invitation', () => {
+  const accepted = { ...invitation, ifAccept: 'True' }
+
+  it.each([
+    ['the job seeker', 'user10001', 'com21001', false, { id: '21001', idType: 2 }],
+    ['the employer', 'com21001', 'user10001', true, { id: '10001', idType: 1 }],
+  ])('%s enters the one room of the pair and tells the peer on entering and leaving', async (_who, own, peer, imIsCom, push) => {
+    store = makeStore(own, peer)
+    const w = view(card('acceptVideoNotice', accepted, own.startsWith('user') ? 'out' : 'in'), imIsCom)
+    await w.find('.message-elem__video').trigger('click')
+    await flush()
+    expect(imApis.getUserSig).toHaveBeenCalledWith({ userId: own })
+    const [opts, report] = vi.mocked(openCall).mock.calls[0] as [unknown, (e: CallEvent) => void]
+    expect(opts).toEqual({ userid: own, strRoomId: 'com21001_user10001', usersig: 'sig-user10001' })
+    report({ code: 4 })
+    report({ code: -2 })
+    report({ code: 1 })
+    await flush()
+    expect(sentCards().map((c) => [c.to, c.kind, c.record.joinRoom, c.record.userId])).toEqual([
+      [peer, 'joinVideoNotice', '林晓雨 进入了视频面试间', own],
+      [peer, 'joinVideoNotice', '林晓雨 离开了面试间', own],
+    ])
+    expect(imApis.pushMessageToSingle).toHaveBeenCalledWith(expect.objectContaining(push))
+  })
+
+  it('without a signature the room does not open and nothing is sent', async () => {
+    vi.mocked(imApis.getUserSig).mockRejectedValueOnce({ success: false, msg: '无权获取该用户的签名' })
+    const w = view(card('acceptVideoNotice', accepted, 'out'))
+    await w.find('.message-elem__video').trigger('click')
+    await flush()
+    expect(openCall).not.toHaveBeenCalled()
+    expect(im.createCustomMessage).not.toHaveBeenCalled()
+  })
+
+  it('an accepted on-site interview cannot be tapped', async () => {
+    const w = view(card('acceptVideoNotice', { ...accepted, data: '邀请您参加现场面试' }, 'out'))
+    expect(w.text()).toContain('已接受')
+    await w.find('.message-elem__video').trigger('click')
+    await flush()
+    expect(imApis.getUserSig).not.toHaveBeenCalled()
+  })
+})
+
+describe('the failure mark', () => {
+  it('shows on a failed own message and hands the message back to send again', async () => {
+    const failed = fakeMessage({ flow: 'out', status: 'fail', payload: { text: '你好' } })
+    const w = view(failed)
+    expect(w.find('.message-elem__failed').text()).toContain('发送失败')
+    await w.find('.message-elem__failed').trigger('click')
+    expect(w.emitted('resend')).toEqual([[failed]])
+  })
+})
