@@ -4,7 +4,7 @@ import { createStore, type Store } from 'vuex'
 import { $apis } from '@/apis'
 import { imApis } from '@/apis/imApis'
 import { throttle } from '@/common/imHelpers'
-import { getStorageSync, navigateTo, setImClient, setStorageSync, showModal, showToast, startPullDownRefresh, EVENT } from '@/platform'
+import { getStorageSync, navigateBack, navigateTo, setImClient, setStorageSync, showModal, showToast, startPullDownRefresh, EVENT } from '@/platform'
 import { FakeImClient, fakeConversation, fakeMessage, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key, type RootState } from '@/store'
 import conversation from '@/store/modules/conversation'
@@ -193,7 +193,7 @@ describe('a burst of texts', () => {
     vi.useFakeTimers()
     await openChat()
     await send('您好')
-    app!.framework.back()
+    await navigateBack()
     await app!.flush()
     store.commit('setChatJobPair', 'com21002_user10001')
     store.commit('pushChatJob', { JobId: '30011', JobName: '门店店长' })
@@ -210,7 +210,7 @@ describe('the page and the conversation state', () => {
     await navigateTo({ url: '/pages/job/reportJob' })
     await app!.flush()
     expect(store.state.conversation.isOnChat).toBe(false)
-    app!.framework.back()
+    await navigateBack()
     await app!.flush()
     expect(store.state.conversation.isOnChat).toBe(true)
   })
