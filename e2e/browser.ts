@@ -96,9 +96,11 @@ export async function launchChromium(): Promise<Browser> {
       '--site-per-process',
       // The video room's camera: a generated picture, granted without a prompt; and the loopback
       // addresses in the candidates as they are, since no name service answers for mDNS names here.
+      // Fixture pages are fulfilled by the test, so they have no address; the local-network check
+      // would take them for outside pages and block their sockets to the stand-in.
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
+      '--disable-features=WebRtcHideLocalIpsWithMdns,LocalNetworkAccessChecks',
     ],
   })
 }
