@@ -75,7 +75,7 @@ async function recruiter(imId = XINGLAN_IM): Promise<{ page: Page; received: () 
 }
 
 const texts = (list: Array<{ type: string; payload: Record<string, string> }>) => list.filter((m) => m.type === 'TIMTextElem').map((m) => m.payload.text)
-const cards = (list: Array<{ type: string; payload: Record<string, string> }>) =>
+const cards = (list: Array<{ type: string; payload: Record<string, string> }>): Array<Record<string, string>> =>
   list.filter((m) => m.type === 'TIMCustomElem').map((m) => ({ kind: m.payload.description, ...(JSON.parse(m.payload.data) as Record<string, string>) }))
 
 async function send(page: Page, text: string): Promise<void> {

@@ -82,7 +82,7 @@ describe('every card kind in both roles', () => {
     expect(await page.getByText(role === 'com' ? '待投递简历简历' : ' 已投递简历 ').count()).toBe(1)
     const own = page.locator('.message-elem.is-mine .message-elem__bubble').first()
     expect(await own.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(colour)
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+    await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete))
     await page.screenshot({ path: join(SHOTS, `cards-${role}-1.png`) })
     await page.evaluate(() => window.scrollTo(0, 780))
     await page.screenshot({ path: join(SHOTS, `cards-${role}-2.png`) })
