@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
+import { $apis } from '@/apis'
 import { imApis } from '@/apis/imApis'
 import { encodeCustomPayload, readCustomRecord } from '@/common/customMessage'
 import { MSG_CUSTOM, openCall, setImClient, showModal, type CallEvent } from '@/platform'
@@ -35,6 +36,8 @@ function makeStore(own: string, peer: string): Store<RootState> {
       conversation,
       user,
       login: { state: () => ({ userInfo: { PerId: '10001', RealName: '林晓雨' }, token: 't' }), getters: { hasLogin: () => true } },
+      person: { state: () => ({ resumes: [{ ResumeId: '40001' }] }) },
+      job: { state: () => ({ isApply: false }), mutations: { setIsApply: (st: { isApply: boolean }, v: boolean) => (st.isApply = v) } },
     } as never,
   })
   s.commit('updateMyInfo', { userID: own, nick: '', avatar: '' })
@@ -136,6 +139,20 @@ describe('the video room of an accepted invitation', () => {
     await w.find('.message-elem__video').trigger('click')
     await flush()
     expect(imApis.getUserSig).not.toHaveBeenCalled()
+  })
+})
+
+describe('the apply card', () => {
+  it('delivers to the chat’s job, not the card’s, sends no card and keeps its button', async () => {
+    vi.mocked($apis.sendResume).mockResolvedValueOnce({ Status: 0, Msg: '投递成功！' })
+    store.commit('pushChatJob', { JobId: '30001', JobName: 'Web前端开发工程师' })
+    const w = view(card('apply', { JobId: '30002', JobName: 'Java后端开发工程师', CompanyName: '星澜智能' }))
+    await w.find('.message-elem__deliver').trigger('click')
+    await flush()
+    expect($apis.sendResume).toHaveBeenCalledWith({ ResumeId: '40001', JobId: '30001', Source: '3', Channel: 'App', ActivityJobId: '' })
+    expect(im.createCustomMessage).not.toHaveBeenCalled()
+    expect((store.state.job as { isApply: boolean }).isApply).toBe(true)
+    expect(w.find('.message-elem__deliver').exists()).toBe(true)
   })
 })
 

@@ -57,8 +57,9 @@ function makeStore(resumes: unknown[] = [{ ResumeId: '40001' }]): Store<RootStat
 }
 
 /** The chat of the demo job seeker with 星澜, as `checkoutConversation` leaves it, and the page on it. */
-async function openChat(opts: { job?: object | null; resumes?: unknown[] } = {}) {
+async function openChat(opts: { job?: object | null; resumes?: unknown[]; before?: (s: Store<RootState>) => void } = {}) {
   store = makeStore(opts.resumes)
+  opts.before?.(store)
   store.commit('updateCurrentConversation', fakeConversation({ conversationID: `C2C${PEER}` }))
   store.commit('setChatJobPair', 'com21001_user10001')
   if (opts.job !== null) store.commit('pushChatJob', opts.job ?? JOB)
@@ -101,6 +102,8 @@ afterEach(() => {
   vi.useRealTimers()
   setImClient(null)
 })
+
+const openChatWith = (before: (s: Store<RootState>) => void) => openChat({ before })
 
 describe('the job bar and the 30-day line', () => {
   it('show the chat job; a tap opens the job', async () => {
@@ -250,6 +253,35 @@ describe('the page and the conversation state', () => {
     await startPullDownRefresh()
     await app!.flush()
     expect(im.getMessageList).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('not suitable', () => {
+  it('a peer in the blacklist shows the tip at once; "取消" takes it out and says so', async () => {
+    im.getUserProfile.mockResolvedValue({ data: [{ userID: PEER, nick: '周建国-星澜', avatar: '' }] })
+    im.removeFromBlacklist.mockResolvedValue({ data: [] })
+    await openChatWith((s) => s.commit('setBlacklist', [PEER]))
+    expect(text()).toContain('已设置为不合适，将不再提示TA的消息')
+    ;(page().querySelector('.chat__tip-button') as HTMLElement).click()
+    await app!.flush()
+    expect(im.removeFromBlacklist).toHaveBeenCalledWith({ userIDList: [PEER] })
+    expect(store.state.user.blacklist).toEqual([])
+    expect(showModal).toHaveBeenCalledWith({ content: '您已取消对该企业的不合适设置，系统将继续通知TA对你发出的沟通消息。', showCancel: false })
+    expect(text()).not.toContain('已设置为不合适')
+  })
+
+  it('"不合适" asks first, then blacklists the peer and leaves the chat', async () => {
+    im.getUserProfile.mockResolvedValue({ data: [{ userID: PEER, nick: '周建国-星澜', avatar: '' }] })
+    await openChat()
+    ;(page().querySelector('.chat__more-button') as HTMLElement).click()
+    await app!.flush()
+    ;([...page().querySelectorAll('.chat__more-item')].find((b) => b.textContent?.includes('不合适')) as HTMLElement).click()
+    await app!.flush()
+    await app!.flush()
+    expect(showModal).toHaveBeenCalledWith({ title: '对TA的职位不合适', content: '设置不合适后，三个月内系统将不再通知TA发来的任何消息，你可以在沟通设置中取消设置。' })
+    expect(im.addToBlacklist).toHaveBeenCalledWith({ userIDList: [PEER] })
+    expect(store.state.user.blacklist).toEqual([PEER])
+    expect(app!.framework.top.value?.route).toBe('pages/tabBar/info')
   })
 })
 
