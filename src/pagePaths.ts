@@ -74,6 +74,15 @@ export const PAGE = {
   infoFollowMe: '/pages/user/infoFollowMe',
   userCenterResume: '/pages/user/userCenterResume',
   setResumes: '/pages/user/setResumes',
+  settingPrivacy: '/pages/user/settingPrivacy',
+  qrComCode: '/pages/user/QRComcode',
+  bindDetail: '/pages/user/bindDetail',
+  myWantRecruit: '/pages/user/myWantRecruit',
+  // bound services
+  merchantConsole: '/pages/merchant/merchant',
+  merchantBind: '/pages/merchant/bindAccount',
+  serviceApplication: '/pages/zov/ecological',
+  parkNotices: '/pages/info/dravogood',
 } as const satisfies Readonly<Record<string, PagePath>>
 
 export type PageName = keyof typeof PAGE

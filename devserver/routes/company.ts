@@ -1,5 +1,6 @@
-import { Refusal } from '../lib/envelope'
+import { Refusal, withMsg } from '../lib/envelope'
 import { route, requireCompany, requireOwn, requirePerson, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
+import { verifyPassword } from '../lib/passwords'
 
 /** The company accounts bound to the person, each with an employer token to enter it. */
 function boundCompanies(ctx: RouteContext) {
@@ -74,7 +75,55 @@ function comVipInfo(ctx: RouteContext) {
   }
 }
 
+/** The service accounts the person holds, by the catalogue's codes: 0 employer, 1 merchant, 2 ecology. */
+function servicesHeld(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.key, person.PerId)
+  const { store } = ctx.services
+  const merchant = store.merchantOf(person.PerId)
+  const provider = store.zovOf(person.PerId)
+  return [
+    ...store.employersOf(person.PerId).map((a) => ({ UserType: 0, Id: a.UserId, Name: store.company(a.ComId)?.CompanyName ?? '' })),
+    ...(merchant ? [{ UserType: 1, Id: merchant.MerchantId, Name: merchant.MerchantName }] : []),
+    ...(provider ? [{ UserType: 2, Id: provider.ZovId, Name: provider.CompanyName }] : []),
+  ]
+}
+
+/**
+ * Binds an employer account to the token's person: by its user name and password, or (from a scanned code) by
+ * its user id. The account then belongs to that person, whoever held it before; the answer names the company
+ * the account really is in, whatever the code said.
+ */
+function bindEmployer(ctx: RouteContext, userId: string) {
+  const { person } = requirePerson(ctx)
+  const { store } = ctx.services
+  const account = store.employer(userId)
+  const company = account && store.company(account.ComId)
+  if (!account || !company) throw new Refusal('招聘账号不存在')
+  if (account.PerId === person.PerId) throw new Refusal('该账号已绑定', { response: '该账号已绑定，无需重复绑定' })
+  account.PerId = person.PerId
+  person.UserType = 1
+  return company.CompanyName
+}
+
+function accountBind(ctx: RouteContext) {
+  const account = ctx.services.store.data.employers.find((e) => e.UserName === text(ctx.body.userName))
+  if (!account || !verifyPassword(text(ctx.body.password), account.PasswordHash)) {
+    throw new Refusal('用户名或密码错误', { response: '用户名或密码错误！' })
+  }
+  const name = bindEmployer(ctx, account.UserId)
+  return withMsg(`已成功绑定${name}`, '绑定成功')
+}
+
+function userBind(ctx: RouteContext) {
+  const name = bindEmployer(ctx, text(ctx.body.userId))
+  return withMsg(null, `已成功绑定${name}`)
+}
+
 export const companyRoutes: RouteDef[] = [
+  route('apis', '/Company/GetAppByPerId', servicesHeld),
+  route('apis', '/Company/ComUserAccoutBind', accountBind),
+  route('apis', '/Company/ComUserBind', userBind),
   route('apis', '/Company/GetBindComByPerId', boundCompanies),
   route('apis', '/Company/GetComLoginInfo', comLoginInfo),
   route('apis', '/Company/GetComVipInfo', comVipInfo),

@@ -97,8 +97,10 @@ describe('static data files', () => {
     const fairs = (await getJson(`${STATIC_PREFIX}/systemJobFair.json`)) as { status: number; data: { jobFairId: string; jobFair: boolean }[] }
     expect(fairs.status).toBe(200)
     expect(fairs.data.some((f) => f.jobFair === false)).toBe(true)
-    const apps = (await getJson(`${STATIC_PREFIX}/bindList.json`)) as Record<string, string>[]
-    expect(apps.every((a) => a.id && a.name && a.des && a.logo)).toBe(true)
+    const apps = (await getJson(`${STATIC_PREFIX}/bindList.json`)) as { id: number; name: string; des: string; logo: string; picList: string[] }[]
+    expect(apps.map((a) => a.id)).toEqual([0, 1, 2, 3])
+    expect(apps.every((a) => a.name && a.des && a.logo && Array.isArray(a.picList))).toBe(true)
+    expect(apps.some((a) => a.picList.length > 0)).toBe(true)
   })
 
   it('serves exactly the catalogue files', () => {

@@ -1,4 +1,5 @@
 import type { RouteDef } from '../lib/context'
+import { accountRoutes } from './account'
 import { albumRoutes } from './albums'
 import { chatRoutes } from './chat'
 import { commonRoutes } from './common'
@@ -42,4 +43,5 @@ export const behaviourRoutes: RouteDef[] = [
   ...zhaopinRoutes,
   ...albumRoutes,
   ...qrLoginRoutes,
+  ...accountRoutes,
 ]

@@ -61,7 +61,8 @@ describe('the job seeker’s own lists', () => {
 
   it(`hides the resume from at most ${MAX_BLACKS} companies, found by name`, async () => {
     const token = await s.signIn(SEEKER)
-    const found = data(await s.post('/person/api/My/BlackSearch', { Keyword: '演示' }, token)) as unknown as Array<{ ComId: string }>
+    expect((await s.post('/person/api/My/BlackSearch', { Keyword: '不存在的公司' }, token)).body).toMatchObject({ RtnCode: 0, RtnMsg: '未找到该企业' })
+    const found = data(await s.post('/person/api/My/BlackSearch', { Keyword: '演示' }, token)).List as Array<{ ComId: string }>
     expect(found.length).toBeGreaterThan(MAX_BLACKS)
     for (const c of found.slice(0, MAX_BLACKS)) expect(data(await s.post('/person/api/My/AddBlack', { PerId: '10001', ComId: c.ComId }, token)).Status).toBe(1)
     expect(data(await s.post('/person/api/My/AddBlack', { PerId: '10001', ComId: found[MAX_BLACKS]!.ComId }, token))).toEqual({ Status: 0, Msg: `最多屏蔽${MAX_BLACKS}家企业` })

@@ -1,4 +1,4 @@
-import { classicPage, v1Page, withMsg } from '../lib/envelope'
+import { Refusal, classicPage, v1Page, withMsg } from '../lib/envelope'
 import { NOT_YOURS, route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 import { byDateDesc, formatDateTime } from '../lib/dates'
 import type { Company, Job } from '../lib/store'
@@ -142,15 +142,17 @@ function myBlacks(ctx: RouteContext) {
   return classicPage(blacksOf(ctx, person.PerId), ctx.body)
 }
 
-/** Companies whose name holds the keyword, at most 20. */
+/** Companies whose name holds the keyword, at most 20; none found is a refusal, as the service answers it. */
 function blackSearch(ctx: RouteContext) {
   requirePerson(ctx)
   const keyword = text(ctx.body.Keyword).trim()
-  if (!keyword) return []
-  return ctx.services.store.data.companies
+  if (!keyword) throw new Refusal('请输入企业名称')
+  const found = ctx.services.store.data.companies
     .filter((c) => c.CompanyName.includes(keyword) || c.ShortName.includes(keyword))
     .slice(0, 20)
     .map((c) => ({ ComId: c.ComId, CompanyName: c.CompanyName }))
+  if (found.length === 0) throw new Refusal('未找到该企业')
+  return { Status: 1, List: found, Total: found.length }
 }
 
 function addBlack(ctx: RouteContext) {

@@ -37,12 +37,23 @@ export const staticApis = Object.freeze({
   getTianditu: (url: string): Promise<StaticAnswer> => getStatic(url),
 })
 
-/** An entry of "bindList.json": a service application an account can open. */
-export interface BindListItem {
-  id: string | number
+/** An entry of "bindList.json": a service account the job seeker may hold. */
+export interface ServiceEntry {
+  /** 0 employer account, 1 merchant account, 2 ecology account, 3 the service park. */
+  id: number
   name: string
-  des: string
+  /** Address of its logo. */
   logo: string
+  /** One line about the service. */
+  des: string
+  /** Addresses of preview pictures; may be empty. */
+  picList?: string[]
+  /** The preview pictures are landscape. */
+  isHorizontal?: boolean
+  /** The provider, shown under "服务商". */
+  company?: string
+  /** The job seeker has the service open; the list page sets it. */
+  isOpen?: boolean
 }
 
 /** A label group of "spLabel.json". */

@@ -42,6 +42,9 @@ export const settingList = [
   { key: 'launchAdCategory', env: 'VITE_LAUNCH_AD_CATEGORY', default: '97812ffe2df6291b096734fb090b2875', about: 'advertisement category of the launch advertisement, a record id of the service' },
   { key: 'appStoreHost', env: 'VITE_APP_STORE_HOST', default: 'itunes.apple.com', about: 'host of the App Store links of the store opener' },
   { key: 'iosAppId', env: 'VITE_IOS_APP_ID', default: '', about: 'App Store id of the app; empty: the store opener searches instead' },
+  { key: 'miniProgramId', env: 'VITE_MINI_PROGRAM_ID', default: 'gh_000000000000', about: 'original id of the WeChat mini program that the share menu\'s mini-program entry shares' },
+  { key: 'operatorName', env: 'VITE_OPERATOR_NAME', default: '米澜人力资源服务有限公司（演示）', about: 'registered name of the operator, the first example of the company search on the privacy page' },
+  { key: 'serviceHotline', env: 'VITE_SERVICE_HOTLINE', default: '400-000-0000', about: 'customer-service number shown on the account cancellation page' },
   { key: 'androidPackage', env: 'VITE_ANDROID_PACKAGE', default: '', about: 'Android package name of the app; empty: the store opener searches instead' },
 ] as const satisfies readonly SettingRow[]
 

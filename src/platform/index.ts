@@ -114,7 +114,7 @@ export type {
 } from './pageTableTypes'
 
 // ---- feedback: toasts, loading, modals, sheets, pickers ---------------------------------------
-export { showToast, hideToast, showLoading, hideLoading, showModal, alert, showActionSheet, showPicker, dismissTopOverlay, hasOpenOverlay, FeedbackLayer } from './feedback'
+export { showToast, hideToast, showLoading, hideLoading, showModal, alert, showActionSheet, showShareSheet, showPicker, dismissTopOverlay, hasOpenOverlay, FeedbackLayer } from './feedback'
 export type {
   ToastIcon,
   ToastOptions,
@@ -123,6 +123,8 @@ export type {
   ModalOptions,
   ModalResult,
   ActionSheetOptions,
+  ShareSheetOptions,
+  ShareSheetTask,
   SelectorPickerOptions,
   MultiSelectorPickerOptions,
   DatePickerOptions,
@@ -228,6 +230,8 @@ export {
   scanCode,
   makePhoneCall,
   setClipboardData,
+  getShareService,
+  NO_SYSTEM_SHARE,
   keepScreenOn,
   openCall,
   getDeviceInfo,
@@ -278,6 +282,7 @@ export type {
   ShareProvider,
   ShareOptions,
   ShareService,
+  ShareServiceInfo,
   WebViewPostedRecord,
   WebViewMessageEvent,
   WebViewBridge,

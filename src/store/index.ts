@@ -13,6 +13,7 @@ import global from './modules/global'
 import ugc from './modules/ugc'
 import person from './modules/person'
 import my from './modules/my'
+import share from './modules/share'
 import install from './modules/install'
 import { key, moduleNames, type AppStore, type ModuleName, type RootState } from './types'
 import { operationsOf, registerOperations } from './modules/guarded'
@@ -41,6 +42,7 @@ const registered: ModuleRecord = {
   ugc,
   person,
   my,
+  share,
 }
 
 /** The given modules in the order of `moduleNames`, whatever order they were listed in. */

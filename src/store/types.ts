@@ -17,6 +17,7 @@ import type { LoginState, loginGetters } from './modules/login'
 import type { MyState } from './modules/my'
 import type { PersonState } from './modules/person'
 import type { SearchState } from './modules/search'
+import type { ShareState } from './modules/share'
 import type { UgcState } from './modules/ugc'
 import type { UserState, userGetters } from './modules/user'
 
@@ -63,7 +64,7 @@ export interface RootState {
   person: PersonState
   my: MyState
   ugc: UgcState
-  share?: PendingState
+  share: ShareState
   /** The employer's session; until its module lands the launch and sign-in read storage instead. */
   comLogin?: Partial<{ tokenCom: string; comInfo: ComInfo; comLoginTokens: BoundComAccount[] }>
   com?: PendingState

@@ -43,5 +43,6 @@ export const icons: Record<IconName, readonly GlyphPart[]> = {
   close: [{ d: 'M6 6l12 12M18 6L6 18', mode: 'stroke' }],
   tick: [{ d: 'M5 12.5l4.5 4.5L19 7.5', mode: 'stroke' }],
   arrowDown: [{ d: 'M6 9l6 6 6-6', mode: 'stroke' }],
+  plus: [{ d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 7.5v9M7.5 12h9', mode: 'stroke' }],
   trash: [{ d: 'M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6', mode: 'stroke' }],
 }

@@ -21,6 +21,7 @@ export type IconName =
   | 'tick'
   | 'arrowDown'
   | 'trash'
+  | 'plus'
 
 export type { LoadingType }
 

@@ -2,6 +2,7 @@
 export { showToast, hideToast, showLoading, hideLoading } from './toast'
 export { showModal, alert } from './modal'
 export { showActionSheet } from './actionSheet'
+export { showShareSheet } from './shareSheet'
 export { showPicker } from './picker'
 export { dismissTopOverlay, hasOpenOverlay } from './state'
 export { default as FeedbackLayer } from './FeedbackLayer.vue'

@@ -38,6 +38,14 @@ export interface SheetOverlay extends OverlayBase {
   settle(tapIndex: number | null): void
 }
 
+export interface ShareSheetOverlay extends OverlayBase {
+  kind: 'share'
+  items: { name: string; icon: string }[]
+  cancelText: string
+  /** Index tapped, or null for a cancel. */
+  settle(tapIndex: number | null): void
+}
+
 export interface ColumnsPickerOverlay extends OverlayBase {
   kind: 'columns'
   title?: string
@@ -59,7 +67,7 @@ export interface DatePickerOverlay extends OverlayBase {
   settle(parts: string[] | null): void
 }
 
-export type Overlay = ModalOverlay | SheetOverlay | ColumnsPickerOverlay | DatePickerOverlay
+export type Overlay = ModalOverlay | SheetOverlay | ShareSheetOverlay | ColumnsPickerOverlay | DatePickerOverlay
 
 interface IndicatorEntry {
   state: IndicatorState

@@ -60,6 +60,22 @@ export interface ActionSheetOptions {
   title?: string
 }
 
+/** Options of `showShareSheet`. */
+export interface ShareSheetOptions {
+  /** Entries in order: a label and the address of its icon. */
+  items: readonly { text: string; icon: string }[]
+  /** Text of the cancel button; default "取消". */
+  cancelText?: string
+}
+
+/** An open share sheet. A tap does not close it: the caller closes it once it has acted. */
+export interface ShareSheetTask {
+  /** Index of the entry tapped first, or null when the sheet was cancelled or closed before a tap. */
+  readonly picked: Promise<number | null>
+  /** Closes the sheet; idempotent. */
+  close(): void
+}
+
 /** A single-column picker over `range`. */
 export interface SelectorPickerOptions {
   mode?: 'selector'

@@ -88,7 +88,7 @@ export function sessionHooks(store: AnyStore): SessionHooks {
 }
 
 /** Ends the employer session: the comLogin module's `reComLogin`; until that module lands, in storage. */
-function endEmployerSession(store: AnyStore): Promise<unknown> {
+export function endEmployerSession(store: AnyStore): Promise<unknown> {
   if (hasAction(store, 'reComLogin')) return store.dispatch('reComLogin')
   writeToken('com', '')
   writePersisted('comInfo', {})
