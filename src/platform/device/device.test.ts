@@ -10,6 +10,8 @@ import {
   openURL,
   platformLog,
   setClipboardData,
+  browserShare,
+  NO_SYSTEM_SHARE,
 } from './index'
 import { feedbackState, resetFeedbackForTest } from '../feedback/state'
 
@@ -69,6 +71,28 @@ describe('setClipboardData', () => {
     } as unknown as Clipboard)
     // happy-dom has no execCommand, so the fallback has nothing to use either.
     await expect(setClipboardData({ data: 'x' })).rejects.toThrow(/^setClipboardData:fail/)
+  })
+})
+
+describe('share', () => {
+  it('has no outside client in a browser: none listed, and a provider share is refused', async () => {
+    await expect(browserShare.getProviders()).resolves.toEqual([])
+    await expect(browserShare.share({ provider: 'weixin', scene: 'WXSceneSession', href: 'https://example.com' })).rejects.toThrow(
+      'share:fail weixin client not installed',
+    )
+  })
+
+  it('hands text and link to the Web Share API, leaving out an empty link', async () => {
+    const share = vi.fn(async () => {})
+    vi.stubGlobal('navigator', { ...navigator, share })
+    await browserShare.shareWithSystem({ summary: '会计 3-5千', href: 'https://example.com/j/1' })
+    await browserShare.shareWithSystem({ summary: '会计', href: '' })
+    expect(share.mock.calls).toEqual([[{ text: '会计 3-5千', url: 'https://example.com/j/1' }], [{ text: '会计' }]])
+  })
+
+  it('says so when the browser has no system share', async () => {
+    vi.stubGlobal('navigator', { ...navigator, share: undefined })
+    await expect(browserShare.shareWithSystem({ summary: 'x' })).rejects.toThrow(NO_SYSTEM_SHARE)
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { FeedbackLayer, alert, dismissTopOverlay, showActionSheet, showModal, showPicker, showToast, showLoading } from './index'
+import { FeedbackLayer, alert, dismissTopOverlay, showActionSheet, showModal, showPicker, showShareSheet, showToast, showLoading } from './index'
 import { feedbackState, resetFeedbackForTest } from './state'
 
 let wrapper: VueWrapper | null = null
@@ -107,6 +107,41 @@ describe('FeedbackLayer: action sheet', () => {
     await settle()
     await cancel(w)
     await expect(p).rejects.toThrow('showActionSheet:fail cancel')
+    expect(feedbackState.overlays).toHaveLength(0)
+  })
+})
+
+describe('FeedbackLayer: share sheet', () => {
+  const items = [
+    { text: '复制', icon: '/static/copy.png' },
+    { text: '更多', icon: '/static/more.png' },
+  ]
+
+  it('shows icons with labels; a tap answers once and leaves the sheet open until the caller closes it', async () => {
+    const w = mountLayer()
+    const task = showShareSheet({ items, cancelText: '取消分享' })
+    await settle()
+    expect(w.findAll('.van-share-sheet__name').map((n) => n.text())).toEqual(['复制', '更多'])
+    expect(w.findAll('.van-share-sheet__image-icon').map((i) => i.attributes('src'))).toEqual(['/static/copy.png', '/static/more.png'])
+    expect(w.find('.van-share-sheet__cancel').text()).toBe('取消分享')
+    await w.findAll('.van-share-sheet__option')[1].trigger('click')
+    await w.findAll('.van-share-sheet__option')[0].trigger('click')
+    await expect(task.picked).resolves.toBe(1)
+    expect(feedbackState.overlays).toHaveLength(1)
+    task.close()
+    task.close()
+    expect(feedbackState.overlays).toHaveLength(0)
+  })
+
+  it.each([
+    ['its cancel button', (w: VueWrapper) => w.find('.van-share-sheet__cancel').trigger('click')],
+    ['Escape', async () => escape()],
+  ])('closes on %s, answering null', async (_how, cancel) => {
+    const w = mountLayer()
+    const task = showShareSheet({ items })
+    await settle()
+    await cancel(w)
+    await expect(task.picked).resolves.toBeNull()
     expect(feedbackState.overlays).toHaveLength(0)
   })
 })
