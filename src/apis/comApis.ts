@@ -5,7 +5,7 @@ import { buildCatalogue, listEntries, v1, v1Com, company, signed } from './catal
 import type { ApiBody, ComLoginRecord } from './types'
 
 const table = {
-  comUserBind: v1('/Company/ComUserBind'),
+  comUserBind: v1<{ userId: string }, null>('/Company/ComUserBind'),
   pwdLogin: signed('companyApi', '/Login/PwdLogin'), // not called by the app
   getComLoginInfo: v1Com<ApiBody, ComLoginRecord>('/Company/GetComLoginInfo'),
   getActivityApplyList: company('/Activity/GetActivityApplyList'),

@@ -4,7 +4,7 @@
 // Paths are the services' wire protocol and are sent exactly as written, odd letter case and
 // spellings included ("/person/SetUserType", "/Zhaopin/AddPV", "/UGC/GetTopicByTpye", …).
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
-import type { ApiBody, BoundComAccount, CompanyData, ComVipRecord, JobDetail, JobItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
+import type { ApiBody, BoundComAccount, CompanyData, ComVipRecord, FeedbackRecord, HeldService, JobDetail, JobItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
@@ -68,7 +68,7 @@ const table = {
   setUserType: v1('/person/SetUserType'),
 
   // Msg: feedback
-  saveFeedBack: v1('/Msg/SaveFeedBack'),
+  saveFeedBack: v1<FeedbackRecord, null>('/Msg/SaveFeedBack'),
 
   // Chat: the employer's jobs to talk about
   getJobs: company('/Chat/getJobs'),
@@ -99,12 +99,12 @@ const table = {
 
   // Company: company record, membership, bindings, album, certification
   getComVipInfo: v1Com<ApiBody, ComVipRecord>('/Company/GetComVipInfo'),
-  getAppByPerId: v1('/Company/GetAppByPerId'),
+  getAppByPerId: v1<{ key: string | number }, HeldService[] | null>('/Company/GetAppByPerId'),
   getStatistics: v1Com('/Company/GetStatistics'),
   getCompanyDetail: company('/Company/GetCompanyDetail'),
   getCompanyVips: company('/Company/GetCompanyVips'),
   getBindComByPerId: v1<{ key: string | number }, BoundComAccount[]>('/Company/GetBindComByPerId'),
-  comComUserAccoutBind: v1('/Company/ComUserAccoutBind'),
+  comComUserAccoutBind: v1<{ userName: string; password: string }, string | null>('/Company/ComUserAccoutBind'),
   getComHelp: v1Com('/Company/GetComHelp'),
   saveCompany: company('/Company/SaveCompany'),
   addAlbum: company('/Company/AddAlbum'),

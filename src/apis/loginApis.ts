@@ -1,7 +1,7 @@
 // Sign-in: token renewal, SMS code and SMS sign-in, QR, password, WeChat and Apple sign-in and the
 // binding of outside identities. The signed rows carry no bearer token, whoever is signed in.
 import { buildCatalogue, listEntries, urlOf, v1, signed } from './catalogue'
-import type { ApiBody, OutsideAnswer } from './types'
+import type { ApiBody, BindStatusAnswer, OutsideAnswer, StatusResult } from './types'
 
 /** The answer of the SMS sign-in: the person token. */
 export interface CodeLoginAnswer {
@@ -13,7 +13,7 @@ const table = {
   refreshCompanyToken: v1('/Login/RefreshCompanyToken'),
   refreshPersonToken: v1('/Login/RefreshPersonToken'),
   getPerLoginInfo: v1('/Login/GetPerLoginInfo'),
-  qRLogin: v1('/Login/QRLogin'),
+  qRLogin: v1<{ uuKey: string; loginToken?: string; uType?: 0 | 1; qrType: 2 | 3 }, null>('/Login/QRLogin'),
   pwdLogin: signed<{ Mobile: string; Password: string }, OutsideAnswer>('api', '/Login/PwdLogin'),
   codeLogin: v1<{ Mobile: string; Code: string; Source: string }, CodeLoginAnswer | null>('/Login/SMSLogin'),
   sendSms: v1('/Common/GetSmsV2'),
@@ -21,8 +21,8 @@ const table = {
   wXAppLogin: signed<{ Code: string }, OutsideAnswer>('api', '/Login/WXAppLogin'),
   appleLogin: signed<{ Code: string }, OutsideAnswer>('api', '/Login/AppleLogin'),
   bindAccount: signed<ApiBody, OutsideAnswer>('api', '/Login/BindAccount'),
-  getBindStatus: signed('api', '/Login/GetBindStatus'),
-  closeBind: signed('api', '/Login/CloseBind'),
+  getBindStatus: signed<{ PerId: string | number }, BindStatusAnswer | null>('api', '/Login/GetBindStatus'),
+  closeBind: signed<{ PerId: string | number; Type: 1 | 2 }, StatusResult | null>('api', '/Login/CloseBind'),
 }
 
 /** The rows of `loginApis` as plain data. */

@@ -333,3 +333,33 @@ export interface CompanyData {
   distance?: string
   [field: string]: unknown
 }
+
+/** A service account the person holds, as `getAppByPerId` lists it. */
+export interface HeldService {
+  /** The catalogue's code: 0 employer, 1 merchant, 2 ecology account. */
+  UserType?: number | string
+  [field: string]: unknown
+}
+
+/** What `getBindStatus` answers: `Status` 1 for a valid answer, and the outside identities bound. */
+export interface BindStatusAnswer {
+  Status?: number
+  Data?: { UnionId?: string; AppleId?: string } | null
+  [field: string]: unknown
+}
+
+/** The feedback record of `saveFeedBack`; an account cancellation is `type` 3. */
+export interface FeedbackRecord {
+  type: number
+  feedbackTitle: string
+  feedbackContent: string
+  feedbackPic: string
+  contactPerson: string
+  mobile: string
+  sourceType: number
+  sourceId: string | number
+  perId: string | number
+  comId: string
+  jobId: string
+  code: string
+}

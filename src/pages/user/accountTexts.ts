@@ -4,6 +4,7 @@
 import { checkRecord } from '@/common/checker'
 import { formRules } from '@/common/formRules'
 import type { ServiceEntry } from '@/apis/staticApis'
+import type { HeldService } from '@/apis/types'
 
 const UNITS = ['B', 'K', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y'] as const
 
@@ -115,11 +116,6 @@ const USER_ID = /^\d{1,20}$/
 export function readBindCode(code: string): BindCode {
   const [, id = '', name = ''] = code.split('$')
   return { userId: USER_ID.test(id) ? id : '', claimedName: name.trim() === '' ? UNKNOWN_COMPANY : name }
-}
-
-/** A service account the person holds, as the open-state request answers it. */
-export interface HeldService {
-  UserType?: unknown
 }
 
 /** The service park's code in the catalogue. */

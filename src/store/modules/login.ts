@@ -527,13 +527,13 @@ export const login: Module<LoginState, RootState> = {
       await reLaunch({ url: PAGE.login }).catch((err: unknown) => warn('login page not opened', err))
     },
 
-    getBindStatus(_ctx, body: AnyRecord) {
+    getBindStatus(_ctx, body: Parameters<typeof loginApis.getBindStatus>[0]) {
       return loginApis.getBindStatus(body)
     },
-    closeBind(_ctx, body: AnyRecord) {
+    closeBind(_ctx, body: Parameters<typeof loginApis.closeBind>[0]) {
       return loginApis.closeBind(body)
     },
-    qRLogin(_ctx, body: AnyRecord) {
+    qRLogin(_ctx, body: Parameters<typeof loginApis.qRLogin>[0]) {
       return loginApis.qRLogin(body)
     },
     async getPerLoginInfo(_ctx, body: AnyRecord) {
