@@ -221,7 +221,7 @@ export interface ResumeItem {
   AreaName?: string
   SalaryType?: string | number
   Salary?: string | number
-  EntryTime?: string
+  EntryTime?: string | number
   IsDefault?: number
   [field: string]: unknown
 }
@@ -233,6 +233,25 @@ export interface PersonInfo {
   Nickname?: string
   PositionName?: string
   Sex?: number | string
+  JobIdentity?: number | string
+  /** "YYYY-MM-DD". */
+  Birthday?: string
+  Degree?: number | string
+  /** Province, city and district ids joined by ","; `Area` read as a "/" path. */
+  AreaId?: string
+  Area?: string
+  /** The household registration place, coded as the residence. */
+  CountryId?: string
+  Country?: string
+  /** 1 to 4 (`jobStatusData`). */
+  JobStatus?: number | string
+  Marriage?: number | string
+  WorkYear?: number | string
+  Stature?: number | string
+  Email?: string
+  QQ?: string
+  Wechat?: string
+  SelfIntro?: string
   HeadPic?: string
   Mobile?: string
   ResumeType?: number
@@ -240,14 +259,71 @@ export interface PersonInfo {
   [field: string]: unknown
 }
 
+/** Work or internship experience; an empty `EndDate` is "up to now". */
+export interface WorkItem {
+  WorkId?: string | number
+  PerId?: string | number
+  BeginDate?: string
+  EndDate?: string
+  PositionId?: string
+  PositionName?: string
+  IndustryId?: string
+  IndustryName?: string
+  JobName?: string
+  CompanyName?: string
+  WorkType?: number | string
+  Department?: string
+  CompanySize?: number | string
+  CompanyType?: number | string
+  WorkDescription?: string
+  LeaveReason?: string
+  [field: string]: unknown
+}
+
+/** An education; `Major` is not kept for degree 30. */
+export interface EduItem {
+  EducationId?: string | number
+  PerId?: string | number
+  BeginDate?: string
+  EndDate?: string
+  School?: string
+  Degree?: number | string
+  IsFullTime?: number | string
+  Major?: string
+  MajorDes?: string
+  [field: string]: unknown
+}
+
+export interface TrainItem {
+  TrainId?: string | number
+  PerId?: string | number
+  BeginDate?: string
+  EndDate?: string
+  /** The training body. */
+  School?: string
+  Course?: string
+  Address?: string
+  TrainDes?: string
+  [field: string]: unknown
+}
+
+export interface SkillItem {
+  SkillId?: string | number
+  PerId?: string | number
+  SkillName?: string
+  /** 0 to 3 (`abilityTypeData`). */
+  AbilityType?: number | string
+  [field: string]: unknown
+}
+
 /** The resume of the signed-in person. */
 export interface PersonDetail {
   PersonInfo?: PersonInfo
   ResumeList?: ResumeItem[]
-  WorkList?: Row[]
-  EduList?: Row[]
-  TrainList?: Row[]
-  SkillList?: Row[]
+  WorkList?: WorkItem[]
+  EduList?: EduItem[]
+  TrainList?: TrainItem[]
+  SkillList?: SkillItem[]
   /** The community name, set locally by `setNickname`. */
   Nickname?: string
   [field: string]: unknown
