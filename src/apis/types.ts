@@ -204,8 +204,6 @@ export interface JobDetail extends JobItem {
   CustomerInfo?: Record<string, unknown> | null
 }
 
-type Row = Record<string, unknown>
-
 /** One job intention; the service keeps at most three, one of them with `IsDefault` 1. */
 export interface ResumeItem {
   ResumeId?: string | number
@@ -257,6 +255,25 @@ export interface PersonInfo {
   ResumeType?: number
   ChatId?: string
   [field: string]: unknown
+}
+
+/** The base record a new job seeker registers with; the initial password goes only here. */
+export interface RegisterBody {
+  PerId: string | number
+  RealName: string
+  Sex: number
+  JobIdentity: number
+  /** "YYYY-MM-DD". */
+  Birthday: string
+  AreaId: string
+  /** The district's name. */
+  Area: string
+  /** 1 to 4. */
+  JobStatus: number
+  Password: string
+  PositionName: string
+  /** A degree code; "" while none is picked. */
+  Degree: number | ''
 }
 
 /** Work or internship experience; an empty `EndDate` is "up to now". */

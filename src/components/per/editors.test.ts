@@ -109,6 +109,15 @@ describe('the body each editor sends for a stored entry, saved unchanged', () =>
     expect(toasts()).toEqual(['保存成功'])
   })
 
+  it('an edit refused with Status 0 says why, stays and gives the button back', async () => {
+    answers['/Person/SaveSkills'] = () => ({ data: { RtnCode: 1, RtnMsg: '', RtnData: { Status: 0, Msg: '技能名称重复' } } })
+    const { tap, enabledButtons } = await open(perSkillInfo, { skillId: '44001' })
+    await tap('保存')
+    expect(toasts()).toEqual(['技能名称重复'])
+    expect(enabledButtons()).toContain('保存')
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
   it('an intention whose stored codes are not in the tables opens at the first rows', async () => {
     answers['/Person/SaveResume'] = saved()
     const { wrapper, tap } = await open(perResumeInfo, { resumeId: '40002' })

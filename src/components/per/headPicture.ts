@@ -2,28 +2,19 @@
 // endpoint with the person's token (the session's upload), and the stored name it answers is put on
 // the account. The indicator stays until the upload and the account change have settled.
 import { credentials } from '@/apis/credentials'
-import { mConfig } from '@/common/config'
 import { isRecord } from '@/common/records'
-import { jsonParse } from '@/common/tools'
+import { HEAD_PIC_CROP, SAVED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_TEXT, uploadHeadPicture } from '@/components/tab/avatar'
 import { chooseImage, hideLoading, showLoading, showToast } from '@/platform'
 import { albumAuthorized } from '@/services/device'
-
-/** The upload folder of head pictures. */
-export const HEAD_FOLDER = 'PersonFile'
-export const HEAD_UPLOAD_FAILED = '上传头像出错，请重试！'
-const UPLOADING = '上传中，请稍后...'
 
 /** What these helpers need of the store. */
 export interface HeadPictureStore {
   dispatch(type: string, payload?: unknown): Promise<unknown>
 }
 
-/** Uploads a picture file into `folder`; resolves the stored name, rejects when the answer gives none. */
-export async function uploadPicture(filePath: string, folder: string): Promise<string> {
-  const res = await credentials.upload({ url: mConfig.uploadUrl, filePath, name: 'file', formData: { folder }, role: 'person' })
-  const body = jsonParse(res.data)
-  if (isRecord(body) && body.success && typeof body.response === 'string' && body.response !== '') return body.response
-  throw new Error(`upload refused (HTTP ${res.statusCode})`)
+/** Uploads a picture file into `folder` with the person's token; resolves the stored name, rejects when the answer gives none. */
+export function uploadPicture(filePath: string, folder?: string): Promise<string> {
+  return uploadHeadPicture(filePath, (opts) => credentials.upload({ ...opts, role: 'person' }), folder)
 }
 
 /**
@@ -32,19 +23,19 @@ export async function uploadPicture(filePath: string, folder: string): Promise<s
  * after a failure, which is told ("上传头像出错，请重试！", or the service's reason for refusing it).
  */
 export async function setHeadPicture(store: HeadPictureStore, perId: string | number, filePath: string): Promise<string | null> {
-  showLoading({ title: UPLOADING, mask: true })
+  showLoading({ title: UPLOADING_TEXT, mask: true })
   let name: string
   try {
-    name = await uploadPicture(filePath, HEAD_FOLDER)
+    name = await uploadPicture(filePath)
     await store.dispatch('changeHeadPic', { PerId: perId, HeadPic: name })
   } catch (err) {
     hideLoading()
-    const reason = isRecord(err) && typeof err.Msg === 'string' && err.Msg ? err.Msg : HEAD_UPLOAD_FAILED
+    const reason = isRecord(err) && typeof err.Msg === 'string' && err.Msg ? err.Msg : UPLOAD_FAILED_TEXT
     void showToast({ title: reason, icon: 'none' })
     return null
   }
   hideLoading()
-  void showToast({ title: '保存成功！', icon: 'success' })
+  void showToast({ title: SAVED_TEXT, icon: 'success' })
   store.dispatch('updateMyProfile').catch((err: unknown) => console.warn('[per] profile not reloaded:', err))
   return name
 }
@@ -54,8 +45,7 @@ export async function changeHeadPicture(store: HeadPictureStore, perId: string |
   void albumAuthorized()
   let path: string | undefined
   try {
-    const picked = await chooseImage({ count: 1, sourceType: ['album', 'camera'], crop: { width: 400, height: 400, quality: 80, resize: false } })
-    path = picked.tempFilePaths[0]
+    path = (await chooseImage({ count: 1, sourceType: ['album', 'camera'], crop: HEAD_PIC_CROP })).tempFilePaths[0]
   } catch {
     return null
   }

@@ -8,7 +8,7 @@ import type { PageQuery } from '@/common/url'
 import { PAGE } from '@/pagePaths'
 import { hideKeyboard, hideLoading, navigateTo, showLoading, showModal, showPicker, showToast } from '@/platform'
 import { useStore } from '@/store'
-import type { PersonDetail } from '@/store/modules/person'
+import type { PersonDetail } from '@/apis/types'
 
 /** The choosers an editor opens, each with the tree it loads first; the major is looked up on the major search page. */
 const CHOOSERS = {

@@ -12,7 +12,7 @@ import { readPersisted, writePersisted } from '../persist'
 import { dispatchIfAny } from './guarded'
 import type { RegistrationStep } from './bus/shared'
 import { PAGE } from '@/pagePaths'
-import type { PerData, PersonDetail, ResumeItem } from '@/apis/types'
+import type { PerData, PersonDetail, RegisterBody, ResumeItem } from '@/apis/types'
 
 export type { EduItem, PerData, PersonDetail, PersonInfo, ResumeItem, SkillItem, TrainItem, WorkItem } from '@/apis/types'
 
@@ -325,7 +325,7 @@ export const person: Module<PersonState, RootState> = {
     // Each step resolves true once it is accepted and the next page is on its way, false when it
     // was refused or failed (already told to the user): the editor keeps its form and its button.
 
-    async setPerInfo({ commit }, info: Row): Promise<boolean> {
+    async setPerInfo({ commit }, info: RegisterBody): Promise<boolean> {
       try {
         await personApis.register(info)
       } catch (err) {
