@@ -100,6 +100,9 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
     chatPeers: () => false,
     mails: [],
     uploads: [],
+    sentNotices: [],
+    feedback: [],
+    imOnline: () => false,
     smsSent: new Map(),
     smsCode: opts.smsCode ?? smsCodeFromEnv(),
     now,
@@ -196,6 +199,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   const im = installIm(app, services)
   services.chatPeers = (a, b) => im.hasConversation(a, b)
   const rtc = installRtc(app, services)
+  services.imOnline = (userID) => im.sessionOf(userID) !== undefined
   const launch = registerLaunch(app, services)
   registerHooks(app, {
     services,
@@ -210,6 +214,8 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
       for (const u of services.uploads) rmSync(join(uploadsDir, u.folder, u.name), { force: true })
       services.uploads.length = 0
       services.mails.length = 0
+      services.sentNotices.length = 0
+      services.feedback.length = 0
       services.smsSent.clear()
       faults.clear()
       requestLog.clear()

@@ -1,8 +1,8 @@
 // The job search in Chromium against the stand-in: the entry page opened as the top bars open it,
 // a keyword searched with its promoted lists, the filter panels and what they send, the end of the
-// list, the history on the way back; the job-class page; the position chooser and the served city's
-// districts as filters; a failed reload; and printed figures for
-// the search and for appending a page with a bigger market. Screenshots of the three pages go to
+// list, the history on the way back; the job-class page and a job opened from its results; the
+// position chooser and the served city's districts as filters; a failed reload; and printed
+// figures for the search and for appending a page with a bigger market. Screenshots of the three pages go to
 // JOB_SEARCH_SCREENSHOTS (a folder; default the system's temporary one).
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -143,11 +143,13 @@ describe('the job search', () => {
     expect((await searchSent(before)).body).toMatchObject({ positionId: '1000,1020', keyword: '', page: 1 })
     await resultCards(page).first().waitFor()
 
-    // A job opens through the loading page; the job page is not written yet, which the user is told.
+    // A job opens through the loading page, which the job page replaces; back leads to the results.
+    const name = (await resultCards(page).first().locator('.job-card__name').textContent())!.trim()
     await resultCards(page).first().locator('.job-card__job').click()
-    await page.getByText('该页面暂未开放').waitFor()
-    await page.locator('[data-page="pages/html/loading"]').waitFor({ state: 'detached' })
-    expect(await page.locator(RESULTS).isVisible()).toBe(true)
+    await page.locator('[data-page="pages/job/job"] .job-swiper__name', { hasText: name }).waitFor()
+    expect(await page.locator('[data-page="pages/html/loading"]').count()).toBe(0)
+    await page.goBack()
+    await page.locator(`${RESULTS}:not(.page--hidden)`).waitFor()
     expect(errors).toEqual([])
   })
 

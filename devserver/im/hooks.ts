@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify'
-import { isRecord } from '../../src/platform/im/protocol'
-import { ImFailure, type ImService } from './service'
+import { isRecord, type ImOp } from '../../src/platform/im/protocol'
+import { IM_FAILABLE, ImFailure, type ImService } from './service'
 
 const PREFIX = '/__standin/im'
 
 /**
  * Test hooks of the IM service: send a message as another identity, kick an identity out, cut
- * connections, and read an identity's conversation rows.
+ * connections, refuse an identity's next calls of an operation, and read an identity's conversation rows.
  */
 export function registerImHooks(app: FastifyInstance, im: ImService): void {
   const config = { standin: { kind: 'hook' as const, envelope: null } }
@@ -43,15 +43,18 @@ export function registerImHooks(app: FastifyInstance, im: ImService): void {
     return { dropped: im.drop(typeof b.userID === 'string' ? b.userID : undefined) }
   })
 
-  // { userID, times? }: the identity's next sends (1 by default) are refused; times 0 switches it off.
+  // { userID, op?, times? }: the identity's next `times` (default 1) calls of `op` (default "sendMessage") are
+  // refused, as a failing network or service would; times 0 switches it off.
   app.post(`${PREFIX}/fail`, { config }, async (req, reply) => {
     const b = isRecord(req.body) ? req.body : {}
     const userID = typeof b.userID === 'string' ? b.userID : ''
+    const op = b.op === undefined ? 'sendMessage' : b.op
     const times = b.times === undefined ? 1 : Number(b.times)
     if (!/^(user|com|zov)\w+$/.test(userID) || !Number.isInteger(times) || times < 0 || times > 1000) {
       return reply.code(400).send({ error: 'userID: an IM user id; times: 0 to 1000' })
     }
-    im.failSends(userID, times)
+    if (typeof op !== 'string' || !IM_FAILABLE.includes(op as ImOp)) return reply.code(400).send({ error: `op: one of ${IM_FAILABLE.join(', ')}` })
+    im.failNext(userID, op as ImOp, times)
     return { ok: true }
   })
 

@@ -212,6 +212,26 @@ describe('IM client against the loopback service', () => {
     expect(res.statusCode).toBe(200)
     expect((await arrives)[0]).toMatchObject({ conversationID: 'C2Ccom21002', flow: 'in', payload: { text: '测试消息' } })
   })
+
+  it('the fail hook refuses the identity’s next calls of one operation, as many as asked, and nothing of others', async () => {
+    const seeker = await signedIn(SEEKER)
+    const employer = await signedIn(EMPLOYER)
+    const hook = (payload: object) => s.app.inject({ method: 'POST', url: '/__standin/im/fail', payload })
+    expect((await hook({ userID: SEEKER, op: 'login' })).statusCode).toBe(400)
+    expect((await hook({ userID: SEEKER, op: 'sendMessage', times: 2 })).json()).toEqual({ ok: true })
+    const text = (t: string) => seeker.createTextMessage({ to: EMPLOYER, conversationType: 'C2C', payload: { text: t } })
+    const unread = async () => row((await employer.getConversationList()).data.conversationList, `C2C${SEEKER}`)?.unreadCount ?? 0
+    const before = await unread()
+    for (const t of ['一', '二']) {
+      const m = text(t)
+      await expect(seeker.sendMessage(m)).rejects.toBeInstanceOf(ImError)
+      expect(m.status).toBe('fail')
+    }
+    // The refused messages never reached the peer; the employer's own calls were not touched.
+    expect(await unread()).toBe(before)
+    await seeker.sendMessage(text('三'))
+    expect(await unread()).toBe(before + 1)
+  })
 })
 
 describe('IM test hooks for the chat roads', () => {

@@ -6,6 +6,22 @@ import { seedMessages } from './seed'
 /** Failure codes of the operations (the client's `IM_ERROR`). */
 export const IM_CODES = { OFFLINE: 2801, BAD_SIGNATURE: 70001, INVALID: 2000, REFUSED: 2900 } as const
 
+/** Operations the fail hook can make refuse (every one but the login, which has a signature to check). */
+export const IM_FAILABLE: readonly ImOp[] = [
+  'logout',
+  'getConversationList',
+  'getConversationProfile',
+  'getMessageList',
+  'setMessageRead',
+  'sendMessage',
+  'getMyProfile',
+  'updateMyProfile',
+  'getUserProfile',
+  'getBlacklist',
+  'addToBlacklist',
+  'removeFromBlacklist',
+]
+
 export class ImFailure extends Error {
   constructor(
     readonly code: number,
@@ -75,9 +91,9 @@ export class ImService {
   private readSeq = new Map<string, number>()
   private blacklists = new Map<string, Set<string>>()
   private readonly sessions = new Map<string, ImSession>()
+  /** `${userID}|${op}` → how many more calls are refused. */
+  private failures = new Map<string, number>()
   private seq = 0
-  /** Identity → how many of its next sends the service refuses (the `im/fail` hook). */
-  private failing = new Map<string, number>()
 
   constructor(
     private readonly data: () => DemoData,
@@ -94,7 +110,7 @@ export class ImService {
     this.profiles = new Map()
     this.readSeq = new Map()
     this.blacklists = new Map()
-    this.failing = new Map()
+    this.failures = new Map()
     this.seq = 0
     const seed = seedMessages(this.data())
     for (const p of seed.profiles) this.profiles.set(p.userID, p)
@@ -143,6 +159,7 @@ export class ImService {
     if (op === 'login') return this.login(session, args)
     const me = session.userID
     if (!me || this.sessions.get(me) !== session) throw new ImFailure(IM_CODES.OFFLINE, '未登录')
+    this.takeFailure(me, op)
     switch (op) {
       case 'logout':
         this.sessions.delete(me)
@@ -158,7 +175,6 @@ export class ImService {
         this.markRead(me, this.peerOf(args.conversationID))
         return {}
       case 'sendMessage':
-        this.refuseIfFailing(me)
         return this.send(me, args)
       case 'getMyProfile':
         return this.profile(me)
@@ -193,6 +209,21 @@ export class ImService {
     return { profile: this.profile(userID) }
   }
 
+  /** The identity's next `times` calls of `op` are refused, as a service that is down for it would; 0 switches it off. */
+  failNext(userID: string, op: ImOp, times: number): void {
+    if (times > 0) this.failures.set(`${userID}|${op}`, times)
+    else this.failures.delete(`${userID}|${op}`)
+  }
+
+  private takeFailure(me: string, op: ImOp): void {
+    const key = `${me}|${op}`
+    const left = this.failures.get(key) ?? 0
+    if (left <= 0) return
+    if (left === 1) this.failures.delete(key)
+    else this.failures.set(key, left - 1)
+    throw new ImFailure(IM_CODES.REFUSED, op === 'sendMessage' ? '演示故障：消息发送失败' : '演示故障：操作被拒绝')
+  }
+
   // ---- operations ---------------------------------------------------------------------------
 
   /** Sends as `from`: the operation of a signed-in sender, and the test hook's "as another identity". */
@@ -213,20 +244,6 @@ export class ImService {
     }
     this.sessions.get(from)?.push('conversationListUpdated', this.conversationList(from))
     return { ID: m.ID, time: m.time, sequence: m.seq, isPeerRead: false }
-  }
-
-  /** The identity's next `times` sends are refused, as a service that is down for it would. */
-  failSends(userID: string, times: number): void {
-    if (times > 0) this.failing.set(userID, times)
-    else this.failing.delete(userID)
-  }
-
-  private refuseIfFailing(me: string): void {
-    const left = this.failing.get(me) ?? 0
-    if (left <= 0) return
-    if (left === 1) this.failing.delete(me)
-    else this.failing.set(me, left - 1)
-    throw new ImFailure(IM_CODES.REFUSED, '演示故障：消息发送失败')
   }
 
   /** Whether the two identities have exchanged a message. */

@@ -4,6 +4,7 @@ import type { CompanyIdentity, Identity, PersonIdentity, TokenStore } from './id
 import type { ImSignatures } from './imSig'
 import type { DemoStore, EmployerAccount, Person } from './store'
 
+
 /** A mail the core API was asked to send; the stand-in keeps it for the test hook instead. */
 export interface RecordedMail {
   at: string
@@ -26,6 +27,22 @@ export interface RecordedUpload {
   url: string
 }
 
+/** A push, a notice or a chat report the app asked the core API to send; kept for the test hook instead. */
+export interface RecordedNotice {
+  at: string
+  kind: 'push' | 'notice' | 'chat'
+  /** Who asked, as the request log names identities. */
+  identity: string
+  body: Record<string, unknown>
+}
+
+/** A feedback record the core API took: a job report (0), help and feedback (1) or a recruitment lead (2). */
+export interface RecordedFeedback {
+  at: string
+  PerId: string
+  body: Record<string, unknown>
+}
+
 /** What the routes share: the demo data, the issued tokens and what the hooks read back. */
 export interface Services {
   store: DemoStore
@@ -37,6 +54,12 @@ export interface Services {
   chatPeers: (a: string, b: string) => boolean
   mails: RecordedMail[]
   uploads: RecordedUpload[]
+  /** Pushes, notices and chat reports asked of the core API. */
+  sentNotices: RecordedNotice[]
+  /** Feedback records (job reports among them) the core API took. */
+  feedback: RecordedFeedback[]
+  /** Whether an IM identity is signed in to the IM service now. */
+  imOnline: (userID: string) => boolean
   /** Last SMS code request per mobile (ms), to refuse a resend while the code is fresh. */
   smsSent: Map<string, number>
   smsCode: string

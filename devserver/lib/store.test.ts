@@ -33,9 +33,12 @@ describe('seed data', () => {
       if (!set.has(value)) missing.push(`${what} ${value}`)
     }
     for (const e of data.employers) {
-      need(persons, e.PerId, 'person')
+      // A recruiter that no person of the app is bound to has no PerId; a bound one names a person.
+      if (e.PerId !== '') need(persons, e.PerId, 'person')
       need(companies, e.ComId, 'company')
     }
+    for (const j of data.jobs) if (!data.employers.some((e) => e.ComId === j.ComId)) missing.push(`recruiter of ${j.ComId}`)
+    for (const j of data.jobs) if (j.CustomId && !data.customers.some((c) => c.CustomId === j.CustomId && c.ComId === j.ComId)) missing.push(`client ${j.CustomId}`)
     for (const j of data.jobs) need(companies, j.ComId, 'company')
     for (const r of [...data.applications, ...data.interviews]) {
       need(persons, r.PerId, 'person')

@@ -123,6 +123,30 @@ export interface Job {
   ApplyNum: number
   CreateDate: string
   RefreshDate: string
+  /** The agency client a quick-hire job is placed for. */
+  CustomId?: string
+  /** A quick-hire job's own description. */
+  JobDes?: string
+  /** Preferred majors of a campus job, joined by ",". */
+  Major?: string
+}
+
+/** A client of a recruiting agency, for whom the agency places quick-hire jobs. */
+export interface Customer {
+  CustomId: string
+  /** The agency. */
+  ComId: string
+  CompanyName: string
+  ShortName: string
+  Scale: number
+  Nature: number
+  IndustryName: string
+  Logo: string
+  Introduce: string
+  /** Album pictures (the album folder). */
+  Albums: string[]
+  Address: string
+  Mobile: string
 }
 
 type Entry = Record<string, unknown>
@@ -304,6 +328,7 @@ export interface DemoData {
   fairs: Fair[]
   blacklist: BlackEntry[]
   notices: Notice[]
+  customers: Customer[]
 }
 
 const FILES: Record<keyof DemoData, string> = {
@@ -325,6 +350,7 @@ const FILES: Record<keyof DemoData, string> = {
   fairs: 'fairs.json',
   blacklist: 'blacklist.json',
   notices: 'notices.json',
+  customers: 'customers.json',
 }
 
 // Seed files that extend a list above: the job market beyond the demo employers, and the jobs the

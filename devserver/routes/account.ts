@@ -1,5 +1,6 @@
 import { Refusal, withMsg } from '../lib/envelope'
 import { route, requirePerson, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
+import { formatDateTime } from '../lib/dates'
 import { hashPassword, verifyPassword } from '../lib/passwords'
 
 /** The password rule of the app's forms: 6 to 20 letters and digits, neither all digits nor all letters. */
@@ -49,18 +50,25 @@ function closeBind(ctx: RouteContext) {
   return { Status: 1, Msg: '解除绑定成功' }
 }
 
-const FEEDBACK_TYPES = new Set([1, 2, 3])
+const FEEDBACK_TYPES = new Set([0, 1, 2, 3])
+const MAX_FEEDBACK = 1200
 
 /**
- * A feedback record, kept only in the request log: a cancellation application (`type` 3) is the operator's to
- * handle, so nothing is deleted here.
+ * A feedback record of the signed-in person: a job report (`type` 0, which must name a job that exists), help and
+ * feedback (1), a recruitment lead (2) or a cancellation application (3, the operator's to handle, so nothing is
+ * deleted here). Kept for the `feedback` hook.
  */
 function saveFeedBack(ctx: RouteContext) {
   const { person } = requirePerson(ctx)
   requireOwn(ctx.body.perId, person.PerId)
   requireOwn(ctx.body.sourceId, person.PerId)
-  if (!FEEDBACK_TYPES.has(Number(ctx.body.type))) throw new Refusal('反馈类型无效')
-  if (!text(ctx.body.feedbackContent)) throw new Refusal('请填写反馈内容')
+  const type = Number(ctx.body.type)
+  if (!FEEDBACK_TYPES.has(type)) throw new Refusal('反馈类型无效')
+  const content = text(ctx.body.feedbackContent)
+  if (!content) throw new Refusal('请填写反馈内容')
+  if (content.length > MAX_FEEDBACK) throw new Refusal('反馈内容过长')
+  if (type === 0 && !ctx.services.store.job(text(ctx.body.jobId))) throw new Refusal('举报的职位不存在')
+  ctx.services.feedback.push({ at: formatDateTime(ctx.services.now()), PerId: person.PerId, body: { ...ctx.body } })
   return withMsg(null, '提交成功')
 }
 

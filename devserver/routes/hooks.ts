@@ -37,6 +37,11 @@ export function registerHooks(app: FastifyInstance, deps: HookDeps): void {
 
   app.get(`${HOOK_PREFIX}/uploads`, { config }, async () => services.uploads)
 
+  // Pushes, notices and chat reports the app asked for, with who asked and what was sent.
+  app.get(`${HOOK_PREFIX}/notices`, { config }, async () => services.sentNotices)
+
+  app.get(`${HOOK_PREFIX}/feedback`, { config }, async () => services.feedback)
+
   app.get(`${HOOK_PREFIX}/faults`, { config }, async () => faults.list())
 
   app.post(`${HOOK_PREFIX}/faults`, { config }, async (req, reply) => {

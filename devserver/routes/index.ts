@@ -6,8 +6,8 @@ import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { discoveryRoutes } from './discovery'
 import { interviewRoutes } from './interview'
-import { jobRoutes } from './job'
 import { jobMarketRoutes } from './jobMarket'
+import { jobRoutes } from './job'
 import { loginRoutes } from './login'
 import { outsideLoginRoutes } from './outsideLogin'
 import { resumeEditRoutes } from './resumeEdits'
@@ -18,7 +18,6 @@ import { pushRoutes } from './push'
 import { qrLoginRoutes } from './qrLogin'
 import { resumeRoutes } from './resume'
 import { timRoutes } from './tim'
-import { ugcRoutes } from './ugc'
 import { zovRoutes } from './zov'
 import { zhaopinRoutes } from './zhaopin'
 
@@ -45,5 +44,4 @@ export const behaviourRoutes: RouteDef[] = [
   ...albumRoutes,
   ...qrLoginRoutes,
   ...accountRoutes,
-  ...ugcRoutes,
 ]

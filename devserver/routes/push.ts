@@ -1,5 +1,7 @@
 import { Refusal, withMsg } from '../lib/envelope'
-import { route, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
+import { formatDateTime } from '../lib/dates'
+import { describeIdentity } from '../lib/identity'
+import { route, requirePerson, text, type RecordedNotice, type RouteContext, type RouteDef } from '../lib/context'
 import { ownImIdentities } from './common'
 
 const NOT_YOUR_CHAT = '只能通知与你有会话的用户'
@@ -7,6 +9,11 @@ const NOT_YOUR_CHAT = '只能通知与你有会话的用户'
 /** Whether one of the caller's IM identities chats with one of `targets`. */
 function chatsWith(ctx: RouteContext, own: string[], targets: string[]): boolean {
   return own.some((a) => targets.some((b) => ctx.services.chatPeers(a, b)))
+}
+
+/** Keeps what was asked for the `notices` hook: nothing is pushed or mailed from the stand-in. */
+function record(ctx: RouteContext, kind: RecordedNotice['kind']): void {
+  ctx.services.sentNotices.push({ at: formatDateTime(ctx.services.now()), kind, identity: describeIdentity(ctx.identity), body: { ...ctx.body } })
 }
 
 /** A push to the peer of a chat: `idType` 2 an employer ("com" + id), 1 a job seeker ("user" + id). */
@@ -17,6 +24,7 @@ function pushMessageToSingle(ctx: RouteContext) {
   if (!/^[A-Za-z0-9]{1,40}$/.test(id) || (idType !== 1 && idType !== 2)) throw new Refusal('推送对象无效')
   const target = `${idType === 2 ? 'com' : 'user'}${id}`
   if (!chatsWith(ctx, ownImIdentities(ctx, person.PerId), [target])) throw new Refusal(NOT_YOUR_CHAT)
+  record(ctx, 'push')
   return withMsg(null, '推送成功')
 }
 
@@ -34,6 +42,7 @@ function sendNotice(ctx: RouteContext) {
   if (type === 2) {
     const per = text(ctx.body.PerId).replace(/^user/, '')
     if (!per || !chatsWith(ctx, own, [`user${per}`])) throw new Refusal(NOT_YOUR_CHAT)
+    record(ctx, 'notice')
     return withMsg(null, '通知成功')
   }
   const job = store.job(text(ctx.body.JobId))
@@ -41,10 +50,29 @@ function sendNotice(ctx: RouteContext) {
   const recruiters = store.data.employers.filter((e) => e.ComId === job.ComId).map((e) => `com${e.ChatId}`)
   const applied = store.data.applications.some((a) => a.PerId === person.PerId && a.JobId === job.JobId)
   if (!(type === 1 && applied) && !chatsWith(ctx, own, recruiters)) throw new Refusal(NOT_YOUR_CHAT)
+  record(ctx, 'notice')
   return withMsg(null, '通知成功')
+}
+
+/** An employer's text of a chat, reported for the job seeker's notices (`ChatId` the job seeker's); only within a chat. */
+function sendChatMessage(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  const chatId = text(ctx.body.ChatId).replace(/^user/, '')
+  if (!chatId || !chatsWith(ctx, ownImIdentities(ctx, person.PerId), [`user${chatId}`])) throw new Refusal(NOT_YOUR_CHAT)
+  record(ctx, 'chat')
+  return withMsg(null, '发送成功')
+}
+
+/** Whether an IM identity is signed in to the IM service now. */
+function imCheckUserIsOnline(ctx: RouteContext) {
+  const userId = text(ctx.body.userId)
+  if (!/^(user|com|zov)\w+$/.test(userId)) throw new Refusal('用户无效')
+  return { userId, Online: ctx.services.imOnline(userId) }
 }
 
 export const pushRoutes: RouteDef[] = [
   route('apis', '/Common/PushMessageToSingle', pushMessageToSingle),
   route('apis', '/Common/UniPushMessageToSingle', sendNotice),
+  route('apis', '/Common/SendChatMessage', sendChatMessage),
+  route('apis', '/Common/IMCheckUserIsOnline', imCheckUserIsOnline),
 ]

@@ -1,7 +1,7 @@
 import { Refusal, v1Page } from '../lib/envelope'
 import { requireOwn, route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { isOpen, jobItem } from '../lib/jobRows'
-import type { Company } from '../lib/store'
+import type { Company, DemoStore, EmployerAccount, Job } from '../lib/store'
 
 /** The served city; the company filter's "-1" means every place outside it. */
 const HOME_CITY = '320600'
@@ -13,6 +13,31 @@ function askingPerId(ctx: RouteContext, bodyPerId: unknown): string {
   return own
 }
 
+/** The recruiter a job seeker chats with about a job: its publisher, else the company's first recruiter. */
+export function recruiterOf(store: DemoStore, job: Job): EmployerAccount | undefined {
+  return store.employer(job.CreateUserId) ?? store.data.employers.find((e) => e.ComId === job.ComId)
+}
+
+/** The agency client of a quick-hire job, as the job record carries it. */
+function customerInfo(store: DemoStore, job: Job) {
+  const c = job.CustomId ? store.data.customers.find((x) => x.CustomId === job.CustomId && x.ComId === job.ComId) : undefined
+  if (!c) return null
+  return {
+    CustomId: c.CustomId,
+    CompanyName: c.CompanyName,
+    ShortName: c.ShortName,
+    Scale: c.Scale,
+    Nature: c.Nature,
+    IndustryName: c.IndustryName,
+    VipLogo: '',
+    Logo: c.Logo,
+    Introduce: c.Introduce,
+    ComAlbumsList: c.Albums.map((PicUrl) => ({ PicUrl })),
+    Address: c.Address,
+    Mobile: c.Mobile,
+  }
+}
+
 /** One job with its company, and whether the asking job seeker applied for it or keeps it. */
 function getJob(ctx: RouteContext) {
   const perId = askingPerId(ctx, ctx.body.perId)
@@ -20,19 +45,19 @@ function getJob(ctx: RouteContext) {
   const job = store.job(text(ctx.body.jobId))
   if (!job || !isOpen(job)) throw new Refusal('该职位不存在或已下线')
   const company = store.company(job.ComId)
-  const recruiter = store.employer(job.CreateUserId)
   const d = store.data
   return {
     ...jobItem(job, company),
-    ChatId: recruiter?.ChatId ?? '',
+    ChatId: recruiterOf(store, job)?.ChatId ?? '',
     IsApply: perId && d.applications.some((a) => a.PerId === perId && a.JobId === job.JobId) ? 1 : 0,
     IsFavor: perId && d.favourites.some((f) => f.PerId === perId && f.JobId === job.JobId) ? 1 : 0,
     HeadNum: job.HeadNum,
     Duty: job.Duty,
     Qualification: job.Qualification,
-    JobDes: job.Duty,
-    Major: '',
+    JobDes: job.JobDes ?? '',
+    Major: job.Major ?? '',
     WorkAddress: job.WorkAddress,
+    // A withheld number stays on the server.
     Tel: job.TelKeep ? job.Tel : '',
     TelKeep: job.TelKeep,
     ActivityJobId: '',
@@ -44,13 +69,46 @@ function getJob(ctx: RouteContext) {
           Logo: company.Logo,
           VipLogo: company.Logo,
           Address: company.Address,
+          AreaName: company.AreaName,
+          Scale: company.Scale,
+          Nature: company.Nature,
+          IndustryName: company.IndustryName,
           Latitude: company.Latitude,
           Longitude: company.Longitude,
-          Mobile: company.Tel,
+          Mobile: job.TelKeep ? company.Tel : '',
         }
       : {},
-    CustomerInfo: null,
+    CustomerInfo: customerInfo(store, job),
   }
+}
+
+/** Most similar jobs shown under a job. */
+export const INTEREST_LIMIT = 6
+
+/**
+ * Jobs like the given one for "可能感兴趣的职位": open jobs of the same position class (the first two levels
+ * of its position path) or of the same company, the position's matches first, newest refresh first; never the
+ * job itself.
+ */
+function getInterestJobs(ctx: RouteContext) {
+  const { store } = ctx.services
+  const job = store.job(text(ctx.body.Id))
+  if (!job) return []
+  const classOf = (j: Job) => j.PositionId.split(',').slice(0, 2).join(',')
+  const rank = (j: Job) => (classOf(j) === classOf(job) ? 0 : 1)
+  return store.data.jobs
+    .filter((j) => j.JobId !== job.JobId && isOpen(j) && (classOf(j) === classOf(job) || j.ComId === job.ComId))
+    .sort((a, b) => rank(a) - rank(b) || b.RefreshDate.localeCompare(a.RefreshDate))
+    .slice(0, INTEREST_LIMIT)
+    .map((j) => ({
+      JobId: j.JobId,
+      JobName: j.JobName,
+      MinSalary: j.MinSalary,
+      MaxSalary: j.MaxSalary,
+      CompanyName: store.company(j.ComId)?.CompanyName ?? '',
+      WorkAreaName: j.WorkAreaName,
+      RefreshDate: j.RefreshDate,
+    }))
 }
 
 /** The company page's record. */
@@ -143,6 +201,7 @@ function recommendedCompanies(ctx: RouteContext) {
 export const zhaopinRoutes: RouteDef[] = [
   route('apis', '/ZhaoPin/GetComListByNewRecommend', recommendedCompanies),
   route('apis', '/ZhaoPin/GetJob', getJob),
+  route('apis', '/ZhaoPin/GetInterestJobs', getInterestJobs),
   route('apis', '/ZhaoPin/GetCompany', getCompany),
   route('apis', '/ZhaoPin/GetCompanyJobs', getCompanyJobs),
 ]

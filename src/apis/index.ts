@@ -4,7 +4,7 @@
 // Paths are the services' wire protocol and are sent exactly as written, odd letter case and
 // spellings included ("/person/SetUserType", "/Zhaopin/AddPV", "/UGC/GetTopicByTpye", …).
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
-import type { ApiBody, BoundComAccount, CompanyData, ComVipRecord, FeedbackRecord, HeldService, JobDetail, JobItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
+import type { ApiBody, BoundComAccount, CompanyData, ComVipRecord, FeedbackRecord, HeldService, InterestJob, JobDetail, JobItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
@@ -35,6 +35,23 @@ export interface JobQuery {
   source: string
 }
 
+/** Body of a resume delivery; the client adds the person's `PerId`. */
+export interface SendResumeBody {
+  ResumeId: string | number
+  JobId: string | number
+  /** "3" from the chat start, "0" otherwise. */
+  Source: string
+  Channel: string
+  ActivityJobId: string | number
+}
+
+/** Body of the notice to an employer: `Type` 1 delivery, 2 employer chat, 3 job-seeker chat, 4 interview. */
+export interface NoticeBody {
+  JobId: string | number
+  Type: number
+  Other: unknown
+}
+
 /** An advertisement row of `getAdList`. */
 export interface AdRow {
   AdPic: string
@@ -54,7 +71,7 @@ const table = {
 
   // Common: update, notices, company lookup, IM account
   checkAppUpdate: v1<UpdateCheckBody, UpdateCheckAnswer>('/Common/CheckAppUpdate'),
-  sendNotice: v1('/Common/UniPushMessageToSingle'),
+  sendNotice: v1<NoticeBody>('/Common/UniPushMessageToSingle'),
   sendChatMessage: v1('/Common/SendChatMessage'),
   getExistCompany: signed('companyApi', '/Common/GetExistCompany'),
   IMCheckUser: v1('/Common/IMCheckUser'),
@@ -91,9 +108,9 @@ const table = {
   setTopJob: company('/Job/SetTopJob'),
   getJobList: company('/Job/GetJobList'),
   getAllJobs: company('/Job/GetAllJobs'),
-  savePersonCollection: person('/Job/SavePersonCollection'),
+  savePersonCollection: person<{ PerId: string | number; JobId: string | number; ComId: string | number }, string>('/Job/SavePersonCollection'),
   checkApply: person('/Job/CheckApply'),
-  sendResume: person('/Job/SendResume'),
+  sendResume: person<SendResumeBody, StatusResult>('/Job/SendResume'),
   refreshAllJob: v1Com('/Job/RefreshJob'), // not called by the app
   refreshMoreJob: v1Com('/Job/RefreshMoreJob'),
 
@@ -159,7 +176,7 @@ const table = {
   getActivityComList: v1('/Activity/GetActivityComList'),
 
   // ZhaoPin: jobs and companies for the job seeker (two paths write the controller "Zhaopin")
-  getInterestJobs: v1('/ZhaoPin/GetInterestJobs'),
+  getInterestJobs: v1<{ Id: string | number }, InterestJob[]>('/ZhaoPin/GetInterestJobs'),
   getXyJobSearch: v1('/ZhaoPin/GetXyJobSearch'), // not called by the app
   getSpJobSearch: v1('/ZhaoPin/GetSpJobSearch'), // not called by the app
   getRecommendCompany: v1('/ZhaoPin/GetRecommendCompany'), // not called by the app
@@ -215,7 +232,7 @@ const table = {
   saveFollowQt: v1('/UGC/SaveFollowQt'),
 
   // UGC: topics, essay contests and topic activities
-  getTopicList: v1<{ id: number | string }>('/UGC/GetTopicList'),
+  getTopicList: v1('/UGC/GetTopicList'),
   getTopic: v1('/UGC/GetTopic'),
   getTopicByTpye: v1('/UGC/GetTopicByTpye'),
   getHotTopicList: v1('/UGC/GetHotTopicList'),

@@ -182,6 +182,34 @@ export interface JobComInfo {
   Latitude?: string | number
   Longitude?: string | number
   Mobile?: string
+  AreaName?: string
+  Scale?: number | string
+  Nature?: number | string
+  IndustryName?: string
+  [field: string]: unknown
+}
+
+/** A picture of a company's or a client's album. */
+export interface AlbumPicture {
+  PicUrl?: string
+  [field: string]: unknown
+}
+
+/** The agency client a quick-hire job is placed for. */
+export interface JobCustomer {
+  CustomId?: string | number
+  CompanyName?: string
+  ShortName?: string
+  Scale?: number | string
+  Nature?: number | string
+  IndustryName?: string
+  VipLogo?: string
+  Logo?: string
+  /** The client's profile text. */
+  Introduce?: string
+  ComAlbumsList?: AlbumPicture[]
+  Address?: string
+  Mobile?: string
   [field: string]: unknown
 }
 
@@ -201,8 +229,22 @@ export interface JobDetail extends JobItem {
   TelKeep?: number
   ActivityJobId?: string | number
   ComInfo: JobComInfo
-  CustomerInfo?: Record<string, unknown> | null
+  /** Only a quick-hire job placed for an agency client has one. */
+  CustomerInfo?: JobCustomer | null
 }
+
+/** A row of the similar jobs under a job. */
+export interface InterestJob {
+  JobId: string | number
+  JobName?: string
+  MinSalary?: number | string
+  MaxSalary?: number | string
+  CompanyName?: string
+  WorkAreaName?: string
+  RefreshDate?: string
+}
+
+type Row = Record<string, unknown>
 
 /** One job intention; the service keeps at most three, one of them with `IsDefault` 1. */
 export interface ResumeItem {
@@ -219,7 +261,7 @@ export interface ResumeItem {
   AreaName?: string
   SalaryType?: string | number
   Salary?: string | number
-  EntryTime?: string | number
+  EntryTime?: string
   IsDefault?: number
   [field: string]: unknown
 }
@@ -231,25 +273,6 @@ export interface PersonInfo {
   Nickname?: string
   PositionName?: string
   Sex?: number | string
-  JobIdentity?: number | string
-  /** "YYYY-MM-DD". */
-  Birthday?: string
-  Degree?: number | string
-  /** Province, city and district ids joined by ","; `Area` read as a "/" path. */
-  AreaId?: string
-  Area?: string
-  /** The household registration place, coded as the residence. */
-  CountryId?: string
-  Country?: string
-  /** 1 to 4 (`jobStatusData`). */
-  JobStatus?: number | string
-  Marriage?: number | string
-  WorkYear?: number | string
-  Stature?: number | string
-  Email?: string
-  QQ?: string
-  Wechat?: string
-  SelfIntro?: string
   HeadPic?: string
   Mobile?: string
   ResumeType?: number
@@ -257,90 +280,14 @@ export interface PersonInfo {
   [field: string]: unknown
 }
 
-/** The base record a new job seeker registers with; the initial password goes only here. */
-export interface RegisterBody {
-  PerId: string | number
-  RealName: string
-  Sex: number
-  JobIdentity: number
-  /** "YYYY-MM-DD". */
-  Birthday: string
-  AreaId: string
-  /** The district's name. */
-  Area: string
-  /** 1 to 4. */
-  JobStatus: number
-  Password: string
-  PositionName: string
-  /** A degree code; "" while none is picked. */
-  Degree: number | ''
-}
-
-/** Work or internship experience; an empty `EndDate` is "up to now". */
-export interface WorkItem {
-  WorkId?: string | number
-  PerId?: string | number
-  BeginDate?: string
-  EndDate?: string
-  PositionId?: string
-  PositionName?: string
-  IndustryId?: string
-  IndustryName?: string
-  JobName?: string
-  CompanyName?: string
-  WorkType?: number | string
-  Department?: string
-  CompanySize?: number | string
-  CompanyType?: number | string
-  WorkDescription?: string
-  LeaveReason?: string
-  [field: string]: unknown
-}
-
-/** An education; `Major` is not kept for degree 30. */
-export interface EduItem {
-  EducationId?: string | number
-  PerId?: string | number
-  BeginDate?: string
-  EndDate?: string
-  School?: string
-  Degree?: number | string
-  IsFullTime?: number | string
-  Major?: string
-  MajorDes?: string
-  [field: string]: unknown
-}
-
-export interface TrainItem {
-  TrainId?: string | number
-  PerId?: string | number
-  BeginDate?: string
-  EndDate?: string
-  /** The training body. */
-  School?: string
-  Course?: string
-  Address?: string
-  TrainDes?: string
-  [field: string]: unknown
-}
-
-export interface SkillItem {
-  SkillId?: string | number
-  PerId?: string | number
-  SkillName?: string
-  /** 0 to 3 (`abilityTypeData`). */
-  AbilityType?: number | string
-  [field: string]: unknown
-}
-
 /** The resume of the signed-in person. */
 export interface PersonDetail {
   PersonInfo?: PersonInfo
   ResumeList?: ResumeItem[]
-  WorkList?: WorkItem[]
-  EduList?: EduItem[]
-  TrainList?: TrainItem[]
-  SkillList?: SkillItem[]
+  WorkList?: Row[]
+  EduList?: Row[]
+  TrainList?: Row[]
+  SkillList?: Row[]
   /** The community name, set locally by `setNickname`. */
   Nickname?: string
   [field: string]: unknown
@@ -441,7 +388,7 @@ export interface BindStatusAnswer {
   [field: string]: unknown
 }
 
-/** The feedback record of `saveFeedBack`; an account cancellation is `type` 3. */
+/** The feedback record of `saveFeedBack`: `type` 0 a job report, 1 help and feedback, 2 a recruitment lead, 3 an account cancellation. */
 export interface FeedbackRecord {
   type: number
   feedbackTitle: string

@@ -9,6 +9,7 @@ import customDivider from './custom/customDivider.vue'
 import customFivePointedStar from './custom/customFivePointedStar.vue'
 import customFixedBottom from './custom/customFixedBottom.vue'
 import customFooter from './custom/customFooter.vue'
+import customGzTitle from './custom/customGzTitle.vue'
 import customHeader from './custom/customHeader.vue'
 import customIcon from './custom/customIcon.vue'
 import customInput from './custom/customInput.vue'
@@ -42,6 +43,7 @@ export const kitComponents = {
   'custom-footer': customFooter,
   'custom-fixed-bottom': customFixedBottom,
   'custom-top-bg': customTopBg,
+  'custom-gz-title': customGzTitle,
   'custom-divider': customDivider,
   'custom-upload-cut': customUploadCut,
   'custom-upload-images': customUploadImages,
@@ -85,6 +87,7 @@ declare module 'vue' {
     CustomUploadCut: typeof customUploadCut
     CustomUploadImages: typeof customUploadImages
     CustomTopBg: typeof customTopBg
+    CustomGzTitle: typeof customGzTitle
     CustomDivider: typeof customDivider
     CustomLoading: typeof customLoading
     CustomNoData: typeof customNoData

@@ -68,7 +68,7 @@ export function useResumeDelivery() {
       }
       let answer: DeliveryAnswer
       try {
-        const raw: unknown = await $apis.sendResume({ ResumeId: resume.ResumeId, JobId: jobId, Source: '3', Channel: getChannel(), ActivityJobId: '' })
+        const raw: unknown = await $apis.sendResume({ ResumeId: resume.ResumeId ?? '', JobId: jobId, Source: '3', Channel: getChannel(), ActivityJobId: '' })
         answer = isRecord(raw) ? raw : {}
       } catch (err) {
         warn('resume not delivered')(err)

@@ -210,7 +210,6 @@ export {
   pickFiles,
   compressImage,
   cropImage,
-  ImageCropper,
   // location
   getLocation,
   setReverseGeocoder,

@@ -37,6 +37,11 @@ export const icons: Record<IconName, readonly GlyphPart[]> = {
     { d: 'M3 10h5.5a3.5 3.5 0 0 0 7 0H21', mode: 'stroke' },
   ],
   star: [{ d: 'M12 2.5l2.9 6.2 6.8.8-5 4.7 1.3 6.7L12 17.6l-6 3.3 1.3-6.7-5-4.7 6.8-.8z', mode: 'fill' }],
+  starLine: [{ d: 'M12 3.5l2.6 5.6 6.1.7-4.5 4.2 1.2 6L12 17l-5.4 3 1.2-6-4.5-4.2 6.1-.7z', mode: 'stroke' }],
+  share: [
+    { d: 'M18 3.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM6 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM18 15.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z', mode: 'stroke' },
+    { d: 'M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1', mode: 'stroke' },
+  ],
   line: [{ d: 'M5 12h14', mode: 'stroke' }],
   back: [{ d: 'M15 4l-8 8 8 8', mode: 'stroke' }],
   arrowRight: [{ d: 'M9 5l7 7-7 7', mode: 'stroke' }],

@@ -14,6 +14,8 @@ export type IconName =
   | 'sliders'
   | 'noData'
   | 'star'
+  | 'starLine'
+  | 'share'
   | 'line'
   | 'back'
   | 'arrowRight'

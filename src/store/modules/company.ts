@@ -12,6 +12,7 @@ import type { RootState } from '../types'
 import { passSignInGuard } from './guarded'
 import { PAGE } from '@/pagePaths'
 import type { CompanyData } from '@/apis/types'
+import { tellNavigationFailure } from '@/composables/openPage'
 
 export type { CompanyData } from '@/apis/types'
 
@@ -153,7 +154,7 @@ export const company: Module<CompanyState, RootState> = {
           commit('setProfileIsLong', profileIsLong)
           commit('setCompanyData', data)
           if (isGo) {
-            navigateTo({ url: PAGE.company }).catch((err: unknown) => console.warn('[company] page not opened:', err instanceof Error ? err.message : err))
+            navigateTo({ url: PAGE.company }).catch(tellNavigationFailure)
           }
         })
         .then(

@@ -23,6 +23,7 @@ import {
 import type { RootState } from '../types'
 import { dispatchIfAny } from './guarded'
 import { PAGE } from '@/pagePaths'
+import { tellNavigationFailure } from '@/composables/openPage'
 import type { PageUrl } from '@/pageTable'
 import { hasFields, isRecord } from '@/common/records'
 
@@ -171,7 +172,8 @@ function displayName(c: Partial<ConversationRow>): string {
 
 function openLater(url: PageUrl): void {
   setTimeout(() => {
-    navigateTo({ url }).catch((err: unknown) => console.warn('[conversation] chat page not opened:', err instanceof Error ? err.message : err))
+    // The chat page may not be there (or refuse): the user is told rather than left waiting.
+    navigateTo({ url }).catch(tellNavigationFailure)
   }, OPEN_CHAT_DELAY)
 }
 
