@@ -18,6 +18,7 @@ import { pushRoutes } from './push'
 import { qrLoginRoutes } from './qrLogin'
 import { resumeRoutes } from './resume'
 import { timRoutes } from './tim'
+import { ugcRoutes } from './ugc'
 import { zovRoutes } from './zov'
 import { zhaopinRoutes } from './zhaopin'
 
@@ -44,4 +45,5 @@ export const behaviourRoutes: RouteDef[] = [
   ...albumRoutes,
   ...qrLoginRoutes,
   ...accountRoutes,
+  ...ugcRoutes,
 ]

@@ -78,3 +78,47 @@ describe('IM signatures', () => {
     expect((await s.post('/core/api/Common/GetIMUserSign', { userId: 'user10001' }, token)).body).toMatchObject({ success: false, status: 403 })
   })
 })
+
+describe('registration of a job seeker', () => {
+  const record = {
+    PerId: '10002',
+    RealName: '周小满',
+    Sex: 1,
+    JobIdentity: 1,
+    Birthday: '1998-05-06',
+    AreaId: '320000,320600,320683',
+    Area: '通州区',
+    JobStatus: 4,
+    Password: 'Ab3dEf6hIj9kLm2n',
+    PositionName: '求职者',
+    Degree: 60,
+  }
+
+  it.each([
+    ['a status of the other coding', { JobStatus: 0 }, '求职状态无效'],
+    ['a status beyond 4', { JobStatus: 5 }, '求职状态无效'],
+    ['a password of digits only', { Password: '1234567890123456' }, '密码只能包含字母、数字'],
+    ['a residence outside the area tree', { AreaId: '320000,320600' }, '请选择居住地'],
+    ['a one-character name', { RealName: '周' }, '姓名2-5个字'],
+  ])('refuses %s and keeps the account unregistered', async (_name, change, msg) => {
+    const token = await s.signIn('13800000002')
+    expect((await s.post('/core/api/Login/Register', { ...record, ...change }, token)).body).toMatchObject({ success: false, msg })
+    expect((await s.post('/person/api/Person/GetUserByAPP', {}, token)).body.RtnData).toMatchObject({ Status: 2 })
+  })
+
+  it('keeps the base record, the password only hashed, and counts the account as registered', async () => {
+    const token = await s.signIn('13800000002')
+    expect((await s.post('/core/api/Login/Register', record, token)).body).toMatchObject({ success: true })
+    expect((await s.post('/person/api/Person/GetUserByAPP', {}, token)).body.RtnData).toMatchObject({ Status: 1, RealName: '周小满' })
+    const detail = (await s.post('/core/api/Resume/GetPersonDetail', { Id: '10002' }, token)).body.response as { PersonInfo: Record<string, unknown> }
+    expect(detail.PersonInfo).toMatchObject({ JobStatus: 4, Area: '江苏省/南通市/通州区', AreaId: '320000,320600,320683', Degree: 60 })
+    expect(JSON.stringify(detail)).not.toContain(record.Password)
+    const pwd = await s.signedPost('/person/api/Login/PwdLogin', { Mobile: '13800000002', Password: record.Password })
+    expect(pwd.body.RtnData).toMatchObject({ Status: 1 })
+  })
+
+  it('refuses a record naming another person', async () => {
+    const token = await s.signIn('13800000002')
+    expect((await s.post('/core/api/Login/Register', { ...record, PerId: '10001' }, token)).body).toMatchObject({ success: false })
+  })
+})

@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs'
 import { Refusal, withMsg } from '../lib/envelope'
 import { route, requirePerson, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
 import type { Identity } from '../lib/identity'
-import { verifyPassword } from '../lib/passwords'
+import { hashPassword, verifyPassword } from '../lib/passwords'
 import type { Person } from '../lib/store'
 
 /** How long a sent SMS code stays valid. */
@@ -108,6 +109,72 @@ function comLoginToken(ctx: RouteContext) {
   return { token }
 }
 
+interface AreaNode {
+  id: number | string
+  name: string
+  sub?: AreaNode[]
+}
+
+let areaTree: AreaNode[] | null = null
+
+/** "省/市/区" of a province, city and district id path over the served area tree; null when it is not in it. */
+export function areaPath(ids: string): string | null {
+  areaTree ??= JSON.parse(readFileSync(new URL('../static-data/area.json', import.meta.url), 'utf8')) as AreaNode[]
+  const [p, c, d] = ids.split(',').map((s) => s.trim())
+  const province = areaTree.find((n) => String(n.id) === p)
+  const city = province?.sub?.find((n) => String(n.id) === c)
+  const district = city?.sub?.find((n) => String(n.id) === d)
+  return province && city && district ? `${province.name}/${city.name}/${district.name}` : null
+}
+
+// The registration form's own rules: letters and digits, both present, 6 to 20 of them.
+const PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{6,20}$/
+
+/**
+ * The base record of a person who signed in by SMS and is registering: kept on the account and the
+ * resume, the initial password only as its hash; the account counts as registered from then on.
+ */
+function register(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.PerId, person.PerId)
+  const b = ctx.body
+  const name = text(b.RealName).trim()
+  if (Array.from(name).length < 2 || Array.from(name).length > 5) throw new Refusal('姓名2-5个字')
+  if (!PASSWORD.test(text(b.Password))) throw new Refusal('密码只能包含字母、数字')
+  const jobStatus = Number(b.JobStatus)
+  if (![1, 2, 3, 4].includes(jobStatus)) throw new Refusal('求职状态无效')
+  const sex = Number(b.Sex)
+  if (sex !== 0 && sex !== 1) throw new Refusal('性别无效')
+  const birthday = text(b.Birthday)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) throw new Refusal('请选择出生日期')
+  const area = areaPath(text(b.AreaId))
+  if (!area) throw new Refusal('请选择居住地')
+  const degree = Number(b.Degree)
+  if (![30, 40, 50, 60, 70, 80].includes(degree)) throw new Refusal('请选择最高学历')
+
+  person.RealName = name
+  person.Sex = sex
+  person.PasswordHash = hashPassword(text(b.Password))
+  person.Status = 1
+  const data = ctx.services.store.data
+  let resume = ctx.services.store.resumeOf(person.PerId)
+  if (!resume) {
+    resume = { PerId: person.PerId, PersonInfo: {}, ResumeList: [], WorkList: [], EduList: [], TrainList: [], SkillList: [] }
+    data.resumes.push(resume)
+  }
+  resume.PersonInfo = {
+    ...resume.PersonInfo,
+    PositionName: text(b.PositionName) || '求职者',
+    JobIdentity: Number(b.JobIdentity) === 2 ? 2 : 1,
+    Birthday: birthday,
+    Degree: degree,
+    AreaId: text(b.AreaId),
+    Area: area,
+    JobStatus: jobStatus,
+  }
+  return withMsg(null, '注册成功')
+}
+
 export const loginRoutes: RouteDef[] = [
   // Signing in needs no token; a stale one left in the device storage must not stand in the way.
   route('apis', '/Login/SMSLogin', smsLogin, { ownTokenCheck: true }),
@@ -116,4 +183,5 @@ export const loginRoutes: RouteDef[] = [
   route('apis', '/Login/RefreshPersonToken', refresh('person'), { ownTokenCheck: true }),
   route('apis', '/Login/RefreshCompanyToken', refresh('company'), { ownTokenCheck: true }),
   route('apis', '/Login/GetComLoginToken', comLoginToken),
+  route('apis', '/Login/Register', register),
 ]

@@ -232,7 +232,7 @@ const table = {
   saveFollowQt: v1('/UGC/SaveFollowQt'),
 
   // UGC: topics, essay contests and topic activities
-  getTopicList: v1('/UGC/GetTopicList'),
+  getTopicList: v1<{ id: number | string }>('/UGC/GetTopicList'),
   getTopic: v1('/UGC/GetTopic'),
   getTopicByTpye: v1('/UGC/GetTopicByTpye'),
   getHotTopicList: v1('/UGC/GetHotTopicList'),

@@ -1,10 +1,10 @@
 // The job seeker's own account, resume records, nickname and centre counters.
 // Imported by the person, login and my state modules.
 import { buildCatalogue, listEntries, v1, person } from './catalogue'
-import type { ApiBody, PerData, PersonDetail, UserInfo } from './types'
+import type { ApiBody, PerData, PersonDetail, RegisterBody, UserInfo } from './types'
 
 const table = {
-  register: v1('/Login/Register'),
+  register: v1<RegisterBody, null>('/Login/Register'),
   getUser: person<ApiBody, UserInfo>('/Person/GetUserByAPP'),
   getResumes: person('/Person/GetResumes'),
   saveResume: person('/Person/SaveResume'),

@@ -244,8 +244,6 @@ export interface InterestJob {
   RefreshDate?: string
 }
 
-type Row = Record<string, unknown>
-
 /** One job intention; the service keeps at most three, one of them with `IsDefault` 1. */
 export interface ResumeItem {
   ResumeId?: string | number
@@ -261,7 +259,7 @@ export interface ResumeItem {
   AreaName?: string
   SalaryType?: string | number
   Salary?: string | number
-  EntryTime?: string
+  EntryTime?: string | number
   IsDefault?: number
   [field: string]: unknown
 }
@@ -273,6 +271,25 @@ export interface PersonInfo {
   Nickname?: string
   PositionName?: string
   Sex?: number | string
+  JobIdentity?: number | string
+  /** "YYYY-MM-DD". */
+  Birthday?: string
+  Degree?: number | string
+  /** Province, city and district ids joined by ","; `Area` read as a "/" path. */
+  AreaId?: string
+  Area?: string
+  /** The household registration place, coded as the residence. */
+  CountryId?: string
+  Country?: string
+  /** 1 to 4 (`jobStatusData`). */
+  JobStatus?: number | string
+  Marriage?: number | string
+  WorkYear?: number | string
+  Stature?: number | string
+  Email?: string
+  QQ?: string
+  Wechat?: string
+  SelfIntro?: string
   HeadPic?: string
   Mobile?: string
   ResumeType?: number
@@ -280,14 +297,90 @@ export interface PersonInfo {
   [field: string]: unknown
 }
 
+/** The base record a new job seeker registers with; the initial password goes only here. */
+export interface RegisterBody {
+  PerId: string | number
+  RealName: string
+  Sex: number
+  JobIdentity: number
+  /** "YYYY-MM-DD". */
+  Birthday: string
+  AreaId: string
+  /** The district's name. */
+  Area: string
+  /** 1 to 4. */
+  JobStatus: number
+  Password: string
+  PositionName: string
+  /** A degree code; "" while none is picked. */
+  Degree: number | ''
+}
+
+/** Work or internship experience; an empty `EndDate` is "up to now". */
+export interface WorkItem {
+  WorkId?: string | number
+  PerId?: string | number
+  BeginDate?: string
+  EndDate?: string
+  PositionId?: string
+  PositionName?: string
+  IndustryId?: string
+  IndustryName?: string
+  JobName?: string
+  CompanyName?: string
+  WorkType?: number | string
+  Department?: string
+  CompanySize?: number | string
+  CompanyType?: number | string
+  WorkDescription?: string
+  LeaveReason?: string
+  [field: string]: unknown
+}
+
+/** An education; `Major` is not kept for degree 30. */
+export interface EduItem {
+  EducationId?: string | number
+  PerId?: string | number
+  BeginDate?: string
+  EndDate?: string
+  School?: string
+  Degree?: number | string
+  IsFullTime?: number | string
+  Major?: string
+  MajorDes?: string
+  [field: string]: unknown
+}
+
+export interface TrainItem {
+  TrainId?: string | number
+  PerId?: string | number
+  BeginDate?: string
+  EndDate?: string
+  /** The training body. */
+  School?: string
+  Course?: string
+  Address?: string
+  TrainDes?: string
+  [field: string]: unknown
+}
+
+export interface SkillItem {
+  SkillId?: string | number
+  PerId?: string | number
+  SkillName?: string
+  /** 0 to 3 (`abilityTypeData`). */
+  AbilityType?: number | string
+  [field: string]: unknown
+}
+
 /** The resume of the signed-in person. */
 export interface PersonDetail {
   PersonInfo?: PersonInfo
   ResumeList?: ResumeItem[]
-  WorkList?: Row[]
-  EduList?: Row[]
-  TrainList?: Row[]
-  SkillList?: Row[]
+  WorkList?: WorkItem[]
+  EduList?: EduItem[]
+  TrainList?: TrainItem[]
+  SkillList?: SkillItem[]
   /** The community name, set locally by `setNickname`. */
   Nickname?: string
   [field: string]: unknown

@@ -39,6 +39,8 @@ export const settingList = [
   { key: 'homeCity', env: 'VITE_HOME_CITY', default: '', about: 'home city of the region, whose insurer-branch endings the company logo text drops; empty: none' },
   { key: 'homeCityId', env: 'VITE_HOME_CITY_ID', default: '320600', about: 'area id of the home city, whose districts the city chooser offers as its hot row and the job search as its area filter' },
   { key: 'homeCityName', env: 'VITE_HOME_CITY_NAME', default: '南通市', about: 'name of the home city shown after "热门城市：" in the city chooser' },
+  { key: 'defaultDistrictId', env: 'VITE_DEFAULT_DISTRICT_ID', default: '320602', about: 'area id of the region\'s default district, which completes a stored residence of fewer than three levels' },
+  { key: 'defaultDistrictName', env: 'VITE_DEFAULT_DISTRICT_NAME', default: '崇川区', about: 'name of that default district' },
   { key: 'launchAdCategory', env: 'VITE_LAUNCH_AD_CATEGORY', default: '97812ffe2df6291b096734fb090b2875', about: 'advertisement category of the launch advertisement, a record id of the service' },
   { key: 'appStoreHost', env: 'VITE_APP_STORE_HOST', default: 'itunes.apple.com', about: 'host of the App Store links of the store opener' },
   { key: 'iosAppId', env: 'VITE_IOS_APP_ID', default: '', about: 'App Store id of the app; empty: the store opener searches instead' },

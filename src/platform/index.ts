@@ -210,6 +210,7 @@ export {
   pickFiles,
   compressImage,
   cropImage,
+  ImageCropper,
   // location
   getLocation,
   setReverseGeocoder,

@@ -126,12 +126,26 @@ describe('getDistance', () => {
 })
 
 describe('generate16DigitPassword', () => {
-  it('gives 16 letters and digits holding k, u, v, o and a digit, which the password pattern accepts', () => {
+  it('gives 16 letters and digits that the password pattern accepts', () => {
     for (let i = 0; i < 300; i++) {
       const p = generate16DigitPassword()
       expect(p).toMatch(/^[A-Za-z0-9]{16}$/)
-      for (const c of 'kuvo') expect(p).toContain(c)
       expect(passwordPattern.test(p)).toBe(true)
+    }
+  })
+
+  it('draws all 16 characters at random, again until letters and digits are both present', () => {
+    // Indexes into the 62 characters: 0 is "A", 52 is "0".
+    const draws = [...Array(16).fill(0), ...Array(16).fill(52), ...Array.from({ length: 16 }, (_, i) => (i % 2 ? 52 : 0))]
+    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation((buf) => {
+      ;(buf as Uint32Array)[0] = draws.shift()!
+      return buf
+    })
+    try {
+      expect(generate16DigitPassword()).toBe('A0'.repeat(8))
+      expect(draws).toEqual([])
+    } finally {
+      spy.mockRestore()
     }
   })
 })

@@ -225,20 +225,20 @@ function secureBelow(n: number): number {
   }
 }
 
+const PASSWORD_LENGTH = 16
+const hasDigit = (chars: readonly string[]) => chars.some((c) => c >= '0' && c <= '9')
+const hasLetter = (chars: readonly string[]) => chars.some((c) => !(c >= '0' && c <= '9'))
+
 /**
- * 16 letters and digits: "kuvo" and 12 random characters, shuffled. The 12 are drawn again until
- * they hold a digit, so the password passes the registration's own pattern.
+ * The account's initial password: 16 characters, each drawn from the 62 letters and digits by the
+ * secure random source, drawn again until letters and digits are both present, so it passes the
+ * registration's own pattern. No fixed part: every character is random.
  */
 export function generate16DigitPassword(): string {
-  let drawn: string[]
+  let chars: string[]
   do {
-    drawn = Array.from({ length: 12 }, () => PASSWORD_CHARS[secureBelow(PASSWORD_CHARS.length)]!)
-  } while (!drawn.some((c) => c >= '0' && c <= '9'))
-  const chars = ['k', 'u', 'v', 'o', ...drawn]
-  for (let i = chars.length - 1; i > 0; i--) {
-    const j = secureBelow(i + 1)
-    ;[chars[i], chars[j]] = [chars[j]!, chars[i]!]
-  }
+    chars = Array.from({ length: PASSWORD_LENGTH }, () => PASSWORD_CHARS[secureBelow(PASSWORD_CHARS.length)]!)
+  } while (!hasDigit(chars) || !hasLetter(chars))
   return chars.join('')
 }
 

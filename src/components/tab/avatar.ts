@@ -17,9 +17,12 @@ export type PictureSender = (opts: { url: string; filePath: string; name: string
 /** The picture crop of a head picture: 400 × 400 at quality 80, not resized. */
 export const HEAD_PIC_CROP = { width: 400, height: 400, quality: 80, resize: false } as const
 
-/** Sends the picture; the stored file name, or a rejection when no envelope with `success` came back. */
-export async function uploadHeadPicture(filePath: string, send: PictureSender): Promise<string> {
-  const res = await send({ url: mConfig.uploadUrl, filePath, name: 'file', formData: { folder: HEAD_PIC_FOLDER } })
+/**
+ * Sends the picture (into `folder`, the head pictures' by default); the stored file name, or a
+ * rejection when no envelope with `success` came back.
+ */
+export async function uploadHeadPicture(filePath: string, send: PictureSender, folder: string = HEAD_PIC_FOLDER): Promise<string> {
+  const res = await send({ url: mConfig.uploadUrl, filePath, name: 'file', formData: { folder } })
   const body = jsonParse(res.data)
   const ok = typeof body === 'object' && body !== null && (body as { success?: unknown }).success
   const name = ok ? (body as { response?: unknown }).response : undefined

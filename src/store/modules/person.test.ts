@@ -40,15 +40,17 @@ const held: PersonDetail = {
   EduList: [],
 }
 
+const chain = vi.hoisted(() => ({ regToUrl: vi.fn(), regFail: vi.fn(), toLogin: vi.fn() }))
+
 function makeStore(signedIn?: { PerId: number }) {
   const store = createAppStore({
     person,
     login: {
-      state: () => ({ userInfo: signedIn ?? {}, perId: signedIn?.PerId ?? '' }),
+      state: () => ({ userInfo: signedIn ?? {}, perId: signedIn?.PerId ?? 10002 }),
       getters: { hasLogin: () => Boolean(signedIn) },
-      actions: { toLogin: () => {} },
+      actions: { toLogin: (_ctx: unknown, home?: boolean) => chain.toLogin(home) },
     },
-    bus: { actions: { regToUrl: () => {}, regFail: () => {} } },
+    bus: { actions: { regToUrl: (_ctx: unknown, page: string) => chain.regToUrl(page), regFail: () => chain.regFail() } },
   })
   store.commit('setPersonDetail', held)
   return store
@@ -109,9 +111,9 @@ describe('saving a record of the held resume', () => {
   })
 
   it.each([
-    ['an answer without Status', () => classic({ Msg: '' }), undefined, []],
+    ['an answer without Status', () => classic({ Msg: '' }), undefined, [{ title: '提交失败，请重试！', icon: 'none', mask: true }]],
     ['a refusal inside the payload', () => classic({ Status: 0, Msg: '内容不合规' }), 0, [{ title: '内容不合规', icon: 'none', mask: true }]],
-  ])('%s keeps the resume and the editor, without the success mark', async (_name, answer, status, shown) => {
+  ])('%s keeps the resume and the editor and says so, without the success mark', async (_name, answer, status, shown) => {
     vi.useFakeTimers()
     const store = makeStore()
     answers['/Person/SaveSkills'] = answer
@@ -209,21 +211,93 @@ describe('other actions', () => {
 })
 
 describe('registration steps', () => {
-  it('the interest-tag step ends on the my tab, signed in, for a person who already has intentions', async () => {
-    const store = makeStore({ PerId: 10002 })
+  // Each step: its action, the request it sends and the next page with the toast that announces it.
+  const steps = [
+    ['setPerInfo', '/Login/Register', 'regResume', '继续完善求职意向，跳转中...'],
+    ['saveResume', '/Person/SaveResume', 'regEdu', '继续完善教育经历，跳转中...'],
+    ['saveEdus', '/Person/SaveEdus', 'regWork', '继续完善工作经历，跳转中...'],
+  ] as const
+  const accepted = (path: string) => () => (path === '/Login/Register' ? { data: { success: true, status: 200, msg: '注册成功', response: null } } : classic({ Status: 1, Id: 9 }))
+
+  it.each(steps)('%s resolves true once accepted and hops on to %s', async (action, path, next, told) => {
+    const store = makeStore()
+    answers[path] = accepted(path)
+    await expect(store.dispatch(action, { PerId: 10002 })).resolves.toBe(true)
+    expect(sent.map((s) => s.path)).toEqual([path])
+    expect(chain.regToUrl).toHaveBeenCalledWith(next)
+    expect(toasts()).toEqual([{ title: told, icon: 'none', mask: true }])
+  })
+
+  // A refusal of the envelope, no answer at all, and (classic steps) a payload Status other than 1.
+  const refusals = (path: string) =>
+    [
+      ['refused', () => (path === '/Login/Register' ? { data: { success: false, status: 400, msg: '姓名2-5个字', response: null } } : refused('内容不合规')), path === '/Login/Register' ? '姓名2-5个字' : '内容不合规'],
+      ['without an answer', () => undefined, '网络异常，请稍后再试!'],
+    ] as const
+
+  it.each([...steps.map(([a, p]) => [a, p] as const), ['saveWorks', '/Person/SaveWorks'] as const])(
+    '%s tells a refusal or a failure, resolves false and moves nowhere',
+    async (action, path) => {
+      for (const [, answer, text] of refusals(path)) {
+        vi.clearAllMocks()
+        const store = makeStore()
+        answers[path] = answer
+        await expect(store.dispatch(action, { PerId: 10002 })).resolves.toBe(false)
+        expect(toasts()).toEqual([{ title: text, icon: 'none', mask: true }])
+        expect(chain.regToUrl).not.toHaveBeenCalled()
+        expect(feedback.showModal).not.toHaveBeenCalled()
+      }
+    },
+  )
+
+  it.each(['saveResume', 'saveEdus', 'saveWorks'])('%s answered with a Status other than 1 says "提交失败，请重试！" and resolves false', async (action) => {
+    const store = makeStore()
+    answers[`/Person/${action[0]!.toUpperCase()}${action.slice(1)}`] = () => classic({ Status: 0, Msg: '' })
+    await expect(store.dispatch(action, { PerId: 10002 })).resolves.toBe(false)
+    expect(chain.regFail).toHaveBeenCalledTimes(1)
+    expect(chain.regToUrl).not.toHaveBeenCalled()
+  })
+
+  it('the work step ends with the completion dialog, whose confirm completes the sign-in', async () => {
+    const store = makeStore()
+    answers['/Person/SaveWorks'] = () => classic({ Status: 1, Id: 9 })
+    await expect(store.dispatch('saveWorks', { PerId: 10002 })).resolves.toBe(true)
+    await vi.waitFor(() => expect(chain.toLogin).toHaveBeenCalledTimes(1))
+    expect(feedback.showModal).toHaveBeenCalledWith({ title: '注册完成', content: '恭喜您！完成简历注册！可到“我的”-“简历中心”继续完善', showCancel: false })
+  })
+
+  it('the intention step forgets the position name kept since the first step', async () => {
+    const store = makeStore()
+    answers['/Login/Register'] = accepted('/Login/Register')
+    answers['/Person/SaveResume'] = accepted('/Person/SaveResume')
+    await store.dispatch('setPerInfo', { PerId: 10002, PositionName: '求职者' })
+    expect(state(store).positionName).toBe('求职者')
+    await store.dispatch('saveResume', { PerId: 10002 })
+    expect(state(store).positionName).toBe('')
+  })
+
+  it('the interest-tag step ends on the my tab, signed in without a switch of its own, for a person who already has intentions', async () => {
+    const store = makeStore()
     answers['/Person/SaveJobTag'] = () => classic({ Status: 1 })
     answers['/Person/GetResumes'] = () => classic({ Status: 1, Data: [{ PositionId: '1,2,3' }] })
-    await store.dispatch('saveJobTag', { PerId: 10002, PositionId: '1', PositionIdName: 'a', ParentId: '0' })
+    await expect(store.dispatch('saveJobTag', { PerId: 10002, PositionId: '1', PositionIdName: 'a', ParentId: '0' })).resolves.toBe(true)
+    expect(sent.find((s) => s.path === '/Person/GetResumes')!.body).toEqual({ PerId: 10002 })
+    // The sign-in would otherwise switch to the home tab 200 ms after this switch to the my tab.
+    expect(chain.toLogin).toHaveBeenCalledWith(false)
     expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/tabBar/my' })
     expect(state(store).resumesPositionId).toBe('1,2')
   })
 
-  it('the interest-tag step goes on to the intention step for a person without', async () => {
+  it.each([
+    ['none', () => classic({ Status: 0, Data: '暂无简历' })],
+    ['an empty list', () => classic({ Status: 1, Data: [] })],
+  ])('the interest-tag step goes on to the intention step for a person with %s', async (_name, resumes) => {
     const store = makeStore()
     answers['/Person/SaveJobTag'] = () => classic({ Status: 1 })
-    answers['/Person/GetResumes'] = () => classic({ Status: 0, Data: '暂无简历' })
+    answers['/Person/GetResumes'] = resumes
     await store.dispatch('saveJobTag', { PerId: 10002 })
     expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(chain.regToUrl).toHaveBeenCalledWith('regResume')
     expect(toasts()).toEqual([{ title: '继续完善求职意向，跳转中...', icon: 'none', mask: true }])
   })
 })

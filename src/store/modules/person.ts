@@ -12,12 +12,15 @@ import { readPersisted, writePersisted } from '../persist'
 import { dispatchIfAny } from './guarded'
 import type { RegistrationStep } from './bus/shared'
 import { PAGE } from '@/pagePaths'
-import type { PerData, PersonDetail, ResumeItem } from '@/apis/types'
+import type { PerData, PersonDetail, RegisterBody, ResumeItem } from '@/apis/types'
 
-export type { PerData, PersonDetail, PersonInfo, ResumeItem } from '@/apis/types'
+export type { EduItem, PerData, PersonDetail, PersonInfo, ResumeItem, SkillItem, TrainItem, WorkItem } from '@/apis/types'
 
 /** Pause between a save's or delete's toast and the way back to the page before. */
 export const BACK_DELAY = 1500
+
+/** Said when a save is refused without a reason. */
+export const SAVE_REFUSED = '提交失败，请重试！'
 
 type Row = Record<string, unknown>
 
@@ -114,8 +117,8 @@ async function saveHeld(
     throw text
   }
   if (!answer.Status) {
-    // Refused: the editor stays; the server's reason, when it gives one, is shown without the success mark.
-    if (answer.Msg) toast(answer.Msg)
+    // Refused: the editor stays and says why, without the success mark.
+    toast(answer.Msg || SAVE_REFUSED)
     return answer.Status
   }
   toast(answer.Msg ?? '', 'success')
@@ -144,8 +147,8 @@ function patchInfo(record: Row) {
   }
 }
 
-/** A delete of a record of the held resume. Only an accepted delete removes it and goes back. */
-async function deleteHeld({ state, commit }: Ctx, send: () => Promise<unknown>, list: ListName, key: string, payload: Row): Promise<void> {
+/** A delete of a record of the held resume. Only an accepted delete removes it and goes back; resolves whether it was. */
+async function deleteHeld({ state, commit }: Ctx, send: () => Promise<unknown>, list: ListName, key: string, payload: Row): Promise<boolean> {
   showLoading({ title: '删除中，请稍后...', mask: true })
   let answer: StatusAnswer
   try {
@@ -153,12 +156,12 @@ async function deleteHeld({ state, commit }: Ctx, send: () => Promise<unknown>, 
   } catch (err) {
     hideLoading()
     toast(failureText(err))
-    return
+    return false
   }
   if (!answer.Status) {
     hideLoading()
     toast(answer.Msg || failureText(null))
-    return
+    return false
   }
   toast(answer.Msg ?? '', 'success')
   const resume = deepCopy(state.resume)
@@ -171,6 +174,7 @@ async function deleteHeld({ state, commit }: Ctx, send: () => Promise<unknown>, 
     hideLoading()
     navigateBack().catch((err: unknown) => console.warn('[person] no page to go back to:', err instanceof Error ? err.message : err))
   }, BACK_DELAY)
+  return true
 }
 
 /** The intentions of a person, the whole payload; `setResumes` when it has any. */
@@ -183,6 +187,20 @@ async function fetchResumes({ commit }: Pick<Ctx, 'commit'>, perId: unknown): Pr
 function regStep(store: Store<RootState>, title: string, page: RegistrationStep): void {
   void showToast({ title, icon: 'none', mask: true })
   void dispatchIfAny(store, 'regToUrl', page)
+}
+
+/** A registration save: the answer when accepted (`Status` 1); otherwise the user is told why and null. */
+async function regSave(store: Store<RootState>, send: () => Promise<unknown>): Promise<StatusAnswer | null> {
+  let answer: StatusAnswer
+  try {
+    answer = asAnswer(await send())
+  } catch (err) {
+    toast(failureText(err))
+    return null
+  }
+  if (answer.Status === 1) return answer
+  void dispatchIfAny(store, 'regFail')
+  return null
 }
 
 const choosers = ['areaId', 'countryId', 'industryId', 'positionId', 'spPositionId', 'majorId'] as const
@@ -304,81 +322,65 @@ export const person: Module<PersonState, RootState> = {
     },
 
     // ---- registration chain: each step's page is replaced by the next one's -------------------
+    // Each step resolves true once it is accepted and the next page is on its way, false when it
+    // was refused or failed (already told to the user): the editor keeps its form and its button.
 
-    async setPerInfo({ commit }, info: Row) {
+    async setPerInfo({ commit }, info: RegisterBody): Promise<boolean> {
       try {
         await personApis.register(info)
       } catch (err) {
-        console.warn('[person] registration not saved:', failureText(err))
-        return
+        toast(failureText(err))
+        return false
       }
       commit('setPositionName', typeof info.PositionName === 'string' && info.PositionName ? info.PositionName : '求职者')
       regStep(this, '继续完善求职意向，跳转中...', 'regResume')
+      return true
     },
 
-    async saveResume({ commit }, record: ResumeItem) {
-      let answer: StatusAnswer
-      try {
-        answer = asAnswer(await personApis.saveResume(record))
-      } catch (err) {
-        console.warn('[person] intention not saved:', failureText(err))
-        return
-      }
-      if (answer.Status !== 1) {
-        void dispatchIfAny(this, 'regFail')
-        return
-      }
+    async saveResume({ commit }, record: ResumeItem): Promise<boolean> {
+      const answer = await regSave(this, () => personApis.saveResume(record))
+      if (!answer) return false
       commit('setPositionName', '')
       regStep(this, '继续完善教育经历，跳转中...', 'regEdu')
+      return true
     },
 
-    async saveEdus(_ctx, record: Row) {
-      let answer: StatusAnswer
-      try {
-        answer = asAnswer(await personApis.saveEdus(record))
-      } catch (err) {
-        console.warn('[person] education not saved:', failureText(err))
-        return
-      }
-      if (answer.Status === 1) regStep(this, '继续完善工作经历，跳转中...', 'regWork')
+    async saveEdus(_ctx, record: Row): Promise<boolean> {
+      if (!(await regSave(this, () => personApis.saveEdus(record)))) return false
+      regStep(this, '继续完善工作经历，跳转中...', 'regWork')
+      return true
     },
 
-    async saveWorks({ dispatch }, record: Row) {
-      let answer: StatusAnswer
-      try {
-        answer = asAnswer(await personApis.saveWorks(record))
-      } catch (err) {
-        console.warn('[person] work not saved:', failureText(err))
-        return
-      }
-      if (answer.Status !== 1) return
-      const { confirm } = await showModal({
-        title: '注册完成',
-        content: '恭喜您！完成简历注册！可到“我的”-“简历中心”继续完善',
-        showCancel: false,
-      })
-      if (confirm) await dispatch('toLogin')
+    async saveWorks({ dispatch }, record: Row): Promise<boolean> {
+      if (!(await regSave(this, () => personApis.saveWorks(record)))) return false
+      void (async () => {
+        const { confirm } = await showModal({
+          title: '注册完成',
+          content: '恭喜您！完成简历注册！可到“我的”-“简历中心”继续完善',
+          showCancel: false,
+        })
+        if (confirm) await dispatch('toLogin')
+      })().catch((err: unknown) => console.warn('[person] sign-in after registration failed:', failureText(err)))
+      return true
     },
 
-    async saveJobTag({ commit, dispatch, rootState, rootGetters }, body: Row) {
+    async saveJobTag({ commit, dispatch, rootState, rootGetters }, body: Row): Promise<boolean> {
+      if (!(await regSave(this, () => personApis.saveJobTag(body)))) return false
+      let resumes: StatusAnswer
       try {
-        const answer = asAnswer(await personApis.saveJobTag(body))
-        if (answer.Status !== 1) {
-          void showToast({ title: '提交失败，请重试！', icon: 'none', mask: true })
-          return
-        }
-        const login = rootState.login
-        const perId = isRecord(login) ? login.perId : undefined
-        const resumes = await fetchResumes({ commit }, perId)
-        if (resumes.Status === 1) {
-          if (rootGetters.hasLogin !== true) await dispatch('toLogin')
-          await switchTab({ url: PAGE.myTab })
-        } else {
-          regStep(this, '继续完善求职意向，跳转中...', 'regResume')
-        }
+        resumes = await fetchResumes({ commit }, rootState.login.perId)
       } catch (err) {
-        console.warn('[person] interest tags not saved:', failureText(err))
+        toast(failureText(err))
+        return false
       }
+      if (resumes.Status === 1 && Array.isArray(resumes.Data) && resumes.Data.length > 0) {
+        // Without a switch of its own: the sign-in's switch to the home tab would land after this one.
+        if (rootGetters.hasLogin !== true) await dispatch('toLogin', false)
+        await switchTab({ url: PAGE.myTab }).catch((err: unknown) => console.warn('[person] my tab not opened:', failureText(err)))
+      } else {
+        regStep(this, '继续完善求职意向，跳转中...', 'regResume')
+      }
+      return true
     },
 
     // ---- the resume editors -----------------------------------------------------------------
