@@ -53,10 +53,13 @@ beforeEach(() => {
   feedback.picks = []
   toLogin.calls = []
   vi.clearAllMocks()
+  // The delays after a save (the way back, the intentions fetched again) must not reach the next test.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 afterEach(() => {
   editor?.wrapper.unmount()
   editor = null
+  vi.clearAllTimers()
   vi.useRealTimers()
 })
 
@@ -107,6 +110,9 @@ describe('the body each editor sends for a stored entry, saved unchanged', () =>
     await tap('保存')
     expect(bodyOf(path)).toEqual(body)
     expect(toasts()).toEqual(['保存成功'])
+    // An intention saved: the intentions are fetched again a second later.
+    vi.advanceTimersByTime(1000)
+    expect(Boolean(bodyOf('/Person/GetResumes'))).toBe(path === '/Person/SaveResume')
   })
 
   it('an edit refused with Status 0 says why, stays and gives the button back', async () => {
@@ -317,5 +323,54 @@ describe('the interest positions', () => {
     await e.tap('保存')
     expect(bodyOf('/UGC/GetTopicList')).toEqual({ id: 0 })
     expect(bodyOf('/Person/SaveJobTag')).toEqual({ PerId: 10001, PositionIdName: 'Web前端开发,UI设计师,岗', PositionId: '103401,104001,103499', ParentId: '1034,1040' })
+  })
+})
+
+describe('the base-information page', () => {
+  it('completes a two-level residence with the default district, sends an empty height as 0, and renames the account record', async () => {
+    const { default: savePersonInfo } = await import('@/pages/resume/savePersonInfo.vue')
+    answers['/Person/SaveBaseInfo'] = saved()
+    const info = {
+      PerId: 10001,
+      RealName: '林晓雨',
+      Nickname: '晓雨',
+      PositionName: 'Web前端开发',
+      Sex: 0,
+      JobIdentity: 1,
+      Birthday: '1996-04-18',
+      AreaId: '320000,320600',
+      Area: '江苏省/南通市',
+      CountryId: '320000,320600,320683',
+      Country: '江苏省/南通市/通州区',
+      JobStatus: 2,
+      Marriage: 1,
+      WorkYear: 2018,
+      Stature: '',
+      Email: '',
+      QQ: '',
+      Wechat: 'xiaoyu_demo',
+    }
+    const e = await open(savePersonInfo, {}, { resume: { ...heldResume, PersonInfo: info } })
+    await e.type('.save-person-info__name', '林晓')
+    await e.tap('保存')
+    expect(bodyOf('/Person/SaveBaseInfo')).toEqual({
+      ...info,
+      RealName: '林晓',
+      AreaId: '320000,320600,320602',
+      Area: '崇川区',
+      Country: '通州区',
+      Salary: '',
+      Stature: 0,
+    })
+    expect(e.store.state.login.userInfo).toMatchObject({ PerId: 10001, RealName: '林晓', PositionName: 'Web前端开发', Nickname: '晓雨' })
+  })
+
+  it('refuses an e-mail that is no address, after the rule set passed', async () => {
+    const { default: savePersonInfo } = await import('@/pages/resume/savePersonInfo.vue')
+    const e = await open(savePersonInfo, {}, { resume: { ...heldResume, PersonInfo: { ...heldResume.PersonInfo, Birthday: '1996-04-18', WorkYear: 2018, AreaId: '320000,320600,320602', Area: '江苏省/南通市/崇川区' } } })
+    await e.type('.save-person-info__email', 'xiaoyu@')
+    await e.tap('保存')
+    expect(toasts()).toEqual(['请填写正确的邮箱'])
+    expect(bodyOf('/Person/SaveBaseInfo')).toBeUndefined()
   })
 })
