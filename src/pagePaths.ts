@@ -64,6 +64,17 @@ export const PAGE = {
   resumeOverview: '/pages/resume/resume',
   saveResume: '/pages/resume/saveResume',
   perResume: '/pages/resume/perResume',
+  // the home tab's shortcuts and advertisement targets
+  jobClass: '/pages/html/jobClass',
+  companySchool: '/pages/job/companySchool',
+  companyBlue: '/pages/job/companyBlue',
+  gongzhao: '/pages/gongzhao/gongzhao',
+  jobFairActivity: '/pages/jobFair/jobFairActivity',
+  jobFair: '/pages/jobFair/jobFair',
+  netJobFair: '/pages/jobFair/netJobFair',
+  // the employer's pages of the top bars
+  talentSearch: '/pages/company/search',
+  saveJob: '/pages/company/saveJob',
   // the user's own pages
   resetPassword: '/pages/user/resetPassword',
   helpAndFeedback: '/pages/user/helpAndFeedback',
@@ -78,6 +89,7 @@ export const PAGE = {
   qrComCode: '/pages/user/QRComcode',
   bindDetail: '/pages/user/bindDetail',
   myWantRecruit: '/pages/user/myWantRecruit',
+  userCenter: '/pages/user/userCenter',
   // bound services
   merchantConsole: '/pages/merchant/merchant',
   merchantBind: '/pages/merchant/bindAccount',

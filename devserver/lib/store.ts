@@ -266,6 +266,14 @@ export interface Merchant {
   Tel: string
 }
 
+/** A person's follow of a company (`Type` 2), the only kind the home tab lists. */
+export interface Follow {
+  PerId: string
+  FollowUserId: string
+  Type: number
+  CreateDate: string
+}
+
 export interface Ad {
   AdId: string
   CategoryId: string
@@ -329,6 +337,7 @@ export interface DemoData {
   blacklist: BlackEntry[]
   notices: Notice[]
   customers: Customer[]
+  follows: Follow[]
 }
 
 const FILES: Record<keyof DemoData, string> = {
@@ -351,13 +360,14 @@ const FILES: Record<keyof DemoData, string> = {
   blacklist: 'blacklist.json',
   notices: 'notices.json',
   customers: 'customers.json',
+  follows: 'follows.json',
 }
 
-// Seed files that extend a list above: the job market beyond the demo employers, and the jobs the
-// job search's filters are shown on.
+// Seed files that extend a list above: the job market beyond the demo employers, the jobs the job
+// search's filters are shown on, and the company whose jobs the recommendations leave out.
 const MORE_FILES: Partial<Record<keyof DemoData, string[]>> = {
-  companies: ['marketCompanies.json'],
-  jobs: ['marketJobs.json', 'searchJobs.json'],
+  companies: ['marketCompanies.json', 'excludedCompany.json'],
+  jobs: ['marketJobs.json', 'searchJobs.json', 'excludedJobs.json'],
 }
 
 function readList(dir: string, file: string): Entry[] {

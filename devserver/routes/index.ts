@@ -4,6 +4,7 @@ import { albumRoutes } from './albums'
 import { chatRoutes } from './chat'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
+import { companyCardRoutes } from './companyCards'
 import { discoveryRoutes } from './discovery'
 import { interviewRoutes } from './interview'
 import { jobMarketRoutes } from './jobMarket'
@@ -41,6 +42,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...merchantRoutes,
   ...discoveryRoutes,
   ...jobMarketRoutes,
+  ...companyCardRoutes,
   ...zhaopinRoutes,
   ...albumRoutes,
   ...qrLoginRoutes,

@@ -7,7 +7,7 @@ import type { Company, Job } from '../lib/store'
 const CITY_CENTRE = { latitude: 31.981, longitude: 120.864 }
 const EARTH_RADIUS_KM = 6378.137
 
-function kmFromCentre(company: Company | undefined): number | '' {
+export function kmFromCentre(company: Company | undefined): number | '' {
   const lat = Number(company?.Latitude)
   const lng = Number(company?.Longitude)
   if (!company?.Latitude || !company.Longitude || !Number.isFinite(lat) || !Number.isFinite(lng)) return ''

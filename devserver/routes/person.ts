@@ -2,6 +2,7 @@ import { Refusal, withMsg } from '../lib/envelope'
 import { route, requirePerson, requireOwn, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
 import type { Person } from '../lib/store'
+import { followCount } from './companyCards'
 
 /** The account record the app keeps as `UserInfo`. */
 export function userInfo(person: Person) {
@@ -67,7 +68,7 @@ function centreCounters(ctx: RouteContext) {
     InterViewNum: mine(d.interviews),
     CollectNum: mine(d.favourites),
     SeeMeNum: mine(d.resumeViews),
-    FollowNum: 0,
+    FollowNum: followCount(ctx, person.PerId),
   }
 }
 

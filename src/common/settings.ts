@@ -48,6 +48,10 @@ export const settingList = [
   { key: 'operatorName', env: 'VITE_OPERATOR_NAME', default: '米澜人力资源服务有限公司（演示）', about: 'registered name of the operator, the first example of the company search on the privacy page' },
   { key: 'serviceHotline', env: 'VITE_SERVICE_HOTLINE', default: '400-000-0000', about: 'customer-service number shown on the account cancellation page' },
   { key: 'androidPackage', env: 'VITE_ANDROID_PACKAGE', default: '', about: 'Android package name of the app; empty: the store opener searches instead' },
+  { key: 'seekerAdCategory', env: 'VITE_SEEKER_AD_CATEGORY', default: '4e45cbac97a1b2400ed6ca3b94f96ad1', about: 'advertisement category of the home carousel for the job seeker (and before a role is chosen), a record id of the service' },
+  { key: 'employerAdCategory', env: 'VITE_EMPLOYER_AD_CATEGORY', default: 'b0c49c53b09947aca7b1a5c7133a983e', about: 'advertisement category of the home carousel for the employer, a record id of the service' },
+  { key: 'recommendExcludedCompany', env: 'VITE_RECOMMEND_EXCLUDED_COMPANY', default: '0d78fe9235c64c53a02808160ea93868', about: 'company record id whose row the home tab\'s recommended companies leave out' },
+  { key: 'webviewHosts', env: 'VITE_WEBVIEW_HOSTS', default: '', about: 'more hosts, comma-separated, whose pages an advertisement opens in the in-app web view (the web, file and static hosts always do); other http(s) links open in a new browser tab' },
 ] as const satisfies readonly SettingRow[]
 
 type SettingKey = (typeof settingList)[number]['key']

@@ -1,6 +1,7 @@
 // Opening a page from a tap, so that a page that cannot open says so instead of doing nothing:
 // pages of later releases are in the page table but have no file yet.
-import { NavigationError, navigateTo, redirectTo, showToast, type RegisteredUrl } from '@/platform'
+import { NavigationError, navigateTo, redirectTo, showToast, switchTab, type RegisteredUrl } from '@/platform'
+import { tabPages } from '@/pageTable'
 
 /** Shown for a page of the table whose file is not built. */
 export const PAGE_NOT_OPEN = '该页面暂未开放'
@@ -15,10 +16,17 @@ export function tellNavigationFailure(err: unknown): void {
   void showToast({ title: notBuilt ? PAGE_NOT_OPEN : PAGE_FAILED, icon: 'none' })
 }
 
-/** Opens the page on top (or in place of the current one); false, after telling the user, when it could not open. */
+const isTabPath = (path: string) => (tabPages as readonly string[]).includes(path)
+
+/**
+ * Opens the page on top (or in place of the current one; a tab page by switching to it, without its
+ * query); false, after telling the user, when it could not open.
+ */
 export async function openPage(url: RegisteredUrl, kind: 'navigateTo' | 'redirectTo' = 'navigateTo'): Promise<boolean> {
+  const path = url.split('?', 1)[0]!
   try {
-    await (kind === 'redirectTo' ? redirectTo({ url }) : navigateTo({ url }))
+    if (isTabPath(path)) await switchTab({ url: path as RegisteredUrl })
+    else await (kind === 'redirectTo' ? redirectTo({ url }) : navigateTo({ url }))
     return true
   } catch (err) {
     tellNavigationFailure(err)

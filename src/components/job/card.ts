@@ -27,10 +27,10 @@ export const infoChips = (item: JobItem): string[] => {
 export const refreshText = (item: JobItem): string => (present(item.RefreshDate) ? RefreshDate(item.RefreshDate) : '')
 
 /** The distance text; nothing for no distance or 0. */
-export const distanceText = (item: JobItem): string => (present(item.Distance) && Number(item.Distance) !== 0 ? FDistance(item.Distance) : '')
+export const distanceText = (item: Pick<JobItem, 'Distance'>): string => (present(item.Distance) && Number(item.Distance) !== 0 ? FDistance(item.Distance) : '')
 
 /** Size, then nature and industry when set. */
-export const companyFacts = (item: JobItem): string[] => {
+export const companyFacts = (item: Pick<JobItem, 'Scale' | 'Nature' | 'IndustryName'>): string[] => {
   const facts = [FScale(item.Scale)]
   if (present(item.Nature)) facts.push(FNature(item.Nature))
   if (present(item.IndustryName)) facts.push(String(FIndustryName(item.IndustryName) ?? ''))
@@ -38,8 +38,8 @@ export const companyFacts = (item: JobItem): string[] => {
 }
 
 /** The logo address; a text logo is drawn instead when the row has none. */
-export const logoAddress = (item: JobItem): string => FComLogo(item.VipLogo)
-export const hasLogo = (item: JobItem): boolean => typeof item.VipLogo === 'string' && item.VipLogo !== ''
+export const logoAddress = (item: Pick<JobItem, 'VipLogo'>): string => FComLogo(item.VipLogo)
+export const hasLogo = (item: Pick<JobItem, 'VipLogo'>): boolean => typeof item.VipLogo === 'string' && item.VipLogo !== ''
 
 /** The taps of a card. */
 export function useJobCardTaps() {
@@ -60,7 +60,7 @@ export function useJobCardTaps() {
       const opened = withOpened(openedJobIds(store.state.bus.bLink), item.JobId)
       if (opened) commitIfAny(store, 'setBlink', opened)
     },
-    openCompany(item: JobItem) {
+    openCompany(item: Pick<JobItem, 'ComId'>) {
       dispatch('toCompany', { comId: item.ComId })
     },
   }

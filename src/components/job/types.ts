@@ -6,6 +6,27 @@ import type { LoadingType, SkeletonState } from '@/common/types'
 
 export type { JobItem, LoadingType, SkeletonState }
 
+/** A company row of the company-grouped cards, with its open jobs (fields as the server sends them). */
+export interface CompanyItem {
+  ComId: string | number
+  CompanyName?: string
+  /** Shown before `CompanyName` when set. */
+  ShortName?: string
+  VipLogo?: string
+  Scale?: number | string
+  Nature?: number | string
+  IndustryName?: string
+  /** Welfare names joined by ",". */
+  WelfareName?: string
+  JobList?: JobItem[]
+  JobCount?: number | string
+  /** Kilometres from the device. */
+  Distance?: number | string
+  /** Followed by the signed-in job seeker; flipped on the device after a toggle. */
+  IsFollow?: number | boolean | string
+  [field: string]: unknown
+}
+
 /** Origin label of `job-list`: 1 "速聘岗位", 2 "置顶推广", 0 none. */
 export type JobListOrigin = 0 | 1 | 2
 

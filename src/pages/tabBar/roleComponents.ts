@@ -20,6 +20,7 @@ export type RoleComponentName =
 type Loader = () => Promise<Component | { default: Component }>
 
 const loaders: Partial<Record<RoleComponentName, Loader>> = {
+  tabUserIndex: () => import('@/components/tab/tabUserIndex.vue'),
   tabUserPosition: () => import('@/components/tab/tabUserPosition.vue'),
   tabUserFind: () => import('@/components/tab/tabUserFind.vue'),
   tabUserMy: () => import('@/components/tab/tabUserMy.vue'),
