@@ -119,6 +119,19 @@ describe('toLogin', () => {
     expect(logins).toEqual([{ userID: 'user10001', userSig: 'sig-1' }])
   })
 
+  it('asks for the resume data again at every completed sign-in, though the flag stays true', async () => {
+    answers['/Person/GetUserByAPP'] = () => classic(seeker)
+    const store = makeStore()
+    store.commit('setToken', 'tok')
+    store.commit('setPositionType', 0)
+    const seen: number[] = []
+    store.watch((state) => state.login.resumeUpdates, (n) => seen.push(n))
+    await store.dispatch('toLogin', false)
+    await store.dispatch('toLogin', false)
+    await vi.waitFor(() => expect(seen).toEqual([1, 2]))
+    expect(store.state.login.updateResume).toBe(true)
+  })
+
   it('an IM login reported as repeated logs out and in again 200 ms later', async () => {
     vi.useFakeTimers()
     const calls: string[] = []
