@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp } from './app'
+import { pullDown as pullDownPage } from './gestures'
 import { startApp, type AppUnderTest } from './harness'
 import { seekerDevice, signInSeeker, storeSession } from './standin'
 
@@ -80,15 +81,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /** A pull-down with the mouse, at the top of the results as the gesture needs. */
-async function pullDown(page: Page): Promise<void> {
-  const body = page.locator(`${RESULTS} .page__body`)
-  await body.evaluate((el) => el.scrollTo({ top: 0 }))
-  const box = (await body.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + 60)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 })
-  await page.mouse.up()
-}
+const pullDown = (page: Page) => pullDownPage(page, RESULTS)
 
 describe('the job search', () => {
   it('searches "会计", filters it, pages it to its end and keeps the word once in the history', async () => {

@@ -97,8 +97,7 @@ describe('tab pages entered at the home tab', () => {
     const { tab, errors } = await openWithStoredSession(TAB_HOST)
     await tab.locator(page('index')).waitFor()
     expect(await tab.locator('.tab-bar__item').count()).toBe(5)
-    // The job seeker's home component is not built yet: the tab shows its own header.
-    expect(await tab.locator(`${page('index')} .tab-page`).textContent()).toContain('首页')
+    await tab.locator(`${page('index')} .tab-user-index`).waitFor()
     expect(errors).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 // The components the tab pages show for the active role. A tab whose component is not built
-// yet shows only its own header. Adding a component is one line in `loaders`, e.g.
+// yet shows only its header (its own, or the top bar docked on the page). Adding a component is one line in `loaders`, e.g.
 //   tabUserIndex: () => import('@/components/tab/tabUserIndex.vue'),
 import { defineAsyncComponent, type Component } from 'vue'
 

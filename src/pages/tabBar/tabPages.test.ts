@@ -147,11 +147,12 @@ describe('position tab', () => {
     expect(app!.topElement()!.querySelector('.custom-footer')).not.toBeNull()
   })
 
-  it('shows its own header while the role has no component yet', async () => {
+  it('leaves the header to its top bar while the role has no component yet', async () => {
     replaceRoleComponents({})
     await start({ role: 1 })
     await switchTab({ url: '/pages/tabBar/position' })
-    expect(app!.topText()).toContain('职位')
+    expect(app!.topElement()!.querySelector('.custom-header')).toBeNull()
+    expect(app!.topElement()!.querySelector('.custom-footer')).not.toBeNull()
   })
 })
 
