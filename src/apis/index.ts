@@ -4,7 +4,7 @@
 // Paths are the services' wire protocol and are sent exactly as written, odd letter case and
 // spellings included ("/person/SetUserType", "/Zhaopin/AddPV", "/UGC/GetTopicByTpye", …).
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
-import type { ApiBody, BoundComAccount, CompanyData, ComVipRecord, FeedbackRecord, HeldService, InterestJob, JobDetail, JobItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
+import type { ApiBody, BoundComAccount, CompanyData, CompanyItem, ComVipRecord, FeedbackRecord, HeldService, InterestJob, JobDetail, JobItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
@@ -187,11 +187,11 @@ const table = {
   getJobSearchOther: v1<{ key: string }, SearchOther>('/ZhaoPin/GetJobSearchOther'),
   getJobSearch: v1('/ZhaoPin/GetJobSearch'), // not called by the app
   getNewJobSearch: v1<SearchQuery, V1Page<JobItem>>('/ZhaoPin/GetNewJobSearch'),
-  getNewRecommendJob: v1('/ZhaoPin/GetNewRecommendJob'),
+  getNewRecommendJob: v1<{ positionId: string; page: number; pageSize: number }, V1Page<CompanyItem> | { data: null }>('/ZhaoPin/GetNewRecommendJob'),
   nearbyJobList: v1('/ZhaoPin/NearbyJobList'), // not called by the app
   jobSpecialPage: v1('/ZhaoPin/JobSpecialPage'),
   getNewRecommendCompany: v1('/ZhaoPin/GetNewRecommendCompany'),
-  getFollowCompany: v1('/ZhaoPin/GetFollowCompany'),
+  getFollowCompany: v1<{ key: string; id: string | number; page: number; pageSize: number }, V1Page<CompanyItem>>('/ZhaoPin/GetFollowCompany'),
   getComListByDynamic: v1('/ZhaoPin/GetComListByDynamic'), // not called by the app
   getComListByRecommend: v1('/ZhaoPin/GetComListByRecommend'), // not called by the app
   getComListByNewRecommend: v1('/ZhaoPin/GetComListByNewRecommend'),
@@ -247,7 +247,7 @@ const table = {
 
   // UGC: people, follows and the person's own lists
   getUgcUser: v1('/UGC/GetUgcUser'),
-  saveFollow: v1('/UGC/SaveFollow'),
+  saveFollow: v1<{ perId: string | number; followUserId: string | number; type: number }>('/UGC/SaveFollow'),
   getFollowByMe: v1('/UGC/GetFollowByMe'),
   getFollowToMe: v1('/UGC/GetFollowToMe'),
   getFollowQtByMe: v1('/UGC/GetFollowQtByMe'),

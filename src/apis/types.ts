@@ -496,3 +496,24 @@ export interface FeedbackRecord {
   jobId: string
   code: string
 }
+
+/** A company row of the company-grouped cards, with its open jobs (fields as the server sends them). */
+export interface CompanyItem {
+  ComId: string | number
+  CompanyName?: string
+  /** Shown before `CompanyName` when set. */
+  ShortName?: string
+  VipLogo?: string
+  Scale?: number | string
+  Nature?: number | string
+  IndustryName?: string
+  /** Welfare names joined by ",". */
+  WelfareName?: string
+  JobList?: JobItem[]
+  JobCount?: number | string
+  /** Kilometres from the device. */
+  Distance?: number | string
+  /** Followed by the signed-in job seeker; flipped on the device after a toggle. */
+  IsFollow?: number | boolean | string
+  [field: string]: unknown
+}

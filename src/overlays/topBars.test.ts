@@ -11,7 +11,7 @@ import positionTop from './positionTop.vue'
 import { indexTopPadding, positionTopPadding } from './topBars'
 
 const scans = vi.hoisted(() => ({ scanCode: vi.fn(async () => undefined) }))
-vi.mock('@/common/device', async (original) => ({ ...(await original<object>()), ...scans }))
+vi.mock('@/services/device', async (original) => ({ ...(await original<object>()), ...scans }))
 
 const HOME = '/pages/tabBar/index'
 const POSITION = '/pages/tabBar/position'

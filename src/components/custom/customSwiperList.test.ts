@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $mRouter } from '@/common/router'
+import { $mRouter } from '@/services/router'
 import { createAppStore, key } from '@/store'
 import { classic, services } from '@/test/services'
 import customSwiperList from './customSwiperList.vue'

@@ -1,31 +1,10 @@
-// Shared records and unions of the job family. The job row is a server record (src/apis/types.ts)
+// Shared records and unions of the job family. The job and company rows are server records (src/apis/types.ts)
 // and the skeleton state a list state (src/common/types.ts); both are named here for the family.
 
-import type { JobItem } from '@/apis/types'
+import type { CompanyItem, JobItem } from '@/apis/types'
 import type { LoadingType, SkeletonState } from '@/common/types'
 
-export type { JobItem, LoadingType, SkeletonState }
-
-/** A company row of the company-grouped cards, with its open jobs (fields as the server sends them). */
-export interface CompanyItem {
-  ComId: string | number
-  CompanyName?: string
-  /** Shown before `CompanyName` when set. */
-  ShortName?: string
-  VipLogo?: string
-  Scale?: number | string
-  Nature?: number | string
-  IndustryName?: string
-  /** Welfare names joined by ",". */
-  WelfareName?: string
-  JobList?: JobItem[]
-  JobCount?: number | string
-  /** Kilometres from the device. */
-  Distance?: number | string
-  /** Followed by the signed-in job seeker; flipped on the device after a toggle. */
-  IsFollow?: number | boolean | string
-  [field: string]: unknown
-}
+export type { CompanyItem, JobItem, LoadingType, SkeletonState }
 
 /** Origin label of `job-list`: 1 "速聘岗位", 2 "置顶推广", 0 none. */
 export type JobListOrigin = 0 | 1 | 2
