@@ -6,6 +6,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { launchChromium, phone } from '../e2e/browser'
 import { createServer } from '../devserver/server'
+import { benchHome } from './home'
 
 const root = resolve(import.meta.dirname, '..')
 const out = join(root, 'bench/out')
@@ -15,6 +16,18 @@ async function buildApp(): Promise<string> {
   const dir = join(out, 'app')
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } })
   return dir
+}
+
+/** The bare rows page, inside the app's folder so the stand-in serves both from one origin. */
+async function buildBareRows(appDir: string): Promise<void> {
+  await build({
+    root: join(root, 'bench/bareRows'),
+    configFile: false,
+    base: '/bare-rows/',
+    plugins: [vue()],
+    logLevel: 'warn',
+    build: { outDir: join(appDir, 'bare-rows'), emptyOutDir: true },
+  })
 }
 
 async function buildBare(): Promise<string> {
@@ -85,6 +98,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function main() {
   const [appDir, bareDir] = [await buildApp(), await buildBare()]
+  await buildBareRows(appDir)
   const appBytes = await entryGzipBytes(appDir)
   const bareBytes = await entryGzipBytes(bareDir)
 
@@ -111,18 +125,23 @@ async function main() {
       appPaints.push(await paint(app.url))
       barePaints.push(await paint(bare.url))
     }
+    const appPaint = median(appPaints)
+    const barePaint = median(barePaints)
+    console.log(`browser: Chromium ${browser.version()}`)
+    console.log(`entry chunk (gzip): app ${appBytes} B, bare Vue page ${bareBytes} B`)
+    console.log(`first paint (median of ${RUNS}): app ${appPaint.toFixed(1)} ms, bare Vue page ${barePaint.toFixed(1)} ms`)
+    console.log(`entry size ratio: ${(appBytes / bareBytes).toFixed(2)}`)
+    console.log(`first paint ratio: ${(appPaint / barePaint).toFixed(2)}`)
+    const hook = async (path: string, body: unknown) => {
+      const res = await fetch(new URL(`/__standin/${path}`, app.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      if (!res.ok) throw new Error(`hook ${path}: HTTP ${res.status}`)
+    }
+    await benchHome(browser, app, hook, RUNS)
   } finally {
     await browser.close()
     await app.close()
     bare.server.close()
   }
-  const appPaint = median(appPaints)
-  const barePaint = median(barePaints)
-  console.log(`browser: Chromium ${browser.version()}`)
-  console.log(`entry chunk (gzip): app ${appBytes} B, bare Vue page ${bareBytes} B`)
-  console.log(`first paint (median of ${RUNS}): app ${appPaint.toFixed(1)} ms, bare Vue page ${barePaint.toFixed(1)} ms`)
-  console.log(`entry size ratio: ${(appBytes / bareBytes).toFixed(2)}`)
-  console.log(`first paint ratio: ${(appPaint / barePaint).toFixed(2)}`)
 }
 
 await main()

@@ -1,6 +1,7 @@
 import { existsSync, rmSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import type { Envelope } from './catalogue'
@@ -121,6 +122,9 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   const signatures = new SignatureChecker(opts.appSecret ?? appSecretFromEnv(), now)
 
   const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 })
+  // Compressed as a real host would send the app and the answers: on a slow phone line the bytes
+  // of the app's files are most of its start.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
 
   // JSON bodies are kept as received too: a signature is computed over the text, not over a re-serialisation.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {

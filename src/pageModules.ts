@@ -35,7 +35,10 @@ const subPackagePages = import.meta.glob<Component>(
   { import: 'default' },
 )
 
-const overlays = import.meta.glob<Component>('/src/overlays/*.vue', { import: 'default' })
+// The bars docked on the home and position tabs come with those pages: loaded on first use they
+// would hold back the home tab's first drawing by a round trip.
+const tabOverlays = import.meta.glob<Component>(['/src/overlays/indexTop.vue', '/src/overlays/positionTop.vue'], { eager: true, import: 'default' })
+const overlays = import.meta.glob<Component>(['/src/overlays/*.vue', '!/src/overlays/indexTop.vue', '!/src/overlays/positionTop.vue'], { import: 'default' })
 
 /** The component of page path "/pages/area/page" (file src/pages/area/page.vue), or undefined. */
 export function loadPage(path: string): Component | Promise<Component> | undefined {
@@ -44,8 +47,9 @@ export function loadPage(path: string): Component | Promise<Component> | undefin
 }
 
 /** The component of overlay `id` (file src/overlays/<id>.vue), or undefined. */
-export function loadOverlay(id: string): Promise<Component> | undefined {
-  return overlays[`/src/overlays/${id}.vue`]?.()
+export function loadOverlay(id: string): Component | Promise<Component> | undefined {
+  const file = `/src/overlays/${id}.vue`
+  return tabOverlays[file] ?? overlays[file]?.()
 }
 
 /** The page table and loaders the platform builds its framework from: `createPlatform({ pages: appPages })`. */

@@ -30,3 +30,8 @@ export function decodeOnce(value: string | undefined): string {
     return value
   }
 }
+
+/** A link carried in the "zov" form has every "?" written as "#" and every "=" as "%". */
+export function unescapeZovLink(link: string): string {
+  return link.replace(/#/g, '?').replace(/%/g, '=')
+}

@@ -6,7 +6,7 @@
 import { settings } from '@/common/settings'
 import { PAGE } from '@/pagePaths'
 import { isPageUrl, type PageUrl } from '@/pageTable'
-import { unescapeZovLink } from '@/pages/html/links'
+import { unescapeZovLink } from '@/common/url'
 
 export type AdLinkAction =
   /** An empty link: the tap does nothing. */

@@ -6,6 +6,7 @@ import { search } from '@/store/modules/search'
 import { services, v1, type StubAnswer } from '@/test/services'
 import customTabbarPosition from './customTabbarPosition.vue'
 import { dropExcluded } from './recommend'
+import { preloadHome } from '@/components/tab/preloadHome'
 
 vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (await import('@/test/services')).services.request }))
 const opened = vi.hoisted(() => [] as string[])
@@ -17,13 +18,14 @@ const RECOMMEND = '/ZhaoPin/GetNewRecommendJob'
 
 type Store = ReturnType<typeof createAppStore>
 
-function makeStore(opts: { positionKey?: string; resumes?: () => unknown; userType?: number } = {}) {
+function makeStore(opts: { positionKey?: string; resumes?: () => unknown; userType?: number; role?: unknown; signedIn?: boolean } = {}) {
   const store = createAppStore({
     search,
+    job: { state: () => ({ positionType: opts.role ?? 0 }) },
     bus: { state: () => ({ bLink: ['30002'] }) },
     login: {
       state: () => ({ userInfo: { PerId: '10001', UserType: opts.userType ?? 1 }, resumeUpdates: 0 }),
-      getters: { hasLogin: () => true },
+      getters: { hasLogin: () => opts.signedIn ?? true },
       mutations: { bumpResume: (s: { resumeUpdates: number }) => void s.resumeUpdates++ },
     },
     person: {
@@ -163,3 +165,21 @@ describe('the resume check', () => {
     expect(resumes).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('the launch of a stored job seeker', () => {
+  it.each<[string, { role?: unknown; signedIn?: boolean }, number[]]>([
+    ['asks for the first newest page before the list exists, and the list shows it without a request of its own', {}, [1]],
+    ['of an employer asks for nothing ahead', { role: 1 }, []],
+    ['signed out asks for nothing ahead', { signedIn: false }, []],
+  ])('%s', async (_case, opts, ahead) => {
+    const store = makeStore(opts)
+    preloadHome(store)
+    await flushPromises()
+    expect(services.bodies(SEARCH).map((b) => b.page)).toEqual(ahead)
+    const wrapper = mountLists(store, 2)
+    await flushPromises()
+    expect(services.bodies(SEARCH).map((b) => b.page)).toEqual([1])
+    expect(wrapper.findAll('.job-card')).toHaveLength(15)
+  })
+})
+

@@ -1,0 +1,15 @@
+// A stored job seeker's launch ends on the home tab: its component and the first page of its
+// newest jobs are asked for while the launch routine runs, so the first rows don't wait behind it.
+import { markNewestPreloaded, newestQuery } from '@/components/custom/newest'
+import { preloadRoleComponent } from '@/pages/tabBar/roleComponents'
+import type { AppStore } from '@/store'
+
+export function preloadHome(store: AppStore): void {
+  if (!store.getters.hasLogin || store.state.job.positionType !== 0) return
+  preloadRoleComponent('index', 0)
+  const search = store.state.search
+  if (search.searchLoadingType !== 0 || search.searchList.length > 0) return
+  // The list, once drawn, shows this page instead of asking for one of its own.
+  markNewestPreloaded()
+  store.dispatch('getSearchData', newestQuery()).catch((err: unknown) => console.warn('[home] newest jobs not preloaded:', err))
+}
