@@ -4,7 +4,7 @@
 // Paths are the services' wire protocol and are sent exactly as written, odd letter case and
 // spellings included ("/person/SetUserType", "/Zhaopin/AddPV", "/UGC/GetTopicByTpye", …).
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
-import type { ApiBody, BoundComAccount, CompanyData, CompanyItem, ComVipRecord, FeedbackRecord, HeldService, InterestJob, JobDetail, JobItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
+import type { ApiBody, BoundComAccount, CompanyData, CompanyItem, ComVipRecord, FeedbackRecord, HeldService, InterestJob, JobDetail, JobItem, ResumeItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
@@ -81,7 +81,7 @@ const table = {
   getUserByAPP: person<ApiBody, UserInfo>('/Person/GetUserByAPP'), // not called by the app
   getPerHelp: v1('/Person/GetPerHelp'), // not called by the app
   perSetJobStatus: v1('/Person/SetJobStatus'),
-  getResumes: person('/Person/GetResumes'),
+  getResumes: person<{ PerId: string | number }, StatusResult<ResumeItem[]>>('/Person/GetResumes'),
   setUserType: v1('/person/SetUserType'),
 
   // Msg: feedback

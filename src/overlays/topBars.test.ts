@@ -30,7 +30,7 @@ async function open(bar: 'indexTop' | 'positionTop', role: unknown, signedIn: bo
       [HOME]: host,
       [POSITION]: host,
       '/pages/login/login': recordingPage('login', log),
-      '/pages/jobSearch/detail': recordingPage('jobSearchEntry', log),
+      '/pages/jobSearch/detail': recordingPage('jobSearchDetail', log),
       '/pages/company/search': recordingPage('talentSearch', log),
       '/pages/company/saveJob': recordingPage('saveJob', log),
     },
@@ -74,7 +74,7 @@ describe('home top bar', () => {
 
   it.each<[string, unknown, boolean, string[]]>([
     ['a signed-out job seeker: the box opens the login page only', 0, false, ['login']],
-    ['a signed-in job seeker: the box opens the search entry', 0, true, ['jobSearchEntry']],
+    ['a signed-in job seeker: the box opens the search entry', 0, true, ['jobSearchDetail']],
     ['an employer: the talent search, without the sign-in check', 1, false, ['talentSearch']],
   ])('%s', async (_case, role, signedIn, pages) => {
     await open('indexTop', role, signedIn)

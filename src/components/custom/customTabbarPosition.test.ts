@@ -24,9 +24,9 @@ function makeStore(opts: { positionKey?: string; resumes?: () => unknown; userTy
     job: { state: () => ({ positionType: opts.role ?? 0 }) },
     bus: { state: () => ({ bLink: ['30002'] }) },
     login: {
-      state: () => ({ userInfo: { PerId: '10001', UserType: opts.userType ?? 1 }, resumeUpdates: 0 }),
+      state: () => ({ userInfo: { PerId: '10001', UserType: opts.userType ?? 1 }, updateResumeTimes: 0 }),
       getters: { hasLogin: () => opts.signedIn ?? true },
-      mutations: { bumpResume: (s: { resumeUpdates: number }) => void s.resumeUpdates++ },
+      mutations: { bumpResume: (s: { updateResumeTimes: number }) => void s.updateResumeTimes++ },
     },
     person: {
       state: () => ({ resumesPositionId: opts.positionKey ?? '1005,1034$1005,1032' }),

@@ -23,7 +23,7 @@ function setup(opts: { resumes?: unknown[]; isInstall?: boolean } = {}) {
     search,
     bus: { state: () => ({ bLink: [] as string[] }), actions: { hasLogin: () => signedIn.value } },
     job: { state: () => ({ positionType: 0 }) },
-    login: { state: () => ({ userInfo: { PerId: '10001', RealName: '林晓雨', ResumeType: 0 }, resumeUpdates: 0 }), getters: { hasLogin: () => signedIn.value } },
+    login: { state: () => ({ userInfo: { PerId: '10001', RealName: '林晓雨', ResumeType: 0 }, updateResumeTimes: 0 }), getters: { hasLogin: () => signedIn.value } },
     person: {
       state: () => ({ resume: {}, resumes: opts.resumes ?? [{}, {}, {}], resumesPositionId: '1005,1034' }),
       mutations: { setResumes: (s: { resumes: unknown[] }, list: unknown[]) => void (s.resumes = list) },

@@ -125,7 +125,7 @@ describe('toLogin', () => {
     store.commit('setToken', 'tok')
     store.commit('setPositionType', 0)
     const seen: number[] = []
-    store.watch((state) => state.login.resumeUpdates, (n) => seen.push(n))
+    store.watch((state) => state.login.updateResumeTimes, (n) => seen.push(n))
     await store.dispatch('toLogin', false)
     await store.dispatch('toLogin', false)
     await vi.waitFor(() => expect(seen).toEqual([1, 2]))
