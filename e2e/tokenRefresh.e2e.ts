@@ -47,10 +47,11 @@ describe('an expired token', () => {
       .poll(async () => (await app.hook<LoggedRequest[]>('GET', 'requests')).filter((r) => r.path === USER && r.code === 'RtnCode=1').length, { timeout: 10_000 })
       .toBeGreaterThan(0)
     const log = await app.hook<LoggedRequest[]>('GET', 'requests')
-    const expired = log.find((r) => r.path === USER)
+    // The home tab asks for its own data meanwhile: whichever request comes first meets the expiry.
+    const expired = log.find((r) => r.code === 'RtnCode=402' || r.code === 'status=401')
     const refreshes = log.filter((r) => r.path === REFRESH)
     const resent = log.find((r) => r.path === USER && r.code === 'RtnCode=1')
-    expect(expired).toMatchObject({ token: fingerprint(held), code: 'RtnCode=402' })
+    expect(expired).toMatchObject({ token: fingerprint(held) })
     expect(refreshes).toHaveLength(1)
     expect(refreshes[0]).toMatchObject({ token: fingerprint(held) })
     expect(refreshes[0].seq).toBeGreaterThan(expired?.seq ?? Infinity)
