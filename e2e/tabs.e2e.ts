@@ -61,6 +61,8 @@ async function keepsScrollPositions(at?: string): Promise<void> {
   // Make both tabs tall enough to scroll, whatever their role components draw.
   const scrollTo = async (route: string, top: number) => {
     await tab.locator(`${page(route)} .page__body`).evaluate((el, top) => {
+      // Rows that arrive above the spacer later must not move the position the test set.
+      ;(el as HTMLElement).style.overflowAnchor = 'none'
       const spacer = document.createElement('div')
       spacer.style.height = '3000px'
       el.querySelector('.page__content')!.append(spacer)
