@@ -368,6 +368,7 @@ const FILES: Record<keyof DemoData, string> = {
 const MORE_FILES: Partial<Record<keyof DemoData, string[]>> = {
   companies: ['marketCompanies.json', 'excludedCompany.json'],
   jobs: ['marketJobs.json', 'searchJobs.json', 'excludedJobs.json'],
+  employers: ['excludedEmployers.json'],
 }
 
 function readList(dir: string, file: string): Entry[] {
