@@ -126,8 +126,15 @@ describe('the job seeker’s chat', () => {
     await expect.poll(() => toast(page).textContent()).toContain('没有更多啦')
 
     await send(page, '您好，想再确认一下面试时间')
-    await page.locator(`${CHAT} .chat__emoji-button`).click()
-    await page.locator(`${CHAT} .chat__emoji[aria-label="微笑"]`).click()
+    // The send closes the panels 200 ms later; a tap before then is undone: tap until the panel stays.
+    const smile = page.locator(`${CHAT} .chat__emoji[aria-label="微笑"]`)
+    await expect
+      .poll(async () => {
+        if (!(await smile.isVisible())) await page.locator(`${CHAT} .chat__emoji-button`).click()
+        return smile.isVisible()
+      })
+      .toBe(true)
+    await smile.click()
     await page.locator(`${CHAT} .chat__send`).click()
     await expect.poll(async () => texts(await boss.received())).toEqual(['您好，想再确认一下面试时间', '[微笑]'])
     await expect.poll(() => page.locator(`${CHAT} .message-elem.is-mine .message-elem__emoji`).count()).toBeGreaterThan(1)
