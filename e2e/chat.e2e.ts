@@ -126,14 +126,10 @@ describe('the job seeker’s chat', () => {
     await expect.poll(() => toast(page).textContent()).toContain('没有更多啦')
 
     await send(page, '您好，想再确认一下面试时间')
-    // The send closes the panels 200 ms later; a tap before then is undone: tap until the panel stays.
+    // The send closes the panels 200 ms later: a tap before then would be undone.
+    await page.waitForTimeout(300)
+    await page.locator(`${CHAT} .chat__emoji-button`).click()
     const smile = page.locator(`${CHAT} .chat__emoji[aria-label="微笑"]`)
-    await expect
-      .poll(async () => {
-        if (!(await smile.isVisible())) await page.locator(`${CHAT} .chat__emoji-button`).click()
-        return smile.isVisible()
-      })
-      .toBe(true)
     await smile.click()
     await page.locator(`${CHAT} .chat__send`).click()
     await expect.poll(async () => texts(await boss.received())).toEqual(['您好，想再确认一下面试时间', '[微笑]'])
