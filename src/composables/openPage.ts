@@ -1,5 +1,6 @@
 // Opening a page from a tap, so that a page that cannot open says so instead of doing nothing:
-// pages of later releases are in the page table but have no file yet.
+// pages of later releases are in the page table but have no file yet. The page framework tells
+// those itself; what it leaves untold is told here.
 import { NavigationError, navigateTo, redirectTo, showToast, switchTab, type RegisteredUrl } from '@/platform'
 import { tabPages } from '@/pageTable'
 
@@ -8,10 +9,11 @@ export const PAGE_NOT_OPEN = '该页面暂未开放'
 /** Shown when a page could not be opened for any other reason. */
 export const PAGE_FAILED = '页面打开失败，请重试！'
 
-/** Tells the user that a navigation failed, and logs why. */
+/** Tells the user that a navigation failed (unless the framework did), and logs why. */
 export function tellNavigationFailure(err: unknown): void {
   const reason = err instanceof Error ? err.message : String(err)
   console.warn('[page] not opened:', reason)
+  if (err instanceof NavigationError && err.told) return
   const notBuilt = err instanceof NavigationError && reason.includes('page not built')
   void showToast({ title: notBuilt ? PAGE_NOT_OPEN : PAGE_FAILED, icon: 'none' })
 }

@@ -1,7 +1,7 @@
 // What the loading pages share: wait for a start signal, move on 400 ms after it, and never act
 // for a page that has been left. A page that waits too long gives up and goes back.
 import { watch } from 'vue'
-import { navigateBack, onHide, onLoad, onShow, onUnload, showToast, type PageQuery } from '@/platform'
+import { navigateBack, onHide, onLoad, onShow, onUnload, showToast, NavigationError, type PageQuery } from '@/platform'
 import type { AppStore } from '@/store'
 import type { LoginState } from '@/store/modules/login'
 
@@ -49,8 +49,9 @@ export function useHandOffWait(opts: HandOffWait): void {
       void Promise.resolve(opts.moveOn(() => open)).catch((err: unknown) => {
         console.warn('[loading] could not move on:', err instanceof Error ? err.message : err)
         // The detail page cannot be shown (not built yet, or refused): say so rather than spin.
+        // The page framework has told a page without a file already.
         if (!open) return
-        void showToast({ title: MOVE_ON_FAILED_TEXT, icon: 'none' })
+        if (!(err instanceof NavigationError && err.told)) void showToast({ title: MOVE_ON_FAILED_TEXT, icon: 'none' })
         navigateBack().catch((back: unknown) => console.warn('[loading] no page to go back to:', back instanceof Error ? back.message : back))
       })
     }, MOVE_ON_DELAY)

@@ -36,9 +36,11 @@ const sent = { data: { success: true, status: 200, msg: '发送成功', response
 const refusedWith = (msg: string) => () => ({ data: { success: false, status: 400, msg, response: null } })
 
 const PAGE = '/pages/login/sendVCode'
+/** What the sign-in action resolves with when the sign-in is complete. */
+const signedIn = { success: true, status: 200, msg: '', response: { token: 't' } }
 const MY_TAB = '/pages/tabBar/my'
 const actions = {
-  loginByMobile: vi.fn(async () => {}),
+  loginByMobile: vi.fn(async (): Promise<unknown> => signedIn),
   bindAccount: vi.fn(async () => {}),
   setMobile: vi.fn(async () => ({ Status: 1, Msg: '修改成功' })),
 }
@@ -172,12 +174,31 @@ describe('the code boxes', () => {
     expect((actions.loginByMobile.mock.calls as unknown[][])[0][1]).toEqual({ Mobile: '13800000001', Code: '1234' })
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '登录成功', icon: 'none' })
 
-    // A wrong code: the user edits a digit and the fourth submits again.
+    // A wrong code: the user edits a digit and the fourth submits again. The action has told the
+    // refusal in the server's words; the page adds nothing.
+    feedback.showToast.mockClear()
     actions.loginByMobile.mockRejectedValueOnce({ success: false, status: 400, msg: '验证码错误', response: null })
     await type('123')
     await type('1235')
     expect(actions.loginByMobile).toHaveBeenCalledTimes(2)
-    expect(feedback.showToast).toHaveBeenLastCalledWith({ title: '验证码错误', icon: 'none' })
+    expect(feedback.showToast).not.toHaveBeenCalled()
+
+    // Four other digits pasted over the four typed submit as a first entry does.
+    await type('5678')
+    expect(actions.loginByMobile).toHaveBeenCalledTimes(3)
+    expect((actions.loginByMobile.mock.calls as unknown[][])[2][1]).toMatchObject({ Code: '5678' })
+  })
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a completed sign-in', async () => signedIn, ['登录成功']],
+    ['a hand-off to registration', async () => undefined, []],
+    ['a code the form check refuses', async () => Promise.reject('请输入4位验证码'), ['请输入4位验证码']],
+    ['no answer', async () => Promise.reject(new Error('request:fail no answer')), ['登录失败，请稍后重试!']],
+  ])('%s is told as such, once', async (_name, outcome, toasts) => {
+    actions.loginByMobile.mockImplementationOnce(outcome)
+    await open(QUERY)
+    await type('1234')
+    expect(feedback.showToast.mock.calls.map(([t]) => (t as { title: string }).title)).toEqual(toasts)
   })
 })
 

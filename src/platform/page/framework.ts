@@ -4,6 +4,7 @@
 // every page as it was.
 
 import { computed, nextTick, ref, shallowReactive, type Component } from 'vue'
+import { showToast } from '../feedback'
 import type { GlobalWindow, RouteRecord } from '../pageTableTypes'
 import { OverlayEntry, PageEntry } from './entry'
 import { HookBus } from './hookBus'
@@ -61,7 +62,19 @@ interface Target {
   isTab: boolean
 }
 
-const fail = (kind: NavigationKind, reason: string) => new NavigationError(`${kind}:fail ${reason}`)
+const fail = (kind: NavigationKind, reason: string, why?: NavigationError['reason']) => new NavigationError(`${kind}:fail ${reason}`, why)
+
+/** What the user is told when a page cannot be shown; the console keeps the reason. */
+export const NOT_BUILT_TEXT = '该页面暂未开放'
+export const NOT_LOADED_TEXT = '页面打开失败，请重试！'
+
+// A tap that leads to a page without a file (or whose code did not arrive) must not end in silence,
+// whoever made the call: the framework tells it once, so callers need not.
+function tellUser(error: NavigationError): void {
+  if (error.told || error.reason === 'other') return
+  error.told = true
+  void showToast({ title: error.reason === 'notBuilt' ? NOT_BUILT_TEXT : NOT_LOADED_TEXT, icon: 'none' })
+}
 
 function safely<A extends unknown[]>(label: string, fn: ((...a: A) => void) | undefined, ...args: A): void {
   try {
@@ -321,10 +334,12 @@ export class PageFramework {
     try {
       component = await this.options.loadPage(path)
     } catch (err) {
-      throw fail(kind, `could not load ${path}: ${err instanceof Error ? err.message : String(err)}`)
+      const error = fail(kind, `could not load ${path}: ${err instanceof Error ? err.message : String(err)}`, 'notLoaded')
+      console.error(`[page] ${error.message}`)
+      throw error
     }
     if (!component) {
-      const error = fail(kind, `page not built: ${path}`)
+      const error = fail(kind, `page not built: ${path}`, 'notBuilt')
       console.error(`[page] ${error.message}`)
       throw error
     }
@@ -379,6 +394,7 @@ export class PageFramework {
       },
       (err: unknown) => {
         const error = err instanceof NavigationError ? err : fail(kind, err instanceof Error ? err.message : String(err))
+        tellUser(error)
         safely(kind, callbacks.fail, error)
         safely(kind, callbacks.complete, { errMsg: error.message })
         throw error

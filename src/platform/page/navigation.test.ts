@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { getCurrentPages, navigateBack } from './controls'
 import { fixtureNavigation, mountTestPages, recordingPage, type TestPages } from './testing'
-import type { NavigateOptions } from './types'
+import { NavigationError, type NavigateOptions } from './types'
+import { feedbackState, resetFeedbackForTest } from '../feedback/state'
 
 // Fixture pages are no pages of the app's register.
 const { navigateTo, reLaunch, redirectTo, switchTab } = fixtureNavigation
@@ -41,6 +42,7 @@ afterEach(() => {
   app?.unmount()
   app = undefined
   vi.restoreAllMocks()
+  resetFeedbackForTest()
 })
 
 describe('navigation kinds', () => {
@@ -128,20 +130,31 @@ describe('navigation kinds', () => {
 })
 
 describe('failing navigations', () => {
-  it.each<[string, () => Promise<void>, string]>([
-    ['an unknown path', () => navigateTo({ url: '/pages/none/x' }), 'navigateTo:fail page "/pages/none/x" is not in the page table'],
-    ['a path above the root', () => navigateTo({ url: '../../../x' }), 'navigateTo:fail page "../../../x" is not in the page table'],
-    ['a page whose file is not built', () => navigateTo({ url: '/pages/user/unbuilt' }), 'navigateTo:fail page not built: /pages/user/unbuilt'],
-    ['navigateTo a tab page', () => navigateTo({ url: '/pages/tabBar/my' }), 'navigateTo:fail can not navigateTo a tab page: /pages/tabBar/my'],
-    ['redirectTo a tab page', () => redirectTo({ url: '/pages/tabBar/my' }), 'redirectTo:fail can not redirectTo a tab page: /pages/tabBar/my'],
-    ['switchTab to a page that is no tab', () => switchTab({ url: '/pages/job/job' }), 'switchTab:fail not a tab page: /pages/job/job'],
-    ['navigateBack on the only page', () => navigateBack(), 'navigateBack:fail cannot go back from the first page'],
-  ])('rejects %s, calls fail and complete, and leaves the stack', async (_name, go, message) => {
+  // A dead end is told to the user once, whoever called; a caller's own mistake is only logged.
+  it.each<[string, () => Promise<void>, string, string | null]>([
+    ['an unknown path', () => navigateTo({ url: '/pages/none/x' }), 'navigateTo:fail page "/pages/none/x" is not in the page table', null],
+    ['a path above the root', () => navigateTo({ url: '../../../x' }), 'navigateTo:fail page "../../../x" is not in the page table', null],
+    ['a page whose file is not built', () => navigateTo({ url: '/pages/user/unbuilt' }), 'navigateTo:fail page not built: /pages/user/unbuilt', '该页面暂未开放'],
+    ['a page not built, with a fail callback', () => navigateTo({ url: '/pages/user/unbuilt', fail: () => {} }), 'navigateTo:fail page not built', '该页面暂未开放'],
+    ['a page whose code does not arrive', () => navigateTo({ url: '/pages/resume/broken' }), 'navigateTo:fail could not load /pages/resume/broken: offline', '页面打开失败，请重试！'],
+    ['navigateTo a tab page', () => navigateTo({ url: '/pages/tabBar/my' }), 'navigateTo:fail can not navigateTo a tab page: /pages/tabBar/my', null],
+    ['redirectTo a tab page', () => redirectTo({ url: '/pages/tabBar/my' }), 'redirectTo:fail can not redirectTo a tab page: /pages/tabBar/my', null],
+    ['switchTab to a page that is no tab', () => switchTab({ url: '/pages/job/job' }), 'switchTab:fail not a tab page: /pages/job/job', null],
+    ['navigateBack on the only page', () => navigateBack(), 'navigateBack:fail cannot go back from the first page', null],
+  ])('rejects %s, calls fail and complete, and leaves the stack', async (_name, go, message, told) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    await start()
+    await start({ '/pages/resume/broken': null }, (path) => {
+      if (path === '/pages/resume/broken') throw new Error('offline')
+    })
     const before = getCurrentPages()
-    await expect(go()).rejects.toThrow(message)
+    const failure = await go().then(
+      () => null,
+      (err: unknown) => err,
+    )
+    expect(String(failure)).toContain(message)
     expect(getCurrentPages()).toEqual(before)
+    expect(feedbackState.indicator?.title ?? null).toBe(told)
+    expect((failure as NavigationError).told).toBe(told !== null)
   })
 
   it('reports through the callbacks: fail then complete, or success then complete', async () => {

@@ -15,7 +15,13 @@ export interface NavigationResult {
 /** A failed navigation; `message` (and `errMsg`) start with "<kind>:fail". */
 export class NavigationError extends Error {
   readonly errMsg: string
-  constructor(message: string) {
+  /** Set when the framework has told the user already (a page that is not built, or whose code did not load). */
+  told = false
+  constructor(
+    message: string,
+    /** Why: the page's file is not built, its code could not be loaded, or anything else. */
+    readonly reason: 'notBuilt' | 'notLoaded' | 'other' = 'other',
+  ) {
     super(message)
     this.name = 'NavigationError'
     this.errMsg = message

@@ -170,6 +170,22 @@ describe('toLogin', () => {
     expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' })
     expect(store.state.bus).toMatchObject({ loadingJumpLink: false })
   })
+
+  it('an employer with a bound account: the hand-off flag is down before the company records are asked for', async () => {
+    answers['/Person/GetUserByAPP'] = () => classic(seeker)
+    answers['/Company/GetBindComByPerId'] = () => v1([{ Token: 'com-tok' }])
+    let flagWhenAsked: unknown
+    answers['/Company/GetComLoginInfo'] = () => {
+      flagWhenAsked = store.state.bus.loadingJumpLink
+      return undefined
+    }
+    const store = makeStore()
+    store.commit('setToken', 'tok')
+    store.commit('setPositionType', 1)
+    store.commit('setLoadingJumpLink', true)
+    await store.dispatch('toLogin')
+    expect(flagWhenAsked).toBe(false)
+  })
 })
 
 describe('sign-in forms', () => {

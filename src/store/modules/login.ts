@@ -152,8 +152,9 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
   } catch (err) {
     warn('bound company accounts not fetched', err)
   }
+  // The hand-off flag drops once the bound accounts are known, whatever the company records bring.
+  await dispatchIfAny(store, 'setLoadingJumpLink', false)
   if (accounts.length === 0) {
-    await dispatchIfAny(store, 'setLoadingJumpLink', false)
     void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' }).then(({ confirm }) => {
       if (confirm) redirectTo({ url: PAGE.choiceAccount }).catch((err: unknown) => warn('account chooser not opened', err))
     })
@@ -182,8 +183,6 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     }, AFTER_LOGIN_DELAY)
   } catch (err) {
     warn('employer account not entered', err)
-  } finally {
-    await dispatchIfAny(store, 'setLoadingJumpLink', false)
   }
   await dispatchIfAny(store, 'setIsFirstTime', true)
 }
