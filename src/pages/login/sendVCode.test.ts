@@ -63,7 +63,7 @@ async function open(query: string, login: Record<string, unknown> = {}) {
   store = makeStore(login)
   config.global.plugins = [[store, key]]
   app = await mountTestPages({
-    pages: { '/pages/login/login': null, [PAGE]: SendVCode, [MY_TAB]: recordingPage('my', []) },
+    pages: { '/pages/login/login': recordingPage('login', []), [PAGE]: SendVCode, [MY_TAB]: recordingPage('my', []) },
     tabs: [MY_TAB],
     entry: PAGE,
     launch: false,
@@ -199,6 +199,15 @@ describe('the code boxes', () => {
     await open(QUERY)
     await type('1234')
     expect(feedback.showToast.mock.calls.map(([t]) => (t as { title: string }).title)).toEqual(toasts)
+  })
+})
+
+describe('leaving', () => {
+  it("the user's Back returns to the sign-in form that relaunched the page", async () => {
+    await open(QUERY)
+    expect(await app!.framework.backButton()).toBe(true)
+    await app!.flush()
+    expect(app!.framework.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
   })
 })
 

@@ -1,23 +1,24 @@
 // The browser's part of the phone: its Back button and Escape close the top page (through the
 // page's `onBackPress`), and leaving or returning to the tab sends the app to the background or
-// front. The address bar shows the top page for orientation only; a reload starts afresh at the
-// entry page.
+// front. The address bar shows the top page's path for orientation only: a reload starts afresh at
+// the entry page, and a query may carry a one-time proof (a captcha pass) that must not stand in the
+// address or the history.
 //
 // History holds one extra "guard" entry above the app's own. The browser's Back lands on the
 // app's entry and fires popstate; we treat that as Back and push the guard again while there is
-// a page to go back to. On the bottom page the next Back leaves the site, as it leaves the app on
-// a phone.
+// a page to go back to. On the bottom page Back leaves the site at once, as it leaves the app on a
+// phone.
 
 import type { PageFramework } from './framework'
 
 const GUARD = 'page-guard'
 const BASE = 'page-base'
 
-// The top page's address after "#"; before the first page, the bare address (a reload's old
-// hash means nothing).
+// The top page's path after "#"; before the first page, the bare address (a reload's old hash
+// means nothing).
 const addressOf = (framework: PageFramework, win: Window): string => {
   const top = framework.top.value
-  return top ? `#${top.fullPath}` : `${win.location.pathname}${win.location.search}`
+  return top ? `#/${top.route}` : `${win.location.pathname}${win.location.search}`
 }
 
 /** Wires Back, Escape, visibility and the address bar to `framework`; returns the unbinding. */
@@ -49,6 +50,8 @@ export function bindBrowser(framework: PageFramework, win: Window = window): () 
     guarded = false
     void framework.backButton().then((handled) => {
       if (handled) showTop()
+      // Nothing left to close: the Back that landed on our base entry goes on out of the app.
+      else history.back()
     })
   }
 

@@ -191,7 +191,9 @@ describe('Back', () => {
     const unbind = bindBrowser(app!.framework)
     await navigateTo({ url: '/pages/g/g' })
     await navigateTo({ url: '/pages/g/g?second=1' })
-    expect(location.hash).toBe('#/pages/g/g?second=1')
+    // The address shows the page, never its query (it may hold a one-time proof).
+    expect(location.hash).toBe('#/pages/g/g')
+    expect(JSON.stringify(history.state)).not.toContain('second')
 
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     await app!.flush()
@@ -209,6 +211,17 @@ describe('Back', () => {
     window.dispatchEvent(taken)
     await app!.flush()
     expect(getCurrentPages()).toHaveLength(2)
+    unbind()
+  })
+
+  it('on the bottom page, a Back the page does not keep goes on out of the site', async () => {
+    await start({ '/pages/a/a': recordingPage('a', log) })
+    const unbind = bindBrowser(app!.framework)
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await app!.flush()
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(back).toHaveBeenCalledTimes(1)
     unbind()
   })
 })
