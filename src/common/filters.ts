@@ -228,10 +228,11 @@ const recruiting = { text: '招聘中', dot: '#13c424', textStyle: 'color: #13c4
 export const FJobStatus = (status: unknown): string => {
   const look = (typeof status === 'number' && jobStatusLooks[status]) || recruiting
   const textAttrs = look.textStyle ? `class="job-status-text" style="${look.textStyle}"` : 'class="job-status-text is-muted"'
-  return sanitizeHtml(
+  // Our own markup from a fixed table: it keeps its classes, which server HTML never may.
+  return (
     `<span class="job-status-label">招聘状态：</span>` +
-      `<i class="iconfont icon-dot job-status-dot" style="color: ${look.dot}"></i>` +
-      `<span ${textAttrs}>${escapeHtml(look.text)}</span>`,
+    `<i class="iconfont icon-dot job-status-dot" style="color: ${look.dot}"></i>` +
+    `<span ${textAttrs}>${escapeHtml(look.text)}</span>`
   )
 }
 

@@ -13,6 +13,7 @@ describe('sanitizeHtml', () => {
     ['<form action="/x"><input name="a">t</form>', 't'],
     ['<svg><circle onload="alert(1)"></circle></svg>z', 'z'],
     ['<div onclick="x()" id="main" data-x="1">t</div>', '<div>t</div>'],
+    ['<div class="feedback-toast-wrap--mask"><p class="x">t</p></div>', '<div><p>t</p></div>'],
     ['<style>p{}</style><p>t</p>', '<p>t</p>'],
   ])('removes what can run or take over: %s', (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)

@@ -12,9 +12,11 @@ const ALLOWED_TAGS = [
   'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
 ]
 
-// No event handlers, no ids or names (they could clobber globals), no data-/aria- members.
+// No event handlers, no ids or names (they could clobber globals), no data-/aria- members, and no
+// classes: with one of the app's own a server text could draw the app's chrome (a full-screen mask
+// that catches every tap).
 const ALLOWED_ATTR = [
-  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan', 'face',
+  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'color', 'colspan', 'face',
   'height', 'href', 'rowspan', 'size', 'span', 'src', 'start', 'style', 'title', 'valign', 'width',
 ]
 
