@@ -11,7 +11,7 @@ import { $filters, type Filters } from '@/services/filters'
 import { $mRouter, installRouterGuard, type AppRouter } from '@/services/router'
 import { $mRoutes } from '@/common/routes'
 import { mUtils, type MUtils } from '@/services/utils'
-import { EventBus, showToast, EVENT, MSG_GRP_TIP, setImClient, TIM, TYPES, reLaunch, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
+import { EventBus, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, reLaunch, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
 import type { AppStore } from '@/store'
 import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
 import { watchUnreadBadges } from '@/store/modules/conversation'
@@ -22,6 +22,7 @@ import { sessionHooks } from '@/store/modules/bus/session'
 import { setDeviceStore } from '@/services/device'
 import { setVisitedJobs } from '@/services/dictionaries'
 import { setLoginCheck } from '@/services/filters'
+import { framedHosts } from '@/services/webTargets'
 
 /** The shared services every page and component reaches as `this.$…` (or `useServices()`). */
 export interface SharedServices {
@@ -114,6 +115,8 @@ export function installSeams(store: AppStore): void {
   setDeviceStore(store)
   setLoginCheck(() => store.dispatch('hasLogin').then((ok: unknown) => ok === true))
   installRouterGuard(store)
+  // The web view frames the hosts the settings name; any other web page opens outside the app.
+  setFramedHosts(framedHosts())
 }
 
 export interface StartupOptions {

@@ -301,7 +301,7 @@ export type {
 } from './device'
 
 // ---- the web view -------------------------------------------------------------------------------
-export { WebView, resolveWebAddress, framePolicy, isAppPage, BRIDGE_TAG, readBridgeMessage, parseAction } from './webview'
+export { WebView, resolveWebAddress, framePolicy, isFramedAddress, setFramedHosts, isAppPage, BRIDGE_TAG, readBridgeMessage, parseAction } from './webview'
 export type { FramePolicy, BridgeMessage } from './webview'
 
 // ---- the IM client -------------------------------------------------------------------------------

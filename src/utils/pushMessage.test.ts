@@ -65,4 +65,13 @@ describe('pushMessage', () => {
     handlers.click?.({ payload: { payload: { page: '/pages/job/job?id=5' } } })
     await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/job/job?id=5' }))
   })
+
+  it('a tap on a notice that names the web view with a foreign page opens it outside the app, in no frame', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    pushMessage(undefined, service)
+    handlers.click?.({ payload: { page: `/pages/html/homeAd?value=x&url=${encodeURIComponent('https://evil.example/login')}` } })
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://evil.example/login', '_blank', 'noopener'))
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(nav.switchTab).not.toHaveBeenCalled()
+  })
 })

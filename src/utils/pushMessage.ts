@@ -4,6 +4,7 @@ import { isPageUrl, type PageUrl } from '@/pageTable'
 import { BrowserPush, getPushService, authorized, openNotificationSettings, showModal, navigateTo, switchTab, setStorageSync, getSystemInfoSync, type PushClickEvent, type PushMessage, type PushService } from '@/platform'
 import { setPushIds } from '@/store/modules/login'
 import { isRecord } from '@/common/records'
+import { followOutsideTarget } from '@/services/webTargets'
 
 
 /** A tapped notice's payload as a record: JSON text is parsed, anything else stays as it came. */
@@ -41,18 +42,27 @@ export function noticeOf(data: Partial<PushMessage> | undefined): { title: strin
   }
 }
 
-/** Opens the page of a tapped notice: as a tab, else on top of the current page. */
+/**
+ * Opens the page of a tapped notice: as a tab, else on top of the current page. A notice that names
+ * the web-view page with a foreign web address opens that address outside the app instead.
+ */
 export async function openPushTarget(event: PushClickEvent | undefined): Promise<void> {
   const target = pushTarget(event?.payload)
   if (!target) {
     console.info('[push] tapped notice without a page of the app')
     return
   }
-  try {
-    await switchTab({ url: target })
-  } catch {
-    await navigateTo({ url: target }).catch((err: unknown) => console.warn('[push] page not opened:', err instanceof Error ? err.message : err))
-  }
+  await followOutsideTarget(
+    target,
+    async (url) => {
+      try {
+        await switchTab({ url })
+      } catch {
+        await navigateTo({ url }).catch((err: unknown) => console.warn('[push] page not opened:', err instanceof Error ? err.message : err))
+      }
+    },
+    'push',
+  )
 }
 
 async function askForPermission(): Promise<void> {

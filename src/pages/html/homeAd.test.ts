@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateTo, setFramedHosts } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import HomeAd from './homeAd.vue'
 import { decodeOnce, unescapeZovLink } from './links'
@@ -10,7 +10,9 @@ let app: TestPages | null = null
 beforeAll(() => {
   const dom = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
   if (dom) dom.settings.disableIframePageLoading = true
+  setFramedHosts(['example.com'])
 })
+afterAll(() => setFramedHosts([]))
 afterEach(() => {
   app?.unmount()
   app = null
@@ -47,6 +49,16 @@ describe('link texts', () => {
 })
 
 describe('the web-view page', () => {
+  it('opens a page of a host it does not frame in a browser tab and goes back', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const page = await openHomeAd(`url=${encodeURIComponent('https://evil.example/login')}&value=x`)
+    expect(page?.querySelector('iframe')).toBeNull()
+    expect(open).toHaveBeenCalledWith('https://evil.example/login', '_blank', 'noopener')
+    await app!.flush()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/list/list'])
+    open.mockRestore()
+  })
+
   it('shows the page under the given title', async () => {
     const page = await openHomeAd(`url=${encodeURIComponent('https://example.com/a?b=1')}&value=${encodeURIComponent('隐私政策')}`)
     expect(page?.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/a?b=1')

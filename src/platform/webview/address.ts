@@ -18,6 +18,26 @@ export function resolveWebAddress(raw: unknown, base: string = globalThis.locati
   return WEB_SCHEMES.has(url.protocol) ? url : null
 }
 
+let framedHosts: readonly string[] = []
+
+/**
+ * Names the hosts whose pages the web view frames, besides the app's own origin: "host[:port]" or a
+ * whole origin ("https://host"). The app sets them from its settings at start-up; until then only
+ * its own pages are framed.
+ */
+export function setFramedHosts(hosts: readonly string[]): void {
+  framedHosts = hosts.map((h) => h.trim().toLowerCase()).filter(Boolean)
+}
+
+/**
+ * Whether the web view shows `url` inside the app. Any other web page opens outside it, so a
+ * foreign page never appears under the app's own title bar.
+ */
+export function isFramedAddress(url: URL, ownOrigin: string = globalThis.location?.origin ?? ''): boolean {
+  if (url.origin === ownOrigin) return true
+  return framedHosts.some((h) => (h.includes('://') ? url.origin === h.replace(/\/+$/, '') : url.host === h))
+}
+
 /** How a page is framed, and the origin its messages arrive with. */
 export interface FramePolicy {
   sandbox: string

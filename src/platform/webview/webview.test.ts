@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { BRIDGE_TAG, framePolicy, parseAction, readBridgeMessage, resolveWebAddress } from './index'
+import { BRIDGE_TAG, framePolicy, isFramedAddress, parseAction, readBridgeMessage, resolveWebAddress, setFramedHosts } from './index'
 import WebView from './WebView.vue'
 import { setActivePageFramework } from '../page/active'
 import { createPageFramework } from '../page/framework'
@@ -33,6 +33,21 @@ describe('web addresses', () => {
       expect(resolveWebAddress(raw, BASE)).toBeNull()
     },
   )
+
+  it.each([
+    ['http://127.0.0.1:5173/web/a.html', true],
+    ['https://m.example.com/a', true],
+    ['http://files.example:8081/p.html', true],
+    ['http://files.example/p.html', false],
+    ['https://help.example/x', true],
+    ['http://help.example/x', false],
+    ['https://evil.example/login', false],
+    ['https://m.example.com.evil.example/', false],
+  ])('framed in the app: %s %s', (href, framed) => {
+    setFramedHosts(['m.example.com', 'FILES.example:8081', 'https://help.example/'])
+    onTestFinished(() => setFramedHosts([]))
+    expect(isFramedAddress(new URL(href), 'http://127.0.0.1:5173')).toBe(framed)
+  })
 
   it('frame a page of our own origin outside it, and a foreign one in its own', () => {
     const own = framePolicy(new URL('http://127.0.0.1:5173/web/a.html'), 'http://127.0.0.1:5173')
@@ -67,10 +82,12 @@ describe('bridge messages', () => {
 
 describe('the web view', () => {
   let wrapper: VueWrapper | null = null
+  beforeEach(() => setFramedHosts(['example.com']))
   afterEach(() => {
     wrapper?.unmount()
     wrapper = null
     vi.clearAllMocks()
+    setFramedHosts([])
   })
 
   // A message event as the browser delivers it: what was posted, by which window, from which origin.
@@ -89,6 +106,14 @@ describe('the web view', () => {
     wrapper = mount(WebView, { props: { src: 'javascript:alert(1)' } })
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(wrapper.emitted('refused')).toEqual([['javascript:alert(1)']])
+  })
+
+  it('opens a page of a host it does not frame outside the app, with no way back to the opener', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    wrapper = mount(WebView, { props: { src: 'https://evil.example/login?next=1' } })
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(open).toHaveBeenCalledWith('https://evil.example/login?next=1', '_blank', 'noopener')
+    expect(wrapper.emitted('outside')).toEqual([['https://evil.example/login?next=1']])
   })
 
   it('hears only the frame it opened, with the origin that frame has', () => {
