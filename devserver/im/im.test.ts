@@ -123,6 +123,19 @@ describe('IM client against the loopback service', () => {
     expect((await second.getConversationList()).data.conversationList.length).toBeGreaterThan(0)
   })
 
+  it('a client that stood down for a newer window of the device gives up quietly: no kick-out, no login back', async () => {
+    const older = await signedIn(SEEKER)
+    const kicked: unknown[] = []
+    older.on(EVENT.KICKED_OUT, (e) => kicked.push(e))
+    const notReady = next(older, EVENT.SDK_NOT_READY)
+    older.standDown()
+    await notReady
+    const newer = await signedIn(SEEKER)
+    expect((await newer.getConversationList()).data.conversationList.length).toBeGreaterThan(0)
+    await expect(older.login({ userID: SEEKER, userSig: sigs.get(SEEKER) ?? '' })).rejects.toMatchObject({ code: IM_ERROR.OFFLINE })
+    expect(kicked).toEqual([])
+  })
+
   it.each([
     ['a made-up signature', SEEKER, 'forged-signature'],
     ["another identity's signature", 'user10003', 'seeker'],

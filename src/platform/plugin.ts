@@ -4,6 +4,7 @@
 // the app's table and page loaders.
 
 import type { App } from 'vue'
+import { claimAppWindow } from './device/appWindow'
 import { dismissTopOverlay } from './feedback'
 import { peekActivePageFramework, setActivePageFramework } from './page/active'
 import { bindBrowser } from './page/browser'
@@ -45,6 +46,8 @@ export function createPlatform(options: PlatformOptions): Platform {
       app.onUnmount(framework.addBackInterceptor(dismissTopOverlay))
       if (options.browser ?? typeof window !== 'undefined') {
         app.onUnmount(bindBrowser(framework))
+        // Tabs of one browser are one device: this one is the app now, older ones stand down.
+        app.onUnmount(claimAppWindow())
       }
       app.onUnmount(() => {
         if (peekActivePageFramework() === framework) setActivePageFramework(null)

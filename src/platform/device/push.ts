@@ -2,6 +2,7 @@
 // once and kept, messages come from the push service's polling channel (the stand-in's "/push"),
 // a local notice is a system Notification where the user allowed them, else an in-page banner,
 // and the badge goes to the app badge API where there is one.
+import { isAppOpenedElsewhere } from './appWindow'
 import { logPlatform } from './log'
 
 export interface PushMessage {
@@ -95,6 +96,11 @@ export class BrowserPush implements PushService {
   start(): void {
     if (this.timer !== null) return
     const poll = async () => {
+      // Another window of this browser is the app now and takes the device's pushes.
+      if (isAppOpenedElsewhere()) {
+        this.timer = null
+        return
+      }
       try {
         const cid = await this.getClientId()
         const res = await fetch(`${PUSH_BASE}/poll?cid=${encodeURIComponent(cid)}`)

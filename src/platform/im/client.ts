@@ -91,6 +91,8 @@ export class ImClient {
   private userSig = ''
   /** The identity should stay signed in (cleared by logout and kick-out). */
   private wanted = false
+  /** Another window of this device took the connection over. */
+  private stoodDown = false
   private ready = false
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectAttempt = 0
@@ -137,11 +139,25 @@ export class ImClient {
     return this.ready
   }
 
+  /**
+   * Another window of this device has the app now: the connection goes quietly, without a
+   * kick-out (the session is the device's and stays), and no later login takes it back from there.
+   */
+  standDown(): void {
+    this.stoodDown = true
+    const socket = this.socket
+    const wasReady = this.ready
+    this.forget()
+    if (socket) this.closeSocket(socket, 1000)
+    this.setNotReady(wasReady)
+  }
+
   /** Signs in; `repeatLogin` is set when this identity is signed in already. */
   async login(opts: { userID: string; userSig: string }): Promise<ImResult<{ repeatLogin: boolean }>> {
     const userID = typeof opts?.userID === 'string' ? opts.userID : ''
     const userSig = typeof opts?.userSig === 'string' ? opts.userSig : ''
     if (!userID || !userSig) throw new ImError(IM_ERROR.INVALID, 'userID and userSig are required')
+    if (this.stoodDown) throw new ImError(IM_ERROR.OFFLINE, 'the app is open in another window')
     if (this.wanted && this.userID === userID) return { data: { repeatLogin: true } }
     if (this.wanted) throw new ImError(IM_ERROR.OTHER_USER, `${this.userID} is signed in; log out first`)
     this.cancelReconnect()

@@ -3,6 +3,7 @@
 // state modules reach it without a page.
 import { ImClient, type ImClientOptions } from './client'
 import { EVENT, TYPES } from './types'
+import { onAppOpenedElsewhere } from '../device/appWindow'
 
 export * from './types'
 export { ImClient } from './client'
@@ -12,7 +13,11 @@ export { IM_PATH } from './protocol'
 export const TIM = {
   /** Creates an IM client for the application id. */
   create(opts: ImClientOptions): ImClient {
-    return new ImClient(opts)
+    const client = new ImClient(opts)
+    // Tabs of one browser are one device: the newest takes the connection over, and the IM
+    // service's kick of the older one is no sign-in elsewhere.
+    onAppOpenedElsewhere(() => client.standDown())
+    return client
   },
   EVENT,
   TYPES,
