@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
 import postcssRpx from './build/postcss-rpx.ts'
 import { subPackageRoots } from './src/pageTable.ts'
 
@@ -14,7 +15,28 @@ const subPackageGroups = subPackageRoots.map((root) => ({
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // The built files are kept by a service worker, so the app starts without a network and reaches
+    // its own offline path. Answers of the services are never cached. A new worker waits until the
+    // app's update check lets it take over (registration and hand-over: src/platform/device/appCache.ts).
+    VitePWA({
+      strategies: 'generateSW',
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,png,jpg,svg,ico,json}'],
+        // Only the app's own files: any other address (the services, the web host, the stand-in)
+        // goes to the network as it is.
+        navigateFallback: null,
+        runtimeCaching: [],
+        clientsClaim: false,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

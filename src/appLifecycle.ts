@@ -2,7 +2,7 @@
 // push set-up, the token refresh and start-up routine of a stored session, the network watch,
 // the first page, the launch advertisement, the silent update and the resume refresh.
 import { isRecord } from '@/common/records'
-import { getAppBaseInfo, installPackage, showToast, downloadFile, reLaunch, lockOrientation, onNetworkStatusChange } from '@/platform'
+import { applyNewBuild, getAppBaseInfo, installPackage, showToast, downloadFile, reLaunch, lockOrientation, onNetworkStatusChange } from '@/platform'
 import type { AppStore } from '@/store'
 import { dispatchIfAny } from '@/store/modules/guarded'
 import { readPersisted } from '@/store/persist'
@@ -132,11 +132,14 @@ export async function installUpdate(url: string): Promise<void> {
   } catch {
     // No installer: the new build is the package.
   }
-  reloadOntoBuild(url)
+  await reloadOntoBuild(url)
 }
 
-/** Reloads the app onto a new build of its own host, at most once per address and tab. */
-export function reloadOntoBuild(url: string): void {
+/**
+ * Reloads the app onto a new build of its own host, at most once per address and tab. The new
+ * build's files take over the offline cache first, so the reload does not start the old ones.
+ */
+export async function reloadOntoBuild(url: string): Promise<void> {
   const target = new URL(url, location.href)
   if (target.origin !== location.origin) {
     warn('update not applied', 'a new build must come from the app’s own host')
@@ -144,6 +147,7 @@ export function reloadOntoBuild(url: string): void {
   }
   if (alreadyApplied(url)) return
   sessionStorage.setItem(APPLIED_UPDATE_KEY, url)
+  await applyNewBuild()
   location.assign(target.href)
 }
 

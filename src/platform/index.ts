@@ -239,6 +239,9 @@ export {
   logPlatform,
   platformLog,
   clearPlatformLog,
+  // the app's files and windows
+  applyNewBuild,
+  isAppOpenedElsewhere,
 } from './device'
 export type {
   AppQuery,

@@ -4,6 +4,7 @@
 // the app's table and page loaders.
 
 import type { App } from 'vue'
+import { registerAppCache } from './device/appCache'
 import { claimAppWindow } from './device/appWindow'
 import { dismissTopOverlay } from './feedback'
 import { peekActivePageFramework, setActivePageFramework } from './page/active'
@@ -48,6 +49,7 @@ export function createPlatform(options: PlatformOptions): Platform {
         app.onUnmount(bindBrowser(framework))
         // Tabs of one browser are one device: this one is the app now, older ones stand down.
         app.onUnmount(claimAppWindow())
+        registerAppCache()
       }
       app.onUnmount(() => {
         if (peekActivePageFramework() === framework) setActivePageFramework(null)

@@ -4,6 +4,9 @@
 import { captchaService, showToast, type Captcha, type CaptchaProof } from '@/platform'
 import { settings } from '@/common/settings'
 
+export const CAPTCHA_FAILED = '验证失败，请重试'
+export const CAPTCHA_CLOSED = '验证已取消'
+
 const tell = (title: string) => void showToast({ title, icon: 'none', duration: 2000 })
 
 /** The SMS captcha with the app's id; `onPass` gets the proof the SMS request carries. */
@@ -11,7 +14,8 @@ export function smsCaptcha(onPass: (proof: CaptchaProof) => void): Captcha {
   const captcha = captchaService.config({ captchaId: settings.captchaId, product: 'bind' })
   captcha.on('success', onPass)
   captcha.on('error', (err) => tell(JSON.stringify(err ?? {})))
-  captcha.on('fail', () => tell('captchaFail'))
-  captcha.on('close', () => tell('captchaClose'))
+  // Told in words, not by the widget's event names.
+  captcha.on('fail', () => tell(CAPTCHA_FAILED))
+  captcha.on('close', () => tell(CAPTCHA_CLOSED))
   return captcha
 }

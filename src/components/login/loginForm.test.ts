@@ -129,8 +129,8 @@ describe('the SMS way', () => {
 
   it.each([
     ['captcha error', 'error', { code: 'network' }, '{"code":"network"}'],
-    ['captcha fail', 'fail', undefined, 'captchaFail'],
-    ['captcha close', 'close', undefined, 'captchaClose'],
+    ['captcha fail', 'fail', undefined, '验证失败，请重试'],
+    ['captcha close', 'close', undefined, '验证已取消'],
   ])('%s shows its toast for 2 s', (_name, event, detail, title) => {
     mountForm()
     captcha.handlers[event](detail)

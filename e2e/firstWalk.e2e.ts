@@ -1,0 +1,266 @@
+// What a new user meets on a first walk through the built app in Chromium: a tap into a page not
+// built yet is told and leaves the app usable; a second tab of the same browser is the same device;
+// a launch without a network starts the app and reaches its own offline path; the browser's Back
+// leaves the SMS code page; a new number's SMS sign-in is not called a success; a push tap naming a
+// foreign web page frames nothing inside the app. With SCREENSHOTS=<folder> it also writes the
+// screens of the splash advertisement, the employer's tab bar, a pull-down, a captcha failure and an
+// input field.
+import type { BrowserContext, Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { appMounted, storeGetter } from './app'
+import { phone } from './browser'
+import { startApp, type AppUnderTest } from './harness'
+import { seekerDevice, signInSeeker, SMS_CODE, storeSession, stored, storedValue } from './standin'
+
+const page = (route: string) => `[data-page="pages/${route}"]`
+const NEW_NUMBER = '13800000002'
+const SHOTS = process.env.FIRST_WALK_SCREENSHOTS
+
+let app: AppUnderTest
+beforeAll(async () => {
+  app = await startApp()
+  if (SHOTS) mkdirSync(SHOTS, { recursive: true })
+})
+afterAll(() => app?.close())
+beforeEach(async () => {
+  await app.hook('POST', 'reset', {})
+  await app.hook('DELETE', 'captcha')
+})
+
+interface LoggedRequest {
+  seq: number
+  path: string
+}
+const requests = () => app.hook<LoggedRequest[]>('GET', 'requests')
+
+/** A phone context holding a signed-in job seeker, on the home tab. */
+async function signedInSeeker(): Promise<{ context: BrowserContext; tab: Page; errors: string[] }> {
+  const session = await signInSeeker(app)
+  const { context, page: tab, errors } = await app.open('/')
+  await storeSession(tab, seekerDevice(session))
+  await tab.reload()
+  await tab.locator(page('tabBar/index')).waitFor({ timeout: 15_000 })
+  return { context, tab, errors }
+}
+
+const toastText = (tab: Page) => tab.locator('.feedback-toast__text')
+
+/** Slides the captcha knob onto the mark (or, with `miss`, well past it). */
+async function slideCaptcha(tab: Page, miss = false): Promise<void> {
+  const mark = tab.locator('.captcha__mark')
+  await mark.waitFor()
+  const knob = await tab.locator('.captcha__knob').boundingBox()
+  const target = await mark.boundingBox()
+  if (!knob || !target) throw new Error('captcha not drawn')
+  await tab.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
+  await tab.mouse.down()
+  const x = miss ? knob.x + knob.width / 2 + 12 : target.x + target.width / 2
+  await tab.mouse.move(x, target.y + target.height / 2, { steps: 8 })
+  await tab.mouse.up()
+}
+
+/** From an empty device: the job-seeker role, the number, consent and the captcha, to the code page. */
+async function toCodePage(tab: Page, mobile: string): Promise<void> {
+  await tab.getByText('我是求职者').click()
+  await tab.locator('.login-form').waitFor()
+  await tab.locator('.field-mobile input').fill(mobile)
+  await tab.getByText('下一步').click()
+  await tab.getByText('同意', { exact: true }).click()
+  await slideCaptcha(tab)
+  await tab.locator('.send-vcode').waitFor()
+}
+
+describe('dead ends and tabs', () => {
+  it('a tap on a tab whose page is not built says so, and the app goes on working', async () => {
+    const { tab, errors } = await signedInSeeker()
+    await tab.locator('.tab-bar__item', { hasText: '消息' }).click()
+    await expect.poll(() => toastText(tab).textContent(), { timeout: 5_000 }).toBe('该页面暂未开放')
+    await tab.locator('.tab-bar__item', { hasText: '我的' }).click()
+    await tab.locator(page('tabBar/my')).waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it('a second tab of the same browser signs neither out: the older one says the app is open elsewhere, the session stays', async () => {
+    const { context, tab: older, errors } = await signedInSeeker()
+    await expect.poll(() => storeGetter(older, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
+
+    const newer = await context.newPage()
+    await newer.goto(app.url)
+    await newer.locator(page('tabBar/index')).waitFor({ timeout: 15_000 })
+    await older.getByText('应用已在另一个窗口中打开').waitFor({ timeout: 5_000 })
+    await expect.poll(() => storeGetter(newer, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
+    // Well past the IM service's kick of the older connection: nobody was signed out.
+    await newer.waitForTimeout(1500)
+    // The newer tab's launch refreshed the token; the session itself is still there.
+    expect(await storedValue(newer, 'token')).toMatch(/.+/)
+    expect(await storedValue(newer, 'userInfo')).toMatchObject({ PerId: '10001' })
+    expect(await storeGetter(older, 'hasLogin')).toBe(true)
+    expect(await storeGetter(newer, 'hasLogin')).toBe(true)
+    expect(await older.locator(page('login/login')).count()).toBe(0)
+    expect(await newer.locator(page('login/login')).count()).toBe(0)
+
+    // A sign-in on another device still signs out, as it always did.
+    await app.hook('POST', 'im/kick', { userID: 'user10001' })
+    await newer.locator(page('login/login')).waitFor({ timeout: 10_000 })
+    expect(await storedValue(newer, 'token')).toBeFalsy()
+    expect(errors).toEqual([])
+  })
+})
+
+describe('a launch without a network', () => {
+  it('starts the app from its cached files, says the network is away, and refreshes and installs once it is back', async () => {
+    const { context, tab, errors } = await signedInSeeker()
+    // The service worker has the build's files once it is active.
+    await tab.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    await context.setOffline(true)
+    await tab.reload()
+    await appMounted(tab)
+    await expect.poll(() => toastText(tab).textContent(), { timeout: 10_000 }).toBe('网络异常，请稍后再试!')
+    expect(await stored(tab, 'token')).toMatch(/.+/)
+    // The tab bar's pictures come from the cache too.
+    await tab.locator(page('tabBar/index')).waitFor({ timeout: 15_000 })
+    const icons = await tab.locator('.tab-bar__icon img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))
+    expect(icons.length).toBe(5)
+    expect(icons.every((w) => w > 0)).toBe(true)
+
+    await app.hook('DELETE', 'requests')
+    await context.setOffline(false)
+    await expect.poll(async () => (await requests()).map((r) => r.path), { timeout: 15_000 }).toEqual(
+      expect.arrayContaining(['/core/api/Login/RefreshPersonToken', '/person/api/Person/GetUserByAPP']),
+    )
+    const log = await requests()
+    const refresh = log.find((r) => r.path === '/core/api/Login/RefreshPersonToken')!
+    // The start-up routine runs after the refresh.
+    expect(log.some((r) => r.path === '/person/api/Person/GetUserByAPP' && r.seq > refresh.seq)).toBe(true)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('signing in', () => {
+  it("the browser's Back leaves the SMS code page for the sign-in form, and the address never holds the captcha proof", async () => {
+    const { page: tab, errors } = await app.open('/')
+    await toCodePage(tab, NEW_NUMBER)
+    expect(tab.url()).not.toContain('pass_token')
+    expect(await tab.evaluate(() => JSON.stringify(history.state))).not.toContain('pass_token')
+    await tab.goBack()
+    await tab.locator('.login-form').waitFor({ timeout: 5_000 })
+    expect(await tab.locator('.send-vcode').count()).toBe(0)
+    // The number can be corrected and sent again.
+    expect(await tab.locator('.field-mobile input').isVisible()).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it('a new number handed to registration hears no "登录成功"', async () => {
+    const { page: tab, errors } = await app.open('/')
+    const toasts: string[] = []
+    await tab.exposeFunction('__toast', (t: string) => toasts.push(t))
+    await tab.evaluate(() => {
+      new MutationObserver(() => {
+        const t = document.querySelector('.feedback-toast__text')?.textContent
+        if (t) (window as unknown as { __toast: (t: string) => void }).__toast(t)
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    await toCodePage(tab, NEW_NUMBER)
+    await tab.locator('.send-vcode__input').pressSequentially(SMS_CODE)
+    // Registration takes over: its first page, or, while it is not built, the framework's word.
+    await expect
+      .poll(async () => (await tab.locator(page('register/register')).count()) > 0 || toasts.includes('该页面暂未开放'), { timeout: 10_000 })
+      .toBe(true)
+    await tab.waitForTimeout(500)
+    expect(toasts).not.toContain('登录成功')
+    expect(errors).toEqual([])
+  })
+
+  it('a captcha slid past its mark says so above the captcha', async () => {
+    const { page: tab } = await app.open('/')
+    await tab.getByText('我是求职者').click()
+    await tab.locator('.field-mobile input').fill(NEW_NUMBER)
+    await tab.getByText('下一步').click()
+    await tab.getByText('同意', { exact: true }).click()
+    await slideCaptcha(tab, true)
+    await toastText(tab).waitFor({ timeout: 5_000 })
+    const text = await toastText(tab).textContent()
+    expect(text).not.toMatch(/captcha/i)
+    // Drawn above the captcha's mask, both being fixed layers of the page.
+    await tab.locator('.captcha-mask').waitFor()
+    const layer = (selector: string) => tab.locator(selector).evaluate((el) => Number(getComputedStyle(el).zIndex))
+    expect(await layer('.feedback-toast-wrap')).toBeGreaterThan(await layer('.captcha-mask'))
+    if (SHOTS) await tab.screenshot({ path: join(SHOTS, 'captcha-failure.png') })
+  })
+})
+
+describe('outside pages', () => {
+  it('a push tap naming the web view with a foreign web page opens it outside the app, in no frame', async () => {
+    const { context, tab, errors } = await signedInSeeker()
+    const cid = (await storedValue(tab, 'push_cid')) as string
+    await expect.poll(async () => (await app.hook<Array<{ cid: string }>>('GET', 'push/devices')).map((d) => d.cid), { timeout: 10_000 }).toContain(cid)
+    // Another origin of this machine stands in for a foreign site.
+    const foreign = new URL('/web/html/privacy/privacy.html', app.url.replace('127.0.0.1', 'localhost')).href
+    const opened = context.waitForEvent('page')
+    await app.hook('POST', 'push/send', { cid, title: '安全提醒', content: '请重新验证', payload: { page: `/pages/html/homeAd?value=x&url=${encodeURIComponent(foreign)}` } })
+    await tab.locator('.push-banner').click({ timeout: 10_000 })
+    const outside = await opened
+    await outside.waitForLoadState()
+    expect(outside.url()).toBe(foreign)
+    expect(await outside.evaluate(() => window.opener)).toBeNull()
+    expect(await tab.locator(page('html/homeAd')).count()).toBe(0)
+    expect(await tab.locator('iframe').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('screens to look at', () => {
+  it.runIf(Boolean(SHOTS))('the splash advertisement, the employer tab bar, a pull-down and an input field', async () => {
+    // The splash: a launch with a session saves the advertisement, the next one shows it.
+    const { tab } = await signedInSeeker()
+    await expect.poll(() => storedValue(tab, 'ad_image'), { timeout: 30_000 }).toBeTruthy()
+    await tab.reload()
+    await tab.locator('.ad__skip').waitFor({ timeout: 10_000 })
+    await tab.waitForTimeout(300)
+    await tab.screenshot({ path: join(SHOTS!, 'splash.png') })
+    await tab.locator('.ad__skip').click()
+    await tab.locator(page('tabBar/index')).waitFor()
+
+    // A pull-down on the home tab, held half way.
+    const body = tab.locator(`${page('tabBar/index')} .page__body`)
+    const box = (await body.boundingBox())!
+    await tab.mouse.move(box.x + box.width / 2, box.y + 120)
+    await tab.mouse.down()
+    await tab.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 })
+    await tab.screenshot({ path: join(SHOTS!, 'pull-down.png') })
+    await tab.mouse.up()
+
+    // The employer's tab bar, as the role's relabelling draws it.
+    const employer = await app.browser.newContext(phone)
+    try {
+      const emp = await employer.newPage()
+      await emp.goto(app.url)
+      await appMounted(emp)
+      await emp.evaluate(() => {
+        const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { commit(n: string, v: unknown): void; dispatch(n: string): Promise<unknown> } } } } }
+        const store = root.__vue_app__.config.globalProperties.$store
+        store.commit('setPositionType', 1)
+        return store.dispatch('changeTabBar')
+      })
+      await emp.evaluate(() => {
+        const root = document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, { switchTab?: (o: { url: string }) => Promise<void> }> } } }
+        const provides = root.__vue_app__._context.provides
+        const fw = Object.getOwnPropertySymbols(provides).map((s) => provides[s]).find((v) => typeof v?.switchTab === 'function')
+        return fw?.switchTab?.({ url: '/pages/tabBar/my' })
+      })
+      await emp.locator('.tab-bar').waitFor()
+      await emp.waitForTimeout(500)
+      await emp.screenshot({ path: join(SHOTS!, 'employer-tab-bar.png') })
+
+      // An input field: the sign-in form's number.
+      const form = await app.open('/')
+      await form.page.getByText('我是求职者').click()
+      await form.page.locator('.field-mobile input').fill('13800000001')
+      await form.page.screenshot({ path: join(SHOTS!, 'input-field.png') })
+    } finally {
+      await employer.close()
+    }
+  })
+})
