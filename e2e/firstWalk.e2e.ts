@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { appMounted, storeGetter } from './app'
+import { appMounted, storeGetter, withFramework } from './app'
 import { phone } from './browser'
 import { startApp, type AppUnderTest } from './harness'
 import { seekerDevice, signInSeeker, SMS_CODE, storeSession, stored, storedValue } from './standin'
@@ -232,6 +232,12 @@ describe('screens to look at', () => {
     await tab.screenshot({ path: join(SHOTS!, 'pull-down.png') })
     await tab.mouse.up()
 
+    // The web view's title bar, with its close button on one side.
+    await withFramework(tab, 'return fw.navigateTo({ url: arg })', `/pages/html/homeAd?url=${encodeURIComponent('/web/html/privacy/privacy.html')}&value=${encodeURIComponent('隐私政策')}`)
+    await tab.locator(page('html/homeAd')).waitFor()
+    await tab.waitForTimeout(500)
+    await tab.screenshot({ path: join(SHOTS!, 'web-view.png') })
+
     // The employer's tab bar, as the role's relabelling draws it.
     const employer = await app.browser.newContext(phone)
     try {
@@ -258,6 +264,7 @@ describe('screens to look at', () => {
       const form = await app.open('/')
       await form.page.getByText('我是求职者').click()
       await form.page.locator('.field-mobile input').fill('13800000001')
+      await form.page.waitForTimeout(500)
       await form.page.screenshot({ path: join(SHOTS!, 'input-field.png') })
     } finally {
       await employer.close()

@@ -55,7 +55,7 @@ function fakeStore(f: Fixture) {
     }),
     commit: vi.fn(),
   }
-  registerOperations(store, { actions: new Set(['refreshToken', 'install', 'getAdSystem', 'checkAppUpdate']), mutations: new Set() })
+  registerOperations(store, { actions: new Set(['refreshToken', 'install', 'getAdSystem', 'checkAppUpdate', 'changeTabBar']), mutations: new Set() })
   return { store: store as unknown as Store<RootState>, dispatched }
 }
 
@@ -94,6 +94,8 @@ describe('the launch', () => {
     expect(names(dispatched).includes('install')).toBe(expected.refresh !== null)
     const hasSession = Boolean(fixture.token || fixture.tokenCom)
     expect(names(dispatched).includes('getAdSystem')).toBe(hasSession)
+    // The tab bar wears the stored role whether or not anything could be refreshed.
+    expect(names(dispatched).includes('changeTabBar')).toBe(hasSession)
   })
 
   it('after five refusals the start-up routine does not run', async () => {

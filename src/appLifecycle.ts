@@ -181,6 +181,9 @@ export function launchApp(store: AppStore): () => void {
   pushMessage(store)
   const session = new LaunchSession(store)
   const signedIn = hasSession(store)
+  // The tab bar wears the stored role from the start, also when the refresh or the start-up
+  // routine cannot run (no network, no employer token yet); the routine labels it again.
+  if (signedIn) void dispatchIfAny(store, 'changeTabBar').catch((err: unknown) => warn('tab bar not labelled', err))
   if (signedIn) void session.run()
   lockOrientation('portrait-primary').catch(() => undefined)
   const stopWatch = onNetworkStatusChange(({ isConnected }) => {
