@@ -31,7 +31,9 @@ async function main(): Promise<void> {
   for (const a of demoAccounts) {
     console.log(`  ${a.mobile}  password ${a.password ?? '(SMS only)'}  ${a.role}`)
   }
-  console.log(`Employer accounts to bind: ${demoEmployerLogins.map((e) => `${e.userName} / ${e.password}`).join(', ')}`)
+  console.log('  Before an SMS is sent, slide the captcha knob onto its ring.')
+  // Not sign-ins: the sign-in form refuses these; they are the company accounts an employer binds.
+  console.log(`Company accounts of 13800000003 (bound after signing in, never typed on the sign-in form): ${demoEmployerLogins.map((e) => `${e.userName} (${e.company})`).join(', ')}`)
   const stop = () => {
     server.close().then(
       () => process.exit(0),
