@@ -172,6 +172,8 @@ describe('toLogin', () => {
   })
 
   it('an employer with a bound account: the hand-off flag is down before the company records are asked for', async () => {
+    // The tab bar's relabelling 200 ms later belongs to no test here.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     answers['/Person/GetUserByAPP'] = () => classic(seeker)
     answers['/Company/GetBindComByPerId'] = () => v1([{ Token: 'com-tok' }])
     let flagWhenAsked: unknown
