@@ -94,8 +94,8 @@ describe('the launch', () => {
     expect(names(dispatched).includes('install')).toBe(expected.refresh !== null)
     const hasSession = Boolean(fixture.token || fixture.tokenCom)
     expect(names(dispatched).includes('getAdSystem')).toBe(hasSession)
-    // The tab bar wears the stored role whether or not anything could be refreshed.
-    expect(names(dispatched).includes('changeTabBar')).toBe(hasSession)
+    // With a session whose role has no token to refresh, the tab bar still wears the role.
+    expect(names(dispatched).includes('changeTabBar')).toBe(hasSession && expected.refresh === null)
   })
 
   it('after five refusals the start-up routine does not run', async () => {
@@ -112,6 +112,7 @@ describe('the launch', () => {
     await flush()
     expect(names(dispatched)).not.toContain('install')
     expect(names(dispatched)).not.toContain('toLogout')
+    expect(names(dispatched)).toContain('changeTabBar')
     online = true
     for (const cb of network.listeners) cb({ isConnected: true, networkType: 'wifi' })
     await flush()

@@ -69,7 +69,11 @@ export class LaunchSession {
 
   async run(): Promise<void> {
     const args = launchRefresh(this.store)
-    if (!args) return
+    if (!args) {
+      // The start-up routine cannot run (no token of the role yet), but the tab bar still wears the role.
+      this.labelTabs()
+      return
+    }
     try {
       await this.store.dispatch('refreshToken', args)
     } catch (err) {
@@ -82,9 +86,15 @@ export class LaunchSession {
       warn('token not refreshed', err)
       this.waitingForNetwork = true
       void showToast({ title: NETWORK_TEXT, icon: 'none' })
+      // Until the start-up routine runs, the tab bar wears the stored role.
+      this.labelTabs()
       return
     }
     await this.store.dispatch('install').catch((err: unknown) => warn('start-up routine failed', err))
+  }
+
+  private labelTabs(): void {
+    dispatchIfAny(this.store, 'changeTabBar').catch((err: unknown) => warn('tab bar not labelled', err))
   }
 
   /** The network watch: a connection after a launch without an answer runs the refresh again. */
@@ -181,9 +191,6 @@ export function launchApp(store: AppStore): () => void {
   pushMessage(store)
   const session = new LaunchSession(store)
   const signedIn = hasSession(store)
-  // The tab bar wears the stored role from the start, also when the refresh or the start-up
-  // routine cannot run (no network, no employer token yet); the routine labels it again.
-  if (signedIn) void dispatchIfAny(store, 'changeTabBar').catch((err: unknown) => warn('tab bar not labelled', err))
   if (signedIn) void session.run()
   lockOrientation('portrait-primary').catch(() => undefined)
   const stopWatch = onNetworkStatusChange(({ isConnected }) => {

@@ -1,6 +1,7 @@
 // HTTP for the request layer: any status is an answer; only a missing answer (network error,
 // time-out, abort) rejects. Errors carry the framework's "<api>:fail <reason>" message form.
 import { createTempFile, readFile } from './files'
+import { reportReachability } from './system'
 
 const DEFAULT_TIMEOUT = 60000
 
@@ -157,9 +158,12 @@ export function request(opts: RequestOptions): RequestTask {
     try {
       const body = buildBody(method, opts.data, header)
       const res = await fetch(url, { method, headers: header, body, signal: ctl.signal })
+      reportReachability(true)
       const text = await res.text()
       return { statusCode: res.status, data: parseBody(text, opts.dataType ?? 'json'), header: headersRecord(res.headers) }
     } catch (err) {
+      // No answer at all (not a time-out or an abort of ours): the connection is gone.
+      if (err instanceof TypeError) reportReachability(false)
       throw ctl.failure(err)
     } finally {
       ctl.done()

@@ -5,6 +5,7 @@ import {
   installRpx,
   onNetworkStatusChange,
   parseUserAgent,
+  reportReachability,
   resetDeviceProfile,
   setDeviceProfile,
   sha1Hex,
@@ -102,6 +103,17 @@ describe('network', () => {
     window.dispatchEvent(new Event('online'))
     off()
     window.dispatchEvent(new Event('offline'))
+    expect(seen).toEqual([false, true])
+  })
+
+  it('also hears the connection go and come back through the traffic, once per change, when the browser says nothing', () => {
+    const seen: boolean[] = []
+    const off = onNetworkStatusChange((s) => seen.push(s.isConnected))
+    reportReachability(true)
+    reportReachability(false)
+    reportReachability(false)
+    reportReachability(true)
+    off()
     expect(seen).toEqual([false, true])
   })
 })

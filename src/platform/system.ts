@@ -170,9 +170,26 @@ function networkType(): string {
 }
 
 const networkListeners = new Set<(s: NetworkStatus) => void>()
+/** What the app's own traffic last said about the connection; null before it said anything. */
+let reachable: boolean | null = null
 
 function onNetworkEvent(): void {
-  const s = { isConnected: navigator.onLine, networkType: networkType() }
+  reachable = navigator.onLine
+  tellNetwork({ isConnected: navigator.onLine, networkType: networkType() })
+}
+
+/**
+ * The app's own traffic on the connection: a request that got no answer at all says it is gone, an
+ * answer says it is back. The browser's online flag can miss a change (a network that drops behind
+ * the router, an emulated one), so a change seen here is told like an online or offline event.
+ */
+export function reportReachability(reached: boolean): void {
+  const before = reachable ?? (typeof navigator === 'undefined' ? true : navigator.onLine)
+  reachable = reached
+  if (reached !== before) tellNetwork({ isConnected: reached, networkType: reached ? networkType() : 'none' })
+}
+
+function tellNetwork(s: NetworkStatus): void {
   for (const cb of [...networkListeners]) {
     try {
       cb(s)

@@ -4,6 +4,7 @@
 // and the badge goes to the app badge API where there is one.
 import { isAppOpenedElsewhere } from './appWindow'
 import { logPlatform } from './log'
+import { reportReachability } from '../system'
 
 export interface PushMessage {
   title: string
@@ -104,6 +105,7 @@ export class BrowserPush implements PushService {
       try {
         const cid = await this.getClientId()
         const res = await fetch(`${PUSH_BASE}/poll?cid=${encodeURIComponent(cid)}`)
+        reportReachability(true)
         if (res.ok) {
           const messages = (await res.json()) as unknown
           for (const m of Array.isArray(messages) ? messages : []) {
@@ -111,8 +113,9 @@ export class BrowserPush implements PushService {
             if (type === 'receive' || type === 'click') this.deliver(type, data)
           }
         }
-      } catch {
+      } catch (err) {
         // The service may be away; the next poll tries again.
+        if (err instanceof TypeError) reportReachability(false)
       }
       this.timer = setTimeout(() => void poll(), POLL_MS)
     }

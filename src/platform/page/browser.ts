@@ -6,7 +6,7 @@
 //
 // History holds one extra "guard" entry above the app's own. The browser's Back lands on the
 // app's entry and fires popstate; we treat that as Back and push the guard again while there is
-// a page to go back to. On the bottom page Back leaves the site at once, as it leaves the app on a
+// a page to go back to. On the bottom page the next Back leaves the site, as it leaves the app on a
 // phone.
 
 import type { PageFramework } from './framework'
@@ -50,8 +50,6 @@ export function bindBrowser(framework: PageFramework, win: Window = window): () 
     guarded = false
     void framework.backButton().then((handled) => {
       if (handled) showTop()
-      // Nothing left to close: the Back that landed on our base entry goes on out of the app.
-      else history.back()
     })
   }
 

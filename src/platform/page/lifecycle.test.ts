@@ -213,17 +213,6 @@ describe('Back', () => {
     expect(getCurrentPages()).toHaveLength(2)
     unbind()
   })
-
-  it('on the bottom page, a Back the page does not keep goes on out of the site', async () => {
-    await start({ '/pages/a/a': recordingPage('a', log) })
-    const unbind = bindBrowser(app!.framework)
-    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
-    await app!.flush()
-    expect(getCurrentPages()).toHaveLength(1)
-    expect(back).toHaveBeenCalledTimes(1)
-    unbind()
-  })
 })
 
 describe('app hooks', () => {
