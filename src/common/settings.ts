@@ -21,7 +21,6 @@ export const settingList = [
   { key: 'fileHost', env: 'VITE_FILE_HOST', default: '/files', host: true, about: 'file host root (commonPath) under which all picture folders lie' },
   { key: 'imgHost', env: 'VITE_IMG_HOST', default: null, fallbackTo: 'fileHost', host: true, about: 'file root of certification documents (imgPath); defaults to the file host' },
   { key: 'webHost', env: 'VITE_WEB_HOST', default: '/web', host: true, about: 'mobile web site; scene = host + "/Content/App/netJobFair"' },
-  { key: 'webviewHosts', env: 'VITE_WEBVIEW_HOSTS', default: '', about: 'further hosts whose pages the web view shows inside the app, comma-separated ("help.example.com" or "https://help.example.com"); the app\'s own origin and the web, file and static hosts always are; any other web page opens in a new browser tab' },
   { key: 'testHost', env: 'VITE_TEST_HOST', default: '/test', host: true, about: 'test service of the production record; testapi = host + "/api" (nothing reads it)' },
   { key: 'devHost', env: 'VITE_DEV_HOST', default: 'http://127.0.0.1', host: true, about: 'services host of the development record (ports 7010 to 7012)' },
   { key: 'devFileHost', env: 'VITE_DEV_FILE_HOST', default: 'http://127.0.0.1', host: true, about: 'file host of the development record (port 1177)' },
