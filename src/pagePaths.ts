@@ -40,6 +40,7 @@ export const PAGE = {
   company: '/pages/job/company',
   jobMap: '/pages/job/map',
   reportJob: '/pages/job/reportJob',
+  htmlMap: '/pages/html/map',
   jobSearch: '/pages/jobSearch/jobSearch',
   jobSearchDetail: '/pages/jobSearch/detail',
   jobFairDetail: '/pages/jobFair/jobFairDetail',

@@ -317,6 +317,32 @@ export interface Notice {
   CreateDate: string
 }
 
+/** What the company page shows beyond the company record: banner, motto, founding year, capital and album. */
+export interface CompanyFacts {
+  ComId: string
+  /** A picture of the logo folder; empty: the app draws one of its own. */
+  VipAppBanner: string
+  ShortMemo: string
+  SetYear: string
+  /** Registered capital in ten thousands of the currency. */
+  RegCurrency: string
+  CurrencyType: string
+  /** Album picture names (CompanyAlbums folder), in order. */
+  Albums: string[]
+}
+
+/** A company dynamic: a post of the company in the community. */
+export interface CompanyPost {
+  CId: string
+  ComId: string
+  CContent: string
+  CPic: string
+  ZanCount: number
+  CommentCount: number
+  PV: number
+  CreateDate: string
+}
+
 export interface DemoData {
   persons: Person[]
   companies: Company[]
@@ -338,6 +364,8 @@ export interface DemoData {
   notices: Notice[]
   customers: Customer[]
   follows: Follow[]
+  companyFacts: CompanyFacts[]
+  companyPosts: CompanyPost[]
 }
 
 const FILES: Record<keyof DemoData, string> = {
@@ -361,6 +389,8 @@ const FILES: Record<keyof DemoData, string> = {
   notices: 'notices.json',
   customers: 'customers.json',
   follows: 'follows.json',
+  companyFacts: 'companyFacts.json',
+  companyPosts: 'companyPosts.json',
 }
 
 // Seed files that extend a list above: the job market beyond the demo employers, the jobs the job

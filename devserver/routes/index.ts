@@ -5,6 +5,7 @@ import { chatRoutes } from './chat'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { companyCardRoutes } from './companyCards'
+import { companyPageRoutes } from './companyPages'
 import { discoveryRoutes } from './discovery'
 import { interviewRoutes } from './interview'
 import { jobMarketRoutes } from './jobMarket'
@@ -43,6 +44,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...discoveryRoutes,
   ...jobMarketRoutes,
   ...companyCardRoutes,
+  ...companyPageRoutes,
   ...zhaopinRoutes,
   ...albumRoutes,
   ...qrLoginRoutes,

@@ -10,7 +10,7 @@ beforeEach(async () => {
 afterEach(() => s.close())
 
 const SEARCH = '/core/api/ZhaoPin/GetNewJobSearch'
-type Row = { JobId: string; JobName: string; IsTop: number; IsHot: number; JobType: string; WorkType: number; ComType: number; VipLogo: string; Distance: number | '' }
+type Row = { JobId: string; JobName: string; IsTop: number; IsHot: number; JobType: string; WorkType: number; ComType: number; VipLogo: string; Distance: number | ''; ComId: string }
 const rowsOf = (body: Record<string, unknown>) => (body.response as { data: Row[]; dataCount: number }).data
 
 describe('job search', () => {
@@ -26,7 +26,8 @@ describe('job search', () => {
     expect(all.slice(firstPlain).some((r) => r.IsTop === 1)).toBe(false)
     const kinds = { hot: all.some((r) => r.IsHot === 1), quick: all.some((r) => r.JobType === '5'), partTime: all.some((r) => r.WorkType === 2), intern: all.some((r) => r.WorkType === 3), agency: all.some((r) => r.ComType === 1), textLogo: all.some((r) => r.VipLogo === '') }
     expect(Object.values(kinds).every(Boolean)).toBe(true)
-    expect(all.every((r) => typeof r.Distance === 'number')).toBe(true)
+    // The one seeded company without coordinates has no distance.
+    expect(new Set(all.filter((r) => typeof r.Distance !== 'number').map((r) => r.ComId))).toEqual(new Set(['20010']))
   })
 
   // Each field narrows the list to rows that hold it (checked on the row as the app gets it, and on

@@ -111,33 +111,35 @@ function getInterestJobs(ctx: RouteContext) {
     }))
 }
 
-/** The company page's record. */
+/** The company page's record: the company with its banner, motto, founding facts and album. */
 function getCompany(ctx: RouteContext) {
   askingPerId(ctx, ctx.body.PerId)
-  const company = ctx.services.store.company(text(ctx.body.ComId))
+  const { store } = ctx.services
+  const company = store.company(text(ctx.body.ComId))
   if (!company) throw new Refusal('该企业不存在')
+  const facts = store.data.companyFacts.find((f) => f.ComId === company.ComId)
   return {
     ComId: company.ComId,
     CompanyName: company.CompanyName,
     ShortName: company.ShortName,
     Logo: company.Logo,
     VipLogo: company.Logo,
-    VipAppBanner: '',
-    ShortMemo: '',
+    VipAppBanner: facts?.VipAppBanner ?? '',
+    ShortMemo: facts?.ShortMemo ?? '',
     Profile: company.Profile,
     WelfareName: company.WelfareName,
     Address: company.Address,
     AreaName: company.AreaName,
     Latitude: company.Latitude,
     Longitude: company.Longitude,
-    SetYear: '',
-    RegCurrency: '',
-    CurrencyType: '',
+    SetYear: facts?.SetYear ?? '',
+    RegCurrency: facts?.RegCurrency ?? '',
+    CurrencyType: facts?.CurrencyType ?? '',
     Scale: company.Scale,
     Nature: company.Nature,
     IndustryName: company.IndustryName,
     IsFollow: 0,
-    ComAlbumsList: [],
+    ComAlbumsList: (facts?.Albums ?? []).map((PicUrl, i) => ({ AlbumId: `${company.ComId}-${i + 1}`, PicUrl })),
   }
 }
 

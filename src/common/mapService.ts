@@ -67,6 +67,19 @@ export function parseLonLat(text: unknown): LonLat | null {
   return Number.isFinite(lon) && Number.isFinite(lat) ? { lon, lat } : null
 }
 
+/**
+ * A point from separate latitude and longitude values (numbers or decimal texts), or null unless
+ * both are finite numbers in range. Records and queries from elsewhere go into map addresses only
+ * through this.
+ */
+export function pointOf(lat: unknown, lon: unknown): LonLat | null {
+  const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : NaN)
+  const la = num(lat)
+  const lo = num(lon)
+  if (!Number.isFinite(la) || !Number.isFinite(lo) || Math.abs(la) > 90 || Math.abs(lo) > 180) return null
+  return { lon: lo, lat: la }
+}
+
 /** The point as "lon,lat", the form of `lonlat` in place records. */
 export function formatLonLat(p: LonLat): string {
   return `${p.lon},${p.lat}`
