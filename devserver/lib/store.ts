@@ -317,7 +317,7 @@ export interface Notice {
   CreateDate: string
 }
 
-/** What the company page shows beyond the company record: banner, motto, founding year, capital and album. */
+/** What the company page shows beyond the company record: its own banner, motto, founding year and capital. */
 export interface CompanyFacts {
   ComId: string
   /** A picture of the logo folder; empty: the app draws one of its own. */
@@ -327,8 +327,6 @@ export interface CompanyFacts {
   /** Registered capital in ten thousands of the currency. */
   RegCurrency: string
   CurrencyType: string
-  /** Album picture names (CompanyAlbums folder), in order. */
-  Albums: string[]
 }
 
 /** A company dynamic: a post of the company in the community. */

@@ -124,7 +124,7 @@ function getCompany(ctx: RouteContext) {
     ShortName: company.ShortName,
     Logo: company.Logo,
     VipLogo: company.Logo,
-    VipAppBanner: facts?.VipAppBanner ?? '',
+    VipAppBanner: facts?.VipAppBanner || company.VipBanner || '',
     ShortMemo: facts?.ShortMemo ?? '',
     Profile: company.Profile,
     WelfareName: company.WelfareName,
@@ -139,7 +139,7 @@ function getCompany(ctx: RouteContext) {
     Nature: company.Nature,
     IndustryName: company.IndustryName,
     IsFollow: 0,
-    ComAlbumsList: (facts?.Albums ?? []).map((PicUrl, i) => ({ AlbumId: `${company.ComId}-${i + 1}`, PicUrl })),
+    ComAlbumsList: (company.AlbumPic ?? '').split(',').filter(Boolean).map((PicUrl, i) => ({ AlbumId: `${company.ComId}-${i + 1}`, PicUrl })),
   }
 }
 

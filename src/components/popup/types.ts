@@ -6,5 +6,5 @@ export interface PopupOption<V extends string | number = string | number> {
   readonly name: string
 }
 
-/** The company filters a popup sets (the industry has a chooser page of its own). */
-export type PopupFilterName = 'scale' | 'nature' | 'cityId'
+/** The filters a popup sets: company size, nature and district, salary band and welfare (the industry has a chooser page of its own). */
+export type PopupFilterName = 'scale' | 'nature' | 'cityId' | 'deal' | 'welfareId'
