@@ -1,5 +1,5 @@
 import { config } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Module } from 'vuex'
 import { routeTable } from '@/pageTable'
 import { getCurrentPages } from '@/platform'
