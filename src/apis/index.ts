@@ -215,7 +215,7 @@ const table = {
   getContent: v1('/UGC/GetContent', { loading: true }),
   addContent: v1('/UGC/AddContent'),
   delContent: v1('/UGC/DelContent'),
-  getContentByCom: v1('/UGC/GetContentByCom'),
+  getContentByCom: v1<{ page: number; perId: string; comId: unknown }, V1Page<Record<string, unknown>> | null>('/UGC/GetContentByCom'),
   getContentByTopic: v1('/UGC/GetContentByTopic'),
   saveMulti: v1('/UGC/SaveMulti'),
   getCommentList: v1('/UGC/GetCommentList'),
