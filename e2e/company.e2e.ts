@@ -88,8 +88,12 @@ describe('the company page', () => {
     await expect.poll(() => page.locator(`${COMPANY} .nav-bar__tab.is-current`).textContent()).toMatch(/^\s*职位\(6\)\s*$/)
     await shot(page, 'company-jobs.png')
 
+    // The demo job seeker follows this company already: off, then on again.
     const follow = page.locator(`${COMPANY} .company-page__follow`)
-    expect((await follow.textContent())!.trim()).toBe('关注')
+    expect((await follow.textContent())!.trim()).toBe('已关注')
+    await follow.click()
+    await toast(page, '取消关注成功！').waitFor()
+    await expect.poll(async () => (await follow.textContent())!.trim()).toBe('关注')
     await follow.click()
     await toast(page, '关注成功！').waitFor()
     await expect.poll(async () => (await follow.textContent())!.trim()).toBe('已关注')
@@ -224,7 +228,7 @@ describe('company discovery', () => {
     }
     await expect.poll(() => page.locator(`${FIND} .company-card`).count()).toBeGreaterThanOrEqual(300)
     const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length
-    console.log(`[figures] discovery: appending a page of 15 companies, answer to rows in the DOM: pages 2–4 ${mean(costs.slice(0, 3)).toFixed(1)} ms, pages 18–20 ${mean(costs.slice(-3)).toFixed(1)} ms (${await page.locator(`${FIND} .company-card`).count()} cards)`)
+    console.log(`[figures] discovery: appending a page of 15 companies, answer to the painted frame: pages 2–4 ${mean(costs.slice(0, 3)).toFixed(1)} ms, pages 18–20 ${mean(costs.slice(-3)).toFixed(1)} ms (${await page.locator(`${FIND} .company-card`).count()} cards)`)
     await body.evaluate((el) => el.scrollTo({ top: 0 }))
     expect(errors).toEqual([])
   })

@@ -29,7 +29,8 @@ function companyItem(company: Company, jobs: Job[], isFollow: boolean) {
   }
 }
 
-const followsOf = (ctx: RouteContext, perId: string) =>
+/** The companies a person follows. */
+export const followsOf = (ctx: RouteContext, perId: string) =>
   ctx.services.store.data.follows.filter((f) => f.PerId === perId && f.Type === FOLLOW_COMPANY)
 
 // The intentions' position keys: two levels each ("1005,1034"), several joined by "$".

@@ -20,6 +20,17 @@ describe('the company page', () => {
     expect(bare).toMatchObject({ VipAppBanner: '', SetYear: '', RegCurrency: '', Latitude: '', Longitude: '', ComAlbumsList: [] })
   })
 
+  it('tells each person whether they follow the company, on the page and on the cards', async () => {
+    const token = await s.signIn('13800000001')
+    const own = response<{ IsFollow: number }>((await s.post('/core/api/ZhaoPin/GetCompany', { ComId: '20004', PerId: '10001' }, token)).body)
+    const anyone = response<{ IsFollow: number }>((await s.post('/core/api/ZhaoPin/GetCompany', { ComId: '20004', PerId: '' })).body)
+    expect([own.IsFollow, anyone.IsFollow]).toEqual([1, 0])
+    const cards = response<{ data: Array<{ ComId: string; IsFollow: number }> }>(
+      (await s.post('/core/api/ZhaoPin/GetNewRecommendCompany', { perId: '10001', vipType: 10, page: 1, pageSize: 15 }, token)).body,
+    )
+    expect(cards.data.filter((c) => c.IsFollow === 1).map((c) => c.ComId).sort()).toEqual(['20001', '20004'])
+  })
+
   it('lists a company\'s posts newest first and none for a company without', async () => {
     const posts = response<{ data: Array<{ CId: string; CType: number; ComId: string }> }>((await s.post('/core/api/UGC/GetContentByCom', { page: 1, perId: '', comId: '20004' })).body)
     expect(posts.data.map((p) => p.CId)).toEqual(['80001', '80002', '80003'])

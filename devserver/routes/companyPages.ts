@@ -2,6 +2,7 @@ import { Refusal, v1Page } from '../lib/envelope'
 import { requireOwn, route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { isOpen } from '../lib/jobRows'
 import type { Company, Job } from '../lib/store'
+import { followsOf } from './companyCards'
 import { HOME_CITY_ID, SALARY_BANDS, kmFromCentre, searchRow } from './jobMarket'
 
 /** Jobs a company card of the discovery list carries. */
@@ -50,7 +51,7 @@ function inArea(place: string, area: string): boolean {
 }
 
 /** A company with its jobs, as the company-card lists read it. */
-function companyCard(company: Company, jobs: Job[], shown: Job[]) {
+function companyCard(company: Company, jobs: Job[], shown: Job[], isFollow = false) {
   return {
     ComId: company.ComId,
     CompanyName: company.CompanyName,
@@ -63,7 +64,7 @@ function companyCard(company: Company, jobs: Job[], shown: Job[]) {
     JobList: shown.map((job) => searchRow(job, company)),
     JobCount: jobs.length,
     Distance: kmFromCentre(company),
-    IsFollow: 0,
+    IsFollow: isFollow ? 1 : 0,
   }
 }
 
@@ -109,7 +110,8 @@ function contentByCom(ctx: RouteContext) {
  * filters; an empty filter restricts nothing.
  */
 function newRecommendCompany(ctx: RouteContext) {
-  askingPerId(ctx, ctx.body.perId)
+  const perId = askingPerId(ctx, ctx.body.perId)
+  const followed = new Set(perId ? followsOf(ctx, perId).map((f) => f.FollowUserId) : [])
   const { store } = ctx.services
   const b = ctx.body
   const scale = text(b.scale).trim()
@@ -129,7 +131,7 @@ function newRecommendCompany(ctx: RouteContext) {
     .sort((x, y) => y.company.VipType - x.company.VipType || x.order - y.order)
   const { data, ...paging } = v1Page(rows, b)
   // Cards are made for the asked page only: the list is long once the market hook has run.
-  return { ...paging, data: data.map(({ company, jobs: own }) => companyCard(company, own, own.slice(0, JOBS_PER_CARD))) }
+  return { ...paging, data: data.map(({ company, jobs: own }) => companyCard(company, own, own.slice(0, JOBS_PER_CARD), followed.has(company.ComId))) }
 }
 
 const SPECIAL_KINDS = new Set(['5', '2'])

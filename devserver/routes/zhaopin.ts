@@ -1,6 +1,7 @@
 import { Refusal, v1Page } from '../lib/envelope'
 import { requireOwn, route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { isOpen, jobItem } from '../lib/jobRows'
+import { followsOf } from './companyCards'
 import type { Company, DemoStore, EmployerAccount, Job } from '../lib/store'
 
 /** The served city; the company filter's "-1" means every place outside it. */
@@ -113,7 +114,7 @@ function getInterestJobs(ctx: RouteContext) {
 
 /** The company page's record: the company with its banner, motto, founding facts and album. */
 function getCompany(ctx: RouteContext) {
-  askingPerId(ctx, ctx.body.PerId)
+  const perId = askingPerId(ctx, ctx.body.PerId)
   const { store } = ctx.services
   const company = store.company(text(ctx.body.ComId))
   if (!company) throw new Refusal('该企业不存在')
@@ -138,7 +139,7 @@ function getCompany(ctx: RouteContext) {
     Scale: company.Scale,
     Nature: company.Nature,
     IndustryName: company.IndustryName,
-    IsFollow: 0,
+    IsFollow: perId && followsOf(ctx, perId).some((f) => f.FollowUserId === company.ComId) ? 1 : 0,
     ComAlbumsList: (company.AlbumPic ?? '').split(',').filter(Boolean).map((PicUrl, i) => ({ AlbumId: `${company.ComId}-${i + 1}`, PicUrl })),
   }
 }

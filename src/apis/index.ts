@@ -189,8 +189,8 @@ const table = {
   getNewJobSearch: v1<SearchQuery, V1Page<JobItem>>('/ZhaoPin/GetNewJobSearch'),
   getNewRecommendJob: v1<{ positionId: string; page: number; pageSize: number }, V1Page<CompanyItem> | { data: null }>('/ZhaoPin/GetNewRecommendJob'),
   nearbyJobList: v1('/ZhaoPin/NearbyJobList'), // not called by the app
-  jobSpecialPage: v1('/ZhaoPin/JobSpecialPage'),
-  getNewRecommendCompany: v1('/ZhaoPin/GetNewRecommendCompany'),
+  jobSpecialPage: v1<Record<string, unknown>, V1Page<CompanyItem> | null>('/ZhaoPin/JobSpecialPage'),
+  getNewRecommendCompany: v1<Record<string, unknown>, V1Page<CompanyItem> | null>('/ZhaoPin/GetNewRecommendCompany'),
   getFollowCompany: v1<{ key: string; id: string | number; page: number; pageSize: number }, V1Page<CompanyItem>>('/ZhaoPin/GetFollowCompany'),
   getComListByDynamic: v1('/ZhaoPin/GetComListByDynamic'), // not called by the app
   getComListByRecommend: v1('/ZhaoPin/GetComListByRecommend'), // not called by the app
