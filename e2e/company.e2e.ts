@@ -73,9 +73,10 @@ async function pullDown(page: Page, pageSel: string): Promise<void> {
   const body = page.locator(`${pageSel} .page__body`)
   await body.evaluate((el) => el.scrollTo({ top: 0 }))
   const box = (await body.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + 60)
+  // Below the pinned search and filter bars, whose own taps would take the gesture.
+  await page.mouse.move(box.x + box.width / 2, box.y + 300)
   await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 })
+  await page.mouse.move(box.x + box.width / 2, box.y + 500, { steps: 12 })
   await page.mouse.up()
 }
 
@@ -186,7 +187,9 @@ describe('company discovery', () => {
     await app.hook('POST', 'faults', { path: RECOMMEND_PATH, kind: 'http500', times: 1 })
     await callApp(page, 'navigateTo', { url: '/pages/job/companyFind' })
     await page.locator(`${FIND} .custom-no-data`).getByText('没有数据').waitFor()
-    await toast(page, '网络异常').or(toast(page, '状态码')).first().waitFor()
+    const told = toast(page, '网络异常').or(toast(page, '状态码')).first()
+    await told.waitFor()
+    await told.waitFor({ state: 'detached' })
     const before = await lastSeq()
     await pullDown(page, FIND)
     await page.locator(`${FIND} .company-card:not(.is-skeleton)`).first().waitFor()

@@ -138,8 +138,13 @@ describe('the home tab', () => {
     await page.locator(`${HOME}:not(.page--hidden)`).waitFor()
 
     await page.locator(`${HOME} .tab-user-index__shortcut`, { hasText: '校园招聘' }).click()
+    await page.locator('[data-page="pages/job/companySchool"]').waitFor()
+    await page.goBack()
+    await page.locator(`${HOME}:not(.page--hidden)`).waitFor()
+
+    await page.locator(`${HOME} .tab-user-index__shortcut`, { hasText: '公招信息' }).click()
     await page.getByText('该页面暂未开放').waitFor()
-    expect(await page.locator('[data-page="pages/job/companySchool"]').count()).toBe(0)
+    expect(await page.locator('[data-page="pages/gongzhao/gongzhao"]').count()).toBe(0)
 
     await page.locator(`${HOME} [data-overlay="indexTop"] .index-top__box`).click()
     await page.locator('[data-page="pages/jobSearch/detail"] .title-bar__input').waitFor()
