@@ -76,6 +76,12 @@ export const PAGE = {
   // the employer's pages of the top bars
   talentSearch: '/pages/company/search',
   saveJob: '/pages/company/saveJob',
+  // consoles of the accounts bound to the person
+  parkConsole: '/pages/ecology/ecology',
+  // community reading pages
+  contentDetail: '/pages/ugc/contentDetail',
+  questionDetail: '/pages/ugc/questionDetail',
+  ugcProfile: '/pages/ugc/profile',
   // the user's own pages
   resetPassword: '/pages/user/resetPassword',
   helpAndFeedback: '/pages/user/helpAndFeedback',

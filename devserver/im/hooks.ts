@@ -6,7 +6,8 @@ const PREFIX = '/__standin/im'
 
 /**
  * Test hooks of the IM service: send a message as another identity, kick an identity out, cut
- * connections, refuse an identity's next calls of an operation, and read an identity's conversation rows.
+ * connections, refuse an identity's next calls of an operation, read an identity's conversation rows and
+ * the logins and logouts in order.
  */
 export function registerImHooks(app: FastifyInstance, im: ImService): void {
   const config = { standin: { kind: 'hook' as const, envelope: null } }
@@ -72,6 +73,8 @@ export function registerImHooks(app: FastifyInstance, im: ImService): void {
       throw err
     }
   })
+  // Logins, logouts and kick-outs since the last reset, in order.
+  app.get(`${PREFIX}/sessions`, { config }, async () => im.sessionEvents())
 
   app.get<{ Querystring: { userID?: string } }>(`${PREFIX}/conversations`, { config }, async (req, reply) => {
     const userID = req.query.userID ?? ''

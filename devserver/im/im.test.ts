@@ -282,4 +282,19 @@ describe('IM test hooks for the chat roads', () => {
     expect([...times].sort((a, b) => a - b)).toEqual(times)
     expect(times[times.length - 14] - times[0]).toBeLessThanOrEqual(30 * 24 * 3600)
   })
+
+  it('the hook lists logins, logouts and kick-outs in order', async () => {
+    const first = await signedIn(SEEKER)
+    await first.logout()
+    await signedIn(EMPLOYER)
+    await signedIn(EMPLOYER)
+    const res = await s.app.inject({ method: 'GET', url: '/__standin/im/sessions' })
+    expect((res.json() as Array<{ op: string; userID: string }>).map((e) => `${e.op} ${e.userID}`)).toEqual([
+      `login ${SEEKER}`,
+      `logout ${SEEKER}`,
+      `login ${EMPLOYER}`,
+      `kicked ${EMPLOYER}`,
+      `login ${EMPLOYER}`,
+    ])
+  })
 })

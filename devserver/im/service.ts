@@ -84,8 +84,21 @@ export type SignatureCheck = (userID: string, userSig: string) => boolean
  * `time`, unread counts, read marks, profiles and blacklists. State lives in memory and survives the
  * client's reconnects; `reset` puts the seeded state back.
  */
+/** A sign-in or sign-out of an identity, as the service saw it. */
+export interface SessionEvent {
+  seq: number
+  /**
+   * "login"; "logout" (asked for by the client); "closed" (the connection went while signed in);
+   * "kicked" (signed in elsewhere, or by the hook).
+   */
+  op: 'login' | 'logout' | 'closed' | 'kicked'
+  userID: string
+  at: number
+}
+
 export class ImService {
   private messages: StoredMessage[] = []
+  private sessionLog: SessionEvent[] = []
   private profiles = new Map<string, Profile>()
   /** `${reader}|${peer}` → the reader has read the peer's messages up to this sequence. */
   private readSeq = new Map<string, number>()
@@ -111,6 +124,7 @@ export class ImService {
     this.readSeq = new Map()
     this.blacklists = new Map()
     this.failures = new Map()
+    this.sessionLog = []
     this.seq = 0
     const seed = seedMessages(this.data())
     for (const p of seed.profiles) this.profiles.set(p.userID, p)
@@ -122,6 +136,15 @@ export class ImService {
 
   // ---- sessions -----------------------------------------------------------------------------
 
+  /** Every login, logout and kick-out since the last reset, in order. */
+  sessionEvents(): SessionEvent[] {
+    return this.sessionLog.map((e) => ({ ...e }))
+  }
+
+  private logSession(op: SessionEvent['op'], userID: string): void {
+    this.sessionLog.push({ seq: this.sessionLog.length + 1, op, userID, at: this.now() })
+  }
+
   /** The session signed in as the identity, if any. */
   sessionOf(userID: string): ImSession | undefined {
     return this.sessions.get(userID)
@@ -129,7 +152,10 @@ export class ImService {
 
   /** A connection went away. */
   disconnected(session: ImSession): void {
-    if (session.userID && this.sessions.get(session.userID) === session) this.sessions.delete(session.userID)
+    if (session.userID && this.sessions.get(session.userID) === session) {
+      this.sessions.delete(session.userID)
+      this.logSession('closed', session.userID)
+    }
   }
 
   /** Tells the identity's connection it was signed in elsewhere, then closes it. */
@@ -137,6 +163,7 @@ export class ImService {
     const old = this.sessions.get(userID)
     if (!old) return false
     this.sessions.delete(userID)
+    this.logSession('kicked', userID)
     old.push('kickedOut', { type: 'multipleAccount' })
     old.close(CLOSE_KICKED)
     return true
@@ -164,6 +191,7 @@ export class ImService {
       case 'logout':
         this.sessions.delete(me)
         session.userID = ''
+        this.logSession('logout', me)
         return {}
       case 'getConversationList':
         return this.conversationList(me)
@@ -206,6 +234,7 @@ export class ImService {
     if (older && older !== session) this.kick(userID)
     session.userID = userID
     this.sessions.set(userID, session)
+    this.logSession('login', userID)
     return { profile: this.profile(userID) }
   }
 

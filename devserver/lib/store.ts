@@ -264,6 +264,71 @@ export interface Merchant {
   Logo: string
   Address: string
   Tel: string
+  /** Orders waiting to be shipped. */
+  DFHDDCount: number
+}
+
+/** An item of a person's message-centre totals. */
+export interface MessageTotal {
+  PerId: string
+  Type: number
+  Total: number
+  Content: string
+  CreateDate: string
+}
+
+/** A product of the points mall; its texts are rich text as the mall's editor writes it. */
+export interface Product {
+  ProductId: string
+  MerchantId: string
+  ProductName: string
+  Points: number
+  Stock: number
+  ImageUrl: string
+  ShortDescription: string
+  Introduce: string
+}
+
+/** A community post, with its comments. */
+export interface UgcContent {
+  CId: string
+  PerId: string
+  NickName: string
+  Title: string
+  Content: string
+  Pics: string
+  LikeCount: number
+  CommentCount: number
+  CreateDate: string
+}
+
+export interface UgcComment {
+  CommentId: string
+  CId: string
+  PerId: string
+  NickName: string
+  Content: string
+  CreateDate: string
+}
+
+/** A community question, with its answers. */
+export interface UgcQuestion {
+  QId: string
+  PerId: string
+  NickName: string
+  Title: string
+  Content: string
+  AnswerCount: number
+  CreateDate: string
+}
+
+export interface UgcAnswer {
+  AnswerId: string
+  QId: string
+  PerId: string
+  NickName: string
+  Content: string
+  CreateDate: string
 }
 
 /** A person's follow of a company (`Type` 2), the only kind the home tab lists. */
@@ -364,6 +429,12 @@ export interface DemoData {
   follows: Follow[]
   companyFacts: CompanyFacts[]
   companyPosts: CompanyPost[]
+  messageTotals: MessageTotal[]
+  products: Product[]
+  ugcContents: UgcContent[]
+  ugcComments: UgcComment[]
+  ugcQuestions: UgcQuestion[]
+  ugcAnswers: UgcAnswer[]
 }
 
 const FILES: Record<keyof DemoData, string> = {
@@ -389,6 +460,12 @@ const FILES: Record<keyof DemoData, string> = {
   follows: 'follows.json',
   companyFacts: 'companyFacts.json',
   companyPosts: 'companyPosts.json',
+  messageTotals: 'messageTotals.json',
+  products: 'products.json',
+  ugcContents: 'ugcContents.json',
+  ugcComments: 'ugcComments.json',
+  ugcQuestions: 'ugcQuestions.json',
+  ugcAnswers: 'ugcAnswers.json',
 }
 
 // Seed files that extend a list above: the job market beyond the demo employers, the jobs the job

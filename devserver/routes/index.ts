@@ -15,6 +15,7 @@ import { outsideLoginRoutes } from './outsideLogin'
 import { resumeEditRoutes } from './resumeEdits'
 import { merchantRoutes } from './merchant'
 import { myRoutes } from './my'
+import { msgRoutes } from './msg'
 import { personRoutes } from './person'
 import { pushRoutes } from './push'
 import { qrLoginRoutes } from './qrLogin'
@@ -34,6 +35,8 @@ export const behaviourRoutes: RouteDef[] = [
   ...companyRoutes,
   ...resumeRoutes,
   ...myRoutes,
+  ...msgRoutes,
+  ...ugcRoutes,
   ...interviewRoutes,
   ...timRoutes,
   ...chatRoutes,
@@ -49,5 +52,4 @@ export const behaviourRoutes: RouteDef[] = [
   ...albumRoutes,
   ...qrLoginRoutes,
   ...accountRoutes,
-  ...ugcRoutes,
 ]

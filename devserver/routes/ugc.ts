@@ -1,4 +1,6 @@
-import { route, text, type RouteContext, type RouteDef } from '../lib/context'
+import { v1Page } from '../lib/envelope'
+import { byDateDesc } from '../lib/dates'
+import { route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 
 // The community's topic tree: invented topics under the root (id 0) and a few below them.
 const TOPICS = [
@@ -17,4 +19,58 @@ function topicList(ctx: RouteContext) {
   return TOPICS.filter((t) => String(t.ParentId) === parent)
 }
 
-export const ugcRoutes: RouteDef[] = [route('apis', '/UGC/GetTopicList', topicList)]
+/** The reads of the community's reading pages; a body `perId` must be the caller's own. */
+function reader(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.perId, person.PerId)
+  return person
+}
+
+/** A post, or null when no post has the id (deleted meanwhile). */
+function content(ctx: RouteContext) {
+  reader(ctx)
+  const item = ctx.services.store.data.ugcContents.find((c) => c.CId === text(ctx.body.id))
+  return item ? { ...item } : null
+}
+
+function commentList(ctx: RouteContext) {
+  reader(ctx)
+  const rows = ctx.services.store.data.ugcComments.filter((c) => c.CId === text(ctx.body.id)).sort(byDateDesc((c) => c.CreateDate))
+  return v1Page(rows, ctx.body)
+}
+
+/** A person's community profile: name, picture and counts. */
+function ugcUser(ctx: RouteContext) {
+  reader(ctx)
+  const { store } = ctx.services
+  const shown = store.person(text(ctx.body.userId))
+  if (!shown) return null
+  return {
+    PerId: shown.PerId,
+    NickName: shown.Nickname,
+    HeadPic: shown.HeadPic,
+    ContentCount: store.data.ugcContents.filter((c) => c.PerId === shown.PerId).length,
+    QuestionCount: store.data.ugcQuestions.filter((q) => q.PerId === shown.PerId).length,
+  }
+}
+
+function question(ctx: RouteContext) {
+  reader(ctx)
+  const item = ctx.services.store.data.ugcQuestions.find((q) => q.QId === text(ctx.body.id))
+  return item ? { ...item } : null
+}
+
+function answerList(ctx: RouteContext) {
+  reader(ctx)
+  const rows = ctx.services.store.data.ugcAnswers.filter((a) => a.QId === text(ctx.body.id)).sort(byDateDesc((a) => a.CreateDate))
+  return v1Page(rows, ctx.body)
+}
+
+export const ugcRoutes: RouteDef[] = [
+  route('apis', '/UGC/GetTopicList', topicList),
+  route('apis', '/UGC/GetContent', content),
+  route('apis', '/UGC/GetCommentList', commentList),
+  route('apis', '/UGC/GetUgcUser', ugcUser),
+  route('apis', '/UGC/GetQuestion', question),
+  route('apis', '/UGC/GetQuestionAnswerList', answerList),
+]

@@ -110,12 +110,31 @@ export interface ComVipRecord {
 /** The signed-in employer's record (storage key "comInfo"): login record merged with membership. */
 export type ComInfo = ComLoginRecord & ComVipRecord
 
-/** An employer account bound to the person. */
+/** An employer account bound to the person; the first one the server lists is the default. */
 export interface BoundComAccount {
+  /** The employer token of that account. */
   Token: string
   ComId?: string | number
   CompanyName?: string
+  /** The recruiter's name in that account. */
+  UserName?: string
+  VipLogo?: string
+  UnreadInbox?: number
+  UnreadChat?: number
   Logo?: string
+  [field: string]: unknown
+}
+
+/** The service-park provider account bound to the person. */
+export interface ZovInfo {
+  /** IM id suffix of the provider identity ("zov" + `ChatId`). */
+  ChatId?: string | number
+  CompanyName?: string
+  /** File name in the park's picture folder. */
+  Logo?: string
+  UnreadChat?: number
+  /** The latest consultation. */
+  ApplyModel?: { PerName?: string; CContent?: string; ModifyDate?: string } | null
   [field: string]: unknown
 }
 

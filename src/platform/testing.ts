@@ -2,7 +2,7 @@
 // pages, a stand-in IM client, and the switches that put device services into a known state.
 export { mountTestPages, recordingPage, testRoutes, testTabBar, testGlobalWindow } from './page/testing'
 export type { TestPages, TestPagesOptions } from './page/testing'
-export { FakeImClient, fakeConversation, fakeMessage } from './im/testing'
+export { FakeImClient, OneIdentityImClient, fakeConversation, fakeMessage } from './im/testing'
 export { setDeviceProfile, resetDeviceProfile } from './system'
 export { resetFilesForTest } from './files'
 export { resetFeedbackForTest } from './feedback/state'

@@ -15,6 +15,8 @@ import person from './modules/person'
 import my from './modules/my'
 import share from './modules/share'
 import install from './modules/install'
+import comLogin from './modules/comLogin'
+import grain from './modules/grain'
 import { key, moduleNames, type AppStore, type ModuleName, type RootState } from './types'
 import { operationsOf, registerOperations } from './modules/guarded'
 
@@ -43,6 +45,8 @@ const registered: ModuleRecord = {
   person,
   my,
   share,
+  comLogin,
+  grain,
 }
 
 /** The given modules in the order of `moduleNames`, whatever order they were listed in. */

@@ -4,12 +4,13 @@
 // fields the app already reads, and code that reads it falls back when it is missing.
 import type { InjectionKey } from 'vue'
 import type { Store } from 'vuex'
-import type { BoundComAccount, ComInfo } from '@/apis/types'
 import type { BusState } from './modules/bus'
 import type { launchGetters } from './modules/bus/launch'
+import type { ComLoginState, comLoginGetters } from './modules/comLogin'
 import type { CompanyState } from './modules/company'
 import type { ConversationState, conversationGetters } from './modules/conversation'
 import type { GlobalState, globalGetters } from './modules/global'
+import type { GrainState } from './modules/grain'
 import type { GroupState } from './modules/group'
 import type { InstallState } from './modules/install'
 import type { JobState } from './modules/job'
@@ -65,25 +66,19 @@ export interface RootState {
   my: MyState
   ugc: UgcState
   share: ShareState
-  /** The employer's session; until its module lands the launch and sign-in read storage instead. */
-  comLogin?: Partial<{ tokenCom: string; comInfo: ComInfo; comLoginTokens: BoundComAccount[] }>
+  comLogin: ComLoginState
+  grain: GrainState
   com?: PendingState
   comChat?: PendingState
   comActivity?: PendingState
-  grain?: PendingState
 }
 
 type GetterResults<G> = { readonly [K in keyof G]: G[K] extends (...args: never[]) => infer R ? R : never }
 
-/** Getters of modules not built yet that the app reads already (undefined until they land). */
-interface PendingGetters {
-  /** The employer's session is stored (the comLogin module). */
-  readonly hasComLogin?: boolean
-}
-
 /** Every getter of the store by name, with its value's type. */
-export type AppGetters = GetterResults<typeof loginGetters & typeof conversationGetters & typeof userGetters & typeof globalGetters & typeof launchGetters> &
-  PendingGetters
+export type AppGetters = GetterResults<
+  typeof loginGetters & typeof conversationGetters & typeof userGetters & typeof globalGetters & typeof launchGetters & typeof comLoginGetters
+>
 
 /** The app's store as its callers see it: typed state and getters. */
 export type AppStore = Omit<Store<RootState>, 'getters'> & { readonly getters: AppGetters }

@@ -105,3 +105,35 @@ export class FakeImClient {
     return this as unknown as ImApi
   }
 }
+
+/**
+ * A fake that holds one identity as the IM service does: a login under another identity before the
+ * present one has logged out is refused, a second login of the same identity reports
+ * `repeatLogin`. Each completed login and logout is written to `log` ("in com1", "out user1"); a
+ * logout takes `logoutMs` (a timer, so fake timers drive it).
+ */
+export class OneIdentityImClient extends FakeImClient {
+  userID = ''
+  readonly log: string[] = []
+  logoutMs = 0
+
+  constructor() {
+    super()
+    this.login.mockImplementation(async (...args: unknown[]) => {
+      const opts = args[0] as { userID?: string; userSig?: string } | undefined
+      const userID = opts?.userID ?? ''
+      if (!userID || !opts?.userSig) throw new Error('userID and userSig are required')
+      if (this.userID === userID) return { data: { repeatLogin: true } }
+      if (this.userID) throw new Error(`${this.userID} is signed in; log out first`)
+      this.userID = userID
+      this.log.push(`in ${userID}`)
+      return { data: { repeatLogin: false } }
+    })
+    this.logout.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, this.logoutMs))
+      if (this.userID) this.log.push(`out ${this.userID}`)
+      this.userID = ''
+      return { data: {} as Record<string, never> }
+    })
+  }
+}

@@ -12,7 +12,8 @@ import group from './group'
 import ugc, { type UgcState } from './ugc'
 import user, { type UserState } from './user'
 
-vi.mock('@/apis/imApis', () => ({
+vi.mock('@/apis/imApis', async (orig) => ({
+  ...(await orig<typeof import('@/apis/imApis')>()),
   imApis: {
     getChatJob: vi.fn(),
     IMCheckUserIsOnline: vi.fn(() => Promise.resolve({})),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setImClient, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi } from '@/platform'
 import { createAppStore } from '../index'
 import bus from './bus'
+import comLogin from './comLogin'
 import job from './job'
 import login, { AFTER_LOGIN_DELAY, IM_RELOGIN_DELAY } from './login'
 
@@ -40,7 +41,7 @@ const classic = (RtnData: unknown) => ({ data: { RtnCode: 1, RtnMsg: '', RtnData
 const v1 = (response: unknown, extra: object = {}) => ({ data: { success: true, status: 200, msg: '', response, ...extra } })
 const seeker = { PerId: 10001, ChatId: '10001', Status: 1, HeadPic: 'p.png', RealName: '演示' }
 
-const makeStore = () => createAppStore({ login, bus, job })
+const makeStore = () => createAppStore({ login, bus, job, comLogin })
 
 beforeEach(() => {
   answers = {}

@@ -8,17 +8,18 @@ import { loginApis, type CodeLoginAnswer } from '@/apis/loginApis'
 import { readToken, writeToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import { imApis } from '@/apis/imApis'
-import { comApis } from '@/apis/comApis'
 import type { BoundComAccount, UserInfo, V1Result } from '@/apis/types'
 import { checkRecord } from '@/common/checker'
 import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
-import { comFComLogo } from '@/common/formatters'
 import { formRules } from '@/common/formRules'
-import { hideLoading, showLoading, showModal, showToast, getImClient, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
+import { hideLoading, showLoading, showModal, showToast, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted, type AnyRecord, type RoleValue } from '../persist'
 import { commitIfAny, dispatchIfAny } from './guarded'
+import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from './comLogin'
+import { tellNavigationFailure } from '@/composables/openPage'
+import { imLogin, imLogout } from '@/services/imIdentity'
 import { PAGE } from '@/pagePaths'
 import { isPageUrl } from '@/pageTable'
 import type { OutsideAnswer } from '@/apis/types'
@@ -154,27 +155,22 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
   }
   // The hand-off flag drops once the bound accounts are known, whatever the company records bring.
   await dispatchIfAny(store, 'setLoadingJumpLink', false)
-  if (accounts.length === 0) {
+  const before = employerSession(rootState)
+  // A company chosen or registered just now stays chosen; the first account is only the default.
+  const account = chooseBoundAccount(accounts, before)
+  if (!account) {
     void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' }).then(({ confirm }) => {
-      if (confirm) redirectTo({ url: PAGE.choiceAccount }).catch((err: unknown) => warn('account chooser not opened', err))
+      if (confirm) redirectTo({ url: PAGE.choiceAccount }).catch(tellNavigationFailure)
     })
     await dispatchIfAny(store, 'setIsFirstTime', true)
     return
   }
-  commitIfAny(store, 'setComLoginTokens', accounts)
-  // The company chosen last stays chosen; the first account is only the default.
-  const comLogin = rootState.comLogin
-  // Until the comLogin module lands, the employer token is the session's stored one.
-  const held = isRecord(comLogin) && typeof comLogin.tokenCom === 'string' ? comLogin.tokenCom : readToken('com')
-  const token = accounts.find((a) => a.Token === held)?.Token ?? accounts[0].Token
+  commit('setComLoginTokens', accounts)
   try {
-    await dispatchIfAny(store, 'setTokenCom', token)
-    const loginInfo = await comApis.getComLoginInfo({ key: token })
-    const record = isRecord(loginInfo.response) ? loginInfo.response : {}
-    const vip = await $apis.getComVipInfo({ comId: record.ComId })
-    const comInfo = { ...record, Logo: comFComLogo(record.Logo), ...(isRecord(vip.response) ? vip.response : {}) }
-    await dispatchIfAny(store, 'setComInfo', comInfo)
-    await dispatchIfAny(store, 'comTIMLogin', record)
+    commit('setTokenCom', account.Token)
+    const comInfo = await fetchComInfo(account.Token)
+    commit('setComInfo', comInfo)
+    await dispatch('comTIMLogin', comInfo)
     later(store, 'changeTabBar')
     setTimeout(() => {
       switchTab({ url: PAGE.home })
@@ -182,7 +178,10 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
         .catch((err: unknown) => warn('home tab not opened', err))
     }, AFTER_LOGIN_DELAY)
   } catch (err) {
-    warn('employer account not entered', err)
+    warn('employer account not entered', failureJson(err))
+    // No half-entered company: the token and record of before go back with the role.
+    restoreEmployerSession(commit, before)
+    void showToast({ title: SWITCH_FAILED, icon: 'none' })
   }
   await dispatchIfAny(store, 'setIsFirstTime', true)
 }
@@ -488,16 +487,15 @@ export const login: Module<LoginState, RootState> = {
         const sign = await imApis.getUserSig({ userId: userID })
         if (!isRecord(sign) || !sign.success || typeof sign.response !== 'string') return
         const userSig = sign.response
-        const im = getImClient()
-        const result = await im.login({ userID, userSig })
+        const result = await imLogin({ userID, userSig })
         setTimeout(() => {
           later(this, 'getMessageTotal')
           later(this, 'updateMyProfile')
         }, AFTER_IM_LOGIN_DELAY)
         if (result.data.repeatLogin) {
-          await im.logout()
+          await imLogout()
           await delay(IM_RELOGIN_DELAY)
-          await im.login({ userID, userSig })
+          await imLogin({ userID, userSig })
         }
       } catch (err) {
         warn('IM login failed', err)

@@ -5,15 +5,14 @@ import { $apis } from '@/apis'
 import { failureText } from '@/apis/apis'
 import { isRecord } from '@/common/records'
 import { imApis } from '@/apis/imApis'
-import { comApis } from '@/apis/comApis'
-import { readToken, writeToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import type { BoundComAccount } from '@/apis/types'
-import { comFComLogo } from '@/common/formatters'
 import { getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, reLaunch, setTabBarItem, hasNotch } from '@/platform'
 import type { RootState } from '../../types'
 import { readPersisted, writePersisted, type RoleValue } from '../../persist'
-import { commitIfAny, dispatchIfAny, hasAction } from '../guarded'
+import { commitIfAny, dispatchIfAny } from '../guarded'
+import { chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from '../comLogin'
+import { tellNavigationFailure } from '@/composables/openPage'
 import { PAGE } from '@/pagePaths'
 
 
@@ -75,23 +74,6 @@ function userInfoOf(rootState: RootState): Record<string, unknown> {
   return isRecord(user) ? user : {}
 }
 
-// Until the comLogin module lands, the employer token and record are the stored ones.
-function tokenComOf(rootState: RootState): string {
-  const held = field(rootState, 'comLogin', 'tokenCom')
-  return typeof held === 'string' ? held : readToken('com')
-}
-
-function comInfoOf(rootState: RootState): Record<string, unknown> {
-  const held = field(rootState, 'comLogin', 'comInfo')
-  return isRecord(held) ? held : readPersisted('comInfo')
-}
-
-async function setTokenCom(store: AnyStore, token: string): Promise<void> {
-  // The comLogin module's action once it lands; until then the session stores the token itself.
-  if (hasAction(store, 'setTokenCom')) await store.dispatch('setTokenCom', token)
-  else writeToken('com', token)
-}
-
 /** A role the routine can enter: only 0 and 1 are roles, anything else (2, missing) is none. */
 function adoptableRole(value: unknown): 0 | 1 | null {
   return value === 0 || value === 1 ? value : null
@@ -134,34 +116,30 @@ async function installEmployer(store: AnyStore, rootState: RootState): Promise<v
   } catch (err) {
     warn('bound company accounts not fetched', err)
   }
-  if (accounts.length === 0) {
+  const before = employerSession(rootState)
+  // The company the employer chose last stays chosen; the first account is only the default.
+  const account = chooseBoundAccount(accounts, before)
+  if (!account) {
     void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', showCancel: false }).then(({ confirm }) => {
-      if (confirm) reLaunch({ url: PAGE.choiceAccount }).catch((err: unknown) => warn('account chooser not opened', err))
+      if (confirm) reLaunch({ url: PAGE.choiceAccount }).catch(tellNavigationFailure)
     })
   } else {
-    await later(store, 'setComLoginTokens', accounts)
-    // The company the employer chose last stays chosen; the first account is only the default.
-    const heldToken = tokenComOf(rootState)
-    const heldComId = comInfoOf(rootState).ComId
-    const chosen =
-      accounts.find((a) => a.Token === heldToken) ?? accounts.find((a) => heldComId !== undefined && String(a.ComId) === String(heldComId)) ?? accounts[0]
-    const token = String(chosen.Token ?? '')
+    await store.dispatch('setComLoginTokens', accounts)
     void (async () => {
       try {
-        await setTokenCom(store, token)
-        const loginInfo = await comApis.getComLoginInfo({ key: token })
-        const record = isRecord(loginInfo.response) ? loginInfo.response : {}
-        void later(store, 'comTIMLogin', record)
-        const vip = await $apis.getComVipInfo({ comId: record.ComId })
-        const comInfo = { ...record, Logo: comFComLogo(record.Logo), ...(isRecord(vip.response) ? vip.response : {}) }
-        commitIfAny(store, 'setComInfo', comInfo)
+        await store.dispatch('setTokenCom', account.Token)
+        const comInfo = await fetchComInfo(account.Token)
+        store.commit('setComInfo', comInfo)
+        store.dispatch('comTIMLogin', comInfo).catch((err: unknown) => warn('employer IM login failed', err))
         store.commit('setIsInstall', true)
       } catch (err) {
-        warn('employer records not fetched', err)
+        warn('employer records not fetched', failureJson(err))
+        // The token goes back with the record it belongs to.
+        restoreEmployerSession(store.commit, before)
       }
     })()
   }
-  commitIfAny(store, 'setLoadingJumpLink', false)
+  store.commit('setLoadingJumpLink', false)
   if (PerId) void later(store, 'updateClientId')
 }
 

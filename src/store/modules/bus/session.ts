@@ -9,7 +9,8 @@ import type { Module, Store } from 'vuex'
 import { credentials, REFRESH_REFUSED, writeToken, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
 import { refreshUrl } from '@/apis/loginApis'
 import { isRecord } from '@/common/records'
-import { request, getImClient, reLaunch, getPushService, type RequestResult } from '@/platform'
+import { request, reLaunch, getPushService, type RequestResult } from '@/platform'
+import { imLogout } from '@/services/imIdentity'
 import type { RootState } from '../../types'
 import { writePersisted } from '../../persist'
 import { commitIfAny, dispatchIfAny, hasAction, hasMutation } from '../guarded'
@@ -48,7 +49,7 @@ function granted(answer: RequestResult): string | null {
   return typeof token === 'string' && token !== '' ? token : null
 }
 
-/** Stores a granted token the way its module does; the employer's is stored by the session until the comLogin module lands. */
+/** Stores a granted token the way its module does (a store without the module: in storage). */
 async function storeToken(store: AnyStore, isCom: boolean, token: string): Promise<void> {
   const action = isCom ? 'setTokenCom' : 'setToken'
   if (hasAction(store, action)) await store.dispatch(action, token)
@@ -87,7 +88,7 @@ export function sessionHooks(store: AnyStore): SessionHooks {
   }
 }
 
-/** Ends the employer session: the comLogin module's `reComLogin`; until that module lands, in storage. */
+/** Ends the employer session: the comLogin module's `reComLogin` (a store without the module: in storage). */
 export function endEmployerSession(store: AnyStore): Promise<unknown> {
   if (hasAction(store, 'reComLogin')) return store.dispatch('reComLogin')
   writeToken('com', '')
@@ -97,16 +98,14 @@ export function endEmployerSession(store: AnyStore): Promise<unknown> {
 
 function clearCounts(store: AnyStore): void {
   commitIfAny(store, 'setInfoTotal', 0)
-  // The message-centre totals of the ugc module: skipped until that part of the module lands.
   commitIfAny(store, 'setMerchantTotal', 0)
   commitIfAny(store, 'setComUnreadTotal', { comUnreadTotal: 0 })
   commitIfAny(store, 'setZovTotal', 0)
 }
 
 function imLogoutAndBadge(): void {
-  getImClient()
-    .logout()
-    .catch((err: unknown) => warn('IM logout failed', err))
+  // Through the identity queue: the next IM login waits for this logout.
+  imLogout().catch((err: unknown) => warn('IM logout failed', err))
   getPushService()
     .setBadgeNumber(0)
     .catch((err: unknown) => warn('badge not cleared', err))
@@ -146,7 +145,6 @@ export const session: Module<SessionState, RootState> = {
       clearCounts(this)
       commitIfAny(this, 'setLogout')
       commitIfAny(this, 'clearMessageHelper')
-      // The comLogin module's list and the grain module's merchant: skipped until those modules land.
       commitIfAny(this, 'setComLoginTokens', [])
       imLogoutAndBadge()
       void later(this, 'setMerchantId', '')
@@ -165,7 +163,6 @@ export const session: Module<SessionState, RootState> = {
     async doLogoutByPerson() {
       clearCounts(this)
       commitIfAny(this, 'clearMessageHelper')
-      // The comLogin module's list and the grain module's merchant: skipped until those modules land.
       commitIfAny(this, 'setComLoginTokens', [])
       imLogoutAndBadge()
       void later(this, 'setMerchantId', '')

@@ -1,0 +1,101 @@
+// The points mall's shared state: the product being bought, the person's delivery addresses and the
+// merchant bound to the person, and the loading hand-off of the product page, which checks the stock.
+// A product's rich texts reach the state only sanitised; its pictures take the full width through the
+// page's CSS (`grain/grainRichText.vue`), not through edits of the image tags.
+import type { Module } from 'vuex'
+import { $apis } from '@/apis'
+import type { V1Result } from '@/apis/types'
+import { FGrainLogo } from '@/common/formatters'
+import { isRecord } from '@/common/records'
+import { sanitizeHtml } from '@/common/sanitize'
+import { navigateBack, showModal } from '@/platform'
+import type { PageUrl } from '@/pageTable'
+import type { RootState } from '../types'
+
+/** A product of the mall, as the product request answers it (fields read here). */
+export interface Product {
+  ProductId?: string | number
+  /** Items left; 0 or missing: none. */
+  Stock?: number
+  /** Rich text of the product page. */
+  Introduce?: string
+  ShortDescription?: string
+  /** Picture name; the text "null" stands for none. */
+  ImageUrl?: string
+  /** The id of the merchant that sells it; added by the product page. */
+  comId?: unknown
+  [field: string]: unknown
+}
+
+/** A delivery address of the person. */
+export type UserAddress = Record<string, unknown>
+
+export interface GrainState {
+  payment: Product
+  addressList: UserAddress[]
+  merchantId: string
+}
+
+/** What the product lists hand to `toLoading`. */
+export interface GrainDetailRequest {
+  id: string | number
+  url: PageUrl
+  getData?: string
+  MerchantId?: unknown
+  [field: string]: unknown
+}
+
+export const OUT_OF_STOCK = '已经没库存了，无法购买！'
+
+/** The product as the page shows it: rich texts sanitised, the picture name made an address. */
+export function productForPage(product: Product): Product {
+  const shown: Product = { ...product }
+  for (const field of ['Introduce', 'ShortDescription'] as const) {
+    if (typeof shown[field] === 'string') shown[field] = sanitizeHtml(shown[field])
+  }
+  if (typeof shown.ImageUrl === 'string' && shown.ImageUrl !== '' && shown.ImageUrl !== 'null') shown.ImageUrl = FGrainLogo(shown.ImageUrl)
+  return shown
+}
+
+export const grainMutations = {
+  setPayment(state: GrainState, product: Product) {
+    state.payment = isRecord(product) ? product : {}
+  },
+  setGrainAddressList(state: GrainState, list: UserAddress[]) {
+    state.addressList = Array.isArray(list) ? list : []
+  },
+  setMerchantId(state: GrainState, id: string) {
+    state.merchantId = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : ''
+  },
+}
+
+export const grain: Module<GrainState, RootState> = {
+  state: () => ({ payment: {}, addressList: [], merchantId: '' }),
+  mutations: grainMutations,
+  actions: {
+    setMerchantId({ commit }, id: string) {
+      commit('setMerchantId', id)
+    },
+
+    /**
+     * The product page's data source: fetches the product and hands it to the loading page. A
+     * product without stock says so; confirming goes back, and the page opens behind it all the same.
+     * A failed request hands nothing off (the loading page stays until the user goes back).
+     */
+    async getData_grainDetail({ dispatch }, request: GrainDetailRequest) {
+      const answer = (await $apis.getProductDetail({ id: request.id })) as V1Result<Product | null>
+      const product = isRecord(answer.response) ? answer.response : {}
+      if (!product.Stock) {
+        void showModal({ title: '提示', content: OUT_OF_STOCK, showCancel: false }).then(() =>
+          navigateBack().catch((err: unknown) => console.warn('[grain] back failed:', err instanceof Error ? err.message : err)),
+        )
+      }
+      const handOff = { id: request.id, url: request.url, comId: request.MerchantId, data: productForPage(product) }
+      await dispatch('setToLoading', handOff)
+      await dispatch('setLoadingOne', handOff)
+      await dispatch('setLoadingJumpLink', true)
+    },
+  },
+}
+
+export default grain
