@@ -54,3 +54,14 @@ export function storeGetter(page: Page, name: string): Promise<unknown> {
     return root?.__vue_app__?.config.globalProperties.$store.getters[n]
   }, name)
 }
+
+/** Reads a field of the app's store state by its path ("comLogin.tokenCom", "job.positionType"). */
+export function storeState(page: Page, path: string): Promise<unknown> {
+  return page.evaluate((p) => {
+    const root = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $store: { state: unknown } } } } }) | null
+    let value: unknown = root?.__vue_app__?.config.globalProperties.$store.state
+    for (const part of p.split('.')) value = (value as Record<string, unknown> | undefined)?.[part]
+    // Through JSON: a reactive record comes over as plain data.
+    return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown)
+  }, path)
+}

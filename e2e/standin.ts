@@ -54,6 +54,24 @@ export const seekerDevice = (session: { token: string; userInfo: Record<string, 
   isFirstTime: true,
 })
 
+/** The employer session of one of the person's bound company accounts (by its place in the list, default the first). */
+export async function employerSessionOf(at: StandIn, personToken: string, index = 0): Promise<{ tokenCom: string; comInfo: Record<string, unknown> }> {
+  const user = (await post(at, '/person/api/Person/GetUserByAPP', { Token: personToken }, personToken)).RtnData as { PerId: string }
+  const bound = (await post(at, '/core/api/Company/GetBindComByPerId', { key: user.PerId }, personToken)).response as Array<{ Token: string }>
+  const tokenCom = bound[index]?.Token
+  if (!tokenCom) throw new Error(`no bound company account at ${index}`)
+  const login = (await post(at, '/core/api/Company/GetComLoginInfo', { key: tokenCom }, tokenCom)).response as Record<string, unknown>
+  const vip = (await post(at, '/core/api/Company/GetComVipInfo', { comId: login.ComId }, tokenCom)).response as Record<string, unknown>
+  // The app keeps the logo as an address; the file name does as well for what the tests read.
+  return { tokenCom, comInfo: { ...login, ...vip } }
+}
+
+/** What an employer's device holds once signed in: the person's session, the employer session, the employer role, the first run behind it. */
+export const employerDevice = (
+  session: { token: string; userInfo: Record<string, unknown> },
+  employer: { tokenCom: string; comInfo: Record<string, unknown> },
+): Record<string, unknown> => ({ ...session, ...employer, positionType: 1, isFirstTime: true })
+
 /** Writes each entry under its key where the app keeps it; any page of the app's origin will do. */
 export async function storeSession(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.evaluate((list) => {

@@ -1,15 +1,16 @@
 // The tab pages in Chromium. Entered at the home tab (the app as main.ts starts it, without the
 // entry page in front): the stored job seeker's tabs draw under the tab bar and each tab keeps its
 // scroll position across switches. From the entry page: the same road through the launch routine,
-// and the message tab's badge with the seeded unread count, raised by a message from the demo
-// employer (the conversation state sets the badge on the tab bar; the message tab need not open).
+// and the message tab's badge with the seeded unread chats and message-centre total, raised by a
+// message from the demo employer (the conversation state sets the badge on the tab bar; the message
+// tab need not open).
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { startApp, type AppUnderTest } from './harness'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { SEEKER, post, seekerDevice, signInByCode, signInSeeker, storeSession } from './standin'
 
 const ENTRY_PAGE = fileURLToPath(new URL('../src/pages/popup/ad.vue', import.meta.url))
 // The demo job seeker and the recruiter of the seeded conversations, as IM identities.
@@ -113,8 +114,12 @@ describe.skipIf(!existsSync(ENTRY_PAGE))('message tab badge', () => {
   it('shows the unread count of the seeded conversations and rises with a message from the employer', async () => {
     await app.hook('POST', 'reset', {})
     const rows = await app.hook<Array<{ unreadCount: number }>>('GET', `im/conversations?userID=${SEEKER_IM}`)
-    const unread = rows.reduce((sum, r) => sum + r.unreadCount, 0)
-    expect(unread).toBeGreaterThan(0)
+    const chats = rows.reduce((sum, r) => sum + r.unreadCount, 0)
+    expect(chats).toBeGreaterThan(0)
+    // The message centre's total joins the chats: its seeded items of the kinds that count (7, 10 and above).
+    const token = await signInByCode(app, SEEKER)
+    const totals = (await post(app, '/core/api/Msg/GetMessage', { perId: '10001' }, token)).response as Array<{ Type: number; Total: number }>
+    const unread = chats + totals.filter((t) => t.Type === 7 || t.Type >= 10).reduce((sum, t) => sum + t.Total, 0)
     const { tab, errors } = await openWithStoredSession()
     await tab.locator(page('index')).waitFor()
     const badge = tab.locator('.tab-bar__item').nth(2).locator('.tab-bar__badge')

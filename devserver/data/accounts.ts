@@ -22,7 +22,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: 'Demo1234',
     smsCode: DEFAULT_SMS_CODE,
     PerId: '10001',
-    has: 'complete resume (3 job intentions, 2 jobs, 2 schools, training, skills), 3 applications, 3 favourite jobs, 2 interview invitations, 3 companies that viewed the resume (2 within the last 7 days), 3 notices, a chat with 星澜智能, a WeChat identity bound (no Apple ID), no blocked company',
+    has: 'complete resume (3 job intentions, 2 jobs, 2 schools, training, skills), 3 applications, 3 favourite jobs, 2 interview invitations, 3 companies that viewed the resume (2 within the last 7 days), 3 notices, message-centre totals (2 recruitment activities, 1 notice), a chat with 星澜智能, a WeChat identity bound (no Apple ID), no blocked company',
   },
   {
     role: '新求职者（未注册）',
@@ -38,7 +38,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: 'Demo1234',
     smsCode: DEFAULT_SMS_CODE,
     PerId: '10003',
-    has: 'bound to 星澜智能科技有限公司（演示） (user xinglan_hr, 4 jobs, 3 received resumes, talent bank of 2 classes) and 味来餐饮管理有限公司（演示） (user weilai_hr, 3 jobs, 2 received resumes, talent bank of 1 class); last role employer',
+    has: 'bound to 星澜智能科技有限公司（演示） (user xinglan_hr, 4 jobs, 3 received resumes, talent bank of 2 classes) and 味来餐饮管理有限公司（演示） (user weilai_hr, 3 jobs, 2 received resumes, talent bank of 1 class); last role employer, so the role page switches between the two roles',
   },
   {
     role: '服务园服务商',
@@ -54,7 +54,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: 'Demo1234',
     smsCode: DEFAULT_SMS_CODE,
     PerId: '10005',
-    has: 'bound to the merchant account 濠河文创小铺（演示）; a short resume',
+    has: 'bound to the merchant account 濠河文创小铺（演示） with 3 orders to ship; a short resume',
   },
 ]
 
