@@ -73,7 +73,7 @@ const install: Module<InstallState, RootState> = {
       showLoading({ title: '正在切换到求职者...', mask: true })
       commit('setPositionType', 0)
       const user = rootState.login.userInfo
-      if (user.UserType === 1) {
+      if (Number(user.UserType) === 1) {
         $apis.setUserType({ perId: user.PerId, userType: 0 }).catch((err: unknown) => {
           console.warn('[install] role not recorded:', failureJson(err))
           failedModal()
