@@ -22,7 +22,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: 'Demo1234',
     smsCode: DEFAULT_SMS_CODE,
     PerId: '10001',
-    has: 'complete resume (3 job intentions, 2 jobs, 2 schools, training, skills), 3 applications, 3 favourite jobs, 2 interview invitations, 3 companies that viewed the resume (2 within the last 7 days), 3 notices, message-centre totals (2 recruitment activities, 1 notice), a chat with 星澜智能, a WeChat identity bound (no Apple ID), no blocked company',
+    has: 'complete resume (3 job intentions, 2 jobs, 2 schools, training, skills), 3 applications, 3 favourite jobs, 2 interview invitations, 3 companies that viewed the resume (2 within the last 7 days), 3 notices, message-centre totals (2 recruitment activities, 1 notice), 2 followed companies (星澜智能, 江海会计), a chat with 星澜智能, a WeChat identity bound (no Apple ID), no blocked company',
   },
   {
     role: '新求职者（未注册）',
