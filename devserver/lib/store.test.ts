@@ -49,6 +49,8 @@ describe('seed data', () => {
       if (!resume?.ResumeList.some((i) => i.ResumeId === r.ResumeId)) missing.push(`resume ${r.ResumeId}`)
     }
     for (const f of data.favourites) need(jobs, f.JobId, 'job')
+    for (const v of data.resumeViews) need(companies, v.ComId, 'company')
+    for (const f of data.follows) need(f.Type === 2 ? companies : persons, f.FollowUserId, f.Type === 2 ? 'company' : 'person')
     for (const b of data.bank) need(ids(data.bankClasses.filter((c) => c.ComId === b.ComId), 'ClassId'), b.ClassId, 'class')
     expect(missing).toEqual([])
   })

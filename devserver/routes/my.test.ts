@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { testStandin, type TestStandin } from '../testSupport'
+import { NOT_YOURS } from '../lib/context'
 import { MAX_BLACKS } from './my'
 
 let s: TestStandin
@@ -57,6 +58,28 @@ describe('the job seeker’s own lists', () => {
     expect(data(await s.post('/person/api/My/DelCollect', { Id: id }, token)).Status).toBe(0)
     const after = data(await s.post('/person/api/My/MyCollect', { Query: { PerId: '10001' }, Pagination: { rows: 15, page: 1 } }, token))
     expect(after.Total).toBe((before.Total as number) - 1)
+  })
+
+  it.each([
+    ['favourites', '/person/api/My/MyCollect', 'CreateDate'],
+    ['viewers', '/person/api/My/MyViewResume', 'LastViewDate'],
+  ])('pages the %s by a lower-case pagination, newest first: 20, then the 21st', async (_what, path, date) => {
+    const token = await s.signIn(SEEKER)
+    const page = async (n: number) => data(await s.post(path, { Query: { PerId: '10001' }, pagination: { rows: 20, page: n, sidx: date, sord: 'desc', records: 0, total: 0 } }, token))
+    const first = (await page(1)).List as Array<Record<string, string>>
+    const second = (await page(2)).List as Array<Record<string, string>>
+    expect([first.length, second.length]).toEqual([20, 1])
+    const dates = [...first, ...second].map((r) => r[date])
+    expect(dates).toEqual([...dates].sort().reverse())
+    expect(first.every((r) => r.VipLogo !== undefined && r.CompanyName)).toBe(true)
+    expect((await page(3)).List).toEqual([])
+  })
+
+  it('deletes no favourite of another person', async () => {
+    const other = await s.signIn('13800000004')
+    const token = await s.signIn(SEEKER)
+    const mine = data(await s.post('/person/api/My/MyCollect', { Query: { PerId: '10001' }, pagination: { rows: 20, page: 1 } }, token)).List as Array<{ CollectId: string }>
+    expect(data(await s.post('/person/api/My/DelCollect', { Id: mine[0]!.CollectId }, other))).toEqual({ Status: 0, Msg: NOT_YOURS })
   })
 
   it(`hides the resume from at most ${MAX_BLACKS} companies, found by name`, async () => {

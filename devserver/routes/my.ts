@@ -49,12 +49,13 @@ function myCollect(ctx: RouteContext) {
     .sort(byDateDesc((f) => f.CreateDate))
     .map((f) => {
       const job = store.job(f.JobId)
-      return { ...jobCard(job, job && store.company(job.ComId)), CollectId: f.CollectId, CreateDate: f.CreateDate }
+      const company = job && store.company(job.ComId)
+      return { ...jobCard(job, company), VipLogo: company?.Logo ?? '', CollectId: f.CollectId, CreateDate: f.CreateDate }
     })
   return classicPage(rows, ctx.body)
 }
 
-/** The companies that viewed the person's resume, most recent view first. */
+/** The views of the person's resume, one row per company's visit, most recent first. */
 function myViewResume(ctx: RouteContext) {
   const { person } = requirePerson(ctx)
   const { store } = ctx.services
@@ -67,6 +68,7 @@ function myViewResume(ctx: RouteContext) {
         ComId: v.ComId,
         CompanyName: c?.CompanyName ?? '',
         Logo: c?.Logo ?? '',
+        VipLogo: c?.Logo ?? '',
         IndustryName: c?.IndustryName ?? '',
         Nature: c?.Nature ?? 0,
         Scale: c?.Scale ?? 0,

@@ -1,4 +1,4 @@
-import { v1Page } from '../lib/envelope'
+import { Refusal, v1Page } from '../lib/envelope'
 import { byDateDesc } from '../lib/dates'
 import { route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 
@@ -12,6 +12,9 @@ const TOPICS = [
   { TopicId: 21, ParentId: 2, TopicName: '通勤日常', Sort: 1 },
   { TopicId: 31, ParentId: 3, TopicName: '证书考试', Sort: 1 },
 ] as const
+
+/** `type` of the follow list: 2 companies. People (1) are the community's, which the stand-in does not play. */
+const COMPANY = 2
 
 /** The topics directly below `id` (the root when it is absent). */
 function topicList(ctx: RouteContext) {
@@ -66,6 +69,37 @@ function answerList(ctx: RouteContext) {
   return v1Page(rows, ctx.body)
 }
 
+function companyType(ctx: RouteContext): void {
+  if (Number(ctx.body.type) !== COMPANY) throw new Refusal('演示服务暂不支持此操作')
+}
+
+/**
+ * The companies the person follows, latest first. Rows say `IsFollow` 0 for a followed company, as the
+ * service lists them. Nobody signed in gets an empty page rather than a refusal, since the page asks anyway.
+ */
+function followByMe(ctx: RouteContext) {
+  companyType(ctx)
+  if (ctx.identity?.kind !== 'person') return v1Page([], ctx.body)
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.perId, person.PerId)
+  const { store } = ctx.services
+  const rows = store.data.follows
+    .filter((f) => f.PerId === person.PerId && f.Type === COMPANY)
+    .sort(byDateDesc((f) => f.CreateDate))
+    .map((f) => {
+      const c = store.company(f.FollowUserId)
+      return {
+        FollowUserId: f.FollowUserId,
+        CompanyName: c?.CompanyName ?? '',
+        ShortName: c?.ShortName ?? '',
+        VipLogo: c?.Logo ?? '',
+        CreateDate: f.CreateDate,
+        IsFollow: 0,
+      }
+    })
+  return v1Page(rows, ctx.body)
+}
+
 export const ugcRoutes: RouteDef[] = [
   route('apis', '/UGC/GetTopicList', topicList),
   route('apis', '/UGC/GetContent', content),
@@ -73,4 +107,5 @@ export const ugcRoutes: RouteDef[] = [
   route('apis', '/UGC/GetUgcUser', ugcUser),
   route('apis', '/UGC/GetQuestion', question),
   route('apis', '/UGC/GetQuestionAnswerList', answerList),
+  route('apis', '/UGC/GetFollowByMe', followByMe),
 ]

@@ -4,7 +4,7 @@
 // Paths are the services' wire protocol and are sent exactly as written, odd letter case and
 // spellings included ("/person/SetUserType", "/Zhaopin/AddPV", "/UGC/GetTopicByTpye", …).
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
-import type { ApiBody, BoundComAccount, CompanyData, CompanyItem, ComVipRecord, FeedbackRecord, HeldService, InterestJob, JobDetail, JobItem, ResumeItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
+import type { ApiBody, BoundComAccount, CompanyData, CompanyItem, ComVipRecord, FeedbackRecord, FollowedCompany, FollowQuery, HeldService, InterestJob, JobDetail, JobItem, ResumeItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
@@ -248,7 +248,7 @@ const table = {
   // UGC: people, follows and the person's own lists
   getUgcUser: v1('/UGC/GetUgcUser'),
   saveFollow: v1<{ perId: string | number; followUserId: string | number; type: number }>('/UGC/SaveFollow'),
-  getFollowByMe: v1('/UGC/GetFollowByMe'),
+  getFollowByMe: v1<FollowQuery, V1Page<FollowedCompany>>('/UGC/GetFollowByMe'),
   getFollowToMe: v1('/UGC/GetFollowToMe'),
   getFollowQtByMe: v1('/UGC/GetFollowQtByMe'),
   getContentByMe: v1('/UGC/GetContentByMe'),

@@ -1,13 +1,14 @@
 // The job seeker's own lists: applications, favourites, viewers, messages, shielded companies,
 // interview answers and notices.
 import { buildCatalogue, listEntries, v1, person } from './catalogue'
+import type { CentreListQuery, CollectItem, ResumeViewer, StatusResult } from './types'
 
 const table = {
   myApply: person('/My/MyApply'),
   delApply: person('/My/DelApply'),
-  myCollect: person('/My/MyCollect'),
-  delCollect: person('/My/DelCollect'),
-  myViewResume: person('/My/MyViewResume'),
+  myCollect: person<CentreListQuery, StatusResult<CollectItem>>('/My/MyCollect'),
+  delCollect: person<{ Id: string | number }, StatusResult>('/My/DelCollect'),
+  myViewResume: person<CentreListQuery, StatusResult<ResumeViewer>>('/My/MyViewResume'),
   myMsg: person('/My/MyMsg'),
   delMsg: person('/My/DelMsg'), // not called by the app
   myBlackNums: person('/My/MyBlackNums'),

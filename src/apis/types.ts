@@ -536,3 +536,55 @@ export interface CompanyItem {
   IsFollow?: number | boolean | string
   [field: string]: unknown
 }
+
+/** The paged body of the centre's own lists; these services spell `pagination` in lower case. */
+export interface CentreListQuery {
+  Query: { PerId: string | number }
+  pagination: { rows: number; page: number; sidx: string; sord: 'desc' | 'asc'; records: number; total: number }
+}
+
+/** A company's view of the resume, as "看过我的" lists it. */
+export interface ResumeViewer {
+  ComId?: string | number
+  CompanyName?: string
+  /** The logo's file name. */
+  VipLogo?: string
+  /** Date and time text of the view. */
+  LastViewDate?: string
+  [field: string]: unknown
+}
+
+/** A favourite job, as "职位收藏" lists it. */
+export interface CollectItem {
+  CollectId?: string | number
+  JobId?: string | number
+  JobName?: string
+  CompanyName?: string
+  VipLogo?: string
+  /** Yuan. */
+  MinSalary?: number | string
+  MaxSalary?: number | string
+  CreateDate?: string
+  [field: string]: unknown
+}
+
+/** A followed company, as "关注企业" lists it. */
+export interface FollowedCompany {
+  /** The company's id. */
+  FollowUserId?: string | number
+  CompanyName?: string
+  ShortName?: string
+  VipLogo?: string
+  /** When it was followed, as text. */
+  CreateDate?: string
+  /** On this list 0 (or empty) means followed. */
+  IsFollow?: number | string | null
+  [field: string]: unknown
+}
+
+/** Body of the follow list: `type` 1 people, 2 companies. */
+export interface FollowQuery {
+  page: number
+  perId: string | number
+  type: 1 | 2
+}

@@ -36,6 +36,15 @@ describe('usePageSlot', () => {
     expect(slot.loadingType.value).toBe(2)
   })
 
+  it('ends where the answer says it ended, whatever the page size', async () => {
+    const answers = [{ rows: rowsOf(3), ended: false }, { rows: rowsOf(3, 3), ended: true }]
+    const slot = usePageSlot({ load: async () => answers.shift()!, rows: 20 })
+    await slot.loadMore()
+    expect(slot.loadingType.value).toBe(0)
+    await slot.loadMore()
+    expect([slot.loadingType.value, slot.data.value]).toEqual([2, rowsOf(6)])
+  })
+
   it('requests nothing while a page is on the way', async () => {
     const { load, pending } = controlled()
     const slot = usePageSlot({ load, rows: 2 })

@@ -4,10 +4,15 @@ import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { mConfig } from '@/common/config'
 import type { LoadingType } from '@/components/custom/types'
 
-/** A page the service accepted; `total`, when the service tells it, ends the list once reached. */
+/**
+ * A page the service accepted; `total`, when the service tells it, ends the list once reached, and
+ * `ended`, when given, says by itself whether this was the last page (a service that sets its own
+ * page size).
+ */
 export interface PageRows<T> {
   rows: readonly T[]
   total?: number
+  ended?: boolean
 }
 
 /**
@@ -77,7 +82,8 @@ export function usePageSlot<T>(options: PageSlotOptions<T>): PageSlot<T> {
     data.value.push(...result.rows)
     page.value = asked + 1
     error.value = null
-    const ended = result.rows.length < size || (result.total !== undefined && data.value.length >= result.total)
+    const ended =
+      result.ended ?? (result.rows.length < size || (result.total !== undefined && data.value.length >= result.total))
     loadingType.value = ended ? 2 : 0
   }
 

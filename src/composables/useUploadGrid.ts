@@ -89,6 +89,8 @@ export interface UploadGridOptions {
   onRemoved?: (entry: UploadEntry) => void
   emitChange: (entries: UploadEntry[]) => void
   emitUploaded: (entries: UploadEntry[]) => void
+  /** Runs when a picture failed and the chain stopped there. */
+  emitFailed?: (entries: UploadEntry[]) => void
 }
 
 /** Delay before a failed cell shows its retry overlay. */
@@ -167,6 +169,7 @@ export function useUploadGrid(opts: UploadGridOptions): {
 
   function fail(entry: UploadEntry): void {
     end()
+    opts.emitFailed?.(imgLists.value)
     // The progress goes at once, so nothing reads a half-sent picture as done; the overlay follows.
     entry.progress = 0
     clearTimeout(timers.get(entry))

@@ -235,6 +235,38 @@ describe('customUploadImages', () => {
   })
 })
 
+describe('customUploadImages for the app\'s own services', () => {
+  it('sends each picture with the session\'s bearer token of the role, not a header of the host', async () => {
+    setStorageSync('token', 'per-fresh')
+    const w = mount(CustomUploadImages, { props: { uploadServerUrl: '/up', role: 'person', header: { Authorization: 'Bearer stale' }, formData: { folder: 'feedback' } } })
+    chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:a'] })
+    await w.find('.upload-grid__add').trigger('click')
+    await flushPromises()
+    outcomes.push({ name: 'a.jpg' })
+    exposed(w).upload()
+    await flushPromises()
+    expect(sent[0]).toMatchObject({ url: '/up', header: { Authorization: 'Bearer per-fresh' }, formData: { folder: 'feedback' } })
+    expect(w.emitted('uploaded')).toHaveLength(1)
+  })
+
+  it('reports a failed picture and stops there, and reports a removal as a change', async () => {
+    const w = mount(CustomUploadImages, { props: { uploadServerUrl: '/up', role: 'person' } })
+    chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:a', 'blob:b'] })
+    await w.find('.upload-grid__add').trigger('click')
+    await flushPromises()
+    outcomes.push({ fail: true })
+    exposed(w).upload()
+    await flushPromises()
+    expect(w.emitted('failed')).toHaveLength(1)
+    expect(w.emitted('uploaded')).toBeUndefined()
+    expect(sent).toHaveLength(1)
+    await w.findAll('.upload-grid__remove')[1]!.trigger('click')
+    await flushPromises()
+    const changes = w.emitted('change')! as [{ url: string }[]][]
+    expect(changes.at(-1)![0].map((e) => e.url)).toEqual(['blob:a'])
+  })
+})
+
 describe.each([
   ['customUploadCut', (props: Record<string, unknown>) => mount(CustomUploadCut, { props })],
   ['customUploadImages', (props: Record<string, unknown>) => mount(CustomUploadImages, { props: { uploadServerUrl: '/up', ...props } })],

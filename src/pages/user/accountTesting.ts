@@ -5,7 +5,7 @@
 // Not part of the app bundle.
 import { config } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createStore, type ActionTree, type MutationTree, type Store } from 'vuex'
+import { createStore, type ActionTree, type Module, type MutationTree, type Store } from 'vuex'
 import type { UserInfo } from '@/apis/types'
 import { findRoute, type PagePath } from '@/pageTable'
 import { getCurrentPages, navigateTo } from '@/platform'
@@ -44,6 +44,8 @@ export interface OpenOptions {
   mutations?: MutationTree<AccountState>
   /** More modules' state by module name, e.g. `comLogin`. */
   state?: Record<string, unknown>
+  /** Whole modules of the app by module name, e.g. the real `bus` part a page works with. */
+  modules?: Record<string, Module<never, AccountState>>
   /** Pages the page opens: a component records them, null leaves them in the table without a file. */
   pages?: Record<string, Component | null>
 }
@@ -62,6 +64,7 @@ export function accountStore(opts: OpenOptions = {}): Store<AccountState> {
     },
     operations: { mutations: opts.mutations ?? {}, actions: opts.actions ?? {} },
     ...Object.fromEntries(Object.entries(opts.state ?? {}).map(([name, value]) => [name, { state: () => structuredClone(value) }])),
+    ...opts.modules,
   }
   const store = createStore<AccountState>({ modules })
   registerOperations(store, operationsOf(modules))

@@ -7,7 +7,7 @@ import type { Module } from 'vuex'
 import { isRecord } from '@/common/records'
 import { myApis } from '@/apis/myApis'
 import { personApis } from '@/apis/personApis'
-import type { UserInfo } from '@/apis/types'
+import type { CentreListQuery, UserInfo } from '@/apis/types'
 import { hideLoading, showLoading } from '@/platform'
 import type { RootState } from '../types'
 
@@ -57,11 +57,11 @@ export const my: Module<MyState, RootState> = {
   state: () => ({ interview: {}, systemNoticeDetail: {} }),
   mutations: myMutations,
   actions: {
-    myCollect: passThrough((b) => myApis.myCollect(b)),
-    delCollect: passThrough((b) => myApis.delCollect(b)),
+    myCollect: (_ctx, body: CentreListQuery) => myApis.myCollect(body),
+    delCollect: (_ctx, body: { Id: string | number }) => myApis.delCollect(body),
     myApply: passThrough((b) => myApis.myApply(b)),
     delApply: passThrough((b) => myApis.delApply(b)),
-    myViewResume: passThrough((b) => myApis.myViewResume(b)),
+    myViewResume: (_ctx, body: CentreListQuery) => myApis.myViewResume(body),
     setInviteFlag: passThrough((b) => myApis.setInviteFlag(b)),
     setPerRead: passThrough((b) => myApis.setPerRead(b)),
     myBlackNums: passThrough((b) => myApis.myBlackNums(b)),
