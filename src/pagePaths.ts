@@ -63,7 +63,14 @@ export const PAGE = {
   parkChat: '/pages/ecology/chat',
   // the resume
   resumeOverview: '/pages/resume/resume',
+  resumePreview: '/pages/resume/preview',
   saveResume: '/pages/resume/saveResume',
+  saveWork: '/pages/resume/saveWork',
+  saveEdu: '/pages/resume/saveEdu',
+  saveTrain: '/pages/resume/saveTrain',
+  saveSkill: '/pages/resume/saveSkill',
+  saveSelfIntro: '/pages/resume/saveSelfIntro',
+  savePersonInfo: '/pages/resume/savePersonInfo',
   perResume: '/pages/resume/perResume',
   // the home tab's shortcuts and advertisement targets
   jobClass: '/pages/html/jobClass',
@@ -84,6 +91,8 @@ export const PAGE = {
   ugcProfile: '/pages/ugc/profile',
   // the user's own pages
   resetPassword: '/pages/user/resetPassword',
+  resetMobile: '/pages/user/resetMobile',
+  userCenter: '/pages/user/userCenter',
   helpAndFeedback: '/pages/user/helpAndFeedback',
   userSetting: '/pages/user/setting',
   userCenterApply: '/pages/user/userCenterApply',

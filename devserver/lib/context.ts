@@ -88,9 +88,14 @@ export interface RouteDef {
    * expired tokens, and an error mail is kept whatever token it came with.
    */
   ownTokenCheck?: boolean
+  /**
+   * A caller without any token reaches the handler (its `identity` null) instead of being sent to sign in: for the
+   * few lists the app asks for while nobody is signed in. A token is still checked as usual.
+   */
+  anonymous?: boolean
 }
 
-export function route(base: BaseKey, path: string, handler: RouteHandler, opts: { ownTokenCheck?: boolean } = {}): RouteDef {
+export function route(base: BaseKey, path: string, handler: RouteHandler, opts: { ownTokenCheck?: boolean; anonymous?: boolean } = {}): RouteDef {
   return { base, path, handler, ...opts }
 }
 

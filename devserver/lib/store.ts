@@ -17,6 +17,10 @@ export interface Person {
   /** Last role: 0 job seeker, 1 employer, null before the first choice. */
   UserType: number | null
   ResumeType: number
+  /** Audit state of the resume: 0 or 3 under review, 1 passed, 2 sent back for changes. */
+  TagTrue?: number
+  /** The auditor's remark on a resume sent back. */
+  TagMark?: string
   Coin: number
   PositionId: string
   PositionIdName: string
@@ -208,6 +212,15 @@ export interface ResumeView {
   PerId: string
   ComId: string
   LastViewDate: string
+}
+
+/** An employer's labels on one person's resume. */
+export interface ResumeTag {
+  ResumeTagId: string
+  ComId: string
+  PerId: string
+  /** The labels joined by ",". */
+  Tag: string
 }
 
 export interface BankClass {
@@ -435,6 +448,7 @@ export interface DemoData {
   ugcComments: UgcComment[]
   ugcQuestions: UgcQuestion[]
   ugcAnswers: UgcAnswer[]
+  resumeTags: ResumeTag[]
 }
 
 const FILES: Record<keyof DemoData, string> = {
@@ -466,6 +480,7 @@ const FILES: Record<keyof DemoData, string> = {
   ugcComments: 'ugcComments.json',
   ugcQuestions: 'ugcQuestions.json',
   ugcAnswers: 'ugcAnswers.json',
+  resumeTags: 'resumeTags.json',
 }
 
 // Seed files that extend a list above: the job market beyond the demo employers, the jobs the job

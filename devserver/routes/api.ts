@@ -95,7 +95,7 @@ export function registerCatalogue(app: FastifyInstance, services: Services, sign
           state.note = `signature refused (${verdict.reason})`
           return send(refuse('classic', '签名验证失败'))
         }
-      } else if (!def?.ownTokenCheck) {
+      } else if (!def?.ownTokenCheck && !(def?.anonymous && state.token === null)) {
         const gate = identityGate(route, state.token, state.lookup, body)
         if (gate) return send(gate)
       }

@@ -20,6 +20,7 @@ import { personRoutes } from './person'
 import { pushRoutes } from './push'
 import { qrLoginRoutes } from './qrLogin'
 import { resumeRoutes } from './resume'
+import { resumeTagRoutes } from './resumeTags'
 import { timRoutes } from './tim'
 import { ugcRoutes } from './ugc'
 import { zovRoutes } from './zov'
@@ -34,6 +35,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...personRoutes,
   ...companyRoutes,
   ...resumeRoutes,
+  ...resumeTagRoutes,
   ...myRoutes,
   ...msgRoutes,
   ...ugcRoutes,

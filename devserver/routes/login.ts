@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { Refusal, withMsg } from '../lib/envelope'
-import { route, requirePerson, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
+import { CODES, Refusal, withMsg } from '../lib/envelope'
+import { NOT_YOURS, route, requirePerson, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
 import type { Identity } from '../lib/identity'
 import { hashPassword, verifyPassword } from '../lib/passwords'
@@ -175,6 +175,13 @@ function register(ctx: RouteContext) {
   return withMsg(null, '注册成功')
 }
 
+/** The resume's audit state and visibility; `key` is the caller's own person token. */
+function perLoginInfo(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  if (text(ctx.body.key) !== ctx.token) throw new Refusal(NOT_YOURS, { status: CODES.v1Forbidden })
+  return { TagTrue: person.TagTrue ?? 0, ResumeType: person.ResumeType, TagMark: person.TagMark ?? '' }
+}
+
 export const loginRoutes: RouteDef[] = [
   // Signing in needs no token; a stale one left in the device storage must not stand in the way.
   route('apis', '/Login/SMSLogin', smsLogin, { ownTokenCheck: true }),
@@ -184,4 +191,5 @@ export const loginRoutes: RouteDef[] = [
   route('apis', '/Login/RefreshCompanyToken', refresh('company'), { ownTokenCheck: true }),
   route('apis', '/Login/GetComLoginToken', comLoginToken),
   route('apis', '/Login/Register', register),
+  route('apis', '/Login/GetPerLoginInfo', perLoginInfo),
 ]

@@ -55,8 +55,9 @@ function myCollect(ctx: RouteContext) {
   return classicPage(rows, ctx.body)
 }
 
-/** The views of the person's resume, one row per company's visit, most recent first. */
+/** The views of the person's resume, one row per company's visit, most recent first; an empty page for nobody signed in. */
 function myViewResume(ctx: RouteContext) {
+  if (!ctx.identity) return classicPage([], ctx.body)
   const { person } = requirePerson(ctx)
   const { store } = ctx.services
   const rows = store.data.resumeViews
@@ -209,5 +210,6 @@ export const myRoutes: RouteDef[] = [
   route('apis', '/Msg/SetReadStatus', setReadStatus),
   route('api', '/My/MyApply', myApply),
   route('api', '/My/MyCollect', myCollect),
-  route('api', '/My/MyViewResume', myViewResume),
+  // The centre asks for its viewer count whether or not anybody is signed in.
+  route('api', '/My/MyViewResume', myViewResume, { anonymous: true }),
 ]

@@ -92,6 +92,22 @@ function changeResumeType(ctx: RouteContext) {
   return { Status: 1, Msg: '设置成功' }
 }
 
+/** The job-seeking status on the resume, in the one coding of the resume record: 1 to 4. */
+function setJobStatus(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.perId, person.PerId)
+  const status = Number(text(ctx.body.status) || NaN)
+  if (![1, 2, 3, 4].includes(status)) throw new Refusal('求职状态无效')
+  const { store } = ctx.services
+  let resume = store.resumeOf(person.PerId)
+  if (!resume) {
+    resume = { PerId: person.PerId, PersonInfo: {}, ResumeList: [], WorkList: [], EduList: [], TrainList: [], SkillList: [] }
+    store.data.resumes.push(resume)
+  }
+  resume.PersonInfo.JobStatus = status
+  return withMsg(null, '设置成功')
+}
+
 export const personRoutes: RouteDef[] = [
   route('api', '/Person/ChangeResumeType', changeResumeType),
   route('api', '/Person/GetUserByAPP', getUser),
@@ -100,4 +116,5 @@ export const personRoutes: RouteDef[] = [
   route('api', '/Person/RefreshResume', refreshResume),
   route('apis', '/Person/GetPcCenterPerData', centreCounters),
   route('apis', '/person/SetUserType', setUserType),
+  route('apis', '/Person/SetJobStatus', setJobStatus),
 ]

@@ -1,4 +1,5 @@
-import { route, requireOwn, requirePerson, type RouteContext, type RouteDef } from '../lib/context'
+import { Refusal, withMsg } from '../lib/envelope'
+import { NOT_YOURS, route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 
 /** The whole resume of the signed-in person; a person without one gets the base record and empty lists. */
 function personDetail(ctx: RouteContext) {
@@ -28,4 +29,18 @@ function personDetail(ctx: RouteContext) {
   }
 }
 
-export const resumeRoutes: RouteDef[] = [route('apis', '/Resume/GetPersonDetail', personDetail)]
+/** Makes one of the person's own intentions the default one; the others lose the flag. */
+function setDefaultResume(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.perId, person.PerId)
+  const list = ctx.services.store.resumeOf(person.PerId)?.ResumeList ?? []
+  const id = text(ctx.body.resumeId)
+  if (!list.some((r) => text(r.ResumeId) === id)) throw new Refusal(list.length ? NOT_YOURS : '暂无简历')
+  for (const r of list) r.IsDefault = text(r.ResumeId) === id ? 1 : 0
+  return withMsg(null, '设置成功')
+}
+
+export const resumeRoutes: RouteDef[] = [
+  route('apis', '/Resume/GetPersonDetail', personDetail),
+  route('apis', '/Resume/SetDefaultResume', setDefaultResume),
+]

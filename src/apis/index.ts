@@ -4,7 +4,8 @@
 // Paths are the services' wire protocol and are sent exactly as written, odd letter case and
 // spellings included ("/person/SetUserType", "/Zhaopin/AddPV", "/UGC/GetTopicByTpye", …).
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
-import type { ApiBody, BoundComAccount, CompanyData, CompanyItem, ComVipRecord, FeedbackRecord, FollowedCompany, FollowQuery, HeldService, InterestJob, JobDetail, JobItem, ResumeItem, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
+import type { ApiBody, BoundComAccount, CompanyData, CompanyItem, ComVipRecord, FeedbackRecord, FollowedCompany, FollowQuery, HeldService, InterestJob, JobDetail, JobItem, ResumeItem, ResumeTagRecord, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
+import type { JobStatus } from '@/common/optionData'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
@@ -80,7 +81,7 @@ const table = {
   // Person: the job seeker's account
   getUserByAPP: person<ApiBody, UserInfo>('/Person/GetUserByAPP'), // not called by the app
   getPerHelp: v1('/Person/GetPerHelp'), // not called by the app
-  perSetJobStatus: v1('/Person/SetJobStatus'),
+  perSetJobStatus: v1<{ perId: string | number; status: JobStatus }, null>('/Person/SetJobStatus'),
   getResumes: person<{ PerId: string | number }, StatusResult<ResumeItem[]>>('/Person/GetResumes'),
   setUserType: v1('/person/SetUserType'),
 
@@ -136,7 +137,7 @@ const table = {
   getContactInfo: company('/Resume/GetContactInfo'),
   searchResume: company('/Resume/Search'), // not called by the app
   getSearchResume: v1Com('/Resume/GetSearchResume'),
-  feedBackTag: company('/Resume/FeedBackTag'),
+  feedBackTag: company<{ InBoxId: string | number; FeedbackTag: number; FeedbackUserId: unknown; FeedbackUserName: unknown }, StatusResult>('/Resume/FeedBackTag'),
   addInterview: company('/Resume/AddInterview'),
   comGetResume: v1Com('/Resume/GetResume'),
   getResumePicTop: v1Com('/Resume/GetResumePicTop'), // not called by the app
@@ -159,9 +160,9 @@ const table = {
   addBank: company('/Bank/AddBank'),
 
   // Tag: the employer's tags on a resume
-  delTag: company('/Tag/DelTag'),
-  getTags: company('/Tag/GetTags'),
-  saveTag: company('/Tag/SaveTag'),
+  delTag: company<{ ResumeTagId: string | number }, StatusResult>('/Tag/DelTag'),
+  getTags: company<{ PerId: unknown; ComId: unknown }, StatusResult<ResumeTagRecord | null>>('/Tag/GetTags'),
+  saveTag: company<{ PerId: unknown; ComId: unknown; Tag: string }, StatusResult>('/Tag/SaveTag'),
 
   // Activity: the employer's job fairs and public-sector recruitment
   getActivityList: company('/Activity/GetActivityList'),

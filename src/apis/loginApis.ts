@@ -1,7 +1,7 @@
 // Sign-in: token renewal, SMS code and SMS sign-in, QR, password, WeChat and Apple sign-in and the
 // binding of outside identities. The signed rows carry no bearer token, whoever is signed in.
 import { buildCatalogue, listEntries, urlOf, v1, signed } from './catalogue'
-import type { ApiBody, BindStatusAnswer, OutsideAnswer, StatusResult } from './types'
+import type { ApiBody, BindStatusAnswer, OutsideAnswer, PerLoginInfo, StatusResult } from './types'
 
 /** The answer of the SMS sign-in: the person token. */
 export interface CodeLoginAnswer {
@@ -12,7 +12,7 @@ const table = {
   // Sent by the state's token refresh outside the clients (see `refreshUrl`), not by these functions.
   refreshCompanyToken: v1('/Login/RefreshCompanyToken'),
   refreshPersonToken: v1('/Login/RefreshPersonToken'),
-  getPerLoginInfo: v1('/Login/GetPerLoginInfo'),
+  getPerLoginInfo: v1<{ key: string }, PerLoginInfo | null>('/Login/GetPerLoginInfo'),
   qRLogin: v1<{ uuKey: string; loginToken?: string; uType?: 0 | 1; qrType: 2 | 3 }, null>('/Login/QRLogin'),
   pwdLogin: signed<{ Mobile: string; Password: string }, OutsideAnswer>('api', '/Login/PwdLogin'),
   codeLogin: v1<{ Mobile: string; Code: string; Source: string }, CodeLoginAnswer | null>('/Login/SMSLogin'),

@@ -32,7 +32,7 @@ const table = {
   getPcCenterPerData: v1<ApiBody, PerData | null>('/Person/GetPcCenterPerData'),
   saveNickname: v1('/Person/SaveNickname'),
   enabledNickname: v1('/Person/EnabledNickname'),
-  setDefaultResume: v1('/Resume/SetDefaultResume'),
+  setDefaultResume: v1<{ perId: string | number; resumeId: string | number }, null>('/Resume/SetDefaultResume'),
 }
 
 /** The rows of `personApis` as plain data. */

@@ -405,6 +405,43 @@ export interface PersonDetail {
   [field: string]: unknown
 }
 
+/** The resume's audit state and visibility as the sign-in service keeps them. */
+export interface PerLoginInfo {
+  /** 0 or 3 under review, 1 passed, 2 sent back for changes. */
+  TagTrue?: number | string | null
+  /** 0 public, 1 hidden, 2 public without the phone number, 3 public. */
+  ResumeType?: number | string | null
+  /** The auditor's remark on a resume sent back. */
+  TagMark?: string | null
+  [field: string]: unknown
+}
+
+/** How the employer opened a resume. */
+export interface ComResumeParams {
+  PerId?: string | number
+  ResumeId?: string | number
+  /** The inbox entry of a received resume. */
+  InBoxId?: string | number
+  /** The inbox entry's quick feedback, 0 to 4. */
+  FeedbackTag?: number | string | null
+  /** 1 for a resume received in the inbox. */
+  source?: number | string
+  [field: string]: unknown
+}
+
+/** A resume as the employer sees it: contact data in clear only when `Show` is set. */
+export interface ComResumeInfo extends PersonDetail {
+  Show?: boolean | number
+  params?: ComResumeParams
+}
+
+/** The employer's labels on one person's resume. */
+export interface ResumeTagRecord {
+  /** The labels joined by ",". */
+  Tag?: string | null
+  ResumeTagId?: string | number
+}
+
 /** The centre counters, as the service spells them. */
 export interface PerData {
   JobApplayNum?: number

@@ -24,6 +24,9 @@ export type IconName =
   | 'arrowDown'
   | 'trash'
   | 'plus'
+  | 'more'
+  | 'edit'
+  | 'pin'
 
 export type { LoadingType }
 

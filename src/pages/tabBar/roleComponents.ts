@@ -24,6 +24,7 @@ const loaders: Partial<Record<RoleComponentName, Loader>> = {
   tabUserPosition: () => import('@/components/tab/tabUserPosition.vue'),
   tabUserFind: () => import('@/components/tab/tabUserFind.vue'),
   tabUserMy: () => import('@/components/tab/tabUserMy.vue'),
+  ResumePerfectPopup: () => import('@/components/resume/ResumePerfectPopup.vue'),
 }
 
 /** Job seeker's and employer's component of each tab. */

@@ -533,7 +533,8 @@ export const login: Module<LoginState, RootState> = {
     qRLogin(_ctx, body: Parameters<typeof loginApis.qRLogin>[0]) {
       return loginApis.qRLogin(body)
     },
-    async getPerLoginInfo(_ctx, body: AnyRecord) {
+    /** The resume's audit state; resolves with the whole envelope when it is granted, rejects with it otherwise. */
+    async getPerLoginInfo(_ctx, body: { key: string }) {
       const answer = await loginApis.getPerLoginInfo(body)
       if (!answer.success) throw answer
       return answer

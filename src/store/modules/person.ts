@@ -431,7 +431,10 @@ export const person: Module<PersonState, RootState> = {
     setMobile: passThrough((b) => personApis.setMobile(b)),
     saveNickname: passThrough((b) => personApis.saveNickname(b)),
     enabledNickname: passThrough((b) => personApis.enabledNickname(b)),
-    setDefaultResume: passThrough((b) => personApis.setDefaultResume(b)),
+    /** Resolves with the granted envelope, rejects with the refusal or the failure. */
+    setDefaultResume(_ctx, body: { perId: string | number; resumeId: string | number }) {
+      return personApis.setDefaultResume(body)
+    },
 
     /** Resolves with the answer's `Msg` when it is accepted; rejects with the answer otherwise. */
     async changeHeadPic(_ctx, body: { PerId: string | number; HeadPic: string }) {
