@@ -55,6 +55,8 @@ describe('the resume overview', () => {
     expect(opened.page().querySelector('.com-head')).toBeNull()
     expect(opened.page().querySelector('.per-tab-resume__status')).toBeNull()
     expect(opened.texts('.per-section__title')).toEqual(['联系方式', '自我评价', '求职意向', '工作/实习经历', '教育经历', '培训经历', '语言/技能'])
+    // The account record's picture, whose address the session has made already.
+    expect(opened.page().querySelector('.per-tab-resume__avatar')!.getAttribute('src')).toBe('/files/PersonFile/p10001.svg')
   })
 
   it('draws the rows of every section, "至今" for an open end and no major for degree 30', async () => {

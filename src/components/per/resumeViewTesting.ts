@@ -62,7 +62,7 @@ export function resumeStore(opts: ResumeStoreOptions = {}): ResumeStore {
     login: {
       state: () => ({
         token: signedIn ? 'person-token' : '',
-        userInfo: signedIn ? { PerId: '10001', RealName: '林晓雨', HeadPic: 'p10001.svg', ResumeType: 'resumeType' in opts ? opts.resumeType : 0 } : {},
+        userInfo: signedIn ? { PerId: '10001', RealName: '林晓雨', HeadPic: '/files/PersonFile/p10001.svg', ResumeType: 'resumeType' in opts ? opts.resumeType : 0 } : {},
       }),
       getters: { hasLogin: (s: { token: string }) => s.token !== '' },
       actions: {
