@@ -73,7 +73,9 @@ describe('the centre and the resume of the demo job seeker', () => {
     // A resume of all five lists opens no reminder.
     expect(await page.locator('.resume-perfect-popup').count()).toBe(0)
 
-    await open(page, '/pages/user/userCenter')
+    // The centre opens from the job seeker's own card on the home tab.
+    await tab(page, '首页').click()
+    await page.locator(`${at('tabBar/index')} .job-helper__who`).click()
     await settled(page, HUB)
     await expect.poll(() => page.locator(`${HUB} .user-center__complete`).textContent()).toBe('完善度：100%')
     await page.locator(`${HUB} .user-center__resume .user-center__right`).click()
@@ -98,7 +100,7 @@ describe('the centre and the resume of the demo job seeker', () => {
     await expect.poll(() => toast(page).textContent()).toBe('设置成功！')
     await expect.poll(() => flags(page, RESUME), { timeout: 4000 }).toEqual(['设为默认', '当前默认', '设为默认'])
     expect((await heldResume(page)).ResumeList.map((r) => r.IsDefault)).toEqual([0, 1, 0])
-    expect(await routes(page)).toEqual(['pages/tabBar/my', 'pages/user/userCenter', 'pages/user/userCenterResume'])
+    expect(await routes(page)).toEqual(['pages/tabBar/index', 'pages/user/userCenter', 'pages/user/userCenterResume'])
     expect(errors).toEqual([])
   })
 

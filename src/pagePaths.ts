@@ -92,7 +92,6 @@ export const PAGE = {
   // the user's own pages
   resetPassword: '/pages/user/resetPassword',
   resetMobile: '/pages/user/resetMobile',
-  userCenter: '/pages/user/userCenter',
   helpAndFeedback: '/pages/user/helpAndFeedback',
   userSetting: '/pages/user/setting',
   userCenterApply: '/pages/user/userCenterApply',
