@@ -80,7 +80,7 @@ describe('the centre and the resume of the demo job seeker', () => {
     await expect.poll(() => page.locator(`${HUB} .user-center__complete`).textContent()).toBe('完善度：100%')
     await page.locator(`${HUB} .user-center__resume .user-center__right`).click()
     await expect.poll(() => page.locator(`${HUB} .user-center__section`).nth(2).textContent()).toBe('求职信息已完善（3/3）')
-    await expect.poll(() => page.locator(`${HUB} .nav-list`, { hasText: '看过我的' }).textContent()).toBe('看过我的+2')
+    await expect.poll(() => page.locator(`${HUB} .nav-list`, { hasText: '看过我的' }).textContent()).toBe('看过我的+7')
     // The turned arrow is drawn once its turn has run.
     await page.locator(`${HUB} .user-center__arrow`).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
     await page.screenshot({ path: join(SHOTS, 'userCenter.png') })
