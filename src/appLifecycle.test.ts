@@ -31,6 +31,7 @@ interface Fixture {
   comInfo?: Record<string, unknown>
   positionType?: unknown
   isFirstTime?: true | null
+  isConnected?: boolean | null
   refresh?: () => Promise<unknown>
 }
 
@@ -44,7 +45,7 @@ function fakeStore(f: Fixture) {
       login: { token: f.token ?? '', userInfo: f.userInfo ?? {} },
       comLogin: { tokenCom: f.tokenCom ?? '', comInfo: f.comInfo ?? {} },
       job: { positionType: f.positionType ?? '' },
-      bus: { isFirstTime: f.isFirstTime ?? null, lastReminder: '' },
+      bus: { isFirstTime: f.isFirstTime ?? null, lastReminder: '', isConnected: f.isConnected ?? null },
     },
     getters: { hasLogin, hasComLogin, totalUnreadCount: 0 },
     dispatch: vi.fn(async (name: string, payload?: unknown) => {
@@ -107,7 +108,12 @@ describe('the launch', () => {
 
   it('offline: the session stays, and the next connection refreshes and runs the start-up routine', async () => {
     let online = false
-    const { store, dispatched } = fakeStore({ ...seeker, positionType: 0, refresh: async () => (online ? { data: { success: true } } : Promise.reject(new Error('request:fail offline'))) })
+    const { store, dispatched } = fakeStore({
+      ...seeker,
+      positionType: 0,
+      isConnected: false,
+      refresh: async () => (online ? { data: { success: true } } : Promise.reject(new Error('request:fail offline'))),
+    })
     launchApp(store)
     await flush()
     expect(names(dispatched)).not.toContain('install')
@@ -118,6 +124,14 @@ describe('the launch', () => {
     await flush()
     expect(names(dispatched).filter((n) => n === 'refreshToken')).toHaveLength(2)
     expect(names(dispatched)).toContain('install')
+  })
+
+  it('online, an exchange the service could not answer keeps the session: the start-up routine goes on with the held token', async () => {
+    const { store, dispatched } = fakeStore({ ...seeker, positionType: 0, isConnected: true, refresh: async () => Promise.reject(new Error('refreshToken:fail HTTP 500')) })
+    launchApp(store)
+    await flush()
+    expect(names(dispatched)).toContain('install')
+    expect(names(dispatched)).not.toContain('toLogout')
   })
 })
 

@@ -6,14 +6,13 @@ import { applyNewBuild, getAppBaseInfo, installPackage, showToast, downloadFile,
 import type { AppStore } from '@/store'
 import { dispatchIfAny } from '@/store/modules/guarded'
 import { readPersisted } from '@/store/persist'
-import { readToken } from '@/apis/credentials'
+import { NETWORK_TEXT, readToken } from '@/apis/credentials'
 import { RefreshRefused } from '@/store/modules/bus/session'
 import { pushMessage } from '@/utils/pushMessage'
 import { PAGE } from '@/pagePaths'
 
 /** Wait after a return to the front before the resume is refreshed. */
 export const RESUME_REFRESH_DELAY = 2000
-const NETWORK_TEXT = '网络异常，请稍后再试!'
 const APPLIED_UPDATE_KEY = 'app-update:applied'
 
 const warn = (what: string, err: unknown) => console.warn(`[app] ${what}:`, err instanceof Error ? err.message : err)
@@ -61,7 +60,11 @@ export function launchRefresh(store: AppStore): { TOKEN: string; isCom: boolean 
   return employer ? { TOKEN: employer, isCom: true } : null
 }
 
-/** The launch's refresh and start-up routine; without an answer it waits for the network to come back. */
+/**
+ * The launch's refresh and start-up routine. A refused token has signed the user out; an outage
+ * keeps the session: the start-up routine goes on with the held token when the device is online,
+ * and waits for the network to come back when it is not.
+ */
 export class LaunchSession {
   private waitingForNetwork = false
 
@@ -82,13 +85,15 @@ export class LaunchSession {
         warn('token refused', err)
         return
       }
-      // No answer: the session stays, and the next connection tries again.
       warn('token not refreshed', err)
-      this.waitingForNetwork = true
       void showToast({ title: NETWORK_TEXT, icon: 'none' })
-      // Until the start-up routine runs, the tab bar wears the stored role.
-      this.labelTabs()
-      return
+      if (this.store.state.bus.isConnected === false) {
+        // Offline: the next connection tries again; until the start-up routine runs, the tab bar
+        // wears the stored role.
+        this.waitingForNetwork = true
+        this.labelTabs()
+        return
+      }
     }
     await this.store.dispatch('install').catch((err: unknown) => warn('start-up routine failed', err))
   }

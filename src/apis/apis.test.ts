@@ -213,12 +213,28 @@ describe('error report rule', () => {
 
 describe('re-login code', () => {
   it.each([-999, '-999'])('RtnCode %s dispatches reLogin, rejects with RtnMsg and hides the indicator', async (code) => {
-    const dispatch = testStore()
+    signInPerson()
+    const dispatch = testStore({ reLogin: () => setStorageSync('token', '') })
     serve(() => answer({ RtnCode: code, RtnMsg: '请重新登录' }))
     await expect(client.POST(URL, {}, { loading: true })).rejects.toBe('请重新登录')
     expect(dispatch).toHaveBeenCalledWith('reLogin', undefined)
-    expect(ui.state.slot).toBeNull()
     expect(sendErrorLog).toHaveBeenCalledTimes(1)
+    // The login page says why, once.
+    await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: EXPIRED_TEXT })))
+    expect(ui.state.slot).toEqual({ kind: 'toast', title: EXPIRED_TEXT })
+  })
+
+  it('ends a session once: the answers of requests still out, and a device without a session, end nothing', async () => {
+    signInPerson()
+    const dispatch = testStore({ reLogin: () => setStorageSync('token', '') })
+    serve(() => answer({ RtnCode: -999, RtnMsg: '请重新登录' }))
+    const outcomes = await Promise.allSettled([client.POST(URL, {}), client.POST(URL, {}), client.POST(URL, {})])
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledTimes(1))
+    // Signed out now: a later re-login answer is only this request's failure.
+    await expect(client.POST(URL, {})).rejects.toBe('请重新登录')
+    expect(dispatch.mock.calls.filter(([name]) => name === 'reLogin')).toHaveLength(1)
+    expect(ui.showToast).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -327,33 +343,81 @@ describe('token refresh', () => {
     expect(ui.state.slot).toBeNull()
   })
 
-  it('shows "登录状态失效！" once and opens the login page 1,500 ms after it when the refresh gets no answer', async () => {
+  it('keeps the session when the refresh gets no usable answer: the waiting requests fail with the network text', async () => {
     vi.useFakeTimers()
     signInPerson('OLD')
     expiringServer()
     testStore({
       refreshToken: async () => {
-        throw new Error('request:fail timeout')
+        throw new Error('refreshToken:fail HTTP 500')
       },
     })
     const settled = Promise.allSettled([client.POST(URL, {}, { loading: true }), client.POST(URL, {})])
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(5000)
     expect(await settled).toEqual([
-      { status: 'rejected', reason: EXPIRED_TEXT },
-      { status: 'rejected', reason: EXPIRED_TEXT },
+      { status: 'rejected', reason: NETWORK_TEXT },
+      { status: 'rejected', reason: NETWORK_TEXT },
     ])
-    expect(ui.showToast).toHaveBeenCalledTimes(1)
-    expect(ui.showToast).toHaveBeenCalledWith({ title: EXPIRED_TEXT, icon: 'error', mask: true })
-    expect(ui.showLoading).toHaveBeenCalledTimes(1)
-    expect(ui.state.slot).toEqual({ kind: 'toast', title: EXPIRED_TEXT })
-
-    // The toast runs 1,500 ms, then 1,500 ms more pass before the relaunch.
-    await vi.advanceTimersByTimeAsync(2999)
-    expect(reLaunch).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(reLaunch).toHaveBeenCalledTimes(1)
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
     expect(http).toHaveBeenCalledTimes(2)
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(ui.state.slot).toBeNull()
+  })
+
+  it.each([
+    ['classic 402', {}, { RtnCode: 402, RtnMsg: '登录已过期' }, '登录已过期'],
+    ['v1 401', { type: 'v1' as const }, { success: false, status: 401, msg: '登录已过期' }, { success: false, status: 401, msg: '登录已过期' }],
+  ])('without a stored token, a %s is the failure of that request: nothing is refreshed', async (_name, options, body, reason) => {
+    setStorageSync('token', '')
+    serve(() => answer(body))
+    const dispatch = testStore()
+    await expect(client.POST(URL, {}, options)).rejects.toEqual(reason)
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(http).toHaveBeenCalledTimes(1)
+  })
+
+  it('a request that starts while the refresh is out waits for it and goes with the new token', async () => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    expiringServer()
+    let grant!: () => void
+    testStore({
+      refreshToken: () =>
+        new Promise((resolve) =>
+          (grant = () => {
+            setStorageSync('token', 'NEW')
+            resolve({ success: true })
+          }),
+        ),
+    })
+    const first = client.POST(URL, {})
+    await vi.advanceTimersByTimeAsync(0)
+    const later = client.POST(URL, { n: 2 })
+    await vi.advanceTimersByTimeAsync(0)
+    // Nothing goes out with the token that is being exchanged.
+    expect(http).toHaveBeenCalledTimes(1)
+    grant()
+    await vi.advanceTimersByTimeAsync(200)
+    await expect(Promise.all([first, later])).resolves.toEqual(['Bearer NEW', 'Bearer NEW'])
+    expect(http.mock.calls.map(([o]) => o.header?.Authorization)).toEqual(['Bearer OLD', 'Bearer NEW', 'Bearer NEW'])
+  })
+
+  it('a request that waited for a refresh that ended the session is refused unsent', async () => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    expiringServer()
+    let refuse!: () => void
+    testStore({
+      refreshToken: () =>
+        new Promise((_resolve, reject) => (refuse = () => reject(Object.assign(new Error('refreshToken:fail refused'), { name: REFRESH_REFUSED })))),
+    })
+    const first = client.POST(URL, {})
+    await vi.advanceTimersByTimeAsync(0)
+    const later = client.POST(URL, {}, { loading: true })
+    refuse()
+    await expect(Promise.all([first, later].map((p) => p.catch((r: unknown) => r)))).resolves.toEqual([EXPIRED_TEXT, EXPIRED_TEXT])
+    expect(http).toHaveBeenCalledTimes(1)
+    expect(ui.state.slot).toBeNull()
   })
 
   it('gives up when the re-sent request expires again', async () => {

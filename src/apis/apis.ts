@@ -4,15 +4,14 @@
 import { request, getStorageSync, hideLoading, showLoading, showToast, type RequestResult } from '@/platform'
 import { isPresent, isRecord } from '@/common/records'
 import { sendErrorLog, shouldReport } from './errorReport'
-import { authorization, createCredentials, credentials as appCredentials, EXPIRED_TEXT, readToken, reLogin, RESEND_DELAY, type Credentials, type Role } from './credentials'
+import { authorization, createCredentials, credentials as appCredentials, EXPIRED_TEXT, NETWORK_TEXT, readToken, reLogin, RESEND_DELAY, type Credentials, type Role } from './credentials'
 import type { ApiBody, RequestOptions, StaticAnswer, V1Result } from './types'
 
-export { EXPIRED_TEXT, REFRESH_REFUSED, RELOGIN_DELAY, RESEND_DELAY } from './credentials'
+export { EXPIRED_TEXT, NETWORK_TEXT, REFRESH_REFUSED, RESEND_DELAY } from './credentials'
 
 /** The client's own rejection and notice texts. */
 export const MISSING_TEXT = 'HTTP：缺失参数'
 export const STATUS_TEXT = 'HTTP:状态码异常！'
-export const NETWORK_TEXT = '网络异常，请稍后再试!'
 const STATIC_HEADER = { 'Content-type': 'application/json;charset=UTF-8' }
 
 // ---- small readers ----------------------------------------------------------------------------
@@ -107,9 +106,13 @@ export interface ApiClient {
 /** Makes a client instance over a session bookkeeping (by default one of its own). */
 export function createApiClient(session: Credentials = createCredentials()): ApiClient {
   // An expired token: join the refresh in flight or start one, then send the request once more
-  // with the token now stored. A refused or unanswered refresh rejects instead of re-sending.
-  async function afterExpiry(call: Call, expiredToken: string): Promise<unknown> {
-    if (!(await session.renew(roleOf(call.isCom), expiredToken))) throw EXPIRED_TEXT
+  // with the token now stored. Without a session of the role the expiry is this request's failure;
+  // a refused refresh ends the session, an unanswered one keeps it, and neither re-sends.
+  async function afterExpiry(call: Call, res: RequestResult, expiredToken: string): Promise<unknown> {
+    const outcome = await session.renew(roleOf(call.isCom), expiredToken)
+    if (outcome === 'noToken') return settle(call, res)
+    if (outcome === 'refused') throw EXPIRED_TEXT
+    if (outcome === 'unanswered') throw NETWORK_TEXT
     await delay(RESEND_DELAY)
     return attempt(call, readIdentity(call.isCom).token, true)
   }
@@ -156,16 +159,20 @@ export function createApiClient(session: Credentials = createCredentials()): Api
     if (isExpiry(res.data)) {
       // A request that expires again after its re-send gives up, so nothing loops.
       if (resent) throw EXPIRED_TEXT
-      return afterExpiry(call, token)
+      return afterExpiry(call, res, token)
     }
     return settle(call, res)
   }
 
   async function send(call: Call, loading: boolean, inject: boolean): Promise<unknown> {
-    const identity = readIdentity(call.isCom)
-    if (inject && !call.v1) injectId(call.data, identity)
+    // A request that starts while its role's token is being exchanged waits for the new token:
+    // sent with the old one, it would only be answered as expired.
+    const refreshing = session.pending(roleOf(call.isCom))
     if (loading) showLoading({ title: '加载中...', mask: true })
     try {
+      if (refreshing && (await refreshing)) throw EXPIRED_TEXT
+      const identity = readIdentity(call.isCom)
+      if (inject && !call.v1) injectId(call.data, identity)
       if (!call.url || !call.method) {
         void showToast({ title: MISSING_TEXT, icon: 'none', duration: 2000 })
         throw MISSING_TEXT

@@ -7,7 +7,7 @@ import job from '@/store/modules/job'
 import login from '@/store/modules/login'
 import person from '@/store/modules/person'
 import { personApis } from './personApis'
-import { createCredentials, credentials, readToken, sessionSeam, writeToken, EXPIRED_TEXT } from './credentials'
+import { createCredentials, credentials, readToken, sessionSeam, writeToken, NETWORK_TEXT } from './credentials'
 
 // The services: the refresh grants "NEW" for "OLD"; any other request has expired for "OLD".
 const log: Array<{ path: string; auth: string | undefined }> = []
@@ -91,11 +91,12 @@ describe('the session', () => {
     ])
   })
 
-  it('refuses the waiting upload when the refresh cannot be asked for', async () => {
+  it('fails the waiting upload with the network text when the refresh cannot be asked for; the session stays', async () => {
     setStorageSync('token', 'OLD')
     const task = createCredentials().upload({ url: '/core/Upload/Pic', filePath: 'blob:a', name: 'file', role: 'person' })
     const outcome = task.catch((err: Error) => err.message)
     await vi.advanceTimersByTimeAsync(5000)
-    expect(await outcome).toContain(EXPIRED_TEXT)
+    expect(await outcome).toContain(NETWORK_TEXT)
+    expect(readToken('person')).toBe('OLD')
   })
 })

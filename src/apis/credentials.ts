@@ -3,10 +3,9 @@
 // meet an expiry like every request. Nothing else reads a token from storage; the state mirrors
 // the token it writes here. The state's side (the exchange with its tries and the sign-out, and
 // the re-login) is handed in at start-up through the session seam, so this module imports no store.
-import { hideLoading, reLaunch, showToast, uploadFile, getStorageSync, setStorageSync, type ProgressUpdate, type UploadTask } from '@/platform'
+import { hideLoading, showToast, uploadFile, getStorageSync, setStorageSync, type ProgressUpdate, type UploadTask } from '@/platform'
 import { isPresent, isRecord } from '@/common/records'
 import { defineSeam } from '@/common/seams'
-import { PAGE } from '@/pagePaths'
 
 /** Whose token: the job seeker's person account, or the employer account. */
 export type Role = 'person' | 'com'
@@ -15,12 +14,14 @@ export type Role = 'person' | 'com'
 export const TOKEN_KEYS = { person: 'token', com: 'tokenCom' } as const satisfies Record<Role, string>
 
 export const EXPIRED_TEXT = '登录状态失效！'
+/** What a request that got no usable answer is refused with. */
+export const NETWORK_TEXT = '网络异常，请稍后再试!'
 /** `name` of the error the exchange rejects with once it has given up and signed the user out. */
 export const REFRESH_REFUSED = 'RefreshRefused'
 /** Delay between a granted refresh and the re-send of the requests that waited for it. */
 export const RESEND_DELAY = 200
-/** Pause after the "登录状态失效！" toast before the login page opens. */
-export const RELOGIN_DELAY = 1500
+/** How long "登录状态失效！" stays on the login page. */
+export const EXPIRED_NOTICE_DURATION = 2000
 
 export interface RefreshArgs {
   /** The token to exchange. */
@@ -34,8 +35,8 @@ export interface SessionHooks {
   /**
    * Exchanges `TOKEN` for a new one: the state's refresh with its tries, the mirrored token and the
    * sign-out after the last refusal. Resolves with the granted envelope; rejects with an error named
-   * `REFRESH_REFUSED` once it has given up (the user is signed out), with anything else when no
-   * answer came (the session stays).
+   * `REFRESH_REFUSED` once the token was refused for good (the user is signed out), with anything
+   * else when the service gave no usable answer (the session stays).
    */
   exchange(args: RefreshArgs): Promise<unknown>
   /** The re-login answer: the person's sign-in ends and the login page opens. */
@@ -64,26 +65,33 @@ export function authorization(token: string): { Authorization: string } {
   return { Authorization: `Bearer ${token}` }
 }
 
-/** Sends the user to the login page after a re-login code; a failure there is only logged. */
+/** Says on the page just opened why the session ended. */
+export function tellExpired(): void {
+  hideLoading()
+  void showToast({ title: EXPIRED_TEXT, icon: 'none', duration: EXPIRED_NOTICE_DURATION })
+}
+
+let reLoggingIn: Promise<void> | null = null
+
+/**
+ * Sends the user to the login page after a re-login code, and says why there. Once per session:
+ * the answers of requests still out when it ended, or of a device without a person session,
+ * end nothing more.
+ */
 export function reLogin(): void {
+  if (reLoggingIn || readToken('person') === '') return
   const hooks = sessionSeam.current
   if (!hooks) {
     console.warn('[session] re-login asked for before start-up connected the session')
     return
   }
-  hooks.reLogin().catch((err: unknown) => warn('reLogin failed', err))
-}
-
-/** Tells the user the session is gone and opens the login page (a refresh that got no answer). */
-async function expiredNotice(): Promise<void> {
-  try {
-    hideLoading()
-    await showToast({ title: EXPIRED_TEXT, icon: 'error', mask: true }).ended
-    await delay(RELOGIN_DELAY)
-    await reLaunch({ url: PAGE.login })
-  } catch (err) {
-    warn('login page not opened', err)
-  }
+  reLoggingIn = hooks
+    .reLogin()
+    .then(tellExpired)
+    .catch((err: unknown) => warn('reLogin failed', err))
+    .finally(() => {
+      reLoggingIn = null
+    })
 }
 
 /** Options of `upload`: the platform's, with the role whose token goes along instead of a header. */
@@ -97,23 +105,31 @@ export interface SessionUploadOptions {
   role: Role
 }
 
+/**
+ * How an expired answer ends: `renewed`, a newer token is stored (renewed meanwhile, or by the
+ * refresh this joined or started); `refused`, the token was refused for good and the user signed
+ * out; `unanswered`, the service gave no usable answer and the session stays; `noToken`, the role
+ * has no session (nothing stored, or it ended while the request was out), so nothing is refreshed.
+ */
+export type RenewOutcome = 'renewed' | 'refused' | 'unanswered' | 'noToken'
+
 export interface Credentials {
   /** Joins the role's refresh in flight, or starts `exchange` (default the session seam's); settles as the exchange does. */
   refresh(args: RefreshArgs, exchange?: SessionHooks['exchange']): Promise<unknown>
+  /** After an answer that `expiredToken` has expired. */
+  renew(role: Role, expiredToken: string): Promise<RenewOutcome>
   /**
-   * After an answer that `expiredToken` has expired: true once a newer token is stored (renewed
-   * meanwhile, or by the refresh this joins or starts); false when the refresh was refused, or got
-   * no answer, in which case the user is told and the login page opens.
+   * The role's refresh in flight, for a request about to start: it resolves once the refresh has
+   * settled, true when it ended the session. null when none is in flight.
    */
-  renew(role: Role, expiredToken: string): Promise<boolean>
+  pending(role: Role): Promise<boolean> | null
   /** Uploads a file with the role's token; an expired answer is renewed and the file sent once more. */
   upload(opts: SessionUploadOptions): UploadTask
 }
 
 interface InFlight {
   exchange: Promise<unknown>
-  /** What waiting requests learn; made on the first wait, so a refresh nobody waits on tells nobody. */
-  outcome?: Promise<boolean>
+  outcome: Promise<'renewed' | 'refused' | 'unanswered'>
 }
 
 function isExpiredUpload(data: string): boolean {
@@ -131,27 +147,22 @@ export function createCredentials(): Credentials {
   const inFlight: Partial<Record<Role, InFlight>> = {}
 
   function start(role: Role, args: RefreshArgs, run = sessionSeam.current?.exchange): InFlight {
-    const exchange = run ? run(args) : Promise.reject(new Error('refreshToken:fail the session is not connected'))
-    const entry: InFlight = { exchange }
+    const exchange = !args.TOKEN
+      ? Promise.reject(new Error('refreshToken:fail no token to exchange'))
+      : run
+        ? run(args)
+        : Promise.reject(new Error('refreshToken:fail the session is not connected'))
+    const outcome = exchange.then(
+      (answer) => (isRecord(answer) && isPresent(answer.success) ? ('renewed' as const) : ('refused' as const)),
+      (err: unknown) => (err instanceof Error && err.name === REFRESH_REFUSED ? ('refused' as const) : ('unanswered' as const)),
+    )
+    const entry: InFlight = { exchange, outcome }
     inFlight[role] = entry
     // Dropped once settled, so a later expiry refreshes again.
-    const clear = () => {
+    void outcome.then(() => {
       if (inFlight[role] === entry) delete inFlight[role]
-    }
-    exchange.then(clear, clear)
+    })
     return entry
-  }
-
-  function outcomeOf(entry: InFlight): Promise<boolean> {
-    entry.outcome ??= entry.exchange.then(
-      (answer) => isRecord(answer) && isPresent(answer.success),
-      (err: unknown) => {
-        // Refused for good: the state has signed out and opened the login page itself.
-        if (!(err instanceof Error && err.name === REFRESH_REFUSED)) void expiredNotice()
-        return false
-      },
-    )
-    return entry.outcome
   }
 
   const self: Credentials = {
@@ -162,11 +173,18 @@ export function createCredentials(): Credentials {
 
     async renew(role, expiredToken) {
       const running = inFlight[role]
-      if (running) return outcomeOf(running)
+      if (running) return running.outcome
       const stored = readToken(role)
+      // No session of this role, or it ended while the request was out: a refresh would bring it back.
+      if (expiredToken === '' || stored === '') return 'noToken'
       // The answer came after a refresh had already replaced this token: no second refresh with a dead key.
-      if (stored !== '' && stored !== expiredToken) return true
-      return outcomeOf(start(role, { TOKEN: expiredToken, isCom: role === 'com' }))
+      if (stored !== expiredToken) return 'renewed'
+      return start(role, { TOKEN: expiredToken, isCom: role === 'com' }).outcome
+    },
+
+    pending(role) {
+      const running = inFlight[role]
+      return running ? running.outcome.then((o) => o === 'refused') : null
     },
 
     upload(opts) {
@@ -181,10 +199,14 @@ export function createCredentials(): Credentials {
         return task
       }
       const run = async () => {
+        // An upload that starts while the token is being exchanged goes out with the new one.
+        if (await self.pending(opts.role)) throw new Error(`uploadFile:fail ${EXPIRED_TEXT}`)
         const token = readToken(opts.role)
         const first = await send(token)
         if (aborted || !isExpiredUpload(first.data)) return first
-        if (!(await self.renew(opts.role, token))) throw new Error(`uploadFile:fail ${EXPIRED_TEXT}`)
+        const outcome = await self.renew(opts.role, token)
+        if (outcome === 'noToken') return first
+        if (outcome !== 'renewed') throw new Error(`uploadFile:fail ${outcome === 'refused' ? EXPIRED_TEXT : NETWORK_TEXT}`)
         await delay(RESEND_DELAY)
         if (aborted) throw new Error('uploadFile:fail abort')
         // A second expiry is handed to the caller as it came, so nothing loops.

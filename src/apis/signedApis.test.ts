@@ -113,12 +113,17 @@ describe('answers', () => {
     expect(dispatch).not.toHaveBeenCalled()
   })
 
-  it('-999 dispatches reLogin and rejects', async () => {
+  it.each([
+    ['ends a stored person session', 'P-TOKEN', 1],
+    ['ends nothing on a device without one', '', 0],
+  ])('-999 rejects with the message and %s', async (_case, token, reLogins) => {
+    setStorageSync('token', token)
     const dispatch = vi.fn(async () => undefined)
     setStore({ dispatch })
     serve(answer({ RtnCode: -999, RtnMsg: '请重新登录' }))
     await expect(POST(URL, {})).rejects.toBe('请重新登录')
-    expect(dispatch).toHaveBeenCalledWith('reLogin', undefined)
+    expect(dispatch).toHaveBeenCalledTimes(reLogins)
+    if (reLogins) expect(dispatch).toHaveBeenCalledWith('reLogin', undefined)
     expect(sendErrorLog).toHaveBeenCalledTimes(1)
   })
 

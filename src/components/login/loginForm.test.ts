@@ -202,3 +202,31 @@ describe('the outside ways', () => {
     expect(actions.appleLogin).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('one sign-in per tap', () => {
+  it('sends one sign-in for quick taps, frees the button after a failure and keeps it after a success', async () => {
+    const { w } = mountForm()
+    await w.get('.consent-box').setValue(true)
+    await w.get('.link-password').trigger('click')
+    await w.get('.field-account input').setValue('13800000001')
+    await w.get('.field-password input').setValue('Demo1234')
+    let fail!: (reason: unknown) => void
+    actions.loginByAccount.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+    for (let i = 0; i < 5; i++) await submit(w)
+    expect(actions.loginByAccount).toHaveBeenCalledTimes(1)
+    expect(w.get('.login-form__submit').attributes('disabled')).toBeDefined()
+
+    fail('网络异常，请稍后再试!')
+    await flushPromises()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后再试!', icon: 'none' })
+    await w.get('.field-password input').setValue('Demo1234')
+    expect(w.get('.login-form__submit').attributes('disabled')).toBeUndefined()
+
+    // Signed in: the routing leaves the page, and taps until then send nothing.
+    actions.loginByAccount.mockResolvedValueOnce({ Status: 1, Token: 'tok' } as never)
+    for (let i = 0; i < 5; i++) await submit(w)
+    await flushPromises()
+    expect(actions.loginByAccount).toHaveBeenCalledTimes(2)
+    expect(w.get('.login-form__submit').attributes('disabled')).toBeDefined()
+  })
+})

@@ -165,28 +165,50 @@ describe('the code boxes', () => {
     expect(focused()).toBe(1)
     expect(actions.loginByMobile).not.toHaveBeenCalled()
 
-    // A paste of more than four keeps the first four and submits once.
+    // A paste of more than four keeps the first four and submits once. The action has told the
+    // refusal in the server's words; the page adds nothing.
+    const refusal = { success: false, status: 400, msg: '验证码错误', response: null }
+    actions.loginByMobile.mockRejectedValueOnce(refusal)
     await type('12345')
     expect(boxes()).toEqual(['1', '2', '3', '4'])
     expect(focused()).toBe(3)
     await type('12349')
     expect(actions.loginByMobile).toHaveBeenCalledTimes(1)
     expect((actions.loginByMobile.mock.calls as unknown[][])[0][1]).toEqual({ Mobile: '13800000001', Code: '1234' })
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: '登录成功', icon: 'none' })
+    expect(feedback.showToast).not.toHaveBeenCalled()
 
-    // A wrong code: the user edits a digit and the fourth submits again. The action has told the
-    // refusal in the server's words; the page adds nothing.
-    feedback.showToast.mockClear()
-    actions.loginByMobile.mockRejectedValueOnce({ success: false, status: 400, msg: '验证码错误', response: null })
+    // A wrong code: the user edits a digit and the fourth submits again.
+    actions.loginByMobile.mockRejectedValueOnce(refusal)
     await type('123')
     await type('1235')
     expect(actions.loginByMobile).toHaveBeenCalledTimes(2)
     expect(feedback.showToast).not.toHaveBeenCalled()
 
-    // Four other digits pasted over the four typed submit as a first entry does.
+    // Four other digits pasted over the four typed submit as a first entry does; once signed in, no
+    // code goes out any more.
     await type('5678')
     expect(actions.loginByMobile).toHaveBeenCalledTimes(3)
     expect((actions.loginByMobile.mock.calls as unknown[][])[2][1]).toMatchObject({ Code: '5678' })
+    await type('123')
+    await type('1236')
+    expect(actions.loginByMobile).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    ['the same code retyped goes once', '1234', ['1234']],
+    ['a corrected code goes after the refusal of the first', '1235', ['1234', '1235']],
+  ])('while a code is out, %s', async (_case, retyped, codes) => {
+    await open(QUERY)
+    let refuse!: (reason: unknown) => void
+    actions.loginByMobile.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)))
+    await type('1234')
+    await type('123')
+    await type(retyped)
+    expect(actions.loginByMobile).toHaveBeenCalledTimes(1)
+    refuse({ success: false, status: 400, msg: '验证码错误', response: null })
+    await app!.flush()
+    await app!.flush()
+    expect((actions.loginByMobile.mock.calls as unknown[][]).map((c) => (c[1] as { Code: string }).Code)).toEqual(codes)
   })
 
   it.each<[string, () => Promise<unknown>, string[]]>([

@@ -31,6 +31,8 @@ export interface PushService {
 const PUSH_BASE: string = import.meta.env.VITE_PUSH_URL || '/push'
 const POLL_MS = 2000
 const DEVICE_KEY = 'platform:push-device-id'
+/** The device ids this service makes: "web-" and 24 hexadecimal digits. */
+const DEVICE_ID = /^web-[0-9a-f]{24}$/
 const BANNER_MS = 5000
 
 type Handler = (e: never) => void
@@ -42,7 +44,9 @@ export class BrowserPush implements PushService {
 
   async getClientId(): Promise<string> {
     let id = localStorage.getItem(DEVICE_KEY)
-    if (!id) {
+    // Anything but an id of the form made here (a damaged or foreign value) is replaced: kept, it
+    // would break push for good and travel in every poll's address.
+    if (id === null || !DEVICE_ID.test(id)) {
       const bytes = crypto.getRandomValues(new Uint8Array(12))
       id = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`
       localStorage.setItem(DEVICE_KEY, id)

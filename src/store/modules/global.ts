@@ -1,4 +1,4 @@
-// Whether the IM client is ready, the call state, and `resetStore`, which empties the IM state
+// Whether the IM client is ready (or its login is still being tried), the call state, and `resetStore`, which empties the IM state
 // before the employer or park IM sign-in, when the account is signed in elsewhere and at sign-out.
 import type { Module } from 'vuex'
 import { showToast } from '@/platform'
@@ -17,6 +17,11 @@ export interface CallData {
 
 export interface GlobalState {
   isSdkReady: boolean
+  /**
+   * The person's IM login has not come up yet and is being tried again: the message tab says
+   * "收取中..." while this is set, as while the message centre refreshes.
+   */
+  imLoginPending: boolean
   rtcConfig: RtcConfig
   isCalling: boolean
   initTRTCCalling: boolean
@@ -27,6 +32,9 @@ export interface GlobalState {
 export const globalMutations = {
   setSdkReady(state: GlobalState, ready: boolean) {
     state.isSdkReady = ready
+  },
+  setImLoginPending(state: GlobalState, pending: boolean) {
+    state.imLoginPending = pending
   },
   setRtcConfig(state: GlobalState, config: RtcConfig) {
     state.rtcConfig = config
@@ -50,6 +58,7 @@ export const globalMutations = {
 
 export const globalGetters = {
   isSdkReady: (state: GlobalState) => state.isSdkReady,
+  imLoginPending: (state: GlobalState) => state.imLoginPending,
   isCalling: (state: GlobalState) => state.isCalling,
   rtcConfig: (state: GlobalState) => state.rtcConfig,
   currentPage: (state: GlobalState) => state.currentPage,
@@ -59,6 +68,7 @@ export const globalGetters = {
 export const global: Module<GlobalState, RootState> = {
   state: () => ({
     isSdkReady: false,
+    imLoginPending: false,
     rtcConfig: {},
     isCalling: false,
     initTRTCCalling: true,

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setImClient, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi } from '@/platform'
+import { getStorageSync, setImClient, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi } from '@/platform'
 import { createAppStore } from '../index'
 import bus from './bus'
 import comLogin from './comLogin'
 import job from './job'
-import login, { AFTER_LOGIN_DELAY, IM_RELOGIN_DELAY } from './login'
+import global from './global'
+import login, { AFTER_LOGIN_DELAY, IM_RELOGIN_DELAY, IM_RETRY_DELAYS } from './login'
 
 // The services: answers by path; a path without one gets no answer at all.
 type Answer = (body: Record<string, unknown>) => { statusCode?: number; data: unknown } | undefined
@@ -42,6 +43,7 @@ const v1 = (response: unknown, extra: object = {}) => ({ data: { success: true, 
 const seeker = { PerId: 10001, ChatId: '10001', Status: 1, HeadPic: 'p.png', RealName: '演示' }
 
 const makeStore = () => createAppStore({ login, bus, job, comLogin })
+const signatures = () => sent.filter((r) => r.path === '/Common/GetIMUserSign').length
 
 beforeEach(() => {
   answers = {}
@@ -78,12 +80,12 @@ describe('getUser and getCoin', () => {
     await expect(store.dispatch('getCoin')).rejects.toBe('网络异常，请稍后再试!')
   })
 
-  it('a failed user record ends the sign-in quietly: no home tab, no stored record', async () => {
+  it('a failed user record stops the sign-in with the failure: no home tab, no stored record', async () => {
     vi.useFakeTimers()
     const store = makeStore()
     store.commit('setToken', 'tok')
     store.commit('setPositionType', 0)
-    await store.dispatch('toLogin')
+    await expect(store.dispatch('toLogin')).rejects.toBe('网络异常，请稍后再试!')
     await vi.advanceTimersByTimeAsync(AFTER_LOGIN_DELAY * 2)
     expect(nav.switchTab).not.toHaveBeenCalled()
     expect(store.state.login).toMatchObject({ userInfo: {} })
@@ -188,6 +190,87 @@ describe('toLogin', () => {
     store.commit('setLoadingJumpLink', true)
     await store.dispatch('toLogin')
     expect(flagWhenAsked).toBe(false)
+  })
+})
+
+describe('the sign-in chain', () => {
+  const refused = { data: { RtnCode: 0, RtnMsg: '用户不存在', RtnData: null } }
+
+  // The password sign-in asks for the user record twice (the account's state, then the sign-in's
+  // completion); a failure at either step leaves the session as it was and says why.
+  it.each([
+    ['the first user record refused', [refused], '用户不存在'],
+    ['the second user record refused', [classic(seeker), refused], '用户不存在'],
+    ['the second user record unanswered', [classic(seeker), undefined], '网络异常，请稍后再试!'],
+  ])('%s: rejects with the reason and stores nothing half', async (_case, records, reason) => {
+    vi.useFakeTimers()
+    setStorageSync('positionType', 0)
+    answers['/Login/PwdLogin'] = () => classic({ Status: 1, Token: 'tok-new' })
+    const queue = [...records]
+    answers['/Person/GetUserByAPP'] = () => queue.shift()
+    const store = makeStore()
+    // A registration left half done before: its token is what the device held.
+    store.commit('setToken', 'tok-before')
+    await expect(store.dispatch('loginByAccount', { mobile: '13800000001', password: 'Demo1234' })).rejects.toBe(reason)
+    await vi.advanceTimersByTimeAsync(AFTER_LOGIN_DELAY * 2)
+    expect(getStorageSync('token')).toBe('tok-before')
+    expect(getStorageSync('userInfo')).toEqual({})
+    expect(store.getters.hasLogin).toBe(false)
+    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(store.state.bus).toMatchObject({ isFirstTime: null })
+  })
+
+  it('a complete sign-in keeps the token with its record', async () => {
+    vi.useFakeTimers()
+    setImClient({ login: async () => ({ data: { repeatLogin: false } }) } as unknown as ImApi)
+    setStorageSync('positionType', 0)
+    answers['/Login/PwdLogin'] = () => classic({ Status: 1, Token: 'tok-new' })
+    answers['/Person/GetUserByAPP'] = () => classic(seeker)
+    answers['/Common/GetIMUserSign'] = () => v1('sig-1')
+    const store = makeStore()
+    await expect(store.dispatch('loginByAccount', { mobile: '13800000001', password: 'Demo1234' })).resolves.toMatchObject({ Token: 'tok-new' })
+    expect(getStorageSync('token')).toBe('tok-new')
+    expect(getStorageSync('userInfo')).toMatchObject({ PerId: 10001 })
+  })
+})
+
+describe('the IM login', () => {
+  it('tries again with growing pauses after a failed signature and says so meanwhile; it stops once up', async () => {
+    vi.useFakeTimers()
+    const logins: unknown[] = []
+    setImClient({ login: async (o: unknown) => (logins.push(o), { data: { repeatLogin: false } }) } as unknown as ImApi)
+    let failures = 2
+    answers['/Common/GetIMUserSign'] = () => (failures-- > 0 ? { statusCode: 500, data: { success: false, status: 500, msg: '服务器错误' } } : v1('sig-1'))
+    const store = createAppStore({ login, bus, job, global })
+    store.commit('setToken', 'tok')
+    store.commit('setUserInfo', seeker)
+    await store.dispatch('timlogin', seeker)
+    expect(store.getters.imLoginPending).toBe(true)
+    await vi.advanceTimersByTimeAsync(IM_RETRY_DELAYS[0])
+    expect(signatures()).toBe(2)
+    await vi.advanceTimersByTimeAsync(IM_RETRY_DELAYS[1] - 1)
+    expect(signatures()).toBe(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(logins).toEqual([{ userID: 'user10001', userSig: 'sig-1' }])
+    expect(store.getters.imLoginPending).toBe(false)
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(signatures()).toBe(3)
+  })
+
+  it('gives up its tries when the session ends', async () => {
+    vi.useFakeTimers()
+    setImClient({ login: async () => ({ data: { repeatLogin: false } }) } as unknown as ImApi)
+    answers['/Common/GetIMUserSign'] = () => ({ data: { success: false, status: 400, msg: '签名失败' } })
+    const store = createAppStore({ login, bus, job, global })
+    store.commit('setToken', 'tok')
+    store.commit('setUserInfo', seeker)
+    await store.dispatch('timlogin', seeker)
+    await vi.advanceTimersByTimeAsync(IM_RETRY_DELAYS[0] + IM_RETRY_DELAYS[1])
+    expect(signatures()).toBe(3)
+    store.commit('setLogout')
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(signatures()).toBe(3)
+    expect(store.getters.imLoginPending).toBe(false)
   })
 })
 

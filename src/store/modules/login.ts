@@ -19,7 +19,7 @@ import { readPersisted, writePersisted, type AnyRecord, type RoleValue } from '.
 import { commitIfAny, dispatchIfAny } from './guarded'
 import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from './comLogin'
 import { tellNavigationFailure } from '@/composables/openPage'
-import { imLogin, imLogout } from '@/services/imIdentity'
+import { imIdentity, imLogin, imLogout } from '@/services/imIdentity'
 import { PAGE } from '@/pagePaths'
 import { isPageUrl } from '@/pageTable'
 import type { OutsideAnswer } from '@/apis/types'
@@ -37,6 +37,11 @@ export const AFTER_IM_LOGIN_DELAY = 400
 export const IM_RELOGIN_DELAY = 200
 /** Pause before the refused SMS sign-in's message is shown. */
 const SMS_REFUSAL_DELAY = 100
+/**
+ * Pauses before the person's IM login is tried again after a failure: growing, then the last one
+ * over and over while the session lives.
+ */
+export const IM_RETRY_DELAYS = [1000, 2000, 4000, 8000, 15_000, 30_000] as const
 
 export interface LoginState {
   token: string
@@ -107,18 +112,54 @@ export function withHeadPic(user: UserInfo): UserInfo {
 
 type Ctx = ActionContext<LoginState, RootState>
 
+/** The person's session as a sign-in found it; put back when the sign-in does not complete. */
+interface HeldSession {
+  token: string
+  userInfo: UserInfo
+}
+
+const heldSession = (state: LoginState): HeldSession => ({ token: state.token, userInfo: state.userInfo })
+
+function putBack(commit: Ctx['commit'], held: HeldSession): void {
+  commit('setToken', held.token)
+  commit('setUserInfo', held.userInfo)
+}
+
+/**
+ * Completes the sign-in of the token just stored (`toLogin`). One that does not complete puts the
+ * session back as it was before the token was stored and rejects with what failed, so nothing half
+ * stays: no token without its account record.
+ */
+async function completeSignIn({ commit, dispatch }: Pick<Ctx, 'commit' | 'dispatch'>, held: HeldSession): Promise<void> {
+  try {
+    await dispatch('toLogin')
+  } catch (err) {
+    putBack(commit, held)
+    throw failureText(err)
+  }
+}
+
+/** Says why a sign-in whose caller shows nothing did not complete. */
+function tellFailure(text: string): void {
+  void showToast({ title: text, icon: 'none' })
+}
+
 /**
  * The shared end of the password and SMS sign-ins: stores the token, then hands an unfinished
  * account to registration or completes the sign-in. Resolves with the sign-in answer, or with
- * nothing when registration takes over; rejects when the user record can't be fetched.
+ * nothing when registration takes over; rejects with what failed (the caller shows it), the
+ * session put back as it was before.
  */
-async function finishSignIn({ commit, dispatch, rootState }: Ctx, token: unknown, answer: unknown) {
+async function finishSignIn(ctx: Ctx, token: unknown, answer: unknown) {
+  const { commit, dispatch, rootState } = ctx
+  const held = heldSession(ctx.state)
   commit('setToken', typeof token === 'string' ? token : '')
   let user: UserInfo | null
   try {
     user = await personApis.getUser({ Token: token })
   } catch (err) {
     warn('user record after sign-in not fetched', err)
+    putBack(commit, held)
     throw failureText(err)
   }
   if (isRecord(user) && user.Status === 2) {
@@ -129,7 +170,7 @@ async function finishSignIn({ commit, dispatch, rootState }: Ctx, token: unknown
     await dispatch('toRegister', user.PerId)
     return undefined
   }
-  void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
+  await completeSignIn(ctx, held)
   return answer
 }
 
@@ -140,7 +181,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     user = (await dispatch('getUser')) as UserInfo
   } catch (err) {
     warn('employer sign-in stopped', err)
-    return
+    throw err
   }
   commit('setPerId', user.PerId)
   if (user.Status !== 1) return
@@ -184,6 +225,26 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     void showToast({ title: SWITCH_FAILED, icon: 'none' })
   }
   await dispatchIfAny(store, 'setIsFirstTime', true)
+}
+
+/** Counts the person's IM logins asked for: a later one ends the retries of an earlier one. */
+let imRound = 0
+
+/** One try of the person's IM login: the signature, the login, and the repeated-login round. */
+async function imLoginAs(store: Store<RootState>, userID: string): Promise<void> {
+  const sign = await imApis.getUserSig({ userId: userID })
+  if (!isRecord(sign) || !sign.success || typeof sign.response !== 'string') throw new Error('no IM signature in the answer')
+  const userSig = sign.response
+  const result = await imLogin({ userID, userSig })
+  setTimeout(() => {
+    later(store, 'getMessageTotal')
+    later(store, 'updateMyProfile')
+  }, AFTER_IM_LOGIN_DELAY)
+  if (result.data.repeatLogin) {
+    await imLogout()
+    await delay(IM_RELOGIN_DELAY)
+    await imLogin({ userID, userSig })
+  }
 }
 
 export const loginGetters = {
@@ -333,13 +394,17 @@ export const login: Module<LoginState, RootState> = {
     },
 
     /** Apple ID sign-in; `Code` is the Apple user id. Resolves with the answer (Status 0: bind a phone). */
-    async appleLogin({ commit, dispatch }, body: { Code: string }) {
+    async appleLogin({ state, commit, dispatch }, body: { Code: string }) {
       showLoading({ title: '请稍后...', mask: true })
       try {
         const answer = await loginApis.appleLogin(body)
         if (answer?.Status === 1) {
+          const held = heldSession(state)
           commit('setToken', answer.Token ?? '')
-          void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
+          await completeSignIn({ commit, dispatch }, held).catch((text: string) => {
+            tellFailure(text)
+            throw text
+          })
         } else if (answer?.Status === 0) {
           commit('setUId', body.Code)
           commit('setIsAppleLogin', true)
@@ -351,13 +416,17 @@ export const login: Module<LoginState, RootState> = {
     },
 
     /** WeChat sign-in with the authorisation code. Resolves with the answer (Status 0: bind a phone). */
-    async wXAppLogin({ commit, dispatch }, body: { Code: string }) {
+    async wXAppLogin({ state, commit, dispatch }, body: { Code: string }) {
       showLoading({ title: '请稍后...', mask: true })
       try {
         const answer = await loginApis.wXAppLogin(body)
         if (answer?.Status === 1) {
+          const held = heldSession(state)
           commit('setToken', answer.Token ?? '')
-          void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
+          await completeSignIn({ commit, dispatch }, held).catch((text: string) => {
+            tellFailure(text)
+            throw text
+          })
         } else if (answer?.Status === 0) {
           commit('setUId', typeof answer.Data === 'string' ? answer.Data : '')
         }
@@ -368,28 +437,35 @@ export const login: Module<LoginState, RootState> = {
     },
 
     /** Binds the waiting outside identity to a phone number; failures are the signed client's to show. */
-    async bindAccount({ commit, dispatch }, body: AnyRecord) {
+    async bindAccount({ state, commit, dispatch }, body: AnyRecord) {
+      const held = heldSession(state)
+      let answer: OutsideAnswer | null
       try {
-        const answer = await loginApis.bindAccount(body)
-        if (!isRecord(answer)) return
-        commit('setToken', answer.Token ?? '')
-        if (answer.PerId) await dispatch('toRegister', answer.PerId)
-        else await dispatch('toLogin')
+        answer = await loginApis.bindAccount(body)
       } catch (err) {
         warn('outside identity not bound', err)
+        return
       }
+      if (!isRecord(answer)) return
+      commit('setToken', answer.Token ?? '')
+      if (answer.PerId) await dispatch('toRegister', answer.PerId)
+      else await completeSignIn({ commit, dispatch }, held).catch(tellFailure)
     },
 
     /** Sign-in with the phone number WeChat shares; the page closes the indicator. */
-    async wXLogin({ commit, dispatch }, body: { AesIv: string; EncryptedData: string; Code: string }) {
+    async wXLogin({ state, commit, dispatch }, body: { AesIv: string; EncryptedData: string; Code: string }) {
       showLoading({ title: '请稍后...', mask: true })
       const answer = await loginApis.wXLogin(body)
+      const held = heldSession(state)
       commit('setToken', answer?.Token ?? '')
       if (answer?.PerId) {
         await dispatch('toRegister', answer.PerId)
         return undefined
       }
-      void dispatch('toLogin').catch((err: unknown) => warn('sign-in not completed', err))
+      await completeSignIn({ commit, dispatch }, held).catch((text: string) => {
+        tellFailure(text)
+        throw text
+      })
       return answer
     },
 
@@ -410,7 +486,10 @@ export const login: Module<LoginState, RootState> = {
       await go(reLaunch({ url: REG_ROLE_PAGE }))
     },
 
-    /** Completes a sign-in for the active role; `switchTab` false stays on the current page. */
+    /**
+     * Completes a sign-in for the active role; `switchTab` false stays on the current page. Rejects
+     * when the user record can't be fetched, so a sign-in can put its token back.
+     */
     async toLogin({ dispatch, commit, rootState }, switchToHome: boolean = true) {
       const role = positionType(rootState)
       if (role === '' || role === null) {
@@ -424,13 +503,16 @@ export const login: Module<LoginState, RootState> = {
           user = (await dispatch('getUser')) as UserInfo
         } catch (err) {
           warn('job seeker sign-in stopped', err)
-          return
+          throw err
         }
         commit('setPerId', user.PerId)
         if (user.Status === 1) {
           commit('setUserInfo', withHeadPic(user))
           commit('setUpdateResume', true)
-          later(this, 'getPersonDetail', { PerId: user.PerId })
+          dispatchIfAny(this, 'getPersonDetail', { PerId: user.PerId }).catch((err: unknown) => {
+            warn('resume not fetched', err)
+            tellFailure(failureText(err))
+          })
           later(this, 'getPcCenterPerData', { perId: user.PerId })
           void dispatch('timlogin', user)
           void dispatch('updateClientId')
@@ -478,28 +560,44 @@ export const login: Module<LoginState, RootState> = {
       await dispatch('toLogin').finally(() => hideLoading())
     },
 
-    /** The person's IM login as "user" + `ChatId`; failures are logged only. */
-    async timlogin(_ctx, user: UserInfo | null | undefined) {
+    /**
+     * The person's IM login as "user" + `ChatId`. A failure (of the signature or of the login) is
+     * tried again after a pause while the person's session lives and no other IM login has taken
+     * over; `imLoginPending` says so meanwhile. Resolves after the first try.
+     */
+    async timlogin({ state, rootState }, user: UserInfo | null | undefined) {
       if (!hasFields(user) || !user) return
       const userID = `user${String(user.ChatId ?? '')}`
+      const round = ++imRound
       await dispatchIfAny(this, 'setIsComLogin', false)
-      try {
-        const sign = await imApis.getUserSig({ userId: userID })
-        if (!isRecord(sign) || !sign.success || typeof sign.response !== 'string') return
-        const userSig = sign.response
-        const result = await imLogin({ userID, userSig })
-        setTimeout(() => {
-          later(this, 'getMessageTotal')
-          later(this, 'updateMyProfile')
-        }, AFTER_IM_LOGIN_DELAY)
-        if (result.data.repeatLogin) {
-          await imLogout()
-          await delay(IM_RELOGIN_DELAY)
-          await imLogin({ userID, userSig })
-        }
-      } catch (err) {
-        warn('IM login failed', err)
+      commitIfAny(this, 'setImLoginPending', true)
+      // The person is still signed in as this IM identity, and nothing has asked for another login
+      // (an employer or provider identity holds the IM client then).
+      const wanted = () =>
+        round === imRound &&
+        (imIdentity() === '' || imIdentity() === userID) &&
+        state.token !== '' &&
+        String(state.userInfo.ChatId ?? '') === String(user.ChatId ?? '') &&
+        !(isRecord(rootState.conversation) && rootState.conversation.isComLogin === true)
+      const done = () => {
+        if (round === imRound) commitIfAny(this, 'setImLoginPending', false)
       }
+      const attempt = async (): Promise<boolean> => {
+        try {
+          await imLoginAs(this, userID)
+          return true
+        } catch (err) {
+          warn('IM login failed', err)
+          return false
+        }
+      }
+      if (await attempt()) return done()
+      void (async () => {
+        for (let failures = 0; ; failures++) {
+          await delay(IM_RETRY_DELAYS[Math.min(failures, IM_RETRY_DELAYS.length - 1)])
+          if (!wanted() || (await attempt())) return done()
+        }
+      })()
     },
 
     /** Reports the device's push ids with the person's id 200 ms later; the answer is not used. */

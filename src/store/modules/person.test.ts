@@ -89,6 +89,16 @@ describe('completeness and position key', () => {
     expect(getStorageSync('resumes')).toEqual([])
     expect(getStorageSync('resumesPositionId')).toBe('')
   })
+
+  it('asks once for the resume while the same person\'s is being fetched, and again after', async () => {
+    const store = makeStore()
+    answers['/Resume/GetPersonDetail'] = () => ({ data: { success: true, status: 200, msg: '', response: { SkillList: [{}] } } })
+    const shown = [1, 2, 3].map(() => store.dispatch('getPersonDetail', { PerId: 10001 }))
+    await expect(Promise.all(shown)).resolves.toEqual([{ SkillList: [{}] }, { SkillList: [{}] }, { SkillList: [{}] }])
+    expect(sent).toHaveLength(1)
+    await store.dispatch('getPersonDetail', { PerId: 10001 })
+    expect(sent).toHaveLength(2)
+  })
 })
 
 describe('saving a record of the held resume', () => {

@@ -247,6 +247,9 @@ export const personMutations = {
   },
 }
 
+/** The resume fetches under way, per store and person. */
+const detailsInFlight = new WeakMap<object, Map<string, Promise<PersonDetail>>>()
+
 const passThrough = (send: (body: Row) => Promise<unknown>) => (_ctx: Ctx, body: Row) => send(body)
 
 export const person: Module<PersonState, RootState> = {
@@ -274,13 +277,26 @@ export const person: Module<PersonState, RootState> = {
   actions: {
     ...chooserActions,
 
-    /** Fetches the resume; the completeness is set before the resume, and only here. */
-    async getPersonDetail({ commit }, { PerId }: { PerId: string | number }): Promise<PersonDetail> {
-      const answer = await personApis.getPersonDetail({ Id: PerId })
-      const detail = isRecord(answer.response) ? answer.response : {}
-      commit('setResumePercentage', resumePercent(detail))
-      commit('setPersonDetail', detail)
-      return detail
+    /**
+     * Fetches the resume; the completeness is set before the resume, and only here. A call while
+     * the same person's resume is being fetched joins that request: a tab shown again and again,
+     * or two parts of one page, ask once.
+     */
+    getPersonDetail({ commit }, { PerId }: { PerId: string | number }): Promise<PersonDetail> {
+      const key = String(PerId)
+      let inFlight = detailsInFlight.get(this)
+      if (!inFlight) detailsInFlight.set(this, (inFlight = new Map()))
+      const running = inFlight.get(key)
+      if (running) return running
+      const fetching = (async () => {
+        const answer = await personApis.getPersonDetail({ Id: PerId })
+        const detail = isRecord(answer.response) ? answer.response : {}
+        commit('setResumePercentage', resumePercent(detail))
+        commit('setPersonDetail', detail)
+        return detail
+      })().finally(() => inFlight.delete(key))
+      inFlight.set(key, fetching)
+      return fetching
     },
     setPersonDetail({ commit }, detail: PersonDetail) {
       commit('setPersonDetail', detail)

@@ -1,23 +1,23 @@
-// Token refresh and the ways a session ends. A refresh exchanges the held token at the core API;
-// a refused exchange is tried again up to four more times, and only then signs the user out. The
-// caller learns the outcome once it is final: a granted token resolves, a refusal rejects, so no
-// caller re-sends a request with a token the server has just refused. When the refresh gets no
-// answer at all (no network) the session is kept and the caller may try again later. The session
-// of the request layer (credentials.ts) keeps the one refresh in flight per role; this module
-// gives it the exchange (`sessionHooks`, installed at start-up).
+// Token refresh and the ways a session ends. A refresh exchanges the held token at the core API.
+// Only a refusal of the token itself ends the session: a refused exchange is tried again up to four
+// more times, and only then signs the user out. An outage (no answer, a server error, an answer that
+// is not the service's) keeps the session and is tried again after a growing pause, until the
+// exchange gives up with the session still held. The caller learns the outcome once it is final:
+// a granted token resolves, anything else rejects, so no caller re-sends a request with a token the
+// server has just refused. The session of the request layer (credentials.ts) keeps the one refresh
+// in flight per role; this module gives it the exchange (`sessionHooks`, installed at start-up).
 import type { Module, Store } from 'vuex'
-import { credentials, REFRESH_REFUSED, writeToken, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
+import { credentials, REFRESH_REFUSED, tellExpired, writeToken, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
 import { refreshUrl } from '@/apis/loginApis'
-import { isRecord } from '@/common/records'
 import { request, reLaunch, getPushService, type RequestResult } from '@/platform'
 import { imLogout } from '@/services/imIdentity'
 import type { RootState } from '../../types'
 import { writePersisted } from '../../persist'
 import { commitIfAny, dispatchIfAny, hasAction, hasMutation } from '../guarded'
 import { PAGE } from '@/pagePaths'
+import { answerKind, grantedToken, nextStep, type RefreshTally } from './refreshPolicy'
 
-/** Tries of one refresh in all: the first request and four repeats. */
-export const REFRESH_TRIES = 5
+export { REFRESH_TRIES } from './refreshPolicy'
 /** Pause between the sign-out and the login page. */
 export const LOGOUT_DELAY = 200
 export const LOGOUT_PAGE = `${PAGE.login}?backHome=true` as const
@@ -38,16 +38,18 @@ export class RefreshRefused extends Error {
   }
 }
 
+/** The service gave no usable answer to any try; the session stays as it was. */
+export class RefreshUnanswered extends Error {
+  override readonly name = 'RefreshUnanswered'
+  constructor(readonly last: RequestResult | null) {
+    super(`refreshToken:fail ${last ? `HTTP ${last.statusCode}` : 'no answer'}`)
+  }
+}
+
 type AnyStore = Store<RootState>
 
 const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, err instanceof Error ? err.message : err)
-
-function granted(answer: RequestResult): string | null {
-  const body = answer.data
-  if (!isRecord(body) || !body.success || !isRecord(body.response)) return null
-  const token = body.response.token
-  return typeof token === 'string' && token !== '' ? token : null
-}
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Stores a granted token the way its module does (a store without the module: in storage). */
 async function storeToken(store: AnyStore, isCom: boolean, token: string): Promise<void> {
@@ -63,20 +65,31 @@ async function storeToken(store: AnyStore, isCom: boolean, token: string): Promi
  */
 async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promise<unknown> {
   const url = refreshUrl(isCom ? 'com' : 'person')
-  for (let tries = 1; ; tries++) {
-    // No answer rejects here with the transport failure: the session stays.
-    const answer = await request({ url, method: 'POST', data: { key: TOKEN }, header: { Authorization: `Bearer ${TOKEN}` } })
-    const token = granted(answer)
-    if (token) {
-      await storeToken(store, isCom, token)
+  const tally: RefreshTally = { refusals: 0, outages: 0 }
+  for (;;) {
+    let answer: RequestResult | null
+    try {
+      answer = await request({ url, method: 'POST', data: { key: TOKEN }, header: { Authorization: `Bearer ${TOKEN}` } })
+    } catch (err) {
+      warn('token refresh got no answer', err)
+      answer = null
+    }
+    const kind = answerKind(answer)
+    if (kind === 'refusal') tally.refusals++
+    else if (kind !== 'grant') tally.outages++
+    const next = nextStep(kind, tally)
+    if (next.step === 'store' && answer) {
+      await storeToken(store, isCom, grantedToken(answer) ?? '')
       store.commit('setIsRest', 0)
       return answer.data
     }
-    if (tries >= REFRESH_TRIES) {
-      void store.dispatch('toLogout')
+    if (next.step === 'signOut' && answer) {
+      void store.dispatch('toLogout', { expired: true })
       throw new RefreshRefused(answer)
     }
-    store.commit('setIsRest', tries)
+    if (next.step === 'keep') throw new RefreshUnanswered(answer)
+    if (kind === 'refusal') store.commit('setIsRest', tally.refusals)
+    if (next.step === 'retry') await delay(next.delay)
   }
 }
 
@@ -125,7 +138,8 @@ export const session: Module<SessionState, RootState> = {
     /**
      * Exchanges `TOKEN`, joining the role's refresh in flight (a launch refresh and a request's
      * refresh of the same token would otherwise send it twice, and the second be refused as already
-     * replaced). Resolves with the granted envelope, rejects after five refusals or without an answer.
+     * replaced). Resolves with the granted envelope, rejects after five refusals or when the service
+     * gave no usable answer.
      */
     refreshToken({ dispatch }, args: RefreshArgs) {
       return dispatch(args.isCom ? 'refreshTokenCom' : 'refreshTokenPerson', args)
@@ -139,8 +153,8 @@ export const session: Module<SessionState, RootState> = {
       return credentials.refresh(com, () => runRefresh(this, com))
     },
 
-    /** The full sign-out of both roles, then the login page. */
-    toLogout({ commit }) {
+    /** The full sign-out of both roles, then the login page; `expired` says there why the session ended. */
+    toLogout({ commit }, opts?: { expired?: boolean }) {
       void later(this, 'resetStore')
       clearCounts(this)
       commitIfAny(this, 'setLogout')
@@ -155,7 +169,11 @@ export const session: Module<SessionState, RootState> = {
       commit('setIsRest', 0)
       setTimeout(() => {
         commitIfAny(this, 'upBackUrl', '')
-        reLaunch({ url: LOGOUT_PAGE }).catch((err: unknown) => warn('login page not opened', err))
+        reLaunch({ url: LOGOUT_PAGE })
+          .then(() => {
+            if (opts?.expired) tellExpired()
+          })
+          .catch((err: unknown) => warn('login page not opened', err))
       }, LOGOUT_DELAY)
     },
 
