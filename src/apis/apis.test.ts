@@ -402,6 +402,35 @@ describe('token refresh', () => {
     expect(http.mock.calls.map(([o]) => o.header?.Authorization)).toEqual(['Bearer OLD', 'Bearer NEW', 'Bearer NEW'])
   })
 
+  it.each([
+    ['re-sent after the refresh it started', false],
+    ['sent after waiting for a refresh in flight', true],
+  ])('a body that names its token names the new one when %s', async (_case, waits) => {
+    vi.useFakeTimers()
+    signInPerson('OLD')
+    // The user record refuses a body token other than the bearer, as the service does.
+    serve((opts) => {
+      const auth = opts.header?.Authorization
+      if (auth === 'Bearer OLD') return answer({ RtnCode: 402, RtnMsg: '过期' })
+      if (!opts.url.endsWith('/GetUserByAPP')) return answer({ RtnCode: 1, RtnData: 'other' })
+      return answer((opts.data as { Token?: string }).Token === 'NEW' ? { RtnCode: 1, RtnData: { PerId: 9 } } : { RtnCode: 0, RtnMsg: '无权访问其他账号的数据' })
+    })
+    testStore({
+      refreshToken: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100))
+        setStorageSync('token', 'NEW')
+        return { success: true }
+      },
+    })
+    // Another request has met the expiry first, so the refresh is out when the user record starts.
+    const started = waits ? client.POST(URL, {}) : null
+    await vi.advanceTimersByTimeAsync(0)
+    const user = client.POST('/person/api/Person/GetUserByAPP', { Token: 'OLD' })
+    await vi.advanceTimersByTimeAsync(400)
+    await started
+    await expect(user).resolves.toEqual({ PerId: 9 })
+  })
+
   it('a request that waited for a refresh that ended the session is refused unsent', async () => {
     vi.useFakeTimers()
     signInPerson('OLD')

@@ -76,6 +76,13 @@ function injectId(body: ApiBody, { idKey, record }: Identity): void {
   if (!isPresent(target[idKey])) target[idKey] = record[idKey]
 }
 
+// A body that names the token it carries (the user record's `Token`) names the new one once the
+// token has been exchanged: the old one is refused from then on.
+function renameToken(body: ApiBody, from: string, to: string): void {
+  if (!isRecord(body) || from === '' || from === to) return
+  for (const name of Object.keys(body)) if (body[name] === from) body[name] = to
+}
+
 function isExpiry(body: unknown): boolean {
   // Only the numbers count: a text "402" is an ordinary refusal.
   return isRecord(body) && (body.RtnCode === 402 || body.status === 401)
@@ -114,7 +121,9 @@ export function createApiClient(session: Credentials = createCredentials()): Api
     if (outcome === 'refused') throw EXPIRED_TEXT
     if (outcome === 'unanswered') throw NETWORK_TEXT
     await delay(RESEND_DELAY)
-    return attempt(call, readIdentity(call.isCom).token, true)
+    const token = readIdentity(call.isCom).token
+    renameToken(call.data, expiredToken, token)
+    return attempt(call, token, true)
   }
 
   function settle(call: Call, res: RequestResult): unknown {
@@ -168,10 +177,12 @@ export function createApiClient(session: Credentials = createCredentials()): Api
     // A request that starts while its role's token is being exchanged waits for the new token:
     // sent with the old one, it would only be answered as expired.
     const refreshing = session.pending(roleOf(call.isCom))
+    const retiring = refreshing ? readToken(roleOf(call.isCom)) : ''
     if (loading) showLoading({ title: '加载中...', mask: true })
     try {
       if (refreshing && (await refreshing)) throw EXPIRED_TEXT
       const identity = readIdentity(call.isCom)
+      renameToken(call.data, retiring, identity.token)
       if (inject && !call.v1) injectId(call.data, identity)
       if (!call.url || !call.method) {
         void showToast({ title: MISSING_TEXT, icon: 'none', duration: 2000 })

@@ -91,6 +91,19 @@ describe('getUser and getCoin', () => {
     expect(store.state.login).toMatchObject({ userInfo: {} })
   })
 
+  it('a record that arrives after the session ended (a re-login code meanwhile) stores nothing', async () => {
+    const store = makeStore()
+    store.commit('setToken', 'tok')
+    store.commit('setPositionType', 0)
+    answers['/Person/GetUserByAPP'] = () => {
+      store.commit('setLogout')
+      return classic(seeker)
+    }
+    await expect(store.dispatch('toLogin', false)).rejects.toBe('登录状态失效！')
+    expect(getStorageSync('userInfo')).toEqual({})
+    expect(store.getters.hasLogin).toBe(false)
+  })
+
   it('getCoin copies only the balance into the held record', async () => {
     const store = makeStore()
     store.commit('setToken', 'tok')

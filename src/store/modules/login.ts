@@ -5,7 +5,7 @@ import { $apis } from '@/apis'
 import { describeFailure, failureText, isV1Result } from '@/apis/apis'
 import { hasFields, isRecord } from '@/common/records'
 import { loginApis, type CodeLoginAnswer } from '@/apis/loginApis'
-import { readToken, writeToken } from '@/apis/credentials'
+import { EXPIRED_TEXT, readToken, writeToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import { imApis } from '@/apis/imApis'
 import type { BoundComAccount, UserInfo, V1Result } from '@/apis/types'
@@ -183,6 +183,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     warn('employer sign-in stopped', err)
     throw err
   }
+  if (rootState.login.token === '') throw EXPIRED_TEXT
   commit('setPerId', user.PerId)
   if (user.Status !== 1) return
   commit('setUserInfo', withHeadPic(user))
@@ -490,7 +491,7 @@ export const login: Module<LoginState, RootState> = {
      * Completes a sign-in for the active role; `switchTab` false stays on the current page. Rejects
      * when the user record can't be fetched, so a sign-in can put its token back.
      */
-    async toLogin({ dispatch, commit, rootState }, switchToHome: boolean = true) {
+    async toLogin({ state, dispatch, commit, rootState }, switchToHome: boolean = true) {
       const role = positionType(rootState)
       if (role === '' || role === null) {
         await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
@@ -505,13 +506,17 @@ export const login: Module<LoginState, RootState> = {
           warn('job seeker sign-in stopped', err)
           throw err
         }
+        // The session ended while the record was on its way (a re-login code): nothing to complete.
+        if (state.token === '') throw EXPIRED_TEXT
         commit('setPerId', user.PerId)
         if (user.Status === 1) {
           commit('setUserInfo', withHeadPic(user))
           commit('setUpdateResume', true)
+          const signedInWith = state.token
           dispatchIfAny(this, 'getPersonDetail', { PerId: user.PerId }).catch((err: unknown) => {
             warn('resume not fetched', err)
-            tellFailure(failureText(err))
+            // Told while this sign-in holds: once the session has ended it is no news.
+            if (signedInWith !== '' && state.token === signedInWith) tellFailure(failureText(err))
           })
           later(this, 'getPcCenterPerData', { perId: user.PerId })
           void dispatch('timlogin', user)

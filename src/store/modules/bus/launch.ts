@@ -5,6 +5,7 @@ import { $apis } from '@/apis'
 import { failureText } from '@/apis/apis'
 import { isRecord } from '@/common/records'
 import { imApis } from '@/apis/imApis'
+import { readToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import type { BoundComAccount } from '@/apis/types'
 import { getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, reLaunch, setTabBarItem, hasNotch } from '@/platform'
@@ -201,7 +202,8 @@ export const launch: Module<LaunchState, RootState> = {
           warn('user record not fetched', err)
           return
         }
-        if (!isRecord(user)) return
+        // No record for a session that ended while it was on its way.
+        if (!isRecord(user) || !readToken('person')) return
         commitIfAny(this, 'setUserInfo', user)
         const adopted = adoptableRole(user.UserType)
         if (adopted === null) {
