@@ -52,6 +52,7 @@ beforeEach(() => {
   sent.length = 0
   feedback.picks = []
   toLogin.calls = []
+  toLogin.fails = undefined
   vi.clearAllMocks()
   // The delays after a save (the way back, the intentions fetched again) must not reach the next test.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -297,6 +298,16 @@ describe('a registration step refused or failed', () => {
     expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '您确认要跳过工作经历吗？' })
     expect(toLogin.calls).toHaveLength(1)
     expect(sent).toEqual([])
+  })
+
+  it('the work step skipped while the sign-in cannot complete: says why and stays usable', async () => {
+    const e = await open(perWorkInfo, { isReg: true }, { registering: true })
+    toLogin.fails = '网络异常，请稍后再试!'
+    await e.tap('跳过')
+    await flushPromises()
+    expect(toasts()).toEqual(['网络异常，请稍后再试!'])
+    await e.tap('跳过')
+    expect(toLogin.calls).toHaveLength(2)
   })
 })
 

@@ -91,7 +91,7 @@ export interface EditorFixture {
   type(selector: string, value: string): Promise<void>
 }
 
-export const toLogin: { calls: unknown[] } = { calls: [] }
+export const toLogin: { calls: unknown[]; fails?: string } = { calls: [] }
 
 /** The editor `component` with `props`, over a store holding `resume` (the signed-in one by default). */
 export async function mountEditor(
@@ -110,7 +110,12 @@ export async function mountEditor(
         setUserInfo: (s: { userInfo: object }, u: object) => (s.userInfo = u),
         setUpdateResume: () => {},
       },
-      actions: { toLogin: (_ctx: unknown, home?: unknown) => void toLogin.calls.push(home) },
+      actions: {
+        toLogin: (_ctx: unknown, home?: unknown) => {
+          toLogin.calls.push(home)
+          if (toLogin.fails) throw toLogin.fails
+        },
+      },
     },
   }) as unknown as AppStore
   for (const [set, tree] of [['setArea', area], ['setIndustry', industry], ['setPosition', position]] as const) store.commit(set, tree)

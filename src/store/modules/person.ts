@@ -376,7 +376,10 @@ export const person: Module<PersonState, RootState> = {
           showCancel: false,
         })
         if (confirm) await dispatch('toLogin')
-      })().catch((err: unknown) => console.warn('[person] sign-in after registration failed:', failureText(err)))
+      })().catch((err: unknown) => {
+        console.warn('[person] sign-in after registration failed:', failureText(err))
+        toast(failureText(err))
+      })
       return true
     },
 
@@ -391,7 +394,14 @@ export const person: Module<PersonState, RootState> = {
       }
       if (resumes.Status === 1 && Array.isArray(resumes.Data) && resumes.Data.length > 0) {
         // Without a switch of its own: the sign-in's switch to the home tab would land after this one.
-        if (rootGetters.hasLogin !== true) await dispatch('toLogin', false)
+        if (rootGetters.hasLogin !== true) {
+          try {
+            await dispatch('toLogin', false)
+          } catch (err) {
+            toast(failureText(err))
+            return false
+          }
+        }
         await switchTab({ url: PAGE.myTab }).catch((err: unknown) => console.warn('[person] my tab not opened:', failureText(err)))
       } else {
         regStep(this, '继续完善求职意向，跳转中...', 'regResume')
