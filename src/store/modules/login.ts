@@ -13,7 +13,7 @@ import { checkRecord } from '@/common/checker'
 import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
 import { formRules } from '@/common/formRules'
-import { hideLoading, showLoading, showModal, showToast, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
+import { hideLoading, showLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted, type AnyRecord, type RoleValue } from '../persist'
 import { commitIfAny, dispatchIfAny } from './guarded'
@@ -576,11 +576,13 @@ export const login: Module<LoginState, RootState> = {
       const round = ++imRound
       await dispatchIfAny(this, 'setIsComLogin', false)
       commitIfAny(this, 'setImLoginPending', true)
-      // The person is still signed in as this IM identity, and nothing has asked for another login
-      // (an employer or provider identity holds the IM client then).
+      // The person is still signed in as this IM identity, nothing has asked for another login (an
+      // employer or provider identity holds the IM client then), and this window is still the app's
+      // (another one holds the IM connection then).
       const wanted = () =>
         round === imRound &&
         (imIdentity() === '' || imIdentity() === userID) &&
+        !isAppOpenedElsewhere() &&
         state.token !== '' &&
         String(state.userInfo.ChatId ?? '') === String(user.ChatId ?? '') &&
         !(isRecord(rootState.conversation) && rootState.conversation.isComLogin === true)
