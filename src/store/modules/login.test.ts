@@ -5,6 +5,7 @@ import bus from './bus'
 import comLogin from './comLogin'
 import job from './job'
 import global from './global'
+import { imLogin, resetImIdentity } from '@/services/imIdentity'
 import login, { AFTER_LOGIN_DELAY, IM_RELOGIN_DELAY, IM_RETRY_DELAYS } from './login'
 
 // The services: answers by path; a path without one gets no answer at all.
@@ -53,6 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   setImClient(null)
+  resetImIdentity()
 })
 
 describe('the job-seeker session test', () => {
@@ -270,7 +272,10 @@ describe('the IM login', () => {
     expect(signatures()).toBe(3)
   })
 
-  it('gives up its tries when the session ends', async () => {
+  it.each([
+    ['the session ends', (store: ReturnType<typeof makeStore>) => void store.commit('setLogout')],
+    ['a provider identity holds the IM client', () => imLogin({ userID: 'zov20001', userSig: 'sig-zov' }).then(() => undefined)],
+  ])('gives up its tries when %s', async (_case, takeOver) => {
     vi.useFakeTimers()
     setImClient({ login: async () => ({ data: { repeatLogin: false } }) } as unknown as ImApi)
     answers['/Common/GetIMUserSign'] = () => ({ data: { success: false, status: 400, msg: '签名失败' } })
@@ -280,7 +285,7 @@ describe('the IM login', () => {
     await store.dispatch('timlogin', seeker)
     await vi.advanceTimersByTimeAsync(IM_RETRY_DELAYS[0] + IM_RETRY_DELAYS[1])
     expect(signatures()).toBe(3)
-    store.commit('setLogout')
+    await takeOver(store)
     await vi.advanceTimersByTimeAsync(120_000)
     expect(signatures()).toBe(3)
     expect(store.getters.imLoginPending).toBe(false)
