@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { formatDateTime } from './dates'
+import { generatedProducts } from './mall'
 
 /** A person account: the job seeker, and the person behind every employer, provider or merchant account. */
 export interface Person {
@@ -295,11 +296,98 @@ export interface Product {
   ProductId: string
   MerchantId: string
   ProductName: string
-  Points: number
-  Stock: number
+  ShowName: string
   ImageUrl: string
-  ShortDescription: string
+  /** 0 cash voucher, 1 deduction voucher, 2 package, 3 goods. */
+  Type: number
+  /** Points per unit. */
+  ShowPrice: number
+  /** Yuan per unit; left out on one product. */
+  MarketPrice?: number
+  SaleCounts: number
+  Stock: number
+  /** Most units per order; 0 no limit. */
+  LimitNum: number
   Introduce: string
+  ShortDescription: string
+  AddDate: string
+}
+
+/** A store of a merchant, where its vouchers and packages are redeemed. */
+export interface MerchantStore {
+  StoreId: string
+  MerchantId: string
+  CompanyShortName: string
+  CompanyName: string
+  Address: string
+  Latitude: number
+  Longitude: number
+  Tel: string
+}
+
+/** A delivery address of a person. */
+export interface UserAddress {
+  Id: string
+  PerId: string
+  RealName: string
+  Tel: string
+  Area: string
+  AreaId: string
+  Address: string
+  HouseNo: string
+  IsDefault: boolean
+}
+
+/** An order of the mall, with the product and store as they were when it was placed. */
+export interface MerchantOrder {
+  Id: string
+  OrderId: string
+  PerId: string
+  MerchantId: string
+  /** 0-7, as the app's order states. */
+  OrderStatus: number
+  Type: number
+  ProductId: string
+  ProductName: string
+  ImageUrl: string
+  SYMDCount: number
+  Introduce: string
+  ProductUnitPrice: number
+  Quantity: number
+  OrderDate: string
+  OrderTotal: number
+  PayablePrice: number
+  ValidDate: string
+  PostSupplier: string
+  PostNo: string
+  Receiver: string
+  Contact: string
+  PostAddress: string
+  PerName: string
+  PerPhone: string
+  CompanyShortName: string
+  Address: string
+  Latitude: number | string
+  Longitude: number | string
+  Tel: string
+  AdLogo: string
+  /** How the order was paid: "points" or "code". */
+  PaidBy: string
+}
+
+/** A redemption code of an order. */
+export interface MerchantOrderItem {
+  OrderItemsId: string
+  /** The order's `Id`. */
+  OrderId: string
+  PerId: string
+  OrderItemCode: string
+  /** 0 not used, 1 used. */
+  OrderItemStatus: number
+  ValidDate: string
+  ImageUrl: string
+  ProductName: string
+  CheckDate: string
 }
 
 /** A community post, with its comments. */
@@ -444,6 +532,10 @@ export interface DemoData {
   companyPosts: CompanyPost[]
   messageTotals: MessageTotal[]
   products: Product[]
+  merchantStores: MerchantStore[]
+  userAddresses: UserAddress[]
+  merchantOrders: MerchantOrder[]
+  merchantOrderItems: MerchantOrderItem[]
   ugcContents: UgcContent[]
   ugcComments: UgcComment[]
   ugcQuestions: UgcQuestion[]
@@ -476,6 +568,10 @@ const FILES: Record<keyof DemoData, string> = {
   companyPosts: 'companyPosts.json',
   messageTotals: 'messageTotals.json',
   products: 'products.json',
+  merchantStores: 'merchantStores.json',
+  userAddresses: 'userAddresses.json',
+  merchantOrders: 'merchantOrders.json',
+  merchantOrderItems: 'merchantOrderItems.json',
   ugcContents: 'ugcContents.json',
   ugcComments: 'ugcComments.json',
   ugcQuestions: 'ugcQuestions.json',
@@ -528,7 +624,9 @@ export function loadSeed(dir: string): DemoData {
   for (const key of Object.keys(FILES) as (keyof DemoData)[]) {
     data[key] = [FILES[key], ...(MORE_FILES[key] ?? [])].flatMap((file) => readList(dir, file))
   }
-  return data as unknown as DemoData
+  const seeded = data as unknown as DemoData
+  seeded.products.push(...generatedProducts())
+  return seeded
 }
 
 /**

@@ -6,6 +6,7 @@
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
 import type { ApiBody, BoundComAccount, CompanyData, CompanyItem, ComVipRecord, FeedbackRecord, FollowedCompany, FollowQuery, HeldService, InterestJob, JobDetail, JobItem, ResumeItem, ResumeTagRecord, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
 import type { JobStatus } from '@/common/optionData'
+import type { MerchantStore, Product, UserAddress } from '@/components/grain/types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
@@ -276,10 +277,10 @@ const table = {
 
   // Merchant: the job seeker's points mall
   getProductTop: v1('/Merchant/GetProductTop'), // not called by the app
-  getProductList: v1('/Merchant/getProductList'),
-  getProductDetail: v1('/Merchant/GetProductDetail'),
-  getMerchantProductsList: v1('/Merchant/GetMerchantProductsList'),
-  saveOrder: v1('/Merchant/SaveOrder'),
+  getProductList: v1<{ page: number; pageSize: number; sort: string; type: string }, V1Page<Product> | null>('/Merchant/getProductList'),
+  getProductDetail: v1<{ id: unknown }, Product | null>('/Merchant/GetProductDetail'),
+  getMerchantProductsList: v1<{ id: unknown }, MerchantStore[] | null>('/Merchant/GetMerchantProductsList'),
+  saveOrder: v1<Record<string, unknown>>('/Merchant/SaveOrder'),
   checkCode: v1('/Merchant/CheckCode'),
   checkMobileCode: v1('/Merchant/CheckMobileCode'),
   saveExchangeOrder: v1('/Merchant/SaveExchangeOrder'),
@@ -289,10 +290,10 @@ const table = {
   getMerchantOrderItemsList: v1('/Merchant/GetMerchantOrderItemsList'),
   getMyMerchantOrderItemsList: v1('/Merchant/GetMyMerchantOrderItemsList'),
   getMerchantOrderItemDetail: v1('/Merchant/getMerchantOrderItemDetail'),
-  getUserAddressList: v1('/Merchant/GetUserAddressList'),
-  saveUserAddress: v1('/Merchant/SaveUserAddress'),
-  setUserAddress: v1('/Merchant/SetUserAddress'),
-  delUserAddress: v1('/Merchant/DelUserAddress'),
+  getUserAddressList: v1<{ id: unknown }, UserAddress[] | null>('/Merchant/GetUserAddressList'),
+  saveUserAddress: v1<Record<string, unknown>>('/Merchant/SaveUserAddress'),
+  setUserAddress: v1<{ id: unknown }>('/Merchant/SetUserAddress'),
+  delUserAddress: v1<{ id: unknown }>('/Merchant/DelUserAddress'),
 
   // Merchant: the merchant console (person token: a merchant is a bound job-seeker account)
   getMerchantId: v1('/Merchant/GetMerchantId'),

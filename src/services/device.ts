@@ -210,6 +210,41 @@ export function getDistance(
   return hundredths < 50 ? '您的附近' : `${(hundredths / 100).toFixed(2)}km`
 }
 
+/** A place to show on the map: coordinates as numbers or numeric texts, with its name and address. */
+export interface MapTarget {
+  latitude: unknown
+  longitude: unknown
+  name?: string
+  address?: string
+}
+
+/**
+ * Opens the map page at a place, which hands it on to a navigation app. The coordinates go as
+ * numbers and the texts encoded, so a stored name cannot add to the page's query. A place without
+ * readable coordinates opens nothing; false says so.
+ */
+export async function openLocation(place: MapTarget): Promise<boolean> {
+  const latitude = coordinate(place.latitude)
+  const longitude = coordinate(place.longitude)
+  if (latitude === null || longitude === null) {
+    console.warn('openLocation: the place has no coordinates')
+    return false
+  }
+  const query = [
+    `latitude=${latitude}`,
+    `longitude=${longitude}`,
+    `companyName=${encodeURIComponent(place.name ?? '')}`,
+    `address=${encodeURIComponent(place.address ?? '')}`,
+  ].join('&')
+  try {
+    await navigateTo({ url: `${PAGE.jobMap}?${query}` })
+    return true
+  } catch (err) {
+    console.warn('openLocation: the map did not open', err instanceof Error ? err.message : err)
+    return false
+  }
+}
+
 // ---- password ------------------------------------------------------------------------------------------
 
 const PASSWORD_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'

@@ -10,25 +10,10 @@ import { isRecord } from '@/common/records'
 import { sanitizeHtml } from '@/common/sanitize'
 import { navigateBack, showModal } from '@/platform'
 import type { PageUrl } from '@/pageTable'
+import type { Product, UserAddress } from '@/components/grain/types'
 import type { RootState } from '../types'
 
-/** A product of the mall, as the product request answers it (fields read here). */
-export interface Product {
-  ProductId?: string | number
-  /** Items left; 0 or missing: none. */
-  Stock?: number
-  /** Rich text of the product page. */
-  Introduce?: string
-  ShortDescription?: string
-  /** Picture name; the text "null" stands for none. */
-  ImageUrl?: string
-  /** The id of the merchant that sells it; added by the product page. */
-  comId?: unknown
-  [field: string]: unknown
-}
-
-/** A delivery address of the person. */
-export type UserAddress = Record<string, unknown>
+export type { Product, UserAddress }
 
 export interface GrainState {
   payment: Product

@@ -1,0 +1,154 @@
+// The points mall in Chromium against the stand-in: the demo job seeker (860 points) at a fixed
+// place orders the cheapest voucher from the mall home, sorted by price, through its page with the
+// store distance, and sees the result and the lower balance; a goods product asks for an address,
+// which is added through the editor and the city chooser; a refused order says why and leaves the
+// balance. Screenshots of the home, a product, the checkout and the result go to MALL_SCREENSHOTS
+// (default: the temporary folder). The cost of appending the last of 20 pages is printed.
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RequestLogEntry } from '../devserver/lib/requestLog'
+import { callApp, dispatch, storeState, withFramework } from './app'
+import { startApp, type AppUnderTest } from './harness'
+import { seekerDevice, signInSeeker, storeSession } from './standin'
+
+const SHOTS = process.env.MALL_SCREENSHOTS ?? tmpdir()
+const LIST_PATH = '/core/api/Merchant/getProductList'
+const ORDER_PATH = '/core/api/Merchant/SaveOrder'
+const HOME = '[data-page="pages/grain/grain"]'
+const DETAIL = '[data-page="pages/grain/grainDetail"]'
+const PAYMENT = '[data-page="pages/grain/payment"]'
+const RESULT = '[data-page="pages/grain/requestPayment"]'
+const EDITOR = '[data-page="pages/grain/saveAddress"]'
+const CITY = '[data-page="pages/choose/city"]'
+
+let app: AppUnderTest
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(() => app?.close())
+beforeEach(async () => {
+  await app.hook('POST', 'reset')
+})
+
+/** The demo job seeker's device in the mall home, with a position the browser gives. */
+async function inTheMall(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const session = await signInSeeker(app)
+  const { page, context, errors } = await app.open('/__standin/faults')
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 31.98, longitude: 120.89 })
+  await storeSession(page, seekerDevice(session))
+  await page.goto(new URL('/', app.url).href)
+  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  await callApp(page, 'navigateTo', { url: '/pages/grain/grain' })
+  await page.locator(`${HOME} .grain-commodity-list__card`).first().waitFor()
+  return { page, context, errors }
+}
+
+const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
+const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
+const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
+const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
+const dialog = (page: Page) => page.locator('.van-dialog')
+const coin = (page: Page) => storeState(page, 'login.userInfo.Coin')
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: join(SHOTS, name) })
+}
+
+/** Checkout of the product shown in the mall home's first card, once sorted from the lowest price. */
+async function cheapestToCheckout(page: Page): Promise<void> {
+  const since = await lastSeq()
+  await page.locator(`${HOME} [data-order="price"]`).click()
+  await expect.poll(() => page.locator(`${HOME} [data-order="price"]`).textContent()).toContain('低→高')
+  await expect.poll(async () => (await sentSince(since, LIST_PATH)).map((r) => (r.body as { sort?: string }).sort)).toEqual(['ShowPrice asc'])
+  await expect.poll(() => page.locator(`${HOME} .grain-commodity-list__price`).first().textContent()).toBe('10谷')
+  await page.locator(`${HOME} .grain-commodity-list__card`).first().click()
+  await page.locator(`${DETAIL} .grain-detail__stores-head`, { hasText: '适用门店（3）' }).waitFor()
+  await expect.poll(() => page.locator(`${DETAIL} .grain-store-row__distance`).textContent()).toMatch(/^距离您 \d+\.\d{2} km$/)
+}
+
+describe('the points mall', () => {
+  it('sorts by price, shows the voucher with its nearest store and buys two; the result shows the points and the balance is lower', async () => {
+    const { page, errors } = await inTheMall()
+    await shot(page, 'mall-home.png')
+    await cheapestToCheckout(page)
+    await shot(page, 'mall-detail.png')
+
+    await page.locator(`${DETAIL} .grain-detail__button`).click()
+    await page.locator(`${PAYMENT} .grain-payment__product`).waitFor()
+    await page.locator(`${PAYMENT} [data-step="plus"]`).click()
+    await expect.poll(() => page.locator(`${PAYMENT} .grain-payment__subtotal`).textContent()).toBe('20.00谷')
+    expect(await page.locator(`${PAYMENT} .grain-payment__amount`).textContent()).toBe('20谷')
+    expect(await page.locator(`${PAYMENT} .grain-payment__coin`).textContent()).toBe('860谷')
+    await shot(page, 'mall-checkout.png')
+    await page.locator(`${PAYMENT} .grain-payment__button`).click()
+    await toast(page, '支付成功！').waitFor()
+    await page.locator(`${RESULT} .request-payment__title`, { hasText: '支付成功' }).waitFor()
+    expect((await page.locator(`${RESULT} .request-payment__money`).textContent())!.replace(/\s/g, '')).toBe('20谷')
+    await expect.poll(() => coin(page)).toBe(840)
+    expect(await routes(page)).not.toContain('pages/grain/payment')
+    await expect.poll(() => page.locator(`${RESULT} .request-payment__card`).count()).toBe(20)
+    await shot(page, 'mall-result.png')
+    expect(errors).toEqual([])
+  })
+
+  it('asks a goods order for an address, which the editor adds through the city chooser; the checkout then shows it', async () => {
+    const { page, errors } = await inTheMall()
+    await dispatch(page, 'toLoading', { id: '91003', url: '/pages/grain/grainDetail', getData: 'grainDetail', MerchantId: '70001' })
+    await page.locator(`${DETAIL} .grain-detail__button`).click()
+    await page.locator(`${PAYMENT} .grain-payment__add`, { hasText: '添加配送地址' }).waitFor()
+    await page.locator(`${PAYMENT} .grain-payment__button`).click()
+    await expect.poll(() => dialog(page).textContent()).toContain('请填写收货地址')
+    await dialog(page).locator('.van-dialog__confirm').click()
+
+    await page.locator(`${PAYMENT} .grain-payment__address`).click()
+    await page.locator(`${EDITOR} .save-address__button`).waitFor()
+    expect(await page.locator(`${EDITOR} input[name="realName"]`).inputValue()).toBe('林晓雨')
+    await page.locator(`${EDITOR} .save-address__button`).click()
+    await toast(page, '请选择省市区').waitFor()
+    await page.locator(`${EDITOR} [data-row="region"]`).click()
+    await page.locator(`${CITY} .city-chooser__hot .choose-chips__chip`, { hasText: '崇川区' }).click()
+    await expect.poll(() => page.locator(`${EDITOR} .save-address__region`).textContent()).toBe('江苏省南通市崇川区')
+    await page.locator(`${EDITOR} input[name="address"]`).fill('示例路 8 号')
+    await page.locator(`${EDITOR} .save-address__button`).click()
+    await toast(page, '保存成功！').waitFor()
+    await expect.poll(() => page.locator(`${PAYMENT} .grain-payment__line`).textContent(), { timeout: 5000 }).toBe('江苏省南通市崇川区 示例路 8 号')
+    expect(await routes(page)).not.toContain('pages/grain/saveAddress')
+    expect(errors).toEqual([])
+  })
+
+  it('says why a refused order failed and opens the mall in place of the checkout; the balance stays, no mask is left', async () => {
+    const { page, errors } = await inTheMall()
+    await app.hook('POST', 'faults', { path: ORDER_PATH, kind: 'refuse', times: 1 })
+    await cheapestToCheckout(page)
+    await page.locator(`${DETAIL} .grain-detail__button`).click()
+    await page.locator(`${PAYMENT} .grain-payment__button`).click()
+    await expect.poll(() => dialog(page).textContent()).toContain('演示故障：请求被拒绝')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/grain/grain')
+    expect(await routes(page)).not.toContain('pages/grain/payment')
+    expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
+    expect(await coin(page)).toBe(860)
+    expect(errors).toEqual([])
+  })
+
+  it('prints the cost of appending the last of 20 pages beside the first', async () => {
+    const { page } = await inTheMall()
+    const body = page.locator(`${HOME} .page__body`)
+    const timings: number[] = []
+    for (let n = 2; n <= 20; n++) {
+      const before = await page.locator(`${HOME} .grain-commodity-list__card`).count()
+      const started = await page.evaluate(() => performance.now())
+      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect.poll(() => page.locator(`${HOME} .grain-commodity-list__card`).count(), { timeout: 10000 }).toBeGreaterThan(before)
+      const took = await page.evaluate((t) => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - t))), started)
+      timings.push(took)
+    }
+    expect(await page.locator(`${HOME} .grain-commodity-list__card`).count()).toBe(20 * 15)
+    console.log(`mall home: appending page 2 took ${timings[0]!.toFixed(1)} ms, page 20 (${20 * 15} cards) ${timings.at(-1)!.toFixed(1)} ms`)
+  })
+})
