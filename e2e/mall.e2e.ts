@@ -138,17 +138,27 @@ describe('the points mall', () => {
 
   it('prints the cost of appending the last of 20 pages beside the first', async () => {
     const { page } = await inTheMall()
+    const cards = page.locator(`${HOME} .grain-commodity-list__card`)
     const body = page.locator(`${HOME} .page__body`)
-    const timings: number[] = []
-    for (let n = 2; n <= 20; n++) {
-      const before = await page.locator(`${HOME} .grain-commodity-list__card`).count()
+    // From the action to the next frame after the new cards are in.
+    const timed = async (act: () => Promise<void>, done: () => Promise<boolean>) => {
       const started = await page.evaluate(() => performance.now())
-      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await expect.poll(() => page.locator(`${HOME} .grain-commodity-list__card`).count(), { timeout: 10000 }).toBeGreaterThan(before)
-      const took = await page.evaluate((t) => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - t))), started)
-      timings.push(took)
+      await act()
+      await expect.poll(done, { timeout: 10000 }).toBe(true)
+      return page.evaluate((t) => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - t))), started)
     }
-    expect(await page.locator(`${HOME} .grain-commodity-list__card`).count()).toBe(20 * 15)
-    console.log(`mall home: appending page 2 took ${timings[0]!.toFixed(1)} ms, page 20 (${20 * 15} cards) ${timings.at(-1)!.toFixed(1)} ms`)
+    const first = await timed(
+      () => page.locator(`${HOME} [data-order="price"]`).click(),
+      async () => (await cards.count()) === 15 && (await page.locator(`${HOME} .grain-commodity-list__price`).first().textContent()) === '10谷',
+    )
+    let last = 0
+    for (let n = 2; n <= 20; n++) {
+      last = await timed(
+        () => body.evaluate((el) => el.scrollTo({ top: el.scrollHeight })),
+        async () => (await cards.count()) === n * 15,
+      )
+    }
+    expect(await cards.count()).toBe(300)
+    console.log(`mall home: page 1 (15 cards) appended in ${first.toFixed(1)} ms, page 20 (to 300 cards) in ${last.toFixed(1)} ms`)
   })
 })
