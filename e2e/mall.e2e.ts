@@ -2,8 +2,9 @@
 // place orders the cheapest voucher from the mall home, sorted by price, through its page with the
 // store distance, and sees the result and the lower balance; a goods product asks for an address,
 // which is added through the editor and the city chooser; a refused order says why and leaves the
-// balance. Screenshots of the home, a product, the checkout and the result go to MALL_SCREENSHOTS
-// (default: the temporary folder). The cost of appending the last of 20 pages is printed.
+// balance. Screenshots of the home, a product, the checkout (of a voucher, and of goods with an
+// address), the address editor and the result go to MALL_SCREENSHOTS (default: the temporary
+// folder). The cost of appending the last of 20 pages is printed.
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { BrowserContext, Page } from 'playwright-core'
@@ -114,10 +115,12 @@ describe('the points mall', () => {
     await page.locator(`${CITY} .city-chooser__hot .choose-chips__chip`, { hasText: '崇川区' }).click()
     await expect.poll(() => page.locator(`${EDITOR} .save-address__region`).textContent()).toBe('江苏省南通市崇川区')
     await page.locator(`${EDITOR} input[name="address"]`).fill('示例路 8 号')
+    await shot(page, 'mall-address-editor.png')
     await page.locator(`${EDITOR} .save-address__button`).click()
     await toast(page, '保存成功！').waitFor()
     await expect.poll(() => page.locator(`${PAYMENT} .grain-payment__line`).textContent(), { timeout: 5000 }).toBe('江苏省南通市崇川区 示例路 8 号')
     expect(await routes(page)).not.toContain('pages/grain/saveAddress')
+    await shot(page, 'mall-checkout-goods.png')
     expect(errors).toEqual([])
   })
 
