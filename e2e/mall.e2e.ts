@@ -3,7 +3,7 @@
 // store distance, and sees the result and the lower balance; a goods product asks for an address,
 // which is added through the editor and the city chooser; a refused order says why and leaves the
 // balance. Screenshots of the home, a product, the checkout (of a voucher, and of goods with an
-// address), the address editor and the result go to MALL_SCREENSHOTS (default: the temporary
+// address), the address editor and list, and the result go to MALL_SCREENSHOTS (default: the temporary
 // folder). The cost of appending the last of 20 pages is printed.
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -22,6 +22,7 @@ const DETAIL = '[data-page="pages/grain/grainDetail"]'
 const PAYMENT = '[data-page="pages/grain/payment"]'
 const RESULT = '[data-page="pages/grain/requestPayment"]'
 const EDITOR = '[data-page="pages/grain/saveAddress"]'
+const LIST = '[data-page="pages/grain/addressList"]'
 const CITY = '[data-page="pages/choose/city"]'
 
 let app: AppUnderTest
@@ -121,6 +122,13 @@ describe('the points mall', () => {
     await expect.poll(() => page.locator(`${PAYMENT} .grain-payment__line`).textContent(), { timeout: 5000 }).toBe('江苏省南通市崇川区 示例路 8 号')
     expect(await routes(page)).not.toContain('pages/grain/saveAddress')
     await shot(page, 'mall-checkout-goods.png')
+
+    // "修改地址" lists it; the title bar's "+" adds another.
+    await page.locator(`${PAYMENT} .grain-payment__address`).click()
+    await page.locator(`${LIST} .address-list__line`, { hasText: '江苏省南通市崇川区 示例路 8 号' }).waitFor()
+    await shot(page, 'mall-address-list.png')
+    await page.locator(`${LIST} .title-bar__button`).click()
+    await page.locator(`${EDITOR} .save-address__button`).waitFor()
     expect(errors).toEqual([])
   })
 
