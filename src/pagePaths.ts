@@ -89,6 +89,9 @@ export const PAGE = {
   contentDetail: '/pages/ugc/contentDetail',
   questionDetail: '/pages/ugc/questionDetail',
   ugcProfile: '/pages/ugc/profile',
+  ugcTopic: '/pages/ugc/topic',
+  saveContent: '/pages/ugc/saveContent',
+  ugcJobTag: '/pages/ugc/jobTag',
   // the user's own pages
   resetPassword: '/pages/user/resetPassword',
   resetMobile: '/pages/user/resetMobile',

@@ -390,16 +390,28 @@ export interface MerchantOrderItem {
   CheckDate: string
 }
 
-/** A community post, with its comments. */
+/** A community content as stored; the author's and the company's facts are joined when it is read. */
 export interface UgcContent {
   CId: string
+  /** 1 article, 2 share, 3 answer, 4 company dynamic. */
+  CType: number
+  CTitle: string
+  CContent: string
+  CPic: string
+  CLabel: string
+  CLabelId: string
+  OLabel: string
+  OLabelId: string
+  QId: string
+  CAId: string
   PerId: string
-  NickName: string
-  Title: string
-  Content: string
-  Pics: string
-  LikeCount: number
+  ComId: string
+  /** Review state of a company dynamic: 0 waiting, 1 passed, 2 refused, 3 draft. */
+  Flag: number
+  ZanCount: number
   CommentCount: number
+  PV: number
+  VoteCount: number
   CreateDate: string
 }
 
@@ -407,29 +419,56 @@ export interface UgcComment {
   CommentId: string
   CId: string
   PerId: string
-  NickName: string
-  Content: string
+  Comment: string
+  CommentCount: number
   CreateDate: string
 }
 
-/** A community question, with its answers. */
+/** A community question; its answers are contents of kind 3. */
 export interface UgcQuestion {
   QId: string
   PerId: string
-  NickName: string
-  Title: string
-  Content: string
+  QTitle: string
+  QContent: string
+  QPic: string
+  QLabel: string
+  QLabelId: string
+  FollowQTCount: number
   AnswerCount: number
+  PV: number
   CreateDate: string
 }
 
-export interface UgcAnswer {
-  AnswerId: string
-  QId: string
-  PerId: string
-  NickName: string
-  Content: string
+/** A community topic: a top-level one has `ParentId` "0". */
+export interface UgcTopic {
+  LabelId: string
+  TId: string
+  Label: string
+  Remark: string
+  ParentId: string
+  Type: number
+  /** Followers besides the demo people's marks. */
+  FollowCount: number
+  PV: number
+}
+
+/** An essay contest. */
+export interface UgcContentActivity {
+  CAId: string
+  CATitle: string
+  CAContent: string
+  CARequire: string
+  CAPrize: string
   CreateDate: string
+  EndDate: string
+  PV: number
+}
+
+/** A person's like or vote on a content, or follow of a person, topic or question. */
+export interface UgcMark {
+  PerId: string
+  Kind: 'zan' | 'vote' | 'person' | 'topic' | 'question'
+  RId: string
 }
 
 /** A person's follow of a company (`Type` 2), the only kind the home tab lists. */
@@ -539,7 +578,9 @@ export interface DemoData {
   ugcContents: UgcContent[]
   ugcComments: UgcComment[]
   ugcQuestions: UgcQuestion[]
-  ugcAnswers: UgcAnswer[]
+  ugcTopics: UgcTopic[]
+  ugcContentActivities: UgcContentActivity[]
+  ugcMarks: UgcMark[]
   resumeTags: ResumeTag[]
 }
 
@@ -575,7 +616,9 @@ const FILES: Record<keyof DemoData, string> = {
   ugcContents: 'ugcContents.json',
   ugcComments: 'ugcComments.json',
   ugcQuestions: 'ugcQuestions.json',
-  ugcAnswers: 'ugcAnswers.json',
+  ugcTopics: 'ugcTopics.json',
+  ugcContentActivities: 'ugcContentActivities.json',
+  ugcMarks: 'ugcMarks.json',
   resumeTags: 'resumeTags.json',
 }
 

@@ -4,12 +4,14 @@ import { byDateDesc, formatDateTime } from '../lib/dates'
 import { isOpen } from '../lib/jobRows'
 import type { Company, Job } from '../lib/store'
 import { kmFromCentre, searchRow } from './jobMarket'
+import { followPerson } from './ugc'
 
 /** The operator's own company: the recommendations carry it, and the app leaves it out. */
 export const OPERATOR_COM_ID = '0d78fe9235c64c53a02808160ea93868'
 /** Jobs shown inside one company card. */
 const JOBS_PER_CARD = 3
 const FOLLOW_COMPANY = 2
+const FOLLOW_PERSON = 1
 
 /** A company card: the company's facts, some of its jobs and how many it has open. */
 function companyItem(company: Company, jobs: Job[], isFollow: boolean) {
@@ -84,7 +86,8 @@ function saveFollow(ctx: RouteContext) {
   requireOwn(ctx.body.perId, person.PerId)
   const type = Number(ctx.body.type)
   const target = text(ctx.body.followUserId)
-  if (type !== FOLLOW_COMPANY) throw new Refusal('演示服务只支持关注企业')
+  if (type === FOLLOW_PERSON) return followPerson(ctx, person)
+  if (type !== FOLLOW_COMPANY) throw new Refusal('不支持的关注类型')
   if (!ctx.services.store.company(target)) throw new Refusal('该企业不存在')
   const follows = ctx.services.store.data.follows
   const at = follows.findIndex((f) => f.PerId === person.PerId && f.Type === type && f.FollowUserId === target)

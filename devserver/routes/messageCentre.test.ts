@@ -43,6 +43,6 @@ describe('mall and community reads', () => {
     expect(response(await s.post(core('/UGC/GetContent'), { id: '1', perId: '10001' }, token))).toBeNull()
     expect(response(await s.post(core('/UGC/GetCommentList'), { page: 1, id: '95001' }, token))).toMatchObject({ dataCount: 2 })
     expect(response(await s.post(core('/UGC/GetQuestionAnswerList'), { page: 1, id: '97001' }, token))).toMatchObject({ dataCount: 1 })
-    expect(response(await s.post(core('/UGC/GetUgcUser'), { perId: '10001', userId: '10003' }, token))).toMatchObject({ PerId: '10003', ContentCount: 1 })
+    expect(response(await s.post(core('/UGC/GetUgcUser'), { perId: '10001', userId: '10003' }, token))).toMatchObject({ PerId: '10003', Nickname: '老周', RealName: '周建国' })
   })
 })

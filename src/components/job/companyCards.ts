@@ -33,13 +33,8 @@ export function drawsCards(kind: CompanyListKind, listType: number): boolean {
   return types === null || types.includes(listType)
 }
 
-// The company dynamics list comes with the community's components; until it is built that mode
-// draws nothing.
-const dynamicsLoader = Object.values(import.meta.glob<Component>('../ugc/ugcComDynamic.vue', { import: 'default' }))[0]
-
-/** The company dynamics list (`ugc-com-dynamic`), or null while it is not built. */
-export const comDynamic: Component | null = dynamicsLoader ? defineAsyncComponent(dynamicsLoader) : null
-if (!comDynamic && import.meta.env.DEV) console.info('[job] the company dynamics list is not built yet')
+/** The community's company dynamics list (`ugc-com-dynamic`), loaded with the first list that draws it. */
+export const comDynamic: Component = defineAsyncComponent(() => import('../ugc/ugcComDynamic.vue'))
 
 const FOLLOW_COMPANY = 2
 

@@ -1,0 +1,34 @@
+// Generated community shares for measuring the feeds: older than every seeded row, so the seeded
+// page 1 stays as it is.
+import type { DemoStore } from './store'
+
+const AUTHORS = ['10003', '10004', '10005']
+
+export function addTopicContents(store: DemoStore, n: number, labelId: string): number {
+  const topic = store.data.ugcTopics.find((t) => t.LabelId === labelId)
+  for (let i = 0; i < n; i++) {
+    const day = new Date(Date.UTC(2020, 0, 1) - i * 3_600_000).toISOString().replace('T', ' ').slice(0, 19)
+    store.data.ugcContents.push({
+      CId: store.newId(),
+      CType: 2,
+      CTitle: '',
+      CContent: `生成的分享第 ${i + 1} 条：这是一段用于测量列表的演示文字，长度足够显示两行摘要并带上查看全文的标记，方便观察卡片的排版。`,
+      CPic: i % 4 === 0 ? 'ugc-0' + ((i % 6) + 1) + '.svg' : '',
+      CLabel: topic?.Label ?? '',
+      CLabelId: labelId,
+      OLabel: '',
+      OLabelId: '',
+      QId: '',
+      CAId: '',
+      PerId: AUTHORS[i % AUTHORS.length]!,
+      ComId: '',
+      Flag: 1,
+      ZanCount: i % 9,
+      CommentCount: i % 3,
+      PV: 10 + i,
+      VoteCount: 0,
+      CreateDate: day,
+    })
+  }
+  return n
+}
