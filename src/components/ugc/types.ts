@@ -14,7 +14,7 @@ export const CTYPE = { article: 1, share: 2, answer: 3, dynamic: 4 } as const
 export type Flag = 0 | 1 | 2 | 3
 
 /** A 0/1 flag of the server that a local toggle turns into a boolean. */
-export type Toggle = 0 | 1 | boolean
+export type Toggle = number | boolean
 
 /** One community content: list rows, the open content of the reading page, the answers of a question. */
 export interface Content {
