@@ -19,6 +19,8 @@ const feedback = vi.hoisted(() => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const top = vi.hoisted(() => ({ url: '/pages/tabBar/index' }))
+vi.mock('@/services/dictionaries', async (original) => ({ ...(await original<object>()), getBackUrl: () => top.url }))
 
 const ok = (msg = '') => ({ success: true, status: 200, msg, response: null })
 const refused = (msg: string) => ({ success: false, status: 500, msg, response: null })
@@ -36,6 +38,7 @@ function setup(component: Component, props: Record<string, unknown>, opts: { sig
     comLogin: { state: () => ({ comInfo: opts.comId ? { ComId: opts.comId } : {} }) },
     bus: { actions: { hasLogin: () => signedIn } },
     ugc: { actions: { toContent: (_c, q) => void opened.push(q) } },
+    company: { actions: { toCompany: (_c, q) => void opened.push({ company: q }) } },
   })
   const wrapper = mount(component, { props, global: { plugins: [[store, key]] } })
   return { wrapper, opened }
@@ -91,6 +94,17 @@ describe('ownership and the delete control', () => {
   ])('prints the position %j as %j', (PositionName, line) => {
     const position = setup(ugcHeadInfo, { item: theirs('1', { PositionName }) }).wrapper.find('.ugc-head-info__position')
     expect(position.exists() ? position.text() : null).toBe(line)
+  })
+
+  it.each([
+    ['another page', '/pages/tabBar/index', [{ company: { comId: '20001' } }]],
+    ['the company page', '/pages/job/company', []],
+    ['the company page opened by id', '/pages/job/company?comId=20001', []],
+  ])('opens the company from its header on %s only', async (_case, url, opens) => {
+    top.url = url
+    const { wrapper, opened } = setup(ugcHeadInfo, { item: theirs('1', { CType: 4, ComId: '20001', CompanyName: '星澜' }) })
+    await wrapper.find('.ugc-com-head').trigger('click')
+    expect(opened).toEqual(opens)
   })
 
   it('shows a dynamic under review in full-width brackets, a passed one without a state', () => {
