@@ -233,5 +233,17 @@ describe('paging the "全部" feed', () => {
     const late = await appendOnce()
     console.log(`[bench] topic feed: first page ${first} ms (navigation included); append at 30 cards ${early.toFixed(0)} ms, at ${(await rows.count()) - 15} cards ${late.toFixed(0)} ms`)
     expect(await rows.count()).toBeGreaterThan(200)
+    // Rows drawn only once they come into view still fit the swiper: the last one ends inside it.
+    await page.evaluate(() => document.querySelector('[data-page="pages/ugc/topic"] .nav-topic-swiper__pane[data-tab="0"] .ugc-row:last-of-type')?.scrollIntoView())
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const swiper = document.querySelector('[data-page="pages/ugc/topic"] .nav-topic-swiper__swiper')!.getBoundingClientRect()
+          const rows = document.querySelectorAll('[data-page="pages/ugc/topic"] .nav-topic-swiper__pane[data-tab="0"] .ugc-row')
+          const last = rows[rows.length - 1]!.getBoundingClientRect()
+          return last.bottom <= swiper.bottom && swiper.bottom - last.bottom < 200
+        }),
+      )
+      .toBe(true)
   })
 })
