@@ -113,6 +113,17 @@ export const PAGE = {
   merchantBind: '/pages/merchant/bindAccount',
   serviceApplication: '/pages/zov/ecological',
   parkNotices: '/pages/info/dravogood',
+  // the message centre's rows
+  shareHelper: '/pages/info/create',
+  questionHelper: '/pages/info/questions',
+  followerList: '/pages/info/friends',
+  recruitmentActivities: '/pages/info/recruitmentActivities',
+  systemNotice: '/pages/info/systemNotice',
+  mallNotices: '/pages/info/grain',
+  personCentre: '/pages/user/user',
+  employerHandOff: '/pages/html/loadingComany',
+  parkHandOff: '/pages/html/loadingZov',
+  park: '/pages/zov/zov',
 } as const satisfies Readonly<Record<string, PagePath>>
 
 export type PageName = keyof typeof PAGE

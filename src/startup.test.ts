@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import type { Module, Store } from 'vuex'
-import { showToast, EVENT, MSG_GRP_TIP, setImClient, reLaunch } from '@/platform'
+import { $emit, $off, $on, showToast, EVENT, MSG_GRP_TIP, setImClient, reLaunch } from '@/platform'
 import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
 import { createAppStore, type RootState } from '@/store'
 import conversation from '@/store/modules/conversation'
@@ -125,7 +125,8 @@ describe('start-up wiring', () => {
     const store = makeStore()
     const { startup } = start(store)
     const heard: unknown[] = []
-    startup.bus.on('groupNameUpdate', (p: unknown) => heard.push(p))
+    const onTip = (p: unknown) => heard.push(p)
+    startup.bus.on('groupNameUpdate', onTip)
     store.commit('setMessageHelper', [{ MType: 8, MContent: '', total: 0 }])
     im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ nick: '周', payload: { text: '在吗' } })])
     expect(heard).toEqual([])
@@ -134,6 +135,21 @@ describe('start-up wiring', () => {
     )
     im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ type: MSG_GRP_TIP, payload: { operationType: 3, newName: 'x' } })])
     expect(heard).toEqual([{ operationType: 3, newName: 'x' }])
+    startup.bus.off('groupNameUpdate', onTip)
+  })
+
+  it('$bus is the bus of the pages: what either side sends, the other hears', () => {
+    const { startup } = start(makeStore())
+    const heard: string[] = []
+    const onPage = (p: string) => heard.push(`page:${p}`)
+    const onBus = (p: string) => heard.push(`bus:${p}`)
+    $on('perOnSelect', onPage)
+    startup.bus.on('perOnSelect', onBus)
+    startup.bus.emit('perOnSelect', 'from $bus')
+    $emit('perOnSelect', 'from a page')
+    $off('perOnSelect', onPage)
+    startup.bus.off('perOnSelect', onBus)
+    expect(heard).toEqual(['page:from $bus', 'bus:from $bus', 'page:from a page', 'bus:from a page'])
   })
 
   it('routes list, group and blacklist events into the state', () => {

@@ -11,7 +11,7 @@ import { $filters, type Filters } from '@/services/filters'
 import { $mRouter, installRouterGuard, type AppRouter } from '@/services/router'
 import { $mRoutes } from '@/common/routes'
 import { mUtils, type MUtils } from '@/services/utils'
-import { EventBus, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, reLaunch, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
+import { appEvents, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, reLaunch, type EventBus, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
 import type { AppStore } from '@/store'
 import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
 import { watchUnreadBadges } from '@/store/modules/conversation'
@@ -128,7 +128,8 @@ export interface StartupOptions {
 /** The start-up plugin; `app.use(createStartup({ store }))` before mounting. */
 export function createStartup(opts: StartupOptions): { install(app: App): void; im: ImApi; bus: EventBus } {
   const im = opts.im ?? TIM.create({ SDKAppID: mConfig.sdkAppID, url: imUrl() })
-  const bus = new EventBus()
+  // The pages' own `$on`/`$emit` use the app-wide bus, so `$bus` must be that one bus too.
+  const bus = appEvents
   return {
     im,
     bus,

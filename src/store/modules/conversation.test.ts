@@ -3,7 +3,7 @@ import { createStore, type Module, type Store } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import { readCustomRecord } from '@/common/customMessage'
 import { formatTime } from '@/common/imHelpers'
-import { showToast, MSG_CUSTOM, setImClient, navigateTo, removeTabBarBadge, setTabBarBadge, getStorageSync, setStorageSync, type Message } from '@/platform'
+import { showToast, MSG_CUSTOM, NavigationError, setImClient, navigateTo, removeTabBarBadge, setTabBarBadge, getStorageSync, setStorageSync, type Message } from '@/platform'
 import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
 import type { RootState } from '../types'
 import conversation, { badgeText, chatPairKey, messageSelector, watchUnreadBadges, type ChatMessage, type ConversationState } from './conversation'
@@ -285,6 +285,26 @@ describe('opening a chat', () => {
   })
 })
 
+describe('the chat page that does not open', () => {
+  const told = Object.assign(new NavigationError('navigateTo:fail page not built', 'notBuilt'), { told: true })
+  it.each([
+    ['a refusal of any other kind', new Error('navigateTo:fail the stack is full'), '页面打开失败，请重试！'],
+    ['a page the framework told of already', told, null],
+  ])('is told and logged: %s', async (_case, failure, toast) => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const s = makeStore({ role: 0 })
+    vi.mocked(imApis.getChatJob).mockResolvedValueOnce({ Status: 1, Data: {} })
+    vi.mocked(navigateTo).mockRejectedValueOnce(failure)
+    await s.dispatch('checkoutConversation', { ComChatId: 'C2Ccom21001', PerChatId: 'C2Cuser10001' })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(warn).toHaveBeenCalledWith('[page] not opened:', failure.message)
+    if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    else expect(showToast).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
+})
+
 describe('the chat job belongs to its chat', () => {
   const XINGLAN = { ComChatId: 'C2Ccom21001', PerChatId: 'C2Cuser10001' }
   const WEILAI = { ComChatId: 'C2Ccom21002', PerChatId: 'C2Cuser10001' }
@@ -358,7 +378,7 @@ describe('receiving', () => {
     const m = fakeMessage({ from: 'zov6', conversationID: 'C2Czov6', nick: '江海人力', payload: { text: '您好' } })
     await s.dispatch('onMessageEvent', { name: 'onMessageReceived', data: [m] })
     const rows = (s.state.ugc as UgcState).messageHelper
-    expect(rows[0]).toMatchObject({ MContent: '江海人力：您好', total: 2, CreateDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect(rows[0]).toMatchObject({ MContent: '江海人力：您好', total: 2, CreateDate: formatTime(m.time * 1000) })
     expect(rows[1]).toMatchObject({ MContent: '', total: 0 })
     expect(conv(s).currentMessageList).toEqual([])
   })

@@ -507,7 +507,7 @@ export const conversationActions = {
       const rows = messageHelperRows(rootState)
       const row = rows.find((r) => r.MType === (zov ? 15 : 8))
       if (row) {
-        row.CreateDate = getDate(last.time * 1000)
+        row.CreateDate = formatTime(last.time * 1000)
         row.MContent = rowContent(last, state.isComLogin)
         row.total = zov ? getters.totalUnreadConversationByZov : getters.totalUnreadConversation
       }
