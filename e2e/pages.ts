@@ -1,0 +1,19 @@
+// Page paths of the app as the browser roads find them: each page host carries its path in
+// `data-page`.
+
+export const PAGES = {
+  home: 'pages/tabBar/index',
+  positionTab: 'pages/tabBar/position',
+  infoTab: 'pages/tabBar/info',
+  findTab: 'pages/tabBar/find',
+  myTab: 'pages/tabBar/my',
+  seekerChat: 'pages/chat/chat',
+  employerChat: 'pages/company/comChat/chat',
+  recruitmentActivities: 'pages/info/recruitmentActivities',
+  userType: 'pages/login/userType',
+} as const
+
+export type PageName = keyof typeof PAGES
+
+/** The selector of a page's host element. */
+export const pageAt = (name: PageName): string => `[data-page="${PAGES[name]}"]`
