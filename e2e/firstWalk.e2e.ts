@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { appMounted, storeGetter, withFramework } from './app'
+import { appMounted, storeGetter, storeState, withFramework } from './app'
 import { phone } from './browser'
 import { startApp, type AppUnderTest } from './harness'
 import { seekerDevice, signInSeeker, SMS_CODE, storeSession, stored, storedValue } from './standin'
@@ -73,9 +73,15 @@ async function toCodePage(tab: Page, mobile: string): Promise<void> {
 }
 
 describe('dead ends and tabs', () => {
-  it('a tap on a tab whose page is not built says so, and the app goes on working', async () => {
+  it('a tap into a page that is not built says so, and the app goes on working', async () => {
     const { tab, errors } = await signedInSeeker()
+    await expect.poll(() => storeGetter(tab, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
     await tab.locator('.tab-bar__item', { hasText: '消息' }).click()
+    await tab.locator(page('tabBar/info')).waitFor()
+    // Rows of the message centre take no tap while the centre refreshes.
+    await expect.poll(() => storeState(tab, 'ugc.isMessageIng'), { timeout: 10_000 }).toBe(false)
+    // The system notices' page is not built yet.
+    await tab.locator(`${page('tabBar/info')} .custom-info`, { hasText: '通知' }).click()
     await expect.poll(() => toastText(tab).textContent(), { timeout: 5_000 }).toBe('该页面暂未开放')
     await tab.locator('.tab-bar__item', { hasText: '我的' }).click()
     await tab.locator(page('tabBar/my')).waitFor()
