@@ -77,6 +77,7 @@ export const PAGE = {
   companySchool: '/pages/job/companySchool',
   companyBlue: '/pages/job/companyBlue',
   gongzhao: '/pages/gongzhao/gongzhao',
+  gongzhaoDetail: '/pages/gongzhao/gongzhaoDetail',
   jobFairActivity: '/pages/jobFair/jobFairActivity',
   jobFair: '/pages/jobFair/jobFair',
   netJobFair: '/pages/jobFair/netJobFair',

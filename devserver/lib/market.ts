@@ -26,13 +26,14 @@ const JOBS_PER_COMPANY = 10
 
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!
 
-function company(store: DemoStore, k: number): Company {
+/** The `k`th invented company of the generated markets, under the given id. */
+export function inventedCompany(k: number, ComId: string): Company {
   const trade = pick(TRADES, Math.floor(k / NAME_HEADS.length))
   const [districtId, districtName] = pick(DISTRICTS, k)
   const branch = k >= NAME_HEADS.length * TRADES.length ? `第${Math.floor(k / (NAME_HEADS.length * TRADES.length)) + 1}分公司` : ''
   const name = `${pick(NAME_HEADS, k)}${trade.word}${branch}有限公司（演示）`
   return {
-    ComId: store.newId(),
+    ComId,
     CompanyName: name,
     ShortName: `${pick(NAME_HEADS, k)}${trade.word}`,
     Logo: '',
@@ -61,7 +62,8 @@ function company(store: DemoStore, k: number): Company {
   }
 }
 
-function job(store: DemoStore, owner: Company, n: number, now: number): Job {
+/** The `n`th invented job of a generated company, under the given id; open for 60 days from `now`. */
+export function inventedJob(owner: Company, n: number, now: number, JobId: string): Job {
   const trade = TRADES.find((t) => owner.IndustryName === t.industry) ?? TRADES[0]
   const t = n % trade.titles.length
   const [districtId, districtName] = pick(DISTRICTS, n + 3)
@@ -70,7 +72,7 @@ function job(store: DemoStore, owner: Company, n: number, now: number): Job {
   // Spread over the last days, newest first in index order, so pages are stable.
   const refreshed = formatDateTime(now - (n + 1) * 60_000)
   return {
-    JobId: store.newId(),
+    JobId,
     ComId: owner.ComId,
     JobName: trade.titles[t]!,
     PositionId: trade.positions[t % trade.positions.length]!,
@@ -117,11 +119,11 @@ export function addMarketJobs(store: DemoStore, count: number, now = Date.now())
   const companies: Company[] = []
   for (let n = 0; n < count; n++) {
     if (n % JOBS_PER_COMPANY === 0) {
-      const added = company(store, firstCompany + companies.length)
+      const added = inventedCompany(firstCompany + companies.length, store.newId())
       companies.push(added)
       store.data.companies.push(added)
     }
-    store.data.jobs.push(job(store, companies.at(-1)!, n, now))
+    store.data.jobs.push(inventedJob(companies.at(-1)!, n, now, store.newId()))
   }
   return { jobs: count, companies: companies.length }
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { formatDateTime } from './dates'
+import { buildFairMarket, type FairMarket } from './fairMarket'
 import { generatedProducts } from './mall'
 
 /** A person account: the job seeker, and the person behind every employer, provider or merchant account. */
@@ -495,10 +496,49 @@ export interface Fair {
   ThemeName: string
   MThemeImg: string
   HoldingTime: string
-  Period: string
+  Period?: string
   Address: string
   StartTime: string
   CloseDate: string
+  /** Banners of the fair pages (activity folder). */
+  ImgUrl: string
+  MBannerUrl: string
+  Sponsor: string
+  Organizer: string
+  Tel: string
+  BusLine: string
+  /** Rich text. */
+  Introduce: string
+  PV: number
+  /** Demo employers at the fair; at a network fair each brings its first `Jobs` open jobs. */
+  Exhibitors: Array<{ ComId: string; Jobs?: number }>
+  /** How many of the invented exhibitors follow them. */
+  Invented: number
+}
+
+/** A post of a public-sector recruitment notice. */
+export interface GongZhaoPost {
+  JobId: string
+  PostName: string
+  Number: number
+  Edus: string
+  Others: string
+}
+
+/** A public-sector recruitment notice. */
+export interface GongZhaoNotice {
+  GZId: string
+  Title: string
+  AreaName: string
+  Number: number
+  BeginDate: string
+  EndDate: string
+  PublishDate: string
+  Type: string
+  Source: string
+  CompanyProfile: string
+  RegistrationItems: string
+  JobList: GongZhaoPost[]
 }
 
 /** A company a job seeker hides the resume from. */
@@ -563,6 +603,7 @@ export interface DemoData {
   merchants: Merchant[]
   ads: Ad[]
   fairs: Fair[]
+  gongzhao: GongZhaoNotice[]
   blacklist: BlackEntry[]
   notices: Notice[]
   customers: Customer[]
@@ -601,6 +642,7 @@ const FILES: Record<keyof DemoData, string> = {
   merchants: 'merchants.json',
   ads: 'ads.json',
   fairs: 'fairs.json',
+  gongzhao: 'gongzhao.json',
   blacklist: 'blacklist.json',
   notices: 'notices.json',
   customers: 'customers.json',
@@ -678,6 +720,8 @@ export function loadSeed(dir: string): DemoData {
  */
 export class DemoStore {
   data: DemoData
+  /** The job fairs' invented exhibitors: fixed, never changed, outside `data`'s lists. */
+  readonly fairMarket: FairMarket
   private readonly seed: DemoData
   private counter = 0
 
@@ -687,6 +731,7 @@ export class DemoStore {
   ) {
     this.seed = loadSeed(seedDir)
     this.data = resolveDates(this.seed, this.now())
+    this.fairMarket = buildFairMarket(this.now())
   }
 
   reset(): void {
@@ -707,8 +752,9 @@ export class DemoStore {
     return this.data.persons.find((p) => p.Mobile === mobile)
   }
 
+  /** A company of the data, else a fair's invented exhibitor. */
   company(ComId: string): Company | undefined {
-    return this.data.companies.find((c) => c.ComId === ComId)
+    return this.data.companies.find((c) => c.ComId === ComId) ?? this.fairMarket.company(ComId)
   }
 
   employer(UserId: string): EmployerAccount | undefined {
@@ -719,8 +765,9 @@ export class DemoStore {
     return this.data.employers.filter((e) => e.PerId === PerId)
   }
 
+  /** A job of the data, else one an invented exhibitor brings to a fair. */
   job(JobId: string): Job | undefined {
-    return this.data.jobs.find((j) => j.JobId === JobId)
+    return this.data.jobs.find((j) => j.JobId === JobId) ?? this.fairMarket.job(JobId)
   }
 
   resumeOf(PerId: string): Resume | undefined {

@@ -1,5 +1,6 @@
 import type { RouteDef } from '../lib/context'
 import { accountRoutes } from './account'
+import { activityRoutes } from './activity'
 import { albumRoutes } from './albums'
 import { chatRoutes } from './chat'
 import { commonRoutes } from './common'
@@ -47,6 +48,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...zovRoutes,
   ...merchantRoutes,
   ...discoveryRoutes,
+  ...activityRoutes,
   ...jobMarketRoutes,
   ...companyCardRoutes,
   ...companyPageRoutes,

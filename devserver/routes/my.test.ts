@@ -25,14 +25,14 @@ describe('public job fairs', () => {
     const starts = all.Rows.map((r) => r.StartTime)
     expect(starts).toEqual([...starts].sort().reverse())
     expect((await list(2)).Rows.every((r) => r.Type === 2)).toBe(true)
-    expect((await list(null, 2, 4)).Rows).toHaveLength(all.Total - 4)
+    expect((await list(null, 2, 4)).Rows.map((r) => r.SceneId)).toEqual(all.Rows.slice(4, 8).map((r) => r.SceneId))
   })
 
   it('has a network fair that has not started and a fair that closed before 2022-11-12', async () => {
     const now = new Date(2026, 0, 5, 10, 0, 0).toISOString()
     const network = (await list(1)).Rows
     expect(network.some((r) => new Date(r.StartTime) > new Date(now))).toBe(true)
-    expect((await list(null)).Rows.some((r) => r.CloseDate < '2022-11-12')).toBe(true)
+    expect((await list(null, 1, 100)).Rows.some((r) => r.CloseDate < '2022-11-12')).toBe(true)
   })
 
   it('answers only signed requests', async () => {

@@ -4,7 +4,34 @@
 // Paths are the services' wire protocol and are sent exactly as written, odd letter case and
 // spellings included ("/person/SetUserType", "/Zhaopin/AddPV", "/UGC/GetTopicByTpye", …).
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
-import type { ApiBody, BoundComAccount, CompanyData, CompanyItem, ComVipRecord, FeedbackRecord, FollowedCompany, FollowQuery, HeldService, InterestJob, JobDetail, JobItem, ResumeItem, ResumeTagRecord, SearchOther, SearchQuery, StatusResult, UserInfo, V1Page } from './types'
+import type {
+  ApiBody,
+  BoundComAccount,
+  CompanyData,
+  CompanyItem,
+  ComVipRecord,
+  FairDetailAnswer,
+  FairExhibitor,
+  FairJobListAnswer,
+  FairJobQuery,
+  FairPagedBody,
+  FeedbackRecord,
+  FollowedCompany,
+  FollowQuery,
+  GongZhao,
+  GongZhaoQuery,
+  HeldService,
+  InterestJob,
+  JobDetail,
+  JobItem,
+  ResumeItem,
+  ResumeTagRecord,
+  SearchOther,
+  SearchQuery,
+  StatusResult,
+  UserInfo,
+  V1Page,
+} from './types'
 import type { JobStatus } from '@/common/optionData'
 import type { MerchantStore, Product, UserAddress } from '@/components/grain/types'
 import { personApisEntries } from './personApis'
@@ -173,9 +200,9 @@ const table = {
   getActivityJobList: company('/Activity/GetActivityJobList'),
   getGongZhaoTop: v1('/Activity/GetGongZhaoTop'), // not called by the app
   getActivityTop: v1('/Activity/GetActivityTop'), // not called by the app
-  getGongZhaoDetail: v1('/Activity/GetGongZhaoDetail'),
-  getGongZhaoSearch: v1('/Activity/GetGongZhaoSearch'),
-  getActivityComList: v1('/Activity/GetActivityComList'),
+  getGongZhaoDetail: v1<{ id: string }, GongZhao | null>('/Activity/GetGongZhaoDetail'),
+  getGongZhaoSearch: v1<GongZhaoQuery, V1Page<GongZhao> | null>('/Activity/GetGongZhaoSearch'),
+  getActivityComList: v1<{ key: string; page: number; pageSize: number; SceneId: string }, V1Page<CompanyItem> | null>('/Activity/GetActivityComList'),
 
   // ZhaoPin: jobs and companies for the job seeker (two paths write the controller "Zhaopin")
   getInterestJobs: v1<{ Id: string | number }, InterestJob[]>('/ZhaoPin/GetInterestJobs'),
@@ -203,9 +230,9 @@ const table = {
   // Discovery: advertisements, job fairs, announcements
   getAdList: signed<{ CategoryId: string }, StatusResult<AdRow>>('api', '/Discovery/GetAdList'),
   getActivitySceneList: signed('api', '/Discovery/GetActivitySceneList'),
-  getActivityScene: signed('api', '/Discovery/GetActivityScene'),
-  getActivityApplyJobList: signed('api', '/Discovery/GetActivityApplyJobList'),
-  getActivityApplyList: signed('api', '/Discovery/GetActivityApplyList'),
+  getActivityScene: signed<{ SceneId: string }, FairDetailAnswer>('api', '/Discovery/GetActivityScene'),
+  getActivityApplyJobList: signed<FairPagedBody<FairJobQuery>, FairJobListAnswer>('api', '/Discovery/GetActivityApplyJobList'),
+  getActivityApplyList: signed<FairPagedBody<{ SceneId: string }>, StatusResult<FairExhibitor>>('api', '/Discovery/GetActivityApplyList'),
   getCompanyActivityJobs: signed('api', '/Discovery/GetCompanyActivityJobs'),
   getActivityJob: signed('api', '/Discovery/GetActivityJob'),
   getNewsDetail: v1('/Discovery/GetNewsDetail'),

@@ -625,3 +625,135 @@ export interface FollowQuery {
   perId: string | number
   type: 1 | 2
 }
+
+// ---- job fairs and public-sector recruitment --------------------------------------------------
+
+/** A job fair's place and dates in the fair detail answer; times are texts of date and time joined by "T". */
+export interface FairSceneRecord {
+  SceneId?: string | number
+  /** Banner picture name (activity folder) of an on-site fair. */
+  ImgUrl?: string
+  Sponsor?: string
+  Organizer?: string
+  StartTime?: string
+  CloseDate?: string
+  Tel?: string
+  Address?: string
+  BusLine?: string
+  /** Exhibiting companies. */
+  ApplyNumber?: number
+  /** Views. */
+  PV?: number
+  [field: string]: unknown
+}
+
+/** A job fair's theme in the fair detail answer. */
+export interface FairThemeRecord {
+  ThemeName?: string
+  /** Rich text. */
+  Introduce?: string
+  /** Banner picture name (activity folder) of a network or broadcast fair. */
+  MBannerUrl?: string
+  [field: string]: unknown
+}
+
+/** Payload of `getActivityScene`: used when `Status` is truthy. */
+export interface FairDetailAnswer {
+  Status?: number | boolean
+  Msg?: string
+  Rows?: { activityScene?: FairSceneRecord | null; activityTheme?: FairThemeRecord | null } | null
+}
+
+/** The classic paged body of the fair requests. */
+export interface FairPagedBody<Q extends object> {
+  Query: Q
+  Pagination: { rows: number; page: number; sidx: string; sord: string; records: number; total: number }
+}
+
+/** An exhibitor of an on-site fair. */
+export interface FairExhibitor {
+  ComId: string | number
+  CompanyName?: string
+  [field: string]: unknown
+}
+
+/** A job a company brings to a network fair. */
+export interface FairJob {
+  JobId: string | number
+  ActivityJobId?: string | number
+  JobName?: string
+  MinSalary?: number | string
+  MaxSalary?: number | string
+  [field: string]: unknown
+}
+
+/** A company of a network fair with its jobs there. */
+export interface FairCompany {
+  ComId: string | number
+  Logo?: string
+  CompanyName?: string
+  Scale?: number | string
+  IndustryName?: string
+  jobList?: FairJob[] | null
+  [field: string]: unknown
+}
+
+/** Filters of a network fair's company list; null `Works` or `Deal` for any. */
+export interface FairJobQuery {
+  SceneId: string
+  Keyword: string
+  WorkAreaId: string
+  Works: number | null
+  Deal: number | null
+}
+
+/** Payload of `getActivityApplyJobList`. */
+export interface FairJobListAnswer {
+  Status?: number
+  /** Jobs of the whole list under the filters. */
+  JobCount?: number
+  Rows?: FairCompany[] | null
+}
+
+/** A post of a public-sector recruitment notice. */
+export interface GongZhaoPost {
+  JobId?: string | number
+  PostName?: string
+  Number?: number | string
+  /** Degree, as text. */
+  Edus?: string
+  /** Plain text with line breaks. */
+  Others?: string
+  [field: string]: unknown
+}
+
+/** A public-sector recruitment notice. */
+export interface GongZhao {
+  GZId: string | number
+  Title?: string
+  AreaName?: string
+  /** Persons to be recruited. */
+  Number?: number | string
+  BeginDate?: string
+  EndDate?: string
+  PublishDate?: string
+  /** Category, as text. */
+  Type?: string
+  Source?: string
+  /** Plain text. */
+  CompanyProfile?: string
+  /** Rich text. */
+  RegistrationItems?: string
+  JobList?: GongZhaoPost[] | null
+  [field: string]: unknown
+}
+
+/** The search record of the notice list, sent as it stands; "" for a filter left open. */
+export interface GongZhaoQuery {
+  keyword: string
+  area: string
+  type: string
+  edus: string
+  page: number
+  pageSize: number
+}

@@ -20,6 +20,7 @@ export const settingList = [
   { key: 'staticHost', env: 'VITE_STATIC_HOST', default: '/static-data', host: true, about: 'static data files; staticUrl = host + "/common/data"' },
   { key: 'fileHost', env: 'VITE_FILE_HOST', default: '/files', host: true, about: 'file host root (commonPath) under which all picture folders lie' },
   { key: 'imgHost', env: 'VITE_IMG_HOST', default: null, fallbackTo: 'fileHost', host: true, about: 'file root of certification documents (imgPath); defaults to the file host' },
+  { key: 'noticeFileHost', env: 'VITE_NOTICE_FILE_HOST', default: null, fallbackTo: 'fileHost', host: true, about: 'file host of the pictures in public-sector recruitment notices; their editor\'s upload folder "/ueditor/upload" is read as host + "/upload"; defaults to the file host' },
   { key: 'webHost', env: 'VITE_WEB_HOST', default: '/web', host: true, about: 'mobile web site; scene = host + "/Content/App/netJobFair"' },
   { key: 'testHost', env: 'VITE_TEST_HOST', default: '/test', host: true, about: 'test service of the production record; testapi = host + "/api" (nothing reads it)' },
   { key: 'devHost', env: 'VITE_DEV_HOST', default: 'http://127.0.0.1', host: true, about: 'services host of the development record (ports 7010 to 7012)' },
