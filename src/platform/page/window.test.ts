@@ -114,6 +114,11 @@ describe('title bar', () => {
     expect(app!.framework.top.value?.window.titleBar).toMatchObject({ backgroundColor: '#2575ec', textColor: '#FFFFFF' })
     const page = await open('/pages/bar/transparent')
     expect(page.querySelector('.title-bar')?.classList.contains('title-bar--transparent')).toBe(true)
+    // Its title comes in with its colour as the page scrolls.
+    expect(page.querySelector<HTMLElement>('.title-bar__title')?.style.opacity).toBe('0')
+    app!.framework.top.value!.view.scrollTop = 50
+    await app!.flush()
+    expect(page.querySelector<HTMLElement>('.title-bar__title')?.style.opacity).toBe('0.5')
   })
 
   it('changes the title of the page in front at run time', async () => {
