@@ -20,12 +20,14 @@ const EXHIBITORS = '/person/api/Discovery/GetActivityApplyList'
 const NOTICES = '/core/api/Activity/GetGongZhaoSearch'
 const NOTICE = '/core/api/Activity/GetGongZhaoDetail'
 const COMPANY = '/core/api/ZhaoPin/GetCompany'
+const COMPANY_FAIR_JOBS = '/person/api/Discovery/GetCompanyActivityJobs'
 const at = (route: string) => `[data-page="pages/${route}"]`
 const HOME = at('tabBar/index')
 const ACTIVITY = at('jobFair/jobFairActivity')
 const ONSITE = at('jobFair/jobFairDetail')
 const NETWORK = at('jobFair/netJobFairDetail')
 const BROADCAST = at('jobFair/jobFairDetailByBroadcast')
+const COMPANY_PAGE = at('job/company')
 const GONGZHAO = at('gongzhao/gongzhao')
 const GONGZHAO_DETAIL = at('gongzhao/gongzhaoDetail')
 
@@ -128,12 +130,12 @@ describe('job fairs', () => {
     const beforeCompany = await lastSeq()
     await detail.locator('.job-fair-detail__company', { hasText: '星澜智能科技有限公司（演示）' }).click()
     expect((await sent(COMPANY, beforeCompany)).body).toMatchObject({ ComId: '20001' })
-    // The company page itself comes with its own pages; until then the tap says so.
-    await expect.poll(() => toast(page).textContent()).toBe('该页面暂未开放')
+    // Its ordinary jobs, not those of a fair.
+    await expect.poll(() => page.locator(`${COMPANY_PAGE} .nav-bar__tab.is-current`).textContent()).toMatch(/^\s*职位\(7\)\s*$/)
     expect(errors).toEqual([])
   })
 
-  it('sends a network fair’s filters as the service reads them, and opens a job of the fair', async () => {
+  it('sends a network fair’s filters as the service reads them, and opens a company with its jobs at the fair and a job', async () => {
     const { page, errors } = await signedInAtHome()
     await shortcut(page, '招聘活动').click()
     await fairCard(page, '高校毕业生网络招聘会').click()
@@ -162,6 +164,12 @@ describe('job fairs', () => {
 
     await detail.locator('.net-job-fair__filter').nth(2).click()
     await pick(page, '薪资待遇')
+    const beforeCompany = await lastSeq()
+    await detail.locator('.net-job-fair__head', { hasText: '星澜智能科技有限公司（演示）' }).click()
+    expect((await sent(COMPANY_FAIR_JOBS, beforeCompany)).body).toMatchObject({ ComId: '20001', SceneId: '70002' })
+    await expect.poll(() => page.locator(`${COMPANY_PAGE} .nav-bar__tab.is-current`).textContent()).toMatch(/^\s*职位\(5\)\s*$/)
+    await page.goBack()
+    await page.locator(`${NETWORK}:not(.page--hidden)`).waitFor()
     await detail.locator('.net-job-fair__job').first().click()
     await page.locator(`${at('job/job')}:not(.page--hidden) .job-swiper__name`).first().waitFor()
     const jobRequest = await sent('/core/api/ZhaoPin/GetJob', beforeDeal)
