@@ -129,7 +129,7 @@ describe('the home tab', () => {
     expect(errors).toEqual([])
   })
 
-  it('leads from the shortcuts and the top bar to their pages, and says when a page is not open yet', async () => {
+  it('leads from the shortcuts and the top bar to their pages', async () => {
     const { page, errors } = await openSignedIn()
     await newestCards(page).first().waitFor({ timeout: 20_000 })
     await page.locator(`${HOME} .tab-user-index__shortcut`, { hasText: '职位类别' }).click()
@@ -143,8 +143,14 @@ describe('the home tab', () => {
     await page.locator(`${HOME}:not(.page--hidden)`).waitFor()
 
     await page.locator(`${HOME} .tab-user-index__shortcut`, { hasText: '公招信息' }).click()
-    await page.getByText('该页面暂未开放').waitFor()
-    expect(await page.locator('[data-page="pages/gongzhao/gongzhao"]').count()).toBe(0)
+    await page.locator('[data-page="pages/gongzhao/gongzhao"]').waitFor()
+    await page.goBack()
+    await page.locator(`${HOME}:not(.page--hidden)`).waitFor()
+
+    await page.locator(`${HOME} .tab-user-index__shortcut`, { hasText: '招聘活动' }).click()
+    await page.locator('[data-page="pages/jobFair/jobFairActivity"]').waitFor()
+    await page.goBack()
+    await page.locator(`${HOME}:not(.page--hidden)`).waitFor()
 
     await page.locator(`${HOME} [data-overlay="indexTop"] .index-top__box`).click()
     await page.locator('[data-page="pages/jobSearch/detail"] .title-bar__input').waitFor()

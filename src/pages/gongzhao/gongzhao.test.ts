@@ -110,6 +110,16 @@ describe('the notice list', () => {
     expect(head.classList.contains('is-set')).toBe(option !== '不限')
   })
 
+  it.each([
+    ['as many rows as the answer’s page size leave the list open', 10, 10, 2],
+    ['fewer rows than the answer’s page size end it', 10, 12, 1],
+  ])('%s', async (_case, rows, pageSize, asked) => {
+    api.getGongZhaoSearch.mockImplementation(async () => ({ ...page([]), response: { data: Array.from({ length: rows }, (_, i) => notice(i + 1)), dataCount: rows, pageSize, page: 1 } }))
+    await open(LIST)
+    await reachBottom()
+    expect(sent()).toHaveLength(asked)
+  })
+
   it('"搜索" searches the typed word from page 1, and sends nothing for an empty box', async () => {
     await open(LIST)
     const box = top().querySelector<HTMLInputElement>('.custom-search-box__input')!

@@ -9,6 +9,8 @@ import JobFairActivity from './jobFairActivity.vue'
 import JobFairDetail from './jobFairDetail.vue'
 import JobFairDetailByBroadcast from './jobFairDetailByBroadcast.vue'
 import NetJobFairDetail from './netJobFairDetail.vue'
+// Loaded by the broadcast page on first use; imported here so it is ready when the page asks.
+import '@/components/job/jobListCompanyBroadcast.vue'
 
 const api = vi.hoisted(() => ({
   getActivitySceneList: vi.fn(),
@@ -271,6 +273,18 @@ describe('the broadcast fair page', () => {
       { key: '', page: 1, pageSize: 100, SceneId: '70004' },
       { key: '', page: 2, pageSize: 100, SceneId: '70004' },
     ])
+  })
+
+  it('tells a failed later page, keeps the companies shown and asks for that page again at the next end', async () => {
+    api.getActivityScene.mockResolvedValue(sceneAnswer({}, { ThemeName: '直播带岗' }))
+    api.getActivityComList.mockResolvedValueOnce(page(30)).mockRejectedValueOnce({ errMsg: 'request:fail' }).mockResolvedValueOnce(page(5, 30))
+    await open(`${BROADCAST}?sceneId=70004`)
+    await reachBottom()
+    expect(feedback.showToast).toHaveBeenCalledTimes(1)
+    expect(top().querySelectorAll('.company-card')).toHaveLength(30)
+    await reachBottom()
+    expect(api.getActivityComList.mock.calls.map(([body]) => body.page)).toEqual([1, 2, 2])
+    expect(top().querySelectorAll('.company-card')).toHaveLength(35)
   })
 
   it('shows "没有数据" at once for a fair whose first page is empty', async () => {
