@@ -28,6 +28,8 @@ export const PAGE = {
   regResume: '/pages/register/regResume',
   regEdu: '/pages/register/regEdu',
   regWork: '/pages/register/regWork',
+  regChoice: '/pages/register/regChoice',
+  regCompany: '/pages/register/regCompany',
   choiceAccount: '/pages/company/choiceAccount',
   qrBind: '/pages/user/QRbind',
   qrCode: '/pages/user/QRcode',
@@ -84,6 +86,9 @@ export const PAGE = {
   // the employer's pages of the top bars
   talentSearch: '/pages/company/search',
   saveJob: '/pages/company/saveJob',
+  // the employer's resume and activity pages
+  comResumeInfo: '/pages/company/resumeInfo',
+  activityJobs: '/pages/company/activityJobs',
   // consoles of the accounts bound to the person
   parkConsole: '/pages/ecology/ecology',
   // community reading pages

@@ -586,6 +586,55 @@ export interface CompanyPost {
   CreateDate: string
 }
 
+/** A resume the company downloaded (its contact details are unlocked for it). */
+export interface Download {
+  DownLoadId: string
+  ComId: string
+  PerId: string
+  ResumeId: string
+  CreateDate: string
+}
+
+/** A chat phrase a company saved. */
+export interface ChatWord {
+  Id: string
+  ComId: string
+  Title: string
+  SortNo: number
+}
+
+/** A place a company saved to send in chat. */
+export interface ChatGeo {
+  Id: string
+  ComId: string
+  Type: string
+  AreaName: string
+  Address: string
+  HouseNo: string
+  Longitude: string
+  Latitude: string
+  AddDate: string
+}
+
+/** A company's job entered in a job fair or activity. */
+export interface ActivityJob {
+  ActivityJobId: string
+  SceneId: string
+  ComId: string
+  JobId: string
+  PV: number
+  ApplyNum: number
+}
+
+/** A company's application to take part in an activity: `Type` 0 waiting, 1 accepted, 2 refused. */
+export interface ActivityApply {
+  ApplyId: string
+  SceneId: string
+  ComId: string
+  Type: number
+  CreateDate: string
+}
+
 export interface DemoData {
   persons: Person[]
   companies: Company[]
@@ -623,6 +672,11 @@ export interface DemoData {
   ugcContentActivities: UgcContentActivity[]
   ugcMarks: UgcMark[]
   resumeTags: ResumeTag[]
+  downloads: Download[]
+  chatWords: ChatWord[]
+  chatGeos: ChatGeo[]
+  activityJobs: ActivityJob[]
+  activityApplies: ActivityApply[]
 }
 
 const FILES: Record<keyof DemoData, string> = {
@@ -662,6 +716,11 @@ const FILES: Record<keyof DemoData, string> = {
   ugcContentActivities: 'ugcContentActivities.json',
   ugcMarks: 'ugcMarks.json',
   resumeTags: 'resumeTags.json',
+  downloads: 'downloads.json',
+  chatWords: 'chatWords.json',
+  chatGeos: 'chatGeos.json',
+  activityJobs: 'activityJobs.json',
+  activityApplies: 'activityApplies.json',
 }
 
 // Seed files that extend a list above: the job market beyond the demo employers, the jobs the job

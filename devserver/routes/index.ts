@@ -5,6 +5,7 @@ import { albumRoutes } from './albums'
 import { chatRoutes } from './chat'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
+import { employerRoutes } from './employer'
 import { companyCardRoutes } from './companyCards'
 import { companyPageRoutes } from './companyPages'
 import { discoveryRoutes } from './discovery'
@@ -35,6 +36,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...commonRoutes,
   ...personRoutes,
   ...companyRoutes,
+  ...employerRoutes,
   ...resumeRoutes,
   ...resumeTagRoutes,
   ...myRoutes,

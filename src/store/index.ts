@@ -16,6 +16,9 @@ import my from './modules/my'
 import share from './modules/share'
 import install from './modules/install'
 import comLogin from './modules/comLogin'
+import com, { followEmployerAccount } from './modules/com'
+import comChat from './modules/comChat'
+import comActivity from './modules/comActivity'
 import grain from './modules/grain'
 import { key, moduleNames, type AppStore, type ModuleName, type RootState } from './types'
 import { operationsOf, registerOperations } from './modules/guarded'
@@ -46,6 +49,9 @@ const registered: ModuleRecord = {
   my,
   share,
   comLogin,
+  com,
+  comChat,
+  comActivity,
   grain,
 }
 
@@ -102,6 +108,8 @@ export function createAppStore(modules: ModuleRecord = registered): Store<RootSt
   const tree = orderModules(modules)
   const store = createStore<RootState>({ modules: tree })
   registerOperations(store, operationsOf(tree))
+  // The employer lists belong to one employer account: another one (or none) clears them.
+  if (tree.com) followEmployerAccount(store)
   return store
 }
 

@@ -87,6 +87,8 @@ export const persistedFields = {
   comSearchRecord: list('com', 'comSearchRecord'),
   comBrowseRecords: list('com', 'comBrowseRecords'),
   comBrowse: list('com', 'comBrowse'),
+  // The employer account ("ComId|UserId") the two browse lists belong to.
+  comBrowseOwner: text('com', 'comBrowseOwner'),
   isRedDot: value<unknown>('com', 'isRedDot', '', false),
   resumes: list('person', 'resumes'),
   resumesPositionId: value<unknown>('person', 'resumesPositionId', '', true),

@@ -6,6 +6,9 @@ import type { InjectionKey } from 'vue'
 import type { Store } from 'vuex'
 import type { BusState } from './modules/bus'
 import type { launchGetters } from './modules/bus/launch'
+import type { ComState } from './modules/com'
+import type { ComActivityState } from './modules/comActivity'
+import type { ComChatState, comChatGetters } from './modules/comChat'
 import type { ComLoginState, comLoginGetters } from './modules/comLogin'
 import type { CompanyState } from './modules/company'
 import type { ConversationState, conversationGetters } from './modules/conversation'
@@ -47,9 +50,6 @@ export const moduleNames = [
 
 export type ModuleName = (typeof moduleNames)[number]
 
-/** State of a module not built yet: nothing read of it so far. */
-type PendingState = Readonly<Record<string, unknown>>
-
 /** Each module's state under its name; the top level has none of its own. */
 export interface RootState {
   install: InstallState
@@ -68,16 +68,16 @@ export interface RootState {
   share: ShareState
   comLogin: ComLoginState
   grain: GrainState
-  com?: PendingState
-  comChat?: PendingState
-  comActivity?: PendingState
+  com: ComState
+  comChat: ComChatState
+  comActivity: ComActivityState
 }
 
 type GetterResults<G> = { readonly [K in keyof G]: G[K] extends (...args: never[]) => infer R ? R : never }
 
 /** Every getter of the store by name, with its value's type. */
 export type AppGetters = GetterResults<
-  typeof loginGetters & typeof conversationGetters & typeof userGetters & typeof globalGetters & typeof launchGetters & typeof comLoginGetters
+  typeof loginGetters & typeof conversationGetters & typeof userGetters & typeof globalGetters & typeof launchGetters & typeof comLoginGetters & typeof comChatGetters
 >
 
 /** The app's store as its callers see it: typed state and getters. */

@@ -1,0 +1,200 @@
+// The employer workspace's own records: a resume opened for the company, inbox rows read and
+// deleted, talent-bank and download rows deleted, a job for the editors, the company's chat phrases
+// and places, and its jobs in job fairs and activities. Each acts on the token's own company only.
+import { Refusal, classicPage, withMsg } from '../lib/envelope'
+import { route, requireCompany, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
+import { formatDateTime } from '../lib/dates'
+
+/** Most phrases and most places a company keeps. */
+export const CHAT_AID_LIMIT = 10
+
+const done = (Msg: string, extra: Record<string, unknown> = {}) => ({ Status: 1, Msg, ...extra })
+const notDone = (Msg: string) => ({ Status: 0, Msg })
+
+/** The resume of `PerId` as the company sees it: contact details only once unlocked (delivered or downloaded). */
+function companyResume(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  requireOwn(ctx.body.ComId, account.ComId)
+  const { store } = ctx.services
+  const perId = text(ctx.body.PerId)
+  const person = store.person(perId)
+  const resume = store.resumeOf(perId)
+  const willId = text(ctx.body.WillId)
+  if (!person || !resume || (willId && !resume.ResumeList.some((r) => text(r.ResumeId) === willId))) return notDone('该简历不存在或已关闭')
+  const data = store.data
+  const Show =
+    data.applications.some((a) => a.ComId === account.ComId && a.PerId === perId) || data.downloads.some((d) => d.ComId === account.ComId && d.PerId === perId)
+      ? 1
+      : 0
+  return {
+    Status: 1,
+    Msg: '',
+    Show,
+    PersonInfo: {
+      ...resume.PersonInfo,
+      PerId: person.PerId,
+      ChatId: person.ChatId,
+      RealName: person.RealName,
+      HeadPic: person.HeadPic,
+      Sex: person.Sex,
+      ...(Show ? { Mobile: person.Mobile, Email: person.Email } : {}),
+    },
+    ResumeList: resume.ResumeList,
+    WorkList: resume.WorkList,
+    EduList: resume.EduList,
+    TrainList: resume.TrainList,
+    SkillList: resume.SkillList,
+  }
+}
+
+function readInbox(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const row = ctx.services.store.data.applications.find((a) => a.ApplyId === text(ctx.body.InBoxId) && a.ComId === account.ComId)
+  if (!row) return notDone('记录不存在')
+  row.IsRead = 1
+  return done('')
+}
+
+/** Removes the company's own row of `list` whose `key` is the body's; refused for another company's or a missing row. */
+function deleteOwn<K extends 'applications' | 'bank' | 'downloads'>(list: K, key: string, bodyKey: string) {
+  return (ctx: RouteContext) => {
+    const { account } = requireCompany(ctx)
+    const rows = ctx.services.store.data[list] as unknown as Array<Record<string, unknown>>
+    const at = rows.findIndex((r) => r[key] === text(ctx.body[bodyKey]) && r.ComId === account.ComId)
+    if (at < 0) return notDone('记录不存在或已删除')
+    rows.splice(at, 1)
+    return done('删除成功', { Data: null })
+  }
+}
+
+function jobDetail(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const job = ctx.services.store.job(text(ctx.body.JobId))
+  if (!job || job.ComId !== account.ComId) return notDone('职位不存在')
+  return done('', { Data: job })
+}
+
+/** A quick-hire job for its editor; asked with the person token, so any of the person's companies. */
+function editSpJob(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  const { store } = ctx.services
+  const job = store.job(text(ctx.body.id))
+  if (!job || job.JobType !== '5' || !store.employersOf(person.PerId).some((e) => e.ComId === job.ComId)) throw new Refusal('职位不存在')
+  return job
+}
+
+function allJobs(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const query = (typeof ctx.body.Query === 'object' && ctx.body.Query !== null ? ctx.body.Query : {}) as Record<string, unknown>
+  requireOwn(query.UserId, account.UserId)
+  // A recruiter who is not the administrator sees the jobs they published.
+  const List = ctx.services.store.data.jobs.filter((j) => j.ComId === account.ComId && (account.IsAdmin === 1 || j.CreateUserId === account.UserId))
+  return { Status: 1, List, Total: List.length }
+}
+
+function activityJobs(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const List = ctx.services.store.data.activityJobs.filter((a) => a.ComId === account.ComId && a.SceneId === text(ctx.body.SceneId))
+  return { Status: 1, List, Total: List.length }
+}
+
+function activityApplies(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const query = (typeof ctx.body.Query === 'object' && ctx.body.Query !== null ? ctx.body.Query : {}) as Record<string, unknown>
+  const type = text(query.Type)
+  const { store } = ctx.services
+  const rows = store.data.activityApplies
+    .filter((a) => a.ComId === account.ComId && (type === '' || String(a.Type) === type))
+    .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
+    .map((a) => ({ ...a, ThemeName: store.data.fairs.find((f) => f.SceneId === a.SceneId)?.ThemeName ?? '' }))
+  return classicPage(rows, ctx.body)
+}
+
+// ---- phrases and places --------------------------------------------------------------------------
+
+function words(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const rows = ctx.services.store.data.chatWords.filter((w) => w.ComId === account.ComId).sort((a, b) => a.SortNo - b.SortNo)
+  return { Status: 1, Msg: '', rows, total: rows.length }
+}
+
+function saveWord(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const { store } = ctx.services
+  const title = text(ctx.body.Title).trim()
+  if (!title) return notDone('请输入常用语')
+  const own = store.data.chatWords.filter((w) => w.ComId === account.ComId)
+  const id = text(ctx.body.Id)
+  if (id) {
+    const word = own.find((w) => w.Id === id)
+    if (!word) return notDone('常用语不存在')
+    word.Title = title
+    word.SortNo = Number(ctx.body.SortNo) || word.SortNo
+    return done('保存成功')
+  }
+  if (own.length >= CHAT_AID_LIMIT) return notDone('已达到最大数量！')
+  store.data.chatWords.push({ Id: store.newId(), ComId: account.ComId, Title: title, SortNo: Number(ctx.body.SortNo) || own.length + 2 })
+  return done('保存成功')
+}
+
+function geos(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const rows = ctx.services.store.data.chatGeos.filter((g) => g.ComId === account.ComId)
+  return { Status: 1, Msg: '', rows, total: rows.length }
+}
+
+function saveGeo(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const { store } = ctx.services
+  const b = ctx.body
+  if (!text(b.AreaName).trim() || !text(b.Address).trim()) return notDone('请选择地址')
+  const fields = {
+    Type: '0',
+    AreaName: text(b.AreaName),
+    Address: text(b.Address),
+    HouseNo: text(b.HouseNo),
+    Longitude: text(b.Longitude),
+    Latitude: text(b.Latitude),
+  }
+  const own = store.data.chatGeos.filter((g) => g.ComId === account.ComId)
+  const id = text(b.Id)
+  if (id) {
+    const geo = own.find((g) => g.Id === id)
+    if (!geo) return notDone('地址不存在')
+    Object.assign(geo, fields)
+    return done('保存成功')
+  }
+  if (own.length >= CHAT_AID_LIMIT) return notDone('已达到最大数量！')
+  store.data.chatGeos.push({ Id: store.newId(), ComId: account.ComId, ...fields, AddDate: formatDateTime(ctx.services.now()) })
+  return done('保存成功')
+}
+
+function deleteChatAid(list: 'chatWords' | 'chatGeos') {
+  return (ctx: RouteContext) => {
+    const { account } = requireCompany(ctx)
+    const rows = ctx.services.store.data[list]
+    const at = rows.findIndex((r) => r.Id === text(ctx.body.Id) && r.ComId === account.ComId)
+    if (at < 0) return notDone('记录不存在或已删除')
+    rows.splice(at, 1)
+    return done('删除成功')
+  }
+}
+
+export const employerRoutes: RouteDef[] = [
+  route('apis', '/Resume/GetResume', (ctx) => withMsg(companyResume(ctx), '')),
+  route('companyApi', '/Resume/ReadInbox', readInbox),
+  route('companyApi', '/Resume/DelInbox', deleteOwn('applications', 'ApplyId', 'InBoxId')),
+  route('companyApi', '/Bank/DelBank', deleteOwn('bank', 'BankId', 'BankId')),
+  route('companyApi', '/Resume/DelDownLoad', deleteOwn('downloads', 'DownLoadId', 'DownLoadId')),
+  route('companyApi', '/Job/GetJobDetail', jobDetail),
+  route('apis', '/Job/GetEditSpJob', editSpJob),
+  route('companyApi', '/Job/GetAllJobs', allJobs),
+  route('companyApi', '/Activity/GetActivityJobList', activityJobs),
+  route('companyApi', '/Activity/GetActivityApplyList', activityApplies),
+  route('companyApi', '/Chat/GetWords', words),
+  route('companyApi', '/Chat/SaveWords', saveWord),
+  route('companyApi', '/Chat/DelWords', deleteChatAid('chatWords')),
+  route('companyApi', '/Chat/GetGeo', geos),
+  route('companyApi', '/Chat/SaveGeo', saveGeo),
+  route('companyApi', '/Chat/DelGeo', deleteChatAid('chatGeos')),
+]
