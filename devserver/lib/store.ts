@@ -88,6 +88,10 @@ export interface EmployerAccount {
   IsAdmin: number
   Mobile: string
   Email: string
+  /** Offered to this person by the recruiter registration; becomes theirs once they enter it. */
+  OfferedTo?: string
+  /** This person asked to bind the account and waits for the company's SMS authorisation. */
+  AuthPendingFor?: string
 }
 
 export interface Job {

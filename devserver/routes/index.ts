@@ -21,6 +21,7 @@ import { msgRoutes } from './msg'
 import { personRoutes } from './person'
 import { pushRoutes } from './push'
 import { qrLoginRoutes } from './qrLogin'
+import { registrationRoutes } from './registration'
 import { resumeRoutes } from './resume'
 import { resumeTagRoutes } from './resumeTags'
 import { timRoutes } from './tim'
@@ -31,6 +32,7 @@ import { zhaopinRoutes } from './zhaopin'
 /** Every catalogue path that has behaviour of its own; the others answer their class's default. */
 export const behaviourRoutes: RouteDef[] = [
   ...loginRoutes,
+  ...registrationRoutes,
   ...outsideLoginRoutes,
   ...resumeEditRoutes,
   ...commonRoutes,

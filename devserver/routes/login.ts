@@ -101,6 +101,12 @@ function comLoginToken(ctx: RouteContext) {
   const { person } = requirePerson(ctx)
   requireOwn(ctx.body.PerId, person.PerId)
   const account = ctx.services.store.employer(text(ctx.body.UserId))
+  // An account the recruiter registration offered becomes the person's when they enter it.
+  if (account && account.PerId === '' && account.OfferedTo === person.PerId && account.ComId === text(ctx.body.ComId)) {
+    account.PerId = person.PerId
+    account.OfferedTo = undefined
+    person.UserType = 1
+  }
   if (!account || account.PerId !== person.PerId || account.ComId !== text(ctx.body.ComId)) {
     throw new Refusal('无权进入该企业账号', { status: 403 })
   }

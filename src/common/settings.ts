@@ -55,6 +55,8 @@ export const settingList = [
   { key: 'downloadUrl', env: 'VITE_DOWNLOAD_URL', default: '/web/html/download.html', about: 'download page of the app, the link of "分享给朋友" on the about page (a path is taken on the app\'s own host)' },
   { key: 'shareImageUrl', env: 'VITE_SHARE_IMAGE_URL', default: '/files/App/share-app.png', about: 'picture of that share' },
   { key: 'talentLicenseUrl', env: 'VITE_TALENT_LICENSE_URL', default: '/files/App/talent-license.png', about: 'picture of the operator\'s talent-service licence ("人才服务许可")' },
+  { key: 'employerBackOffice', env: 'VITE_EMPLOYER_BACK_OFFICE', default: 'https://employer.example.invalid/', about: 'address of the employer back office that a new company\'s welcome mail links to' },
+  { key: 'employerHotline', env: 'VITE_EMPLOYER_HOTLINE', default: null, fallbackTo: 'serviceHotline', about: 'service number named in a new company\'s welcome mail; defaults to the customer-service number' },
   { key: 'androidPackage', env: 'VITE_ANDROID_PACKAGE', default: '', about: 'Android package name of the app; empty: the store opener searches instead' },
   { key: 'seekerAdCategory', env: 'VITE_SEEKER_AD_CATEGORY', default: '4e45cbac97a1b2400ed6ca3b94f96ad1', about: 'advertisement category of the home carousel for the job seeker (and before a role is chosen), a record id of the service' },
   { key: 'employerAdCategory', env: 'VITE_EMPLOYER_AD_CATEGORY', default: 'b0c49c53b09947aca7b1a5c7133a983e', about: 'advertisement category of the home carousel for the employer, a record id of the service' },
