@@ -418,11 +418,15 @@ export interface UgcContent {
   PV: number
   VoteCount: number
   CreateDate: string
+  /** The topic campaign a share was posted for. */
+  ActivityId?: string
 }
 
 export interface UgcComment {
   CommentId: string
   CId: string
+  /** The comment a reply answers; absent or "" for a comment on the content itself. */
+  ParentId?: string
   PerId: string
   Comment: string
   CommentCount: number
@@ -442,6 +446,9 @@ export interface UgcQuestion {
   AnswerCount: number
   PV: number
   CreateDate: string
+  /** The invited position: its three levels' ids joined by ",", and its name. */
+  PositionId?: string
+  PositionName?: string
 }
 
 /** A community topic: a top-level one has `ParentId` "0". */

@@ -1,4 +1,4 @@
-// Generated community shares for measuring the feeds: older than every seeded row, so the seeded
+// Generated community shares and questions for measuring the feeds: older than every seeded row, so the seeded
 // page 1 stays as it is.
 import type { DemoStore } from './store'
 
@@ -28,6 +28,28 @@ export function addTopicContents(store: DemoStore, n: number, labelId: string): 
       PV: 10 + i,
       VoteCount: 0,
       CreateDate: day,
+    })
+  }
+  return n
+}
+
+/** Generated questions, older than the seeded ones, under the first topics in turn. */
+export function addQuestions(store: DemoStore, n: number): number {
+  const labels = store.data.ugcTopics.filter((t) => t.Type === 0)
+  for (let i = 0; i < n; i++) {
+    const topic = labels[i % labels.length]
+    store.data.ugcQuestions.push({
+      QId: store.newId(),
+      PerId: AUTHORS[i % AUTHORS.length]!,
+      QTitle: `生成的问题第 ${i + 1} 个：入职前需要准备哪些材料？`,
+      QContent: '这是一段用于测量列表的演示文字，说明提问的背景。',
+      QPic: '',
+      QLabel: topic?.Label ?? '',
+      QLabelId: topic?.LabelId ?? '',
+      FollowQTCount: i % 7,
+      AnswerCount: i % 4,
+      PV: 20 + i,
+      CreateDate: new Date(Date.UTC(2020, 0, 1) - i * 3_600_000).toISOString().replace('T', ' ').slice(0, 19),
     })
   }
   return n

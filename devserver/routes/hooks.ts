@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Services } from '../lib/context'
 import { Faults, parseFaultRule } from '../lib/faults'
 import { addMarketJobs } from '../lib/market'
-import { addTopicContents } from '../lib/ugcFeed'
+import { addQuestions, addTopicContents } from '../lib/ugcFeed'
 import type { RequestLog } from '../lib/requestLog'
 
 export const HOOK_PREFIX = '/__standin'
@@ -72,14 +72,18 @@ export function registerHooks(app: FastifyInstance, deps: HookDeps): void {
     return { ok: true, ...addMarketJobs(services.store, jobs, services.now()) }
   })
 
-  // A longer topic feed for measuring the community lists: N generated shares under one topic, until the next reset.
+  // Longer community lists for measuring: N generated shares under one topic, or N generated questions, until the next reset.
   app.post(`${HOOK_PREFIX}/ugc`, { config }, async (req, reply) => {
-    const body = (req.body as { contents?: unknown; labelId?: unknown } | undefined) ?? {}
-    const n = body.contents
-    if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > MAX_MARKET_JOBS) {
+    const body = (req.body as { contents?: unknown; questions?: unknown; labelId?: unknown } | undefined) ?? {}
+    const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_MARKET_JOBS
+    if (body.questions !== undefined) {
+      if (!whole(body.questions)) return reply.code(400).send({ error: `questions: a whole number from 1 to ${MAX_MARKET_JOBS}` })
+      return { ok: true, added: addQuestions(services.store, body.questions) }
+    }
+    if (!whole(body.contents)) {
       return reply.code(400).send({ error: `contents: a whole number from 1 to ${MAX_MARKET_JOBS}` })
     }
-    return { ok: true, added: addTopicContents(services.store, n, typeof body.labelId === 'string' ? body.labelId : '101') }
+    return { ok: true, added: addTopicContents(services.store, body.contents, typeof body.labelId === 'string' ? body.labelId : '101') }
   })
 
   // Lets every live token run out now, so a browser test meets a real expiry without waiting for the TTL.

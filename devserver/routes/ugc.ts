@@ -1,18 +1,7 @@
 import { Refusal, v1Page, withMsg } from '../lib/envelope'
-import { byDateDesc } from '../lib/dates'
+import { byDateDesc, formatDateTime } from '../lib/dates'
 import { route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
-import type { Person, UgcContent, UgcMark } from '../lib/store'
-
-// The topic tree of the interest-position chooser: invented topics under the root (id 0) and a few below them.
-const TOPICS = [
-  { TopicId: 1, ParentId: 0, TopicName: '求职经验', Sort: 1 },
-  { TopicId: 2, ParentId: 0, TopicName: '职场生活', Sort: 2 },
-  { TopicId: 3, ParentId: 0, TopicName: '技能提升', Sort: 3 },
-  { TopicId: 11, ParentId: 1, TopicName: '面试准备', Sort: 1 },
-  { TopicId: 12, ParentId: 1, TopicName: '简历优化', Sort: 2 },
-  { TopicId: 21, ParentId: 2, TopicName: '通勤日常', Sort: 1 },
-  { TopicId: 31, ParentId: 3, TopicName: '证书考试', Sort: 1 },
-] as const
+import type { Person, UgcComment, UgcContent, UgcMark, UgcQuestion } from '../lib/store'
 
 /** A nickname the demo refuses, as if someone had it already. */
 export const TAKEN_NICKNAME = '小助手'
@@ -25,10 +14,30 @@ const FOLLOW_TOPIC = 2
 /** `type` of the follow list: 2 companies. */
 const COMPANY = 2
 
-/** The topics directly below `id` (the root when it is absent). */
+/** The texts a post must keep to, as the editor checks them. */
+const CONTENT_MIN = 10
+const CONTENT_MAX = 2000
+const TITLE_MIN = 6
+
+const topics = (ctx: RouteContext) => ctx.services.store.data.ugcTopics
+
+/** Topics of `Type` 0 for everyone; those of other types only for a `type` (the caller's `UserType`) of 1. */
+const topicsFor = (ctx: RouteContext) => (Number(ctx.body.type) === 1 ? topics(ctx) : topics(ctx).filter((t) => t.Type === 0))
+
+/** Every topic for `id` 0 (the editor's list, of all types: the app keeps those it may offer), else those below `id`. */
 function topicList(ctx: RouteContext) {
   const parent = text(ctx.body.id) || '0'
-  return TOPICS.filter((t) => String(t.ParentId) === parent)
+  return parent === '0' ? topics(ctx) : topics(ctx).filter((t) => t.ParentId === parent)
+}
+
+/** The hot topics, most read first, of both levels. */
+function hotTopicList(ctx: RouteContext) {
+  return [...topicsFor(ctx)].sort((a, b) => b.PV - a.PV)
+}
+
+/** The topics of both levels, top-level first. */
+function topicByType(ctx: RouteContext) {
+  return [...topicsFor(ctx)].sort((a, b) => Number(a.ParentId !== '0') - Number(b.ParentId !== '0'))
 }
 
 /** The reads of the reading pages; a body `perId` must be the caller's own. */
@@ -121,13 +130,62 @@ function commentList(ctx: RouteContext) {
   reader(ctx)
   const { store } = ctx.services
   const rows = store.data.ugcComments
-    .filter((c) => c.CId === text(ctx.body.id))
+    .filter((c) => c.CId === text(ctx.body.id) && !c.ParentId)
     .sort(byDateDesc((c) => c.CreateDate))
-    .map((c) => {
-      const author = store.person(c.PerId)
-      return { ...c, HeadPic: author?.HeadPic ?? '', RealName: author?.RealName ?? '', PositionName: positionOf(author) }
-    })
+    .map((c) => commentShown(ctx, c))
   return v1Page(rows, ctx.body)
+}
+
+function commentShown(ctx: RouteContext, c: UgcComment) {
+  const author = ctx.services.store.person(c.PerId)
+  return { ...c, HeadPic: author?.HeadPic ?? '', RealName: author?.RealName ?? '', PositionName: positionOf(author) }
+}
+
+/** The replies to one comment, newest first. */
+function commentSubList(ctx: RouteContext) {
+  reader(ctx)
+  const rows = ctx.services.store.data.ugcComments
+    .filter((c) => c.ParentId !== undefined && c.ParentId !== '' && c.ParentId === text(ctx.body.id))
+    .sort(byDateDesc((c) => c.CreateDate))
+    .map((c) => commentShown(ctx, c))
+  return v1Page(rows, ctx.body)
+}
+
+/** A reply to a comment; answers the new reply's id. */
+function addComment(ctx: RouteContext) {
+  const person = reader(ctx)
+  const { store } = ctx.services
+  const parent = store.data.ugcComments.find((c) => c.CommentId === text(ctx.body.parentId))
+  if (!parent) throw new Refusal('该评论已不存在')
+  const comment = text(ctx.body.comment).trim()
+  if (!comment) throw new Refusal('评论不能为空！')
+  const CommentId = store.newId()
+  store.data.ugcComments.push({
+    CommentId,
+    CId: parent.CId,
+    ParentId: parent.CommentId,
+    PerId: person.PerId,
+    Comment: comment,
+    CommentCount: 0,
+    CreateDate: formatDateTime(ctx.services.now()),
+  })
+  parent.CommentCount += 1
+  return withMsg(CommentId, '评论成功')
+}
+
+/** Deletes a comment or reply of the caller's own; answers its id. */
+function delComment(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  const { store } = ctx.services
+  const list = store.data.ugcComments
+  const at = list.findIndex((c) => c.CommentId === text(ctx.body.id))
+  if (at < 0) throw new Refusal('该评论已不存在')
+  if (list[at]!.PerId !== person.PerId) throw new Refusal('只能删除自己的评论')
+  const [gone] = list.splice(at, 1)
+  const parent = list.find((c) => c.CommentId === gone!.ParentId)
+  if (parent) parent.CommentCount = Math.max(0, parent.CommentCount - 1)
+  store.data.ugcComments = list.filter((c) => c.ParentId !== gone!.CommentId)
+  return withMsg(gone!.CommentId, '删除成功')
 }
 
 /** A topic with its counts and whether the viewer follows it. */
@@ -253,6 +311,96 @@ function question(ctx: RouteContext) {
   }
 }
 
+const questions = (ctx: RouteContext) => ctx.services.store.data.ugcQuestions
+
+/** The open questions, newest first; anyone may read them (`perId` is sent empty). */
+function questionList(ctx: RouteContext) {
+  viewer(ctx)
+  return v1Page([...questions(ctx)].sort(byDateDesc<UgcQuestion>((q) => q.CreateDate)), ctx.body)
+}
+
+/** The topic a post names must exist, with the label it carries. */
+function requireTopic(ctx: RouteContext, label: string, labelId: string): void {
+  if (!labelId || !label) throw new Refusal('请添加话题！')
+  const topic = topics(ctx).find((t) => t.LabelId === labelId)
+  if (!topic || topic.Label !== label) throw new Refusal('该话题不存在')
+}
+
+function requireText(value: string): void {
+  if (value.length < CONTENT_MIN) throw new Refusal(`内容最少${CONTENT_MIN}个字！`)
+  if (value.length > CONTENT_MAX) throw new Refusal(`内容不能超过${CONTENT_MAX}个字！`)
+}
+
+/** A question; answers the new `QId`. */
+function addQuestion(ctx: RouteContext) {
+  const person = reader(ctx)
+  const b = ctx.body
+  const qTitle = text(b.qTitle).trim()
+  const qContent = text(b.qContent)
+  if (qTitle.length < TITLE_MIN) throw new Refusal(`问题标题不能少于${TITLE_MIN}个字！`)
+  requireText(qContent)
+  requireTopic(ctx, text(b.qLabel), text(b.qLabelId))
+  if (!text(b.PositionId)) throw new Refusal('请添加邀请对象！')
+  const QId = ctx.services.store.newId()
+  questions(ctx).push({
+    QId,
+    PerId: person.PerId,
+    QTitle: qTitle,
+    QContent: qContent,
+    QPic: text(b.qPic),
+    QLabel: text(b.qLabel),
+    QLabelId: text(b.qLabelId),
+    FollowQTCount: 0,
+    AnswerCount: 0,
+    PV: 0,
+    CreateDate: formatDateTime(ctx.services.now()),
+    PositionId: text(b.PositionId),
+    PositionName: text(b.PositionName),
+  })
+  return withMsg(QId, '提问成功')
+}
+
+/** A share (`cType` 2) or an answer (3); answers the new `CId`. A share for a campaign keeps its `activityId`. */
+function addContent(ctx: RouteContext) {
+  const person = reader(ctx)
+  const b = ctx.body
+  const cType = Number(b.cType)
+  if (cType !== 2 && cType !== 3) throw new Refusal('不支持的内容类型')
+  const cContent = text(b.cContent)
+  requireText(cContent)
+  requireTopic(ctx, text(b.cLabel), text(b.cLabelId))
+  let question: UgcQuestion | undefined
+  if (cType === 3) {
+    question = questions(ctx).find((q) => q.QId === text(b.qId))
+    if (!question) throw new Refusal('该问题不存在')
+  }
+  const CId = ctx.services.store.newId()
+  contents(ctx).push({
+    CId,
+    CType: cType,
+    CTitle: cType === 3 ? question!.QTitle : '',
+    CContent: cContent,
+    CPic: text(b.cPic),
+    CLabel: text(b.cLabel),
+    CLabelId: text(b.cLabelId),
+    OLabel: text(b.oLabel),
+    OLabelId: text(b.oLabelId),
+    QId: question?.QId ?? '',
+    CAId: '',
+    PerId: person.PerId,
+    ComId: '',
+    Flag: 1,
+    ZanCount: 0,
+    CommentCount: 0,
+    PV: 0,
+    VoteCount: 0,
+    CreateDate: formatDateTime(ctx.services.now()),
+    ...(text(b.activityId) ? { ActivityId: text(b.activityId) } : {}),
+  })
+  if (question) question.AnswerCount += 1
+  return withMsg(CId, cType === 3 ? '回答成功' : '发布成功')
+}
+
 function answerList(ctx: RouteContext) {
   const person = reader(ctx)
   const rows = contents(ctx)
@@ -315,6 +463,14 @@ function followByMe(ctx: RouteContext) {
 
 export const ugcRoutes: RouteDef[] = [
   route('apis', '/UGC/GetTopicList', topicList),
+  route('apis', '/UGC/GetHotTopicList', hotTopicList),
+  route('apis', '/UGC/GetTopicByTpye', topicByType),
+  route('apis', '/UGC/GetCommentSubList', commentSubList),
+  route('apis', '/UGC/AddComment', addComment),
+  route('apis', '/UGC/DelComment', delComment),
+  route('apis', '/UGC/GetQuestionList', questionList),
+  route('apis', '/UGC/AddQuestion', addQuestion),
+  route('apis', '/UGC/AddContent', addContent),
   route('apis', '/UGC/GetContent', content),
   route('apis', '/UGC/GetCommentList', commentList),
   route('apis', '/UGC/GetTopic', topic),

@@ -220,7 +220,7 @@ describe('picture addresses', () => {
     ['getHeadPic', '', mAssets.head],
     ['getHeadPic', null, mAssets.head],
     ['getProfileBg', 'b.jpg', `${mAssets.personFile}/b.jpg`],
-    ['getProfileBg', undefined, '../../static/images/profileBg.jpg'],
+    ['getProfileBg', undefined, '../../static/images/profileBg.png'],
     ['FCPic', 'c.jpg', `${mAssets.ugcImg}/c.jpg`],
     ['FCPic', '', ''],
     ['FCPic', 12, ''],

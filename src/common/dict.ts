@@ -205,7 +205,7 @@ export function getComHeadPic(name: unknown, sex?: unknown): string {
 /** A profile background's address; the packaged picture for an empty or absent name. */
 export function getProfileBg(name: unknown): string {
   const file = pictureName(name)
-  return file ? `${mAssets.personFile}/${file}` : '../../static/images/profileBg.jpg'
+  return file ? `${mAssets.personFile}/${file}` : '../../static/images/profileBg.png'
 }
 
 /**

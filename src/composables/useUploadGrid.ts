@@ -93,6 +93,14 @@ export interface UploadGridOptions {
   emitFailed?: (entries: UploadEntry[]) => void
 }
 
+/** What an upload rejects with when a picture failed and the chain stopped there. */
+export class UploadFailed extends Error {
+  constructor(readonly entries: UploadEntry[]) {
+    super('picture upload failed')
+    this.name = 'UploadFailed'
+  }
+}
+
 /** Delay before a failed cell shows its retry overlay. */
 export const FAIL_OVERLAY_DELAY = 500
 
@@ -128,7 +136,12 @@ export function useUploadGrid(opts: UploadGridOptions): {
   updatting: Ref<boolean>
   replace(entries: UploadEntry[]): void
   choose(): Promise<void>
-  upload(from?: number): void
+  /**
+   * Uploads the pictures not stored yet, from `from` on. Resolves with every entry once all are
+   * stored; rejects with `UploadFailed` when one fails (the grid has said so and offers a retry).
+   * A call while a chain runs joins it.
+   */
+  upload(from?: number): Promise<UploadEntry[]>
   retry(index: number): void
   remove(index: number): Promise<void>
   preview(index: number): void
@@ -139,6 +152,16 @@ export function useUploadGrid(opts: UploadGridOptions): {
   const imgLists = ref<UploadEntry[]>([])
   const updatting = ref(false)
   const timers = new Map<UploadEntry, ReturnType<typeof setTimeout>>()
+  // Callers waiting on the running chain.
+  let waiting: Array<{ resolve: (e: UploadEntry[]) => void; reject: (err: UploadFailed) => void }> = []
+  const settle = (outcome: { done: UploadEntry[] } | { failed: UploadEntry[] }) => {
+    const callers = waiting
+    waiting = []
+    for (const c of callers) {
+      if ('done' in outcome) c.resolve(outcome.done)
+      else c.reject(new UploadFailed(outcome.failed))
+    }
+  }
 
   function replace(entries: UploadEntry[]): void {
     imgLists.value = entries
@@ -170,6 +193,7 @@ export function useUploadGrid(opts: UploadGridOptions): {
   function fail(entry: UploadEntry): void {
     end()
     opts.emitFailed?.(imgLists.value)
+    settle({ failed: imgLists.value })
     // The progress goes at once, so nothing reads a half-sent picture as done; the overlay follows.
     entry.progress = 0
     clearTimeout(timers.get(entry))
@@ -234,17 +258,22 @@ export function useUploadGrid(opts: UploadGridOptions): {
     }
     end()
     opts.emitUploaded(imgLists.value)
+    settle({ done: imgLists.value })
   }
 
-  function upload(from = 0): void {
-    if (updatting.value) return
-    updatting.value = true
-    showLoading({ title: '图片上传中', mask: true })
-    void run(from)
+  function upload(from = 0): Promise<UploadEntry[]> {
+    const outcome = new Promise<UploadEntry[]>((resolve, reject) => waiting.push({ resolve, reject }))
+    if (!updatting.value) {
+      updatting.value = true
+      showLoading({ title: '图片上传中', mask: true })
+      void run(from)
+    }
+    return outcome
   }
 
   function retry(index: number): void {
-    upload(index)
+    // A retry from the cell is its own chain; the grid's events tell the host how it went.
+    upload(index).catch(() => {})
   }
 
   async function remove(index: number): Promise<void> {

@@ -38,6 +38,7 @@ vi.mock('@/services/device', () => ({ albumAuthorized: () => Promise.resolve() }
 import { $off, $on, hideLoading, showLoading, setStorageSync } from '@/platform'
 import CustomUploadCut from './customUploadCut.vue'
 import CustomUploadImages from './customUploadImages.vue'
+import { UploadFailed } from '@/composables/useUploadGrid'
 
 const failEvents: unknown[] = []
 const onFail = (v: unknown) => void failEvents.push(v)
@@ -255,8 +256,8 @@ describe('customUploadImages for the app\'s own services', () => {
     await w.find('.upload-grid__add').trigger('click')
     await flushPromises()
     outcomes.push({ fail: true })
-    exposed(w).upload()
-    await flushPromises()
+    const outcome = exposed(w).upload() as unknown as Promise<unknown>
+    await expect(outcome).rejects.toBeInstanceOf(UploadFailed)
     expect(w.emitted('failed')).toHaveLength(1)
     expect(w.emitted('uploaded')).toBeUndefined()
     expect(sent).toHaveLength(1)

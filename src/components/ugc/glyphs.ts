@@ -20,6 +20,16 @@ export const ugcGlyphs = {
     { d: 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z', mode: 'stroke' },
     { d: 'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z', mode: 'stroke' },
   ],
+  /** The sharing assistant's mark on invitations. */
+  assistant: [
+    { d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z', mode: 'fill' },
+    { d: 'M8 10.5h8M8 14h5', mode: 'stroke', knockout: true },
+  ],
+  /** The service park's mark on invitations. */
+  park: [
+    { d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z', mode: 'fill' },
+    { d: 'M8 16c0-5 3-8 8-8-0 5-3 8-8 8zM8 16l4-4', mode: 'stroke', knockout: true },
+  ],
 } satisfies Record<string, readonly GlyphPart[]>
 
 export type UgcGlyphName = keyof typeof ugcGlyphs
