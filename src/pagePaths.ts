@@ -117,6 +117,13 @@ export const PAGE = {
   // bound services
   merchantConsole: '/pages/merchant/merchant',
   merchantBind: '/pages/merchant/bindAccount',
+  merchantManualVerify: '/pages/merchant/manualVerify',
+  merchantRecordVerify: '/pages/merchant/recordVerify',
+  merchantResultSuccess: '/pages/merchant/resultSuccess',
+  merchantResultFail: '/pages/merchant/resultFail',
+  merchantOrders: '/pages/merchant/myOrder',
+  merchantProducts: '/pages/merchant/myProducts',
+  merchantSettlements: '/pages/merchant/recordSettlement',
   serviceApplication: '/pages/zov/ecological',
   parkNotices: '/pages/info/dravogood',
   // the message centre's rows

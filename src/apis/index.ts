@@ -40,6 +40,7 @@ import { myApisEntries } from './myApis'
 import { comApisEntries } from './comApis'
 import { imApisEntries } from './imApis'
 import { staticApisEntries } from './staticApis'
+import type { MerchantHome, VerifyBody, VerifyMonth, VerifyResult } from './types'
 
 /** Body of the update check. */
 export interface UpdateCheckBody {
@@ -324,10 +325,10 @@ const table = {
 
   // Merchant: the merchant console (person token: a merchant is a bound job-seeker account)
   getMerchantId: v1('/Merchant/GetMerchantId'),
-  comUserAccoutBind: v1('/Merchant/ComUserAccoutBind'),
-  getMerchantHome: v1('/Merchant/GetMerchantHome'),
-  setMerchantOrderItemsCode: v1('/Merchant/SetMerchantOrderItemsCode'),
-  getMerchantOrderItemsMonthList: v1('/Merchant/GetMerchantOrderItemsMonthList'),
+  comUserAccoutBind: v1<{ userName: string; password: string }, string | null>('/Merchant/ComUserAccoutBind'),
+  getMerchantHome: v1<{ id: string }, MerchantHome | null>('/Merchant/GetMerchantHome'),
+  setMerchantOrderItemsCode: v1<VerifyBody, VerifyResult | null>('/Merchant/SetMerchantOrderItemsCode'),
+  getMerchantOrderItemsMonthList: v1<{ id: string; page: number; pageSize: number }, V1Page<VerifyMonth> | null>('/Merchant/GetMerchantOrderItemsMonthList'),
   getMerchantProductList: v1('/Merchant/GetMerchantProductList'),
   setMerchantUnitProduct: v1('/Merchant/SetMerchantUnitProduct'),
   getMerchantOrderPostList: v1('/Merchant/GetMerchantOrderPostList'),

@@ -757,3 +757,52 @@ export interface GongZhaoQuery {
   page: number
   pageSize: number
 }
+
+/** The merchant console's head figures; amounts as the server sends them. */
+export interface MerchantHome {
+  /** Logo picture in the company-logo folder; empty: the default logo. */
+  AdLogo?: string
+  CompanyShortName?: string
+  /** Orders of the current month. */
+  BYDDCount?: number | string | null
+  /** Codes verified in the current month. */
+  BYYQCount?: number | string | null
+  /** Amount that can be settled now. */
+  KJSMoney?: number | string | null
+  /** Total income. */
+  YQMoney?: number | string | null
+  /** Orders waiting to be shipped. */
+  DFHDDCount?: number | string | null
+  [field: string]: unknown
+}
+
+/** Body of a code verification. */
+export interface VerifyBody {
+  merchantId: string
+  companyShortName: string
+  orderItemCode: string
+}
+
+/** What a verified code belonged to. */
+export interface VerifyResult {
+  ProductName?: string
+  ProductUnitPrice?: number | string
+  [field: string]: unknown
+}
+
+/** A verified code of the record list. */
+export interface VerifyRecord {
+  OrderItemsId?: string | number
+  ProductName?: string
+  CheckDate?: string
+  ProductUnitPrice?: number | string
+  [field: string]: unknown
+}
+
+/** A month of the record list with its verified codes. */
+export interface VerifyMonth {
+  CheckDateMonth?: string | number
+  CheckCount?: number | string
+  orderItemsList?: VerifyRecord[] | null
+  [field: string]: unknown
+}

@@ -48,6 +48,8 @@ export interface OpenOptions {
   modules?: Record<string, Module<never, AccountState>>
   /** Pages the page opens: a component records them, null leaves them in the table without a file. */
   pages?: Record<string, Component | null>
+  /** Which of `pages` are tab pages; default none. */
+  tabs?: string[]
 }
 
 /** A store with the session and the given operations. */
@@ -78,6 +80,7 @@ export async function openAccountPage(path: PagePath, component: Component, quer
   const app = await mountTestPages({
     pages: { [OPENER]: recordingPage('opener', []), [LOGIN]: recordingPage('login', []), ...opts.pages, [path]: component },
     windows: { [path]: findRoute(path)!.window },
+    tabs: opts.tabs,
   })
   await navigateTo({ url: query ? `${path}?${query}` : path })
   await app.flush()
