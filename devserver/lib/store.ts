@@ -277,9 +277,15 @@ export interface ZovAccount {
 
 export interface Merchant {
   MerchantId: string
+  /** The person the merchant is bound to; empty while no one is. */
   PerId: string
   MerchantName: string
+  /** The name the console shows and a verification carries. */
+  ShortName: string
   UserName: string
+  /** The console password, hashed (`lib/passwords.ts`). */
+  PasswordHash: string | null
+  /** Logo picture in the company-logo folder. */
   Logo: string
   Address: string
   Tel: string
@@ -849,6 +855,6 @@ export class DemoStore {
   }
 
   merchantOf(PerId: string): Merchant | undefined {
-    return this.data.merchants.find((m) => m.PerId === PerId)
+    return PerId === '' ? undefined : this.data.merchants.find((m) => m.PerId === PerId)
   }
 }

@@ -3,6 +3,7 @@ import type { Services } from '../lib/context'
 import { Faults, parseFaultRule } from '../lib/faults'
 import { addMarketJobs } from '../lib/market'
 import { addQuestions, addTopicContents } from '../lib/ugcFeed'
+import { addVerifyHistory, MAX_HISTORY_MONTHS } from '../lib/merchantConsole'
 import type { RequestLog } from '../lib/requestLog'
 
 export const HOOK_PREFIX = '/__standin'
@@ -84,6 +85,24 @@ export function registerHooks(app: FastifyInstance, deps: HookDeps): void {
       return reply.code(400).send({ error: `contents: a whole number from 1 to ${MAX_MARKET_JOBS}` })
     }
     return { ok: true, added: addTopicContents(services.store, body.contents, typeof body.labelId === 'string' ? body.labelId : '101') }
+  })
+
+  // The merchant console: a binding removed on the server, and a longer verification history (three codes a month).
+  app.post(`${HOOK_PREFIX}/merchant/unbind`, { config }, async (req, reply) => {
+    const merchant = services.store.data.merchants.find((m) => m.MerchantId === (req.body as { merchantId?: unknown } | undefined)?.merchantId)
+    if (!merchant) return reply.code(404).send({ error: 'no such merchant' })
+    merchant.PerId = ''
+    return { ok: true }
+  })
+  app.post(`${HOOK_PREFIX}/merchant/history`, { config }, async (req, reply) => {
+    const body = req.body as { merchantId?: unknown; months?: unknown } | undefined
+    const merchant = services.store.data.merchants.find((m) => m.MerchantId === body?.merchantId)
+    const months = body?.months
+    if (!merchant) return reply.code(404).send({ error: 'no such merchant' })
+    if (typeof months !== 'number' || !Number.isInteger(months) || months < 1 || months > MAX_HISTORY_MONTHS) {
+      return reply.code(400).send({ error: `months: a whole number from 1 to ${MAX_HISTORY_MONTHS}` })
+    }
+    return { ok: true, months: addVerifyHistory(services.store, merchant, months, services.now()) }
   })
 
   // Lets every live token run out now, so a browser test meets a real expiry without waiting for the TTL.

@@ -16,6 +16,7 @@ import { loginRoutes } from './login'
 import { outsideLoginRoutes } from './outsideLogin'
 import { resumeEditRoutes } from './resumeEdits'
 import { merchantRoutes } from './merchant'
+import { merchantConsoleRoutes } from './merchantConsole'
 import { myRoutes } from './my'
 import { msgRoutes } from './msg'
 import { personRoutes } from './person'
@@ -51,6 +52,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...pushRoutes,
   ...zovRoutes,
   ...merchantRoutes,
+  ...merchantConsoleRoutes,
   ...discoveryRoutes,
   ...activityRoutes,
   ...jobMarketRoutes,

@@ -4,21 +4,6 @@ import { route, requireOwn, requirePerson, text, NOT_YOURS, type RouteContext, t
 import { redemptionCode, sortProducts } from '../lib/mall'
 import type { MerchantOrder, Person, Product, UserAddress } from '../lib/store'
 
-/** The id of the merchant account bound to the person; empty when there is none. */
-function merchantId(ctx: RouteContext) {
-  const { person } = requirePerson(ctx)
-  requireOwn(ctx.body.id, person.PerId)
-  return ctx.services.store.merchantOf(person.PerId)?.MerchantId ?? ''
-}
-
-/** The console's head figures of the person's own merchant: `DFHDDCount` orders wait to be shipped. */
-function merchantHome(ctx: RouteContext) {
-  const { person } = requirePerson(ctx)
-  const merchant = ctx.services.store.merchantOf(person.PerId)
-  if (!merchant || text(ctx.body.id) !== merchant.MerchantId) throw new Refusal(NOT_YOURS, { status: 403 })
-  return { MerchantId: merchant.MerchantId, MerchantName: merchant.MerchantName, Logo: merchant.Logo, DFHDDCount: merchant.DFHDDCount }
-}
-
 /** Stores of a merchant, in the order the merchant listed them. */
 function storesOf(ctx: RouteContext, merchantId: string) {
   return ctx.services.store.data.merchantStores.filter((s) => s.MerchantId === merchantId)
@@ -229,8 +214,6 @@ function deleteAddress(ctx: RouteContext) {
 }
 
 export const merchantRoutes: RouteDef[] = [
-  route('apis', '/Merchant/GetMerchantId', merchantId),
-  route('apis', '/Merchant/GetMerchantHome', merchantHome),
   route('apis', '/Merchant/GetProductDetail', productDetail),
   route('apis', '/Merchant/getProductList', productList),
   route('apis', '/Merchant/GetMerchantProductsList', productStores),
