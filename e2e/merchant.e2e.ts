@@ -1,0 +1,199 @@
+// The merchant console in Chromium against the stand-in: the demo merchant (13800000005) opens the
+// console from the message tab, verifies a buyer's code by hand, meets the same code again with the
+// server's reason, verifies another through the scanner sheet and reads the records; a verification
+// without an answer shows the fallback; a person without a merchant binds the unbound demo account
+// and the message tab gains the merchant row. Screenshots of the console home, "验券", both result
+// pages and the scanner sheet go to MERCHANT_SCREENSHOTS (default: the temporary folder). The cost of
+// appending the first and the last page of a 100-month record list is printed.
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { storeState, withFramework } from './app'
+import { startApp, type AppUnderTest } from './harness'
+import { seekerDevice, signInSeeker, storeSession } from './standin'
+
+const SHOTS = process.env.MERCHANT_SCREENSHOTS ?? tmpdir()
+const MERCHANT = '13800000005'
+const BUYER = '13800000001'
+const VERIFY_PATH = '/core/api/Merchant/SetMerchantOrderItemsCode'
+const at = (route: string) => `[data-page="pages/${route}"]`
+const INFO = at('tabBar/info')
+const HOME = at('merchant/merchant')
+const MANUAL = at('merchant/manualVerify')
+const SUCCESS = at('merchant/resultSuccess')
+const FAIL = at('merchant/resultFail')
+const RECORDS = at('merchant/recordVerify')
+const BIND = at('merchant/bindAccount')
+
+let app: AppUnderTest
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(() => app?.close())
+beforeEach(async () => {
+  await app.hook('POST', 'reset')
+})
+
+/** A signed-in person's device on the home tab. */
+async function signedIn(mobile: string): Promise<{ page: Page; errors: string[] }> {
+  const session = await signInSeeker(app, mobile)
+  const { page, errors } = await app.open('/__standin/faults')
+  await storeSession(page, seekerDevice(session))
+  await page.goto(new URL('/', app.url).href)
+  await page.locator(at('tabBar/index')).waitFor()
+  return { page, errors }
+}
+
+const tab = (page: Page, text: string) => page.locator('.tab-bar__item', { hasText: text })
+const infoRow = (page: Page, name: string) => page.locator(`${INFO} .custom-info`, { has: page.locator('.custom-info__nick', { hasText: name }) })
+const entry = (page: Page, text: string) => page.locator(`${HOME} .merchant__entry`, { hasText: text })
+const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
+const top = async (page: Page) => (await routes(page)).at(-1)
+const masked = (page: Page) => page.locator('.feedback-toast-wrap--mask')
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: join(SHOTS, name) })
+}
+
+/** The merchant's console, opened from the message tab's "商户助手" row. */
+async function inTheConsole(): Promise<{ page: Page; errors: string[] }> {
+  const device = await signedIn(MERCHANT)
+  const { page } = device
+  await tab(page, '消息').click()
+  await infoRow(page, '商户助手').click()
+  await expect.poll(() => page.locator(`${HOME} .merchant__name`).textContent()).toBe('濠河文创小铺')
+  return device
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.locator(`${MANUAL} .manual-verify__field`).fill(code)
+  await page.locator(`${MANUAL} .custom-button`).click()
+}
+
+async function back(page: Page, from: string): Promise<void> {
+  await page.locator(`${from} .verify-result__back`).click()
+  await page.locator(from).waitFor({ state: 'detached' })
+}
+
+describe('the merchant console', () => {
+  it('verifies a code by hand, refuses it the second time with the reason, verifies a scanned one and lists it', async () => {
+    const { page, errors } = await inTheConsole()
+    expect(await page.locator(`${HOME} .merchant__title`).textContent()).toBe('zeru-商户助手')
+    expect(await page.locator(`${HOME} .merchant__notice`).textContent()).toBe('您有3个发货订单等待你的处理！')
+    expect(await entry(page, '我的订单').locator('.merchant__badge').textContent()).toBe('3')
+    await page.waitForFunction((sel) => Array.from(document.querySelectorAll<HTMLImageElement>(`${sel} img`)).every((i) => i.complete && i.naturalWidth > 0), HOME)
+    await shot(page, 'merchant-home.png')
+
+    await entry(page, '手动验券').click()
+    await page.locator(`${MANUAL} .manual-verify__field`).waitFor()
+    await shot(page, 'merchant-manual.png')
+    await typeCode(page, 'hhwc2026qr01')
+    await page.locator(SUCCESS).waitFor()
+    expect(await page.locator(`${SUCCESS} .verify-result__title`).textContent()).toBe('核销成功')
+    expect(await page.locator(`${SUCCESS} .verify-result__name`).textContent()).toBe('文创书签套装（演示）')
+    expect(await page.locator(`${SUCCESS} .verify-result__price`).textContent()).toBe('120')
+    await shot(page, 'merchant-success.png')
+
+    await back(page, SUCCESS)
+    expect(await page.locator(`${MANUAL} .manual-verify__field`).inputValue()).toBe('')
+    // The button is busy for a second after the answer.
+    await expect.poll(() => page.locator(`${MANUAL} .custom-button`).isDisabled()).toBe(false)
+    await typeCode(page, 'HHWC2026QR01')
+    await page.locator(FAIL).waitFor()
+    expect(await page.locator(`${FAIL} .verify-result__reason`).textContent()).toMatch(/^· 该券码已于\d{4}-\d\d-\d\d \d\d:\d\d:\d\d核销，不能重复使用$/)
+    await shot(page, 'merchant-fail.png')
+    await back(page, FAIL)
+    await page.locator(`${MANUAL} .custom-button`).waitFor()
+    await withFramework(page, 'return fw.navigateBack()', '')
+    await page.locator(MANUAL).waitFor({ state: 'detached' })
+
+    await page.locator(`${HOME} .merchant__scan`).click()
+    const sheet = page.locator('.scan-view')
+    await sheet.waitFor()
+    expect(await sheet.locator('.scan-view__standin').textContent()).toContain('代替手机的扫码功能')
+    await sheet.locator('.scan-view__input').fill('HHWC 2026 QR02')
+    await shot(page, 'merchant-scanner.png')
+    await sheet.locator('.scan-view__row button[type="submit"]').click()
+    await page.locator(SUCCESS).waitFor()
+    expect(await page.locator(`${SUCCESS} .verify-result__name`).textContent()).toBe('文创书签套装（演示）')
+    await back(page, SUCCESS)
+
+    await entry(page, '验券记录').click()
+    await expect.poll(() => page.locator(`${RECORDS} .record-verify__total`).textContent()).toBe('总计验券：12张')
+    const thisMonth = page.locator(`${RECORDS} .record-verify__month`).first()
+    await expect.poll(() => thisMonth.locator('.record-verify__row').count()).toBeGreaterThanOrEqual(2)
+    expect(await thisMonth.locator('.record-verify__name').first().textContent()).toBe('文创书签套装（演示）')
+    expect(await masked(page).count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('shows the fallback when the verification gets no answer, and an empty field again', async () => {
+    const { page, errors } = await inTheConsole()
+    await app.hook('POST', 'faults', { path: VERIFY_PATH, kind: 'http500', times: 1 })
+    await entry(page, '手动验券').click()
+    await typeCode(page, 'HHWC2026QR01')
+    await page.locator(FAIL).waitFor()
+    expect(await page.locator(`${FAIL} .verify-result__title`).textContent()).toBe('验券失败')
+    expect(await page.locator(`${FAIL} .verify-result__reason`).textContent()).toBe('· 验码失败，请稍后再试！')
+    await back(page, FAIL)
+    expect(await page.locator(`${MANUAL} .manual-verify__field`).inputValue()).toBe('')
+    expect(await masked(page).count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('closes for the message tab once the binding is gone', async () => {
+    const { page, errors } = await inTheConsole()
+    await entry(page, '手动验券').click()
+    await page.locator(MANUAL).waitFor()
+    await app.hook('POST', 'merchant/unbind', { merchantId: '70001' })
+    await withFramework(page, 'return fw.navigateBack()', '')
+    await expect.poll(() => top(page)).toBe('pages/tabBar/info')
+    expect(await storeState(page, 'grain.merchantId')).toBe('')
+    expect(errors).toEqual([])
+  })
+
+  it('prints the cost of appending the first and the last page of 100 months of records', async () => {
+    const { page } = await inTheConsole()
+    await app.hook('POST', 'merchant/history', { merchantId: '70001', months: 100 })
+    await entry(page, '验券记录').click()
+    const months = page.locator(`${RECORDS} .record-verify__month`)
+    await expect.poll(() => months.count()).toBe(3)
+    const body = page.locator(`${RECORDS} .page__body`)
+    const timed = async (count: number) => {
+      const started = await page.evaluate(() => performance.now())
+      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect.poll(() => months.count(), { timeout: 10000 }).toBe(count)
+      return page.evaluate((t) => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - t))), started)
+    }
+    const first = await timed(6)
+    let last = 0
+    for (let n = 9; n <= 105; n += 3) last = await timed(n)
+    console.log(`verification records: page 2 (to 6 months) appended in ${first.toFixed(1)} ms, page 35 (to 105 months, ${await page.locator(`${RECORDS} .record-verify__row`).count()} codes) in ${last.toFixed(1)} ms`)
+  })
+})
+
+describe('binding a merchant account', () => {
+  it('binds the unbound demo account from the service list; the message tab then has the merchant row', async () => {
+    const { page, errors } = await signedIn(BUYER)
+    await tab(page, '我的').click()
+    await page.locator(`${at('tabBar/my')} .nav-list`, { hasText: '生态服务' }).click()
+    await page.locator(`${at('user/bindList')} .bind-list__item`, { hasText: '积分商户' }).locator('.bind-list__button').click()
+    await page.locator(`${at('user/bindDetail')} .bind-detail__button`).click()
+    await page.locator(BIND).waitFor()
+    const inputs = page.locator(`${BIND} input`)
+    await inputs.nth(0).fill('jianghai_tea')
+    await inputs.nth(1).fill('Demo1234')
+    await page.locator(`${BIND} .custom-button`).click()
+    const dialog = page.locator('.van-dialog')
+    await expect.poll(() => dialog.textContent()).toContain('已成功绑定江海示例茶饮（演示）')
+    await dialog.locator('.van-dialog__confirm').click()
+    await page.locator(BIND).waitFor({ state: 'detached' })
+    await expect.poll(() => storeState(page, 'grain.merchantId')).toBe('70002')
+    await withFramework(page, 'return fw.switchTab({ url: "/pages/tabBar/info" })', '')
+    await infoRow(page, '商户助手').waitFor()
+    expect(errors).toEqual([])
+  })
+})
