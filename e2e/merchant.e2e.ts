@@ -63,6 +63,9 @@ async function inTheConsole(): Promise<{ page: Page; errors: string[] }> {
   const device = await signedIn(MERCHANT)
   const { page } = device
   await tab(page, '消息').click()
+  await infoRow(page, '商户助手').waitFor()
+  // The row ignores taps while the message centre is refreshing.
+  await expect.poll(() => storeState(page, 'ugc.isMessageIng'), { timeout: 5000 }).toBe(false)
   await infoRow(page, '商户助手').click()
   await expect.poll(() => page.locator(`${HOME} .merchant__name`).textContent()).toBe('濠河文创小铺')
   return device
@@ -84,7 +87,7 @@ describe('the merchant console', () => {
     expect(await page.locator(`${HOME} .merchant__title`).textContent()).toBe('zeru-商户助手')
     expect(await page.locator(`${HOME} .merchant__notice`).textContent()).toBe('您有3个发货订单等待你的处理！')
     expect(await entry(page, '我的订单').locator('.merchant__badge').textContent()).toBe('3')
-    await page.waitForFunction((sel) => Array.from(document.querySelectorAll<HTMLImageElement>(`${sel} img`)).every((i) => i.complete && i.naturalWidth > 0), HOME)
+    await page.waitForFunction((sel) => Array.from(document.querySelectorAll<HTMLImageElement>(`${sel} img`)).every((i) => i.complete && i.naturalWidth > 0), HOME, { timeout: 10000 })
     await shot(page, 'merchant-home.png')
 
     await entry(page, '手动验券').click()
@@ -160,18 +163,28 @@ describe('the merchant console', () => {
     await app.hook('POST', 'merchant/history', { merchantId: '70001', months: 100 })
     await entry(page, '验券记录').click()
     const months = page.locator(`${RECORDS} .record-verify__month`)
-    await expect.poll(() => months.count()).toBe(3)
+    await expect.poll(() => months.count()).toBeGreaterThanOrEqual(3)
     const body = page.locator(`${RECORDS} .page__body`)
-    const timed = async (count: number) => {
+    // From the scroll to the frame after the next page's months are in; a screen not yet full takes
+    // the following pages by itself, so the count is read once it has settled.
+    const settled = async () => {
+      let n = -1
+      await expect.poll(async () => n === (n = await months.count()), { timeout: 10000, interval: 300 }).toBe(true)
+      return n
+    }
+    const timed = async () => {
+      const before = await settled()
       const started = await page.evaluate(() => performance.now())
       await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await expect.poll(() => months.count(), { timeout: 10000 }).toBe(count)
+      await expect.poll(() => months.count(), { timeout: 10000 }).toBeGreaterThan(before)
       return page.evaluate((t) => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - t))), started)
     }
-    const first = await timed(6)
+    // The first three months do not fill the screen: the list takes the next page by itself.
+    expect(await settled()).toBeGreaterThan(3)
+    const first = await timed()
     let last = 0
-    for (let n = 9; n <= 105; n += 3) last = await timed(n)
-    console.log(`verification records: page 2 (to 6 months) appended in ${first.toFixed(1)} ms, page 35 (to 105 months, ${await page.locator(`${RECORDS} .record-verify__row`).count()} codes) in ${last.toFixed(1)} ms`)
+    while ((await months.count()) < 105) last = await timed()
+    console.log(`verification records: the first page appended by a scroll in ${first.toFixed(1)} ms, the last (to 105 months, ${await page.locator(`${RECORDS} .record-verify__row`).count()} codes) in ${last.toFixed(1)} ms`)
   })
 })
 
