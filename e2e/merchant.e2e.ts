@@ -3,7 +3,7 @@
 // server's reason, verifies another through the scanner sheet and reads the records; a verification
 // without an answer shows the fallback; a person without a merchant binds the unbound demo account
 // and the message tab gains the merchant row. Screenshots of the console home, "验券", both result
-// pages and the scanner sheet go to MERCHANT_SCREENSHOTS (default: the temporary folder). The cost of
+// pages, the scanner sheet and the records go to MERCHANT_SCREENSHOTS (default: the temporary folder). The cost of
 // appending the first and the last page of a 100-month record list is printed.
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -129,6 +129,7 @@ describe('the merchant console', () => {
     const thisMonth = page.locator(`${RECORDS} .record-verify__month`).first()
     await expect.poll(() => thisMonth.locator('.record-verify__row').count()).toBeGreaterThanOrEqual(2)
     expect(await thisMonth.locator('.record-verify__name').first().textContent()).toBe('文创书签套装（演示）')
+    await shot(page, 'merchant-records.png')
     expect(await masked(page).count()).toBe(0)
     expect(errors).toEqual([])
   })
