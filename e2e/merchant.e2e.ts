@@ -11,20 +11,20 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { storeState, withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
+import { PAGES, pageAt } from './pages'
 import { seekerDevice, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.MERCHANT_SCREENSHOTS ?? tmpdir()
 const MERCHANT = '13800000005'
 const BUYER = '13800000001'
 const VERIFY_PATH = '/core/api/Merchant/SetMerchantOrderItemsCode'
-const at = (route: string) => `[data-page="pages/${route}"]`
-const INFO = at('tabBar/info')
-const HOME = at('merchant/merchant')
-const MANUAL = at('merchant/manualVerify')
-const SUCCESS = at('merchant/resultSuccess')
-const FAIL = at('merchant/resultFail')
-const RECORDS = at('merchant/recordVerify')
-const BIND = at('merchant/bindAccount')
+const INFO = pageAt('infoTab')
+const HOME = pageAt('merchantHome')
+const MANUAL = pageAt('manualVerify')
+const SUCCESS = pageAt('verifySuccess')
+const FAIL = pageAt('verifyFail')
+const RECORDS = pageAt('verifyRecords')
+const BIND = pageAt('merchantBind')
 
 let app: AppUnderTest
 beforeAll(async () => {
@@ -41,7 +41,7 @@ async function signedIn(mobile: string): Promise<{ page: Page; errors: string[] 
   const { page, errors } = await app.open('/__standin/faults')
   await storeSession(page, seekerDevice(session))
   await page.goto(new URL('/', app.url).href)
-  await page.locator(at('tabBar/index')).waitFor()
+  await page.locator(pageAt('home')).waitFor()
   return { page, errors }
 }
 
@@ -154,7 +154,7 @@ describe('the merchant console', () => {
     await page.locator(MANUAL).waitFor()
     await app.hook('POST', 'merchant/unbind', { merchantId: '70001' })
     await withFramework(page, 'return fw.navigateBack()', '')
-    await expect.poll(() => top(page)).toBe('pages/tabBar/info')
+    await expect.poll(() => top(page)).toBe(PAGES.infoTab)
     expect(await storeState(page, 'grain.merchantId')).toBe('')
     expect(errors).toEqual([])
   })
@@ -193,9 +193,9 @@ describe('binding a merchant account', () => {
   it('binds the unbound demo account from the service list; the message tab then has the merchant row', async () => {
     const { page, errors } = await signedIn(BUYER)
     await tab(page, '我的').click()
-    await page.locator(`${at('tabBar/my')} .nav-list`, { hasText: '生态服务' }).click()
-    await page.locator(`${at('user/bindList')} .bind-list__item`, { hasText: '积分商户' }).locator('.bind-list__button').click()
-    await page.locator(`${at('user/bindDetail')} .bind-detail__button`).click()
+    await page.locator(`${pageAt('myTab')} .nav-list`, { hasText: '生态服务' }).click()
+    await page.locator(`${pageAt('bindList')} .bind-list__item`, { hasText: '积分商户' }).locator('.bind-list__button').click()
+    await page.locator(`${pageAt('bindDetail')} .bind-detail__button`).click()
     await page.locator(BIND).waitFor()
     const inputs = page.locator(`${BIND} input`)
     await inputs.nth(0).fill('jianghai_tea')

@@ -11,6 +11,14 @@ export const PAGES = {
   employerChat: 'pages/company/comChat/chat',
   recruitmentActivities: 'pages/info/recruitmentActivities',
   userType: 'pages/login/userType',
+  bindList: 'pages/user/bindList',
+  bindDetail: 'pages/user/bindDetail',
+  merchantHome: 'pages/merchant/merchant',
+  merchantBind: 'pages/merchant/bindAccount',
+  manualVerify: 'pages/merchant/manualVerify',
+  verifySuccess: 'pages/merchant/resultSuccess',
+  verifyFail: 'pages/merchant/resultFail',
+  verifyRecords: 'pages/merchant/recordVerify',
 } as const
 
 export type PageName = keyof typeof PAGES
