@@ -63,10 +63,23 @@ async function inTheConsole(): Promise<{ page: Page; errors: string[] }> {
   const device = await signedIn(MERCHANT)
   const { page } = device
   await tab(page, '消息').click()
-  await infoRow(page, '商户助手').waitFor()
-  // The row ignores taps while the message centre is refreshing.
-  await expect.poll(() => storeState(page, 'ugc.isMessageIng'), { timeout: 5000 }).toBe(false)
-  await infoRow(page, '商户助手').click()
+  const row = infoRow(page, '商户助手')
+  await row.waitFor()
+  // The row ignores taps while the message centre refreshes, and the IM login starts one more refresh
+  // once it is ready: tap after that, once the centre has stayed idle for a moment.
+  await expect.poll(() => storeState(page, 'global.isSdkReady'), { timeout: 15000 }).toBe(true)
+  await expect
+    .poll(
+      async () => {
+        const before = await storeState(page, 'ugc.isMessageIng')
+        await page.waitForTimeout(600)
+        return before === false && (await storeState(page, 'ugc.isMessageIng')) === false
+      },
+      { timeout: 15000 },
+    )
+    .toBe(true)
+  await row.click()
+  await page.locator(`${HOME} .merchant__name`).waitFor({ timeout: 15000 })
   await expect.poll(() => page.locator(`${HOME} .merchant__name`).textContent()).toBe('濠河文创小铺')
   return device
 }
@@ -82,7 +95,7 @@ async function back(page: Page, from: string): Promise<void> {
 }
 
 describe('the merchant console', () => {
-  it('verifies a code by hand, refuses it the second time with the reason, verifies a scanned one and lists it', async () => {
+  it('verifies a code by hand and refuses it the second time with the reason', async () => {
     const { page, errors } = await inTheConsole()
     expect(await page.locator(`${HOME} .merchant__title`).textContent()).toBe('zeru-商户助手')
     expect(await page.locator(`${HOME} .merchant__notice`).textContent()).toBe('您有3个发货订单等待你的处理！')
@@ -109,10 +122,13 @@ describe('the merchant console', () => {
     expect(await page.locator(`${FAIL} .verify-result__reason`).textContent()).toMatch(/^· 该券码已于\d{4}-\d\d-\d\d \d\d:\d\d:\d\d核销，不能重复使用$/)
     await shot(page, 'merchant-fail.png')
     await back(page, FAIL)
-    await page.locator(`${MANUAL} .custom-button`).waitFor()
-    await withFramework(page, 'return fw.navigateBack()', '')
-    await page.locator(MANUAL).waitFor({ state: 'detached' })
+    expect(await page.locator(`${MANUAL} .manual-verify__field`).inputValue()).toBe('')
+    expect(await masked(page).count()).toBe(0)
+    expect(errors).toEqual([])
+  })
 
+  it('verifies a code typed into the scanner sheet and lists it in the records', async () => {
+    const { page, errors } = await inTheConsole()
     await page.locator(`${HOME} .merchant__scan`).click()
     const sheet = page.locator('.scan-view')
     await sheet.waitFor()
@@ -125,7 +141,8 @@ describe('the merchant console', () => {
     await back(page, SUCCESS)
 
     await entry(page, '验券记录').click()
-    await expect.poll(() => page.locator(`${RECORDS} .record-verify__total`).textContent()).toBe('总计验券：12张')
+    await page.locator(`${RECORDS} .record-verify__month`).first().waitFor({ timeout: 15000 })
+    expect(await page.locator(`${RECORDS} .record-verify__total`).textContent()).toBe('总计验券：11张')
     const thisMonth = page.locator(`${RECORDS} .record-verify__month`).first()
     await expect.poll(() => thisMonth.locator('.record-verify__row').count()).toBeGreaterThanOrEqual(2)
     expect(await thisMonth.locator('.record-verify__name').first().textContent()).toBe('文创书签套装（演示）')
@@ -186,7 +203,8 @@ describe('the merchant console', () => {
     let last = 0
     while ((await months.count()) < 105) last = await timed()
     console.log(`verification records: the first page appended by a scroll in ${first.toFixed(1)} ms, the last (to 105 months, ${await page.locator(`${RECORDS} .record-verify__row`).count()} codes) in ${last.toFixed(1)} ms`)
-  })
+    // 35 pages, each waited for until the list has settled.
+  }, 120_000)
 })
 
 describe('binding a merchant account', () => {
