@@ -194,7 +194,7 @@ const infoPages = [
   ['systemNotice', '系统通知', { ...ownHeader, ...pullDown }],
   ['questions', '问答助手', { ...ownHeader, ...pullDown }],
   ['articles', '文章动态', { ...ownHeader, ...pullDown }],
-  ['friends', '文章动态', { ...ownHeader, ...pullDown }],
+  ['friends', '好友关注', { ...ownHeader, ...pullDown }],
   ['activity', '活动助手', { ...ownHeader, ...pullDown }],
   ['knowledge', '分享助手', { ...ownHeader, ...pullDown }],
   ['recruitmentActivities', '招聘活动', { ...ownHeader, ...pullDown }],

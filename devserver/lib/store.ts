@@ -567,14 +567,42 @@ export interface BlackEntry {
 }
 
 /** A notice of an official account of the message centre: 0 system, 1 recruitment activities, 3 mall, 4 park. */
+/** An entry of a person's community helpers (`Type` 1 articles, 2 shares, 3 questions, 4 followers). */
+export interface HelperMessage {
+  MId: string
+  /** Whose helper lists the entry. */
+  OwnerId: string
+  Type: number
+  PerId: string
+  RPerId: string
+  RId: string
+  HeadPic: string
+  RealName: string
+  Category: string
+  MContent: string
+  CreateDate: string
+}
+
+/** An announcement of the news service. */
+export interface NewsItem {
+  NewsId: string
+  FullHead: string
+  ReleaseTime: string
+  NewsContent: string
+  PV?: number
+}
+
 export interface Notice {
   NoticeId: string
   UserId: string
   UserType: number
   Type: number
-  Title: string
-  Content: string
+  NoticeTitle: string
+  SubTitle: string
+  NoticeContent: string
+  /** A web page the notice opens instead of its detail; "" for none. */
   LinkUrl: string
+  ImgUrl: string
   IsRead: number
   CreateDate: string
 }
@@ -672,6 +700,8 @@ export interface DemoData {
   gongzhao: GongZhaoNotice[]
   blacklist: BlackEntry[]
   notices: Notice[]
+  helperMessages: HelperMessage[]
+  news: NewsItem[]
   customers: Customer[]
   follows: Follow[]
   companyFacts: CompanyFacts[]
@@ -716,6 +746,8 @@ const FILES: Record<keyof DemoData, string> = {
   gongzhao: 'gongzhao.json',
   blacklist: 'blacklist.json',
   notices: 'notices.json',
+  helperMessages: 'helperMessages.json',
+  news: 'news.json',
   customers: 'customers.json',
   follows: 'follows.json',
   companyFacts: 'companyFacts.json',

@@ -149,7 +149,16 @@ function companyFairJobs(ctx: RouteContext) {
   return { Status: 1, rows, total: rows.length }
 }
 
+/** One announcement; the service keeps its view count, the stand-in does not count. */
+function newsDetail(ctx: RouteContext) {
+  const found = ctx.services.store.data.news.find((n) => n.NewsId === text(ctx.body.id))
+  if (!found) throw new Refusal('公告不存在')
+  const { NewsId: _id, ...record } = found
+  return record
+}
+
 export const discoveryRoutes: RouteDef[] = [
+  route('apis', '/Discovery/GetNewsDetail', newsDetail, { anonymous: true }),
   route('api', '/Discovery/GetAdList', adList),
   route('api', '/Discovery/GetActivitySceneList', fairList),
   route('api', '/Discovery/GetActivityScene', fairDetail),

@@ -103,14 +103,25 @@ describe('the job seeker’s own lists', () => {
     expect(data(await s.post('/person/api/Interview/SetInviteFlag', { ...body, InviteFlag: 2 }, token))).toEqual({ Status: 0, Msg: '该邀约已答复' })
   })
 
-  it('lists the notices of one kind and marks one read', async () => {
+  it('lists the notices of one kind and role in pages of ten, and marks only own ones read', async () => {
     const token = await s.signIn(SEEKER)
-    const page = await s.post('/core/api/Msg/GetNoticeList', { userId: '10001', userType: 1, type: 0, page: 1 }, token)
-    const rows = (page.body.response as { data: Array<{ NoticeId: string; IsRead: number }> }).data
-    expect(rows.length).toBe(2)
-    const unread = rows.find((r) => r.IsRead === 0)!
+    type Row = { NoticeId: string; IsRead: number }
+    const list = async (body: Record<string, unknown>) =>
+      (await s.post('/core/api/Msg/GetNoticeList', { userId: '10001', ...body }, token)).body.response as { data: Row[] }
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => list({ userType: 1, type: 0, page })))
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 3, 0])
+    // The recruitment feed belongs to role 3: role 1 gets none of it.
+    expect((await list({ userType: 3, type: 1, page: 1 })).data.length).toBe(2)
+    expect((await list({ userType: 1, type: 1, page: 1 })).data).toEqual([])
+    const unread = pages[0].data.find((r) => r.IsRead === 0)!
     expect((await s.post('/core/api/Msg/SetReadStatus', { id: unread.NoticeId, userId: '10001', userType: 1 }, token)).body.success).toBe(true)
-    const again = await s.post('/core/api/Msg/GetNoticeList', { userId: '10001', userType: 1, type: 0, page: 1 }, token)
-    expect((again.body.response as { data: Array<{ IsRead: number }> }).data.every((r) => r.IsRead === 1)).toBe(true)
+    expect((await list({ userType: 1, type: 0, page: 1 })).data.find((r) => r.NoticeId === unread.NoticeId)?.IsRead).toBe(1)
+    // Another person's notice is refused and stays unread.
+    const other = await s.signIn('13800000003')
+    const park = async () =>
+      ((await s.post('/core/api/Msg/GetNoticeList', { userId: '10003', userType: 1, type: 4, page: 1 }, other)).body.response as { data: Row[] }).data
+    const theirs = (await park()).find((r) => r.IsRead === 0)!
+    expect((await s.post('/core/api/Msg/SetReadStatus', { id: theirs.NoticeId, userId: '10001', userType: 1 }, token)).body).toMatchObject({ success: false, msg: '消息不存在' })
+    expect((await park()).find((r) => r.NoticeId === theirs.NoticeId)?.IsRead).toBe(0)
   })
 })

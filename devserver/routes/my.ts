@@ -178,20 +178,26 @@ function delBlack(ctx: RouteContext) {
 
 // ---- official-account notices ------------------------------------------------------------------
 
-/** The person's notices of one kind, newest first, in pages. */
+const NOTICE_PAGE_SIZE = 10
+
+/** The person's notices of one kind and role, newest first, ten to a page. */
 function noticeList(ctx: RouteContext) {
   const { person } = requirePerson(ctx)
   requireOwn(ctx.body.userId, person.PerId)
   const type = Number(ctx.body.type)
-  const rows = ctx.services.store.data.notices.filter((n) => n.UserId === person.PerId && n.Type === type).sort(byDateDesc((n) => n.CreateDate))
-  return v1Page(rows, ctx.body)
+  const userType = Number(ctx.body.userType)
+  const rows = ctx.services.store.data.notices
+    .filter((n) => n.UserId === person.PerId && n.Type === type && n.UserType === userType)
+    .sort(byDateDesc((n) => n.CreateDate))
+  // The service sets its own page size; the app sends none.
+  return v1Page(rows, { page: ctx.body.page, pageSize: NOTICE_PAGE_SIZE })
 }
 
 function setReadStatus(ctx: RouteContext) {
   const { person } = requirePerson(ctx)
   requireOwn(ctx.body.userId, person.PerId)
   const notice = ctx.services.store.data.notices.find((n) => n.NoticeId === text(ctx.body.id) && n.UserId === person.PerId)
-  if (!notice) return withMsg(null, '消息不存在')
+  if (!notice) throw new Refusal('消息不存在')
   notice.IsRead = 1
   return withMsg(null, '已读')
 }

@@ -41,3 +41,23 @@ describe('followed companies', () => {
     expect((await s.post(SAVE, { perId: '', followUserId: '20001', type: 2 })).body.success).toBe(false)
   })
 })
+
+describe('helper lists and announcements', () => {
+  it('pages each helper type of the signed-in person only, some entries without RPerId', async () => {
+    const token = await s.signIn('13800000001')
+    type Row = { PerId: string; RPerId: string; RId: string; OwnerId?: string }
+    const page = async (type: number, n: number) =>
+      ((await s.post('/core/api/UGC/GetMessageByMe', { page: n, perId: '10001', type }, token)).body.response as { data: Row[] }).data
+    expect(await Promise.all([[1, 1], [2, 1], [2, 2], [3, 1], [4, 1], [4, 3], [4, 4]].map(([t, n]) => page(t!, n!).then((r) => r.length)))).toEqual([2, 10, 2, 3, 10, 5, 0])
+    const shares = await page(2, 1)
+    expect(shares.some((r) => r.RPerId === '')).toBe(true)
+    expect(shares.every((r) => r.OwnerId === undefined && r.PerId !== '')).toBe(true)
+    expect((await s.post('/core/api/UGC/GetMessageByMe', { page: 1, perId: '10003', type: 2 }, token)).body.success).toBe(false)
+  })
+
+  it('answers an announcement without sign-in, and refuses an unknown one', async () => {
+    const found = await s.post('/core/api/Discovery/GetNewsDetail', { id: '96001' })
+    expect(found.body.response).toMatchObject({ FullHead: expect.any(String), PV: 15, NewsContent: expect.stringContaining('/ueditor/upload') })
+    expect((await s.post('/core/api/Discovery/GetNewsDetail', { id: 'nope' })).body).toMatchObject({ success: false, msg: '公告不存在' })
+  })
+})

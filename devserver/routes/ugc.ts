@@ -461,7 +461,22 @@ function followByMe(ctx: RouteContext) {
   return v1Page(rows, ctx.body)
 }
 
+const HELPER_PAGE_SIZE = 10
+
+/** One of the person's helper lists (`type` 1 to 4), newest first, ten to a page. */
+function messageByMe(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  requireOwn(ctx.body.perId, person.PerId)
+  const type = Number(ctx.body.type)
+  const rows = ctx.services.store.data.helperMessages
+    .filter((m) => m.OwnerId === person.PerId && m.Type === type)
+    .sort(byDateDesc((m) => m.CreateDate))
+    .map(({ OwnerId: _owner, ...row }) => row)
+  return v1Page(rows, { page: ctx.body.page, pageSize: HELPER_PAGE_SIZE })
+}
+
 export const ugcRoutes: RouteDef[] = [
+  route('apis', '/UGC/GetMessageByMe', messageByMe),
   route('apis', '/UGC/GetTopicList', topicList),
   route('apis', '/UGC/GetHotTopicList', hotTopicList),
   route('apis', '/UGC/GetTopicByTpye', topicByType),

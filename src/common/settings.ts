@@ -61,6 +61,9 @@ export const settingList = [
   { key: 'seekerAdCategory', env: 'VITE_SEEKER_AD_CATEGORY', default: '4e45cbac97a1b2400ed6ca3b94f96ad1', about: 'advertisement category of the home carousel for the job seeker (and before a role is chosen), a record id of the service' },
   { key: 'employerAdCategory', env: 'VITE_EMPLOYER_AD_CATEGORY', default: 'b0c49c53b09947aca7b1a5c7133a983e', about: 'advertisement category of the home carousel for the employer, a record id of the service' },
   { key: 'recommendExcludedCompany', env: 'VITE_RECOMMEND_EXCLUDED_COMPANY', default: '0d78fe9235c64c53a02808160ea93868', about: 'company record id whose row the home tab\'s recommended companies leave out' },
+  { key: 'richTextUploadHost', env: 'VITE_RICH_TEXT_UPLOAD_HOST', default: '/files/ueditor/upload', host: true, about: 'upload address of the rich-text file host (ending in "/upload"), which takes the place of "/ueditor/upload" in announcements' },
+  { key: 'newsViewOffset', env: 'VITE_NEWS_VIEW_OFFSET', default: '2098', about: 'number added to an announcement\'s view count before it is shown ("浏览数：")' },
+  { key: 'articleSiteUrl', env: 'VITE_ARTICLE_SITE_URL', default: '/web/html/articles.html', about: 'web site where articles are written, offered by "发布文章" of the article helper' },
   { key: 'webviewHosts', env: 'VITE_WEBVIEW_HOSTS', default: '', about: 'more hosts, comma-separated, whose pages an advertisement opens in the in-app web view (the web, file and static hosts always do); other http(s) links open in a new browser tab' },
 ] as const satisfies readonly SettingRow[]
 
