@@ -56,6 +56,8 @@ async function pullDown(page: Page, pageSel: string): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + 500, { steps: 12 })
   await page.mouse.up()
 }
+/** Waits until the page in front has slid fully in, so a screenshot shows it whole. */
+const settled = (page: Page, pageSel: string) => expect.poll(async () => (await page.locator(pageSel).boundingBox())?.x).toBe(0)
 const back = (page: Page, within: string) => page.locator(`${within} .tem-sub__back, ${within} .title-bar__back`).first().click()
 
 describe('official-account feeds', () => {
@@ -65,7 +67,7 @@ describe('official-account feeds', () => {
     await page.locator(FEED).waitFor()
     await expect.poll(() => page.locator(`${FEED} .tem-sub__label`).textContent()).toBe('官方服务号')
     await expect.poll(() => page.locator(`${FEED} .ugc-info-detail`).count()).toBe(10)
-    await page.waitForTimeout(500)
+    await settled(page, FEED)
     await page.screenshot({ path: join(SHOTS, 'notices-feed.png') })
     // Scrolled past the account card, the header turns white with the title.
     await page.locator(`${FEED} .page__body`).evaluate((el) => el.scrollTo({ top: 400 }))
@@ -123,7 +125,7 @@ describe('official-account feeds', () => {
       .poll(async () => {
         if ((await rows.count()) === 0 && (await page.locator(`${FEED} .custom-no-data__text`).count()) > 0) await pullDown(page, FEED)
         return rows.count()
-      }, { timeout: 10_000, intervals: [500] })
+      }, { timeout: 10_000, interval: 500 })
       .toBe(10)
 
     await app.hook('POST', 'faults', { path: '/core/api/Msg/SetReadStatus', kind: 'refuse', times: 1 })
@@ -143,7 +145,7 @@ describe('a helper list and the announcement', () => {
     await page.locator(list).waitFor()
     await expect.poll(() => page.locator(`${list} .friends__row`).count()).toBe(10)
     expect(await page.locator(`${list} .tem-helper__line`).textContent()).toBe('展示好友互动信息')
-    await page.waitForTimeout(300)
+    await settled(page, list)
     await page.screenshot({ path: join(SHOTS, 'notices-followers.png') })
     expect(errors).toEqual([])
   })
@@ -161,6 +163,7 @@ describe('a helper list and the announcement', () => {
     expect(new URL((await below.getAttribute('src'))!, app.url).pathname).toBe('/files/ueditor/upload/image/news-2.svg')
     await expect.poll(() => below.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     expect(await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined()
+    await settled(page, news)
     await page.screenshot({ path: join(SHOTS, 'notices-announcement.png') })
     await page.locator(`${news} .news__content p`, { hasText: '参会企业名单' }).click()
     expect(await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined()

@@ -22,7 +22,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: 'Demo1234',
     smsCode: DEFAULT_SMS_CODE,
     PerId: '10001',
-    has: 'complete resume (3 job intentions, 2 jobs, 2 schools, training, skills), 3 applications, 3 favourite jobs, 2 interview invitations, 3 companies that viewed the resume (2 within the last 7 days), 3 notices, message-centre totals (2 recruitment activities, 1 notice), 2 followed companies (星澜智能, 江海会计), a chat with 星澜智能, a WeChat identity bound (no Apple ID), no blocked company',
+    has: 'complete resume (3 job intentions, 2 jobs, 2 schools, training, skills), 3 applications, 3 favourite jobs, 2 interview invitations, 3 companies that viewed the resume (2 within the last 7 days), 27 notices (23 system notices, one with a web link, 2 recruitment activities, 2 of the mall), message-centre totals (2 recruitment activities, 1 notice), helper entries (2 article, 12 share, 3 question entries, 25 followers), 2 followed companies (星澜智能, 江海会计), a chat with 星澜智能, a WeChat identity bound (no Apple ID), no blocked company',
   },
   {
     role: '新求职者（未注册）',
@@ -38,7 +38,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: 'Demo1234',
     smsCode: DEFAULT_SMS_CODE,
     PerId: '10003',
-    has: 'bound to 星澜智能科技有限公司（演示） (user xinglan_hr, 4 jobs, 3 received resumes, talent bank of 2 classes) and 味来餐饮管理有限公司（演示） (user weilai_hr, 3 jobs, 2 received resumes, talent bank of 1 class); last role employer, so the role page switches between the two roles',
+    has: 'bound to 星澜智能科技有限公司（演示） (user xinglan_hr, 4 jobs, 3 received resumes, talent bank of 2 classes) and 味来餐饮管理有限公司（演示） (user weilai_hr, 3 jobs, 2 received resumes, talent bank of 1 class); last role employer, so the role page switches between the two roles; 2 notices of the park ("Dravo谷")',
   },
   {
     role: '服务园服务商',
