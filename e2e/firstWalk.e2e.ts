@@ -80,11 +80,11 @@ describe('dead ends and tabs', () => {
     await tab.locator(page('tabBar/info')).waitFor()
     // Rows of the message centre take no tap while the centre refreshes.
     await expect.poll(() => storeState(tab, 'ugc.isMessageIng'), { timeout: 10_000 }).toBe(false)
-    // The recruitment feed's job-fair page is not built yet.
-    await tab.locator(`${page('tabBar/info')} .custom-info`, { hasText: '招聘活动' }).click()
-    await tab.locator(`${page('info/recruitmentActivities')} .tem-sub__menu-entry`, { hasText: '现场招聘会' }).click()
+    // The mall feed's "我的商城" page is not built yet.
+    await tab.locator(`${page('tabBar/info')} .custom-info`, { hasText: 'zeru' }).click()
+    await tab.locator(`${page('info/grain')} .tem-sub__menu-entry`, { hasText: '我的商城' }).click()
     await expect.poll(() => toastText(tab).textContent(), { timeout: 5_000 }).toBe('该页面暂未开放')
-    await tab.locator(`${page('info/recruitmentActivities')} .tem-sub__back`).click()
+    await tab.locator(`${page('info/grain')} .tem-sub__back`).click()
     await tab.locator(page('tabBar/info')).waitFor()
     await tab.locator('.tab-bar__item', { hasText: '我的' }).click()
     await tab.locator(page('tabBar/my')).waitFor()

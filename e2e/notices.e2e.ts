@@ -1,6 +1,6 @@
 // The official-account feeds, a helper list and the announcement page in Chromium, for the demo job
 // seeker: from the message tab into the system notices, a notice's detail page and its web link,
-// the recruitment feed's menu into a page that is not built, the failures of the notice list and of
+// the recruitment feed's menu into the fairs and the mall feed's into a page that is not built, the failures of the notice list and of
 // the read mark. Screenshots go to NOTICES_SCREENSHOTS (a folder; default the system's temporary one).
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -43,7 +43,17 @@ async function onMessageTab(): Promise<{ page: Page; errors: string[] }> {
   return opened
 }
 
-const openCentreRow = (page: Page, nick: string) => page.locator(`${TAB} .custom-info`, { has: page.locator('.custom-info__nick', { hasText: nick }) }).click()
+/** Taps a message-centre row until its page is in front: while the centre refreshes its rows take no tap. */
+async function openCentreRow(page: Page, nick: string, target: string): Promise<void> {
+  const row = page.locator(`${TAB} .custom-info`, { has: page.locator('.custom-info__nick', { hasText: nick }) })
+  await expect
+    .poll(async () => {
+      if ((await page.locator(target).count()) > 0) return true
+      await row.click()
+      return false
+    }, { timeout: 10_000, interval: 700 })
+    .toBe(true)
+}
 const card = (page: Page, within: string, title: string) => page.locator(`${within} .ugc-info-detail__card`, { hasText: title })
 const toast = (page: Page) => page.locator('.feedback-toast-wrap')
 /** Pulls the page down from below its fixed header. */
@@ -63,7 +73,7 @@ const back = (page: Page, within: string) => page.locator(`${within} .tem-sub__b
 describe('official-account feeds', () => {
   it('系统通知: the account, an unread notice into its detail page, the linked notice into the web view', async () => {
     const { page, errors } = await onMessageTab()
-    await openCentreRow(page, '通知')
+    await openCentreRow(page, '通知', FEED)
     await page.locator(FEED).waitFor()
     await expect.poll(() => page.locator(`${FEED} .tem-sub__label`).textContent()).toBe('官方服务号')
     await expect.poll(() => page.locator(`${FEED} .ugc-info-detail`).count()).toBe(10)
@@ -101,22 +111,31 @@ describe('official-account feeds', () => {
     expect(errors).toEqual([])
   })
 
-  it('招聘活动: its menu leads to a job-fair page that is not built yet, and says so', async () => {
+  it('招聘活动 opens the on-site fairs from its menu; zeru\'s "我的商城" is not built yet and says so', async () => {
     const { page, errors } = await onMessageTab()
-    await openCentreRow(page, '招聘活动')
     const feed = pageAt('recruitmentActivities')
+    await openCentreRow(page, '招聘活动', feed)
     await page.locator(feed).waitFor()
     await expect.poll(() => page.locator(`${feed} .ugc-info-detail`).count()).toBe(2)
     await page.locator(`${feed} .tem-sub__menu-entry`, { hasText: '现场招聘会' }).click()
+    await page.locator('[data-page="pages/jobFair/jobFair"]').waitFor()
+    await page.goBack()
+    await page.locator(feed).waitFor()
+    await back(page, feed)
+    await page.locator(feed).waitFor({ state: 'detached' })
+
+    const mall = pageAt('mallNotices')
+    await openCentreRow(page, 'zeru', mall)
+    await page.locator(mall).waitFor()
+    await page.locator(`${mall} .tem-sub__menu-entry`, { hasText: '我的商城' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('该页面暂未开放')
-    expect(await page.locator(feed).isVisible()).toBe(true)
     expect(errors).toEqual([])
   })
 
   it('a failed notice list shows "没有数据" and a pull-down brings the rows; a refused read mark says so and opens nothing', async () => {
     const { page, errors } = await onMessageTab()
     await app.hook('POST', 'faults', { path: '/core/api/Msg/GetNoticeList', kind: 'http500', times: 1 })
-    await openCentreRow(page, '通知')
+    await openCentreRow(page, '通知', FEED)
     await page.locator(FEED).waitFor()
     await expect.poll(() => page.locator(`${FEED} .custom-no-data__text`).textContent()).toBe('没有数据')
     // A pull made while the page still slides in is not taken: pull again while "没有数据" stays.

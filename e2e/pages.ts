@@ -11,6 +11,7 @@ export const PAGES = {
   employerChat: 'pages/company/comChat/chat',
   recruitmentActivities: 'pages/info/recruitmentActivities',
   systemNotice: 'pages/info/systemNotice',
+  mallNotices: 'pages/info/grain',
   noticeDetail: 'pages/info/systemNoticeDetail',
   followerList: 'pages/info/friends',
   webView: 'pages/html/homeAd',
