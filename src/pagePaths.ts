@@ -86,6 +86,9 @@ export const PAGE = {
   // the employer's pages of the top bars
   talentSearch: '/pages/company/search',
   saveJob: '/pages/company/saveJob',
+  // the employer's job editors and the talent match of a job
+  saveJobSp: '/pages/company/saveJobSp',
+  searchDetail: '/pages/company/searchDetail',
   // the employer's resume and activity pages
   comResumeInfo: '/pages/company/resumeInfo',
   activityJobs: '/pages/company/activityJobs',

@@ -39,7 +39,7 @@ describe('every catalogue path', () => {
       pageSize: 10,
       page: 2,
     })
-    expect((await s.post('/company/api/Job/GetJobList', { Query: {}, Pagination: { page: 1, rows: 15 } }, employer)).body.RtnData).toEqual({
+    expect((await s.post('/company/api/Activity/GetActivityList', { Query: {}, Pagination: { page: 1, rows: 15 } }, employer)).body.RtnData).toEqual({
       Status: 1,
       List: [],
       Total: 0,

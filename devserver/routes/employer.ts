@@ -4,6 +4,7 @@
 import { Refusal, classicPage, withMsg } from '../lib/envelope'
 import { route, requireCompany, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
+import { companyJobs } from './comJobs'
 
 /** Most phrases and most places a company keeps. */
 export const CHAT_AID_LIMIT = 10
@@ -69,8 +70,8 @@ function deleteOwn<K extends 'applications' | 'bank' | 'downloads'>(list: K, key
 
 function jobDetail(ctx: RouteContext) {
   const { account } = requireCompany(ctx)
-  const job = ctx.services.store.job(text(ctx.body.JobId))
-  if (!job || job.ComId !== account.ComId) return notDone('职位不存在')
+  const job = companyJobs(ctx, account.ComId).find((j) => j.JobId === text(ctx.body.JobId))
+  if (!job) return notDone('职位不存在')
   return done('', { Data: job })
 }
 
@@ -81,15 +82,6 @@ function editSpJob(ctx: RouteContext) {
   const job = store.job(text(ctx.body.id))
   if (!job || job.JobType !== '5' || !store.employersOf(person.PerId).some((e) => e.ComId === job.ComId)) throw new Refusal('职位不存在')
   return job
-}
-
-function allJobs(ctx: RouteContext) {
-  const { account } = requireCompany(ctx)
-  const query = (typeof ctx.body.Query === 'object' && ctx.body.Query !== null ? ctx.body.Query : {}) as Record<string, unknown>
-  requireOwn(query.UserId, account.UserId)
-  // A recruiter who is not the administrator sees the jobs they published.
-  const List = ctx.services.store.data.jobs.filter((j) => j.ComId === account.ComId && (account.IsAdmin === 1 || j.CreateUserId === account.UserId))
-  return { Status: 1, List, Total: List.length }
 }
 
 function activityJobs(ctx: RouteContext) {
@@ -188,7 +180,6 @@ export const employerRoutes: RouteDef[] = [
   route('companyApi', '/Resume/DelDownLoad', deleteOwn('downloads', 'DownLoadId', 'DownLoadId')),
   route('companyApi', '/Job/GetJobDetail', jobDetail),
   route('apis', '/Job/GetEditSpJob', editSpJob),
-  route('companyApi', '/Job/GetAllJobs', allJobs),
   route('companyApi', '/Activity/GetActivityJobList', activityJobs),
   route('companyApi', '/Activity/GetActivityApplyList', activityApplies),
   route('companyApi', '/Chat/GetWords', words),

@@ -6,6 +6,7 @@ import { chatRoutes } from './chat'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { employerRoutes } from './employer'
+import { comJobRoutes } from './comJobs'
 import { companyCardRoutes } from './companyCards'
 import { companyPageRoutes } from './companyPages'
 import { discoveryRoutes } from './discovery'
@@ -40,6 +41,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...personRoutes,
   ...companyRoutes,
   ...employerRoutes,
+  ...comJobRoutes,
   ...resumeRoutes,
   ...resumeTagRoutes,
   ...myRoutes,

@@ -3,6 +3,7 @@
 // open for the employer and the job in the editors, and a few values one employer page hands to the
 // next. Everything here belongs to one employer account: when the account changes or the session
 // ends (see `followEmployerAccount`), the slots, the hand-over records and the viewed resumes go.
+import { isDone as isActionDone } from '@/common/comAnswer'
 import type { ActionContext, Module, Store } from 'vuex'
 import { $apis } from '@/apis'
 import { comApis } from '@/apis/comApis'
@@ -98,7 +99,7 @@ const slots = (n: number): ListSlot[] => Array.from({ length: n }, emptySlot)
 
 /** Success of a company-API answer: `Status` 1 only (0 and -1 are refusals). */
 export function isDone(answer: unknown): answer is Row & { Status: unknown } {
-  return isRecord(answer) && Number(answer.Status) === 1
+  return isRecord(answer) && isActionDone(answer)
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { testStandin, type TestStandin } from '../testSupport'
+
+let s: TestStandin
+let xinglan = ''
+let weilai = ''
+let person = ''
+
+beforeAll(async () => {
+  s = await testStandin()
+})
+afterAll(() => s.close())
+beforeEach(async () => {
+  await s.post('/__standin/reset', {})
+  person = await s.signIn('13800000003')
+  ;[xinglan = '', weilai = ''] = await s.employerTokens(person)
+})
+
+type Row = Record<string, unknown>
+const com = async (path: string, body: Row, token = xinglan) => (await s.post(`/company/api${path}`, body, token)).body
+const list = async (Query: Row, page = 1, token = xinglan) =>
+  ((await com('/Job/GetJobList', { Query, Pagination: { rows: 15, page, sidx: 'RefreshDate', sord: 'DESC' } }, token)).RtnData as { List: Row[]; Total: number })
+
+describe('the employer jobs', () => {
+  it('pages the published, saved and rejected jobs newest refresh first', async () => {
+    const first = await list({ PublishStatus: 1, JobStatus: '' })
+    expect(first.Total).toBe(31)
+    expect(first.List).toHaveLength(15)
+    const dates = first.List.map((j) => String(j.RefreshDate))
+    expect([...dates].sort().reverse()).toEqual(dates)
+    expect((await list({ PublishStatus: 1, JobStatus: '' }, 3)).List).toHaveLength(1)
+    expect((await list({ PublishStatus: 0, JobStatus: '' })).Total).toBe(4)
+    const rejected = (await list({ PublishStatus: '', JobStatus: '4' })).List
+    expect(rejected).toHaveLength(2)
+    expect(rejected.every((j) => j.Remark)).toBe(true)
+    expect((await list({ PublishStatus: 1, JobStatus: '' }, 1, weilai)).List.every((j) => j.ComId !== '20001')).toBe(true)
+  })
+
+  it('publishes, refuses a rejected job with -1 and refuses another company’s job', async () => {
+    const saved = (await list({ PublishStatus: 0, JobStatus: '' })).List
+    const plain = saved.find((j) => j.JobStatus !== 4)!
+    const rejected = saved.find((j) => j.JobStatus === 4)!
+    expect((await com('/Job/PublishJob', { JobId: plain.JobId, PublishStatus: 1 })).RtnData).toMatchObject({ Status: 1 })
+    expect((await com('/Job/PublishJob', { JobId: rejected.JobId, PublishStatus: 1 })).RtnData).toMatchObject({ Status: -1 })
+    expect((await list({ PublishStatus: 0, JobStatus: '' })).Total).toBe(3)
+    expect((await com('/Job/PublishJob', { JobId: plain.JobId, PublishStatus: 0 }, weilai)).RtnCode).not.toBe(1)
+  })
+
+  it('refreshes once per two hours and promotes against the points', async () => {
+    const jobs = ((await com('/Job/GetAllJobs', { Query: { PublishStatus: 1 } })).RtnData as { List: Row[] }).List
+    const recent = jobs.find((j) => Date.now() - Date.parse(String(j.RefreshDate).replace(' ', 'T')) < 7_200_000)!
+    expect((await com('/Job/RefreshJob', { JobId: recent.JobId })).RtnData).toMatchObject({ Status: 0 })
+    const refused = (await s.post('/core/api/Job/RefreshMoreJob', { id: String(recent.JobId) }, xinglan)).body
+    expect(refused.success).toBe(false)
+    const points = async () => (((await com('/Company/GetCompanyVips', {})).RtnData as { Data: Row }).Data.VipTopJobPoint as number)
+    expect(await points()).toBe(10)
+    expect((await com('/Job/SetTopJob', { JobId: '31001', Tags: '软件', Days: 5 })).RtnData).toMatchObject({ Status: 1 })
+    expect(await points()).toBe(5)
+    expect((await com('/Job/SetTopJob', { JobId: '31008', Tags: '软件', Days: 6 })).RtnData).toMatchObject({ Status: 0 })
+    const running = (await s.post('/core/api/Job/GetTopJobPage', { comId: '20001', state: '1', page: 1, pageSize: 15 }, person)).body
+    expect((running.response as { data: Row[] }).data.map((r) => r.JobId)).toEqual(['31001', '31006'])
+    expect((await s.post('/core/api/Job/GetTopJobPage', { comId: '20009', state: '', page: 1, pageSize: 15 }, person)).body.success).toBe(false)
+  })
+
+  it('answers no record when the company has no published job', async () => {
+    const none = await com('/Job/GetAllJobs', { Query: { PublishStatus: 1 } }, weilai)
+    const hasPublished = ((await list({ PublishStatus: 1, JobStatus: '' }, 1, weilai)).Total ?? 0) > 0
+    if (!hasPublished) expect(none.RtnData).toBeNull()
+    else expect(none.RtnData).toMatchObject({ Status: 1 })
+  })
+})
