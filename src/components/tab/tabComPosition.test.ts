@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { createAppStore, key } from '@/store'
-import { classic, resetServices, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { classic, resetServices, sentTo, services, v1, type Answer } from '@/store/modules/employerTesting'
 import tabComPosition from './tabComPosition.vue'
 
 vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
@@ -82,11 +82,11 @@ describe('the jobs tab', () => {
 })
 
 describe('job actions', () => {
-  it.each([
+  it.each<[string, Answer, string]>([
     ['refused with -1', () => classic({ Status: -1, Msg: '职位被驳回' }), 'modal'],
     ['refused with 0', () => classic({ Status: 0, Msg: '不能发布' }), '不能发布'],
     ['not answered', () => undefined, '网络异常，请稍后再试!'],
-  ] as const)('a publish %s changes no row and frees the tab after 1.5 s', async (_what, answer, told) => {
+  ])('a publish %s changes no row and frees the tab after 1.5 s', async (_what, answer, told) => {
     services.answers['/Job/PublishJob'] = answer
     setup()
     await flushPromises()
