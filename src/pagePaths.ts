@@ -117,6 +117,9 @@ export const PAGE = {
   bindDetail: '/pages/user/bindDetail',
   myWantRecruit: '/pages/user/myWantRecruit',
   userCenter: '/pages/user/userCenter',
+  infoDeliveryRecord: '/pages/user/infoDeliveryRecord',
+  interview: '/pages/user/interview',
+  userCenterInterview: '/pages/user/userCenterInterview',
   // bound services
   merchantConsole: '/pages/merchant/merchant',
   merchantBind: '/pages/merchant/bindAccount',

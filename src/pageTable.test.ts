@@ -49,7 +49,7 @@ const PULL_DOWN = [
   'pages/company/comChat/changeJob', 'pages/company/company', 'pages/company/searchDetail',
   'pages/company/interview', 'pages/company/resume', 'pages/ugc/companyDynamic', 'pages/job/companyFind',
   'pages/job/companySchool', 'pages/job/companyBlue', 'pages/user/user', 'pages/user/infoFollowMe',
-  'pages/user/infoDeliveryRecord', 'pages/user/myCollect', 'pages/user/userCenterFollow', 'pages/activity/activity', 'pages/activity/activityDetail',
+  'pages/user/infoDeliveryRecord', 'pages/user/myCollect', 'pages/user/userCenterApply', 'pages/user/userCenterInterview', 'pages/user/userCenterFollow', 'pages/activity/activity', 'pages/activity/activityDetail',
   'pages/grain/grain', 'pages/grain/myOrder', 'pages/grain/myCode', 'pages/grain/myGrain',
   'pages/merchant/recordSettlement', 'pages/merchant/recordVerify', 'pages/merchant/myProducts',
   'pages/merchant/myOrder', 'pages/zov/myConsult', 'pages/zov/myActivity',
@@ -213,7 +213,7 @@ describe('page windows', () => {
     expect(hasNativeTitleBar(windowOf('pages/html/homeAd'))).toBe(true)
   })
 
-  it('offers pull-down refresh on the 42 listed pages and the native one on the merchant console', () => {
+  it('offers pull-down refresh on the 44 listed pages and the native one on the merchant console', () => {
     expect(pathsWhere((w) => w.enablePullDownRefresh)).toEqual(PULL_DOWN)
     expect(pathsWhere((w) => w.pullToRefresh)).toEqual(['pages/merchant/merchant'])
     expect(windowOf('pages/merchant/merchant').pullToRefresh).toEqual({

@@ -318,8 +318,8 @@ const userPages = [
   ['myWantRecruit', '我要招人'],
   // Three blanks after the text keep it off the bar's edge.
   ['userCenter', '求职中心', { titleNView: { buttons: [button('简历预览   ', '62px', '12px')] } }],
-  ['userCenterApply', '我的投递'],
-  ['userCenterInterview', '我的邀约'],
+  ['userCenterApply', '我的投递', pullDown],
+  ['userCenterInterview', '我的邀约', pullDown],
   ['userCenterResume', '我的简历'],
   ['userCenterFollow', '关注企业', pullDown],
   ['userCenterResumeJobs', '求职信息'],

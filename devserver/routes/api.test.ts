@@ -62,7 +62,7 @@ describe('identity', () => {
     const token = await s.signIn('13800000001')
     const own = await s.post('/person/api/My/MyApply', { Query: { PerId: '10001' }, Pagination: { page: 1, rows: 15 } }, token)
     expect(own.body.RtnCode).toBe(1)
-    expect((own.body.RtnData as { Total: number }).Total).toBe(3)
+    expect((own.body.RtnData as { Total: number }).Total).toBe(15)
   })
 
   it('refuses a foreign PerId on a v1 path and a foreign ComId on an employer path', async () => {

@@ -2,7 +2,10 @@ import { pagingOf } from '../lib/envelope'
 import { route, requirePerson, type RouteContext, type RouteDef } from '../lib/context'
 import { byDateDesc } from '../lib/dates'
 
-/** The job seeker's invitations; this list answers in `Rows`, with `Status` 1 when any follow. */
+/**
+ * The job seeker's invitations; this list answers in `Rows`, with `Status` 1 when any follow. Each
+ * row names the inviting recruiter's IM user id (`ComChatId`), whose video room it is.
+ */
 function personInterviews(ctx: RouteContext) {
   const { person } = requirePerson(ctx)
   const { store } = ctx.services
@@ -14,7 +17,9 @@ function personInterviews(ctx: RouteContext) {
     .map((i) => {
       const job = store.job(i.JobId)
       const company = store.company(i.ComId)
-      return { ...i, JobName: job?.JobName ?? '', CompanyName: company?.CompanyName ?? '', Logo: company?.Logo ?? '' }
+      const recruiter = store.employer(i.UserId)
+      const ComChatId = recruiter?.ChatId ? `com${recruiter.ChatId}` : ''
+      return { ...i, JobName: job?.JobName ?? '', CompanyName: company?.CompanyName ?? '', Logo: company?.Logo ?? '', ComChatId }
     })
   const { page, pageSize } = pagingOf(ctx.body)
   const rows = all.slice((page - 1) * pageSize, page * pageSize)

@@ -103,6 +103,26 @@ describe('the job seeker’s own lists', () => {
     expect(data(await s.post('/person/api/Interview/SetInviteFlag', { ...body, InviteFlag: 2 }, token))).toEqual({ Status: 0, Msg: '该邀约已答复' })
   })
 
+  it('lists the invitations with their recruiter\'s IM id, by attendance, and says Status 0 past the end', async () => {
+    const token = await s.signIn(SEEKER)
+    const list = async (InterviewFlag: number | '', page = 1) =>
+      data(await s.post('/person/api/Interview/GetInterviewList', { Query: { PerId: '10001', InterviewFlag }, pagination: { rows: 10, page, sidx: 'CreateDate', sord: 'desc', records: 0, total: 0 } }, token)) as {
+        Status: number
+        Rows: Array<{ InterviewId: string; ComChatId: string; InterviewFlag: number }>
+      }
+    const all = await list('')
+    expect(all.Status).toBe(1)
+    expect(Object.fromEntries(all.Rows.map((r) => [r.InterviewId, r.ComChatId]))).toMatchObject({ '52001': 'com21001', '52003': 'com21002' })
+    expect((await list(2)).Rows.map((r) => r.InterviewId)).toEqual(['52005'])
+    expect((await list('', 2)).Status).toBe(0)
+  })
+
+  it('deletes only the person\'s own applications', async () => {
+    const token = await s.signIn(SEEKER)
+    expect(data(await s.post('/person/api/My/DelApply', { ApplyId: '50004' }, token)).Status).toBe(0)
+    expect(data(await s.post('/person/api/My/DelApply', { ApplyId: '50001' }, token)).Status).toBe(1)
+  })
+
   it('lists the notices of one kind and role in pages of ten, and marks only own ones read', async () => {
     const token = await s.signIn(SEEKER)
     type Row = { NoticeId: string; IsRead: number }

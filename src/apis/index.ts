@@ -22,6 +22,8 @@ import type {
   GongZhaoQuery,
   HeldService,
   InterestJob,
+  InterviewInvite,
+  InterviewListQuery,
   JobDetail,
   JobItem,
   ResumeItem,
@@ -178,7 +180,7 @@ const table = {
   interviewSaveTag: company('/Interview/SaveTag'),
   interviewDelTag: company('/Interview/DelTag'),
   comGetInterviewList: company('/Interview/GetInterviewList'),
-  getInterviewList: person('/Interview/GetInterviewList'),
+  getInterviewList: person<InterviewListQuery, StatusResult<InterviewInvite>>('/Interview/GetInterviewList'),
 
   // Bank: the talent bank
   getBankList: company('/Bank/GetBankList'),

@@ -605,6 +605,50 @@ export interface CollectItem {
   [field: string]: unknown
 }
 
+/** An application, as the job seeker's delivery lists show it. */
+export interface ApplyItem {
+  ApplyId?: string | number
+  JobId?: string | number
+  JobName?: string
+  CompanyName?: string
+  /** The company logo's file name. */
+  Logo?: string
+  /** Yuan. */
+  MinSalary?: number | string
+  MaxSalary?: number | string
+  CreateDate?: string
+  /** The employer's stage of the delivery, 0 to 5. */
+  FeedbackTag?: number
+  [field: string]: unknown
+}
+
+/** An interview invitation, as the job seeker's invitation lists show it. */
+export interface InterviewInvite {
+  InterviewId?: string | number
+  /** "YYYY-MM-DDTHH:mm:ss". */
+  Interview?: string
+  JobName?: string
+  CompanyName?: string
+  /** Set: a video interview; empty or 0: on site. */
+  Type?: number | string | null
+  /** The job seeker's answer: 0 open, 1 confirmed, 2 declined. */
+  InviteFlag?: number
+  /** 0 to attend, 1 attended, 2 absent. */
+  InterviewFlag?: number
+  PerRead?: number | string | null
+  /** The invitation text, as HTML. */
+  InviteContent?: string
+  /** The inviting recruiter's IM user id ("com…"). */
+  ComChatId?: string
+  [field: string]: unknown
+}
+
+/** The body of the job seeker's invitation list; this request writes `pagination` in lower case. */
+export interface InterviewListQuery {
+  Query: { PerId: string | number; InterviewFlag: number | '' }
+  pagination: { rows: number; page: number; sidx: string; sord: string; records: number; total: number }
+}
+
 /** A followed company, as "关注企业" lists it. */
 export interface FollowedCompany {
   /** The company's id. */

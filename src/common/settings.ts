@@ -39,6 +39,7 @@ export const settingList = [
   { key: 'rtcUrl', env: 'VITE_RTC_URL', default: '', about: 'address of the video rooms\' signalling service (ws: or wss:); empty: "/rtc" on the page\'s own host' },
   { key: 'homeCity', env: 'VITE_HOME_CITY', default: '', about: 'home city of the region, whose insurer-branch endings the company logo text drops; empty: none' },
   { key: 'homeCityId', env: 'VITE_HOME_CITY_ID', default: '320600', about: 'area id of the home city, whose districts the city chooser offers as its hot row and the job search as its area filter' },
+  { key: 'appName', env: 'VITE_APP_NAME', default: 'Mirelan人才', about: 'name of the app, as the job seeker\'s centre heads its home tab (followed by "个人版")' },
   { key: 'homeCityName', env: 'VITE_HOME_CITY_NAME', default: '南通市', about: 'name of the home city shown after "热门城市：" in the city chooser' },
   { key: 'defaultDistrictId', env: 'VITE_DEFAULT_DISTRICT_ID', default: '320602', about: 'area id of the region\'s default district, which completes a stored residence of fewer than three levels' },
   { key: 'defaultDistrictName', env: 'VITE_DEFAULT_DISTRICT_NAME', default: '崇川区', about: 'name of that default district' },

@@ -53,4 +53,5 @@ export const icons: Record<IconName, readonly GlyphPart[]> = {
   edit: [{ d: 'M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4', mode: 'stroke' }],
   pin: [{ d: 'M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11zM12 7.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z', mode: 'stroke' }],
   trash: [{ d: 'M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6', mode: 'stroke' }],
+  video: [{ d: 'M3.5 7h11v10h-11zM14.5 10.5l6-3.5v10l-6-3.5', mode: 'stroke' }],
 }

@@ -27,6 +27,7 @@ export type IconName =
   | 'more'
   | 'edit'
   | 'pin'
+  | 'video'
 
 export type { LoadingType }
 

@@ -46,6 +46,10 @@ export const myMutations = {
   clearInterview(state: MyState) {
     state.interview = {}
   },
+  /** The job seeker's answer to the open invitation; the list holding the same record shows it too. */
+  setInterviewAnswer(state: MyState, flag: 1 | 2) {
+    state.interview.InviteFlag = flag
+  },
   setSystemNoticeDetail(state: MyState, notice: SystemNotice) {
     state.systemNoticeDetail = isRecord(notice) ? notice : {}
   },

@@ -1,0 +1,95 @@
+// The job seeker's applications behind the centre's "投递" tab and "我的投递": seven stage tabs in a
+// sideways pager, each a paged slot; every change of tab starts over from page 1. A page that
+// fails leaves the tab in its failed state until a refresh; an answer to a list since reset is
+// dropped.
+import { nextTick, onBeforeUnmount, ref, watch } from 'vue'
+import { failureText } from '@/apis/apis'
+import type { ApplyItem } from '@/apis/types'
+import { isRecord } from '@/common/records'
+import { getSystemInfoSync, measure, showToast } from '@/platform'
+import { useStore } from '@/store'
+import { APPLY_ROWS, applyQuery, freshSlots } from './applies'
+
+/** After a render, the pager waits this long before it measures the shown list. */
+export const FIT_DELAY = 400
+
+export interface ApplyListOptions {
+  /** Added to the measured height of the shown list (the page form's room for its load-more row). */
+  extraHeight?: number
+}
+
+export function useApplyList({ extraHeight = 0 }: ApplyListOptions = {}) {
+  const store = useStore()
+  const navIndex = ref(0)
+  const list = ref(freshSlots())
+  const failed = ref(false)
+  const topNav = ref(0)
+  const toHeight = ref(getSystemInfoSync().windowHeight)
+  let generation = 0
+  let fitTimer: ReturnType<typeof setTimeout> | null = null
+
+  async function measureBar(): Promise<void> {
+    const bar = await measure('.apply-list__filters')
+    if (bar) topNav.value = bar.height
+  }
+
+  /** Sizes the pager to the shown tab's list, 400 ms after the next render. */
+  function fitPager(): void {
+    void nextTick(() => {
+      if (fitTimer !== null) clearTimeout(fitTimer)
+      fitTimer = setTimeout(() => {
+        fitTimer = null
+        void measure(`.apply-list__box-${navIndex.value}`).then((box) => {
+          toHeight.value = box && box.height > 0 ? box.height + extraHeight : getSystemInfoSync().windowHeight - topNav.value
+        })
+      }, FIT_DELAY)
+    })
+  }
+
+  async function loadMoreFunc(): Promise<void> {
+    const tab = navIndex.value
+    const slot = list.value[tab]!
+    if (slot.loadingType !== 0) return
+    if (store.getters.hasLogin !== true) return
+    const mine = generation
+    slot.loadingType = 1
+    let rows: ApplyItem[]
+    try {
+      const answer: unknown = await store.dispatch('myApply', applyQuery(store.state.login.userInfo.PerId ?? '', tab, slot.page))
+      if (!isRecord(answer) || !Array.isArray(answer.List)) throw answer
+      rows = answer.List as ApplyItem[]
+    } catch (err) {
+      if (mine !== generation) return
+      slot.loadingType = 3
+      failed.value = true
+      void showToast({ title: failureText(err), icon: 'none' })
+      fitPager()
+      return
+    }
+    if (mine !== generation) return
+    slot.page++
+    slot.data.push(...rows)
+    slot.loadingType = rows.length < APPLY_ROWS ? 2 : 0
+    fitPager()
+  }
+
+  /** Every tab starts over; the shown one loads its first page. */
+  function refresh(): Promise<void> {
+    generation++
+    list.value = freshSlots()
+    failed.value = false
+    return loadMoreFunc()
+  }
+
+  function selectTab(index: number): void {
+    if (index !== navIndex.value && index >= 0 && index < list.value.length) navIndex.value = index
+  }
+
+  watch(navIndex, () => void refresh())
+  onBeforeUnmount(() => {
+    generation++
+    if (fitTimer !== null) clearTimeout(fitTimer)
+  })
+
+  return { navIndex, list, failed, toHeight, loadMoreFunc, refresh, selectTab, measureBar }
+}
