@@ -125,7 +125,6 @@ describe('the job seeker’s centre', () => {
     await expect.poll(() => rows.count()).toBe(10)
     await shot(page, 'centre-applications.png')
     // A full page asks for one more, whose empty answer ends the tab.
-    await page.locator(`${CENTRE}`).evaluate(() => undefined)
     const body = page.locator(`${CENTRE} .page__body`)
     await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(async () => (await requests(since, '/person/api/My/MyApply')).map((r) => (r.body as { Pagination: { page: number } }).Pagination.page)).toEqual([1, 2])

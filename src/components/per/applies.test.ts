@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { ApplyItem } from '@/apis/types'
+import { PerTime } from '@/common/filters'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { findRoute } from '@/pageTable'
 import { navigateTo, startPullDownRefresh } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import { accountStore, OPENER } from '@/pages/user/accountTesting'
+import InfoDeliveryRecord from '@/pages/user/infoDeliveryRecord.vue'
 import UserCenterApply from '@/pages/user/userCenterApply.vue'
 import type { ApplyQuery } from './applies'
 import perTabApply from './perTabApply.vue'
@@ -135,5 +137,32 @@ describe('the applications', () => {
     app!.framework.top.value!.hooks.call('reachBottom')
     await flush()
     expect(asked()).toEqual([['', 1], ['', 1], ['', 2]])
+  })
+})
+
+describe('the older delivery list', () => {
+  it('shows each delivery with its relative time under the notice line, a page of the configured size', async () => {
+    serve = () => ({ Status: 1, List: rows(2) })
+    const store = accountStore({ actions: { myApply: async (_c, q: ApplyQuery) => (sent.push(structuredClone(q)), serve(q)), delApply: async () => ({ Status: 1 }) } })
+    config.global.plugins = [[store, key]]
+    const path = '/pages/user/infoDeliveryRecord'
+    app = await mountTestPages({ pages: { [OPENER]: recordingPage('opener', []), [path]: InfoDeliveryRecord }, windows: { [path]: findRoute(path)!.window } })
+    await navigateTo({ url: path })
+    await flush()
+    expect(top().querySelector('.info-delivery-record__notice')!.textContent).toBe('投递成功后，企业就会收到投递，此处仅删除本地记录！')
+    expect([...top().querySelectorAll('.custom-slide-delivery-record__date')].map((e) => e.textContent)).toEqual(rows(2).map((r) => PerTime(r.CreateDate!)))
+    expect(sent[0]!.Pagination).toEqual({ rows: 15, page: 1, sidx: '', sord: 'DESC' })
+  })
+
+  it('sends a visitor without a sign-in to the login page with the way back', async () => {
+    const log: string[] = []
+    const store = accountStore({ user: null })
+    config.global.plugins = [[store, key]]
+    const path = '/pages/user/infoDeliveryRecord'
+    app = await mountTestPages({ pages: { [OPENER]: recordingPage('opener', []), [path]: InfoDeliveryRecord, '/pages/login/login': recordingPage('login', log) }, windows: { [path]: findRoute(path)!.window } })
+    await navigateTo({ url: path })
+    await flush()
+    expect(log[0]).toBe('login:load {"redirectUrl":"/pages/user/infoDeliveryRecord","isTab":"0"}')
+    expect(sent).toEqual([])
   })
 })

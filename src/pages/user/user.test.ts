@@ -35,11 +35,11 @@ const onNav = record(PER_NAV_CHANGE)
 const onSelect = record(PER_SELECT)
 const dispatched: string[] = []
 
-async function openCentre(query = '', avatar = '/files/PersonFile/p10001.svg'): Promise<void> {
+async function openCentre(query = '', avatar = '/files/PersonFile/p10001.svg', notch = false): Promise<void> {
   const im = new FakeImClient()
   im.getMyProfile.mockResolvedValue({ data: { userID: 'user10001', nick: '林晓雨', avatar } })
   setImClient(im)
-  const store = accountStore({ user: { PerId: '10001', ChatId: '10001', RealName: '林晓雨', HeadPic: '/files/PersonFile/p10001.svg' }, actions: { updateMyProfile: () => void dispatched.push('updateMyProfile') } })
+  const store = accountStore({ user: { PerId: '10001', ChatId: '10001', RealName: '林晓雨', HeadPic: '/files/PersonFile/p10001.svg' }, actions: { updateMyProfile: () => void dispatched.push('updateMyProfile') }, modules: { screen: { getters: { hasNotchInScreen: () => notch } } as never } })
   config.global.plugins = [[store, key]]
   app = await mountTestPages({
     pages: { [OPENER]: recordingPage('opener', []), [CENTRE]: User },
@@ -169,5 +169,15 @@ describe('the centre page and its bar', () => {
     await openCentre('', avatar)
     await flush()
     expect(dispatched).toEqual(expected)
+  })
+
+  it.each([
+    [false, undefined],
+    [true, { position: 'absolute', left: '0', top: `${window.screen.height - 84}px`, width: '100%', height: '100%' }],
+  ])('on a screen with a notch (%s) the bar restyles its own view', async (notch, style) => {
+    await openCentre('', undefined, notch)
+    const bar = app!.framework.top.value!.overlays.find((o) => o.id === 'tabbarPer')!
+    if (style) expect(bar.style).toMatchObject(style)
+    else expect(bar.style.position).toBe('dock')
   })
 })
