@@ -89,7 +89,7 @@ describe('the home tab', () => {
     expect(await home.locator('.van-swipe__indicator').count()).toBe(6)
     expect(await home.locator('.tab-user-index__shortcut').allTextContents()).toEqual(['职位类别', '校园招聘', '蓝领岗位', '公招信息', '招聘活动'])
     expect(await home.locator('.job-helper__chip').textContent()).toBe('编辑简历')
-    expect(await home.locator('.job-helper__counter').allTextContents()).toEqual(['3投递简历', '2关注企业', '21收藏职位', '21看过我的'])
+    expect(await home.locator('.job-helper__counter').allTextContents()).toEqual(['15投递简历', '2关注企业', '21收藏职位', '21看过我的'])
     expect(await currentNav(page)).toBe('最新')
     expect(await home.locator('.tab-user-index__preference').textContent()).toBe('求职偏好')
     await expect.poll(() => newestCards(page).count()).toBe(15)

@@ -170,7 +170,7 @@ describe('the job seeker’s tabs', () => {
     const { page, errors } = await signedInAtHome()
     await tab(page, '我的').click()
     const counts = page.locator(`${MY} .tab-user-my__count`)
-    await expect.poll(() => counts.allTextContents()).toEqual(['3', '2', '21', '21'])
+    await expect.poll(() => counts.allTextContents()).toEqual(['15', '2', '21', '21'])
     await page.locator(`${MY} .tab-user-my__dot`).waitFor()
     await expect.poll(() => page.locator(`${MY} .tab-user-my__complete`).textContent()).toBe('完善度：100%')
     await page.locator(`${MY} .tab-user-my__resume-right`).click()
