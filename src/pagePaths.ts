@@ -62,6 +62,8 @@ export const PAGE = {
   employerChat: '/pages/company/comChat/chat',
   employerChangeJob: '/pages/company/comChat/changeJob',
   employerAddPlace: '/pages/company/comChat/addMap',
+  employerWords: '/pages/company/comChat/wordsList',
+  employerWordsEditor: '/pages/company/comChat/saveWords',
   parkChat: '/pages/ecology/chat',
   // the resume
   resumeOverview: '/pages/resume/resume',

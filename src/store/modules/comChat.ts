@@ -207,6 +207,21 @@ export const comChat: Module<ComChatState, RootState> = {
       return true
     },
 
+    /**
+     * Swaps the texts of two saved phrases, each keeping its `Id` and `SortNo`: the second save goes
+     * only after the first was taken (else both rows would hold one text), then the list reloads once.
+     */
+    async moveWords({ dispatch }: Ctx, { upper, lower, ComId }: { upper: ChatPhrase; lower: ChatPhrase; ComId: unknown }): Promise<boolean> {
+      showLoading({ title: SAVE_LOADING, mask: true })
+      const first = await send(() => comApis.saveWords({ Id: upper.Id, ComId, Title: lower.Title, SortNo: upper.SortNo }), false)
+      const second = first && (await send(() => comApis.saveWords({ Id: lower.Id, ComId, Title: upper.Title, SortNo: lower.SortNo }), false))
+      if (first) await dispatch('getWords', { ComId })
+      hideLoading()
+      if (!second) return false
+      say(second.Msg, 'success')
+      return true
+    },
+
     /** Deletes the saved phrase at `Index` once the server agreed; true when deleted. */
     async delWords({ commit }: Ctx, { Id, Index }: { Id: unknown; Index: number }): Promise<boolean> {
       showLoading({ title: DELETE_LOADING, mask: true })
