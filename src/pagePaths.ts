@@ -102,6 +102,7 @@ export const PAGE = {
   ugcProfile: '/pages/ugc/profile',
   ugcTopic: '/pages/ugc/topic',
   saveContent: '/pages/ugc/saveContent',
+  saveDynamic: '/pages/ugc/saveDynamic',
   ugcJobTag: '/pages/ugc/jobTag',
   // the user's own pages
   resetPassword: '/pages/user/resetPassword',

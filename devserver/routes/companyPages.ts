@@ -3,6 +3,7 @@ import { requireOwn, route, text, type RouteContext, type RouteDef } from '../li
 import { isOpen } from '../lib/jobRows'
 import type { Company, Job } from '../lib/store'
 import { followsOf } from './companyCards'
+import { companyDynamics } from './ugc'
 import { HOME_CITY_ID, SALARY_BANDS, kmFromCentre, searchRow } from './jobMarket'
 
 /** Jobs a company card of the discovery list carries. */
@@ -70,15 +71,14 @@ function companyCard(company: Company, jobs: Job[], shown: Job[], isFollow = fal
 
 /** A company's community posts, newest first. */
 function contentByCom(ctx: RouteContext) {
-  askingPerId(ctx, ctx.body.perId)
+  const viewer = askingPerId(ctx, ctx.body.perId)
   const { store } = ctx.services
   const comId = text(ctx.body.comId)
   const company = store.company(comId)
   if (!company) throw new Refusal('该企业不存在')
   const jobCount = store.data.jobs.filter((j) => j.ComId === comId && isOpen(j)).length
-  const rows = store.data.companyPosts
+  const posts = store.data.companyPosts
     .filter((p) => p.ComId === comId)
-    .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
     .map((p) => ({
       ...p,
       CType: 4,
@@ -101,6 +101,16 @@ function contentByCom(ctx: RouteContext) {
       JobCount: jobCount,
       Distance: kmFromCentre(company),
     }))
+  const own = companyDynamics(ctx, comId, viewer).map((c) => ({
+    ...c,
+    VipLogo: company.Logo,
+    Scale: company.Scale,
+    Nature: company.Nature,
+    IndustryName: company.IndustryName,
+    JobCount: jobCount,
+    Distance: kmFromCentre(company),
+  }))
+  const rows = [...own, ...posts].sort((a, b) => String(b.CreateDate).localeCompare(String(a.CreateDate)))
   return v1Page(rows, ctx.body)
 }
 

@@ -61,3 +61,27 @@ describe('helper lists and announcements', () => {
     expect((await s.post('/core/api/Discovery/GetNewsDetail', { id: 'nope' })).body).toMatchObject({ success: false, msg: '公告不存在' })
   })
 })
+
+describe('company dynamics', () => {
+  const ADD = '/core/api/UGC/AddContent'
+  const BY_COM = '/core/api/UGC/GetContentByCom'
+  const dynamic = (comId: string, cContent = '新办公区启用，欢迎各位来访交流。') =>
+    ({ perId: '10003', cPic: '', cType: 4, cContent, cLabel: '0', cLabelId: '0', comId })
+
+  it('stores a dynamic under review and lists it first for its company', async () => {
+    const token = await s.signIn('13800000003')
+    const added = await s.post(ADD, dynamic('20001'), token)
+    expect(added.body).toMatchObject({ success: true, msg: '发布成功' })
+    const rows = (await s.post(BY_COM, { page: 1, perId: '10003', comId: '20001' }, token)).body.response as { data: Record<string, unknown>[] }
+    expect(rows.data[0]).toMatchObject({ CId: added.body.response, CType: 4, Flag: 0, ComId: '20001', CLabel: '0' })
+  })
+
+  it.each([
+    ['a company the person has no account of', '13800000003', dynamic('20003')],
+    ['a person with no company', '13800000001', { ...dynamic('20001'), perId: '10001' }],
+    ['a short text', '13800000003', dynamic('20001', '太短了')],
+  ])('refuses %s', async (_name, mobile, body) => {
+    const token = await s.signIn(mobile)
+    expect((await s.post(ADD, body, token)).body.success).toBe(false)
+  })
+})

@@ -94,6 +94,13 @@ function shown(ctx: RouteContext, c: UgcContent, viewerId: string) {
 const newestFirst = byDateDesc<UgcContent>((c) => c.CreateDate)
 const contents = (ctx: RouteContext) => ctx.services.store.data.ugcContents
 
+/** The community dynamics (kind 4) a company's people posted, as rows of the feeds. */
+export function companyDynamics(ctx: RouteContext, comId: string, viewerId: string) {
+  return contents(ctx)
+    .filter((c) => c.CType === 4 && c.ComId === comId)
+    .map((c) => shown(ctx, c, viewerId))
+}
+
 /** A content, or null when none has the id (deleted meanwhile). */
 function content(ctx: RouteContext) {
   const person = reader(ctx)
@@ -365,10 +372,12 @@ function addContent(ctx: RouteContext) {
   const person = reader(ctx)
   const b = ctx.body
   const cType = Number(b.cType)
-  if (cType !== 2 && cType !== 3) throw new Refusal('不支持的内容类型')
+  if (cType !== 2 && cType !== 3 && cType !== 4) throw new Refusal('不支持的内容类型')
   const cContent = text(b.cContent)
   requireText(cContent)
-  requireTopic(ctx, text(b.cLabel), text(b.cLabelId))
+  // A company dynamic carries no topic; it is posted by a person behind the company and waits for review.
+  const comId = cType === 4 ? dynamicCompany(ctx, person.PerId, text(b.comId)) : ''
+  if (cType !== 4) requireTopic(ctx, text(b.cLabel), text(b.cLabelId))
   let question: UgcQuestion | undefined
   if (cType === 3) {
     question = questions(ctx).find((q) => q.QId === text(b.qId))
@@ -388,8 +397,8 @@ function addContent(ctx: RouteContext) {
     QId: question?.QId ?? '',
     CAId: '',
     PerId: person.PerId,
-    ComId: '',
-    Flag: 1,
+    ComId: comId,
+    Flag: cType === 4 ? 0 : 1,
     ZanCount: 0,
     CommentCount: 0,
     PV: 0,
@@ -399,6 +408,14 @@ function addContent(ctx: RouteContext) {
   })
   if (question) question.AnswerCount += 1
   return withMsg(CId, cType === 3 ? '回答成功' : '发布成功')
+}
+
+/** The company a person may post a dynamic for: one whose employer account stands on that person. */
+function dynamicCompany(ctx: RouteContext, perId: string, comId: string): string {
+  if (!comId) throw new Refusal('请先登录企业账号')
+  const ok = ctx.services.store.data.employers.some((e) => e.ComId === comId && e.PerId === perId)
+  if (!ok) throw new Refusal('无权发布该企业动态')
+  return comId
 }
 
 function answerList(ctx: RouteContext) {
