@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { formatDateTime } from './dates'
 import { buildFairMarket, type FairMarket } from './fairMarket'
 import { generatedProducts } from './mall'
+import { demoOrders } from './mallOrders'
 
 /** A person account: the job seeker, and the person behind every employer, provider or merchant account. */
 export interface Person {
@@ -401,6 +402,21 @@ export interface MerchantOrderItem {
   CheckDate: string
 }
 
+/** An exchange code: bound to one product and one mobile, it buys that product once without points. */
+export interface ExchangeCode {
+  /** 12 letters and digits, stored in capitals; typed in any case. */
+  Code: string
+  Mobile: string
+  ProductId: string
+  Used: boolean
+  /** Wrong SMS codes typed since the code was issued; the code locks at the limit. */
+  Attempts: number
+  /** The person who checked the code last; the SMS check that follows is of this code. */
+  CheckedBy: string
+  /** The person whose SMS check passed; only that person may place the order. */
+  VerifiedBy: string
+}
+
 /** A community content as stored; the author's and the company's facts are joined when it is read. */
 export interface UgcContent {
   CId: string
@@ -712,6 +728,7 @@ export interface DemoData {
   userAddresses: UserAddress[]
   merchantOrders: MerchantOrder[]
   merchantOrderItems: MerchantOrderItem[]
+  exchangeCodes: ExchangeCode[]
   ugcContents: UgcContent[]
   ugcComments: UgcComment[]
   ugcQuestions: UgcQuestion[]
@@ -758,6 +775,7 @@ const FILES: Record<keyof DemoData, string> = {
   userAddresses: 'userAddresses.json',
   merchantOrders: 'merchantOrders.json',
   merchantOrderItems: 'merchantOrderItems.json',
+  exchangeCodes: 'exchangeCodes.json',
   ugcContents: 'ugcContents.json',
   ugcComments: 'ugcComments.json',
   ugcQuestions: 'ugcQuestions.json',
@@ -819,6 +837,9 @@ export function loadSeed(dir: string): DemoData {
   }
   const seeded = data as unknown as DemoData
   seeded.products.push(...generatedProducts())
+  const orders = demoOrders(seeded.products, seeded.merchantStores)
+  seeded.merchantOrders.push(...orders.orders)
+  seeded.merchantOrderItems.push(...orders.items)
   return seeded
 }
 

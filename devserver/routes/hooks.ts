@@ -5,6 +5,7 @@ import { addMarketJobs } from '../lib/market'
 import { addQuestions, addTopicContents } from '../lib/ugcFeed'
 import { addVerifyHistory, MAX_HISTORY_MONTHS } from '../lib/merchantConsole'
 import type { RequestLog } from '../lib/requestLog'
+import { registerMallHooks } from './mallHooks'
 
 export const HOOK_PREFIX = '/__standin'
 const MAX_MARKET_JOBS = 10_000
@@ -107,4 +108,6 @@ export function registerHooks(app: FastifyInstance, deps: HookDeps): void {
 
   // Lets every live token run out now, so a browser test meets a real expiry without waiting for the TTL.
   app.post(`${HOOK_PREFIX}/tokens/expire`, { config }, async () => ({ expired: services.tokens.expireAll() }))
+
+  registerMallHooks(app, services, HOOK_PREFIX, config)
 }

@@ -18,6 +18,7 @@ import { outsideLoginRoutes } from './outsideLogin'
 import { resumeEditRoutes } from './resumeEdits'
 import { merchantRoutes } from './merchant'
 import { merchantConsoleRoutes } from './merchantConsole'
+import { mallOrderRoutes } from './mallOrders'
 import { myRoutes } from './my'
 import { msgRoutes } from './msg'
 import { personRoutes } from './person'
@@ -55,6 +56,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...zovRoutes,
   ...merchantRoutes,
   ...merchantConsoleRoutes,
+  ...mallOrderRoutes,
   ...discoveryRoutes,
   ...activityRoutes,
   ...jobMarketRoutes,
