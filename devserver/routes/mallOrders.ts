@@ -3,7 +3,7 @@
 // refused, since a code is worth its product to whoever holds it.
 import { Answer, Refusal, v1Page } from '../lib/envelope'
 import { route, requireOwn, requirePerson, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
-import type { ExchangeCode, MerchantOrder, Person } from '../lib/store'
+import type { ExchangeCode, MerchantOrder, MerchantOrderItem, Person } from '../lib/store'
 import { addCodes, newOrder } from './merchant'
 
 const GOODS = 3
@@ -105,7 +105,7 @@ function orderDetail(ctx: RouteContext) {
   return orderRow(ctx, ownOrder(ctx, person, ctx.body.id))
 }
 
-function codeRow({ PerId: _p, CheckDate: _c, ...code }: { PerId: string; CheckDate: string; [k: string]: unknown }) {
+function codeRow({ PerId: _p, CheckDate: _c, ...code }: MerchantOrderItem) {
   return code
 }
 

@@ -92,10 +92,11 @@ describe('sendErrorLog', () => {
     expect((http.mock.calls[0][0].data as Record<string, string>).FromAlias).toBe('app-V2-6.7.2-app-android')
   })
 
-  it('leaves credentials out at every depth, in the body, the answer and the page query', () => {
+  it('leaves credentials and mobile numbers out at every depth, in the body, the answer and the page query', () => {
     pages.mockReturnValue([page('pages/login/qrLogin', { key: 'QR-KEY', from: 'scan' })])
     const body = {
       Mobile: '13800000000',
+      Query0: { mobile: '13900000009', productId: '90002' },
       Password: 'secret-1',
       OldPwd: 'o',
       NewPwd: 'n',
@@ -106,10 +107,10 @@ describe('sendErrorLog', () => {
     }
     sendErrorLog({ url: '/person/api/Login/PwdLogin', data: body }, { data: { RtnCode: 0, RtnData: { token: 'T', Name: 'x' } } })
     const html = mail().HtmlBody
-    expect(html).toContain('13800000000')
     expect(html).toContain('张三')
+    expect(html).toContain('90002')
     expect(html).toContain('from=scan')
-    for (const secret of ['secret-1', '123456', '654321', 'lt', 'QR-KEY', '&quot;T&quot;', '&quot;t&quot;', 'Password', 'OldPwd', 'NewPwd', 'uuKey']) {
+    for (const secret of ['13800000000', '13900000009', 'secret-1', '123456', '654321', 'lt', 'QR-KEY', '&quot;T&quot;', '&quot;t&quot;', 'Password', 'OldPwd', 'NewPwd', 'uuKey']) {
       expect(html).not.toContain(secret)
     }
     // The caller's record is left as it was.

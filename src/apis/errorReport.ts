@@ -25,6 +25,9 @@ const SKIPPED_PIECES = new Set(['CheckAppUpdate', 'PushMessageToSingle'])
 // signatures): left out of the mail at every depth, in the body, the answer and the page query.
 const SECRET_NAME = /pass|pwd|token|secret|ticket|authorization|cookie/i
 const SECRET_SUFFIX = /(code|key|sig|sign|signature)$/i
+// Personal data that a request carries in the clear (the mobile bound to an exchange code, a
+// receiver's number): left out like a credential.
+const PERSONAL_NAMES = new Set(['mobile', 'Mobile'])
 // Envelope and status codes say what went wrong and are no credentials.
 const KEPT_NAMES = new Set(['RtnCode', 'statusCode', 'StatusCode', 'errCode', 'ErrCode'])
 
@@ -43,6 +46,7 @@ export function shouldReport(envelope: 'v1' | 'classic', body: unknown): boolean
 /** Whether a member name holds a credential. */
 export function isSecretName(name: string): boolean {
   if (KEPT_NAMES.has(name)) return false
+  if (PERSONAL_NAMES.has(name)) return true
   return SECRET_NAME.test(name) || SECRET_SUFFIX.test(name)
 }
 

@@ -35,7 +35,7 @@ import type {
   V1Page,
 } from './types'
 import type { JobStatus } from '@/common/optionData'
-import type { MerchantStore, Product, UserAddress } from '@/components/grain/types'
+import type { CheckedCode, CheckedMobileCode, MerchantOrder, MerchantOrderItem, MerchantStore, Product, UserAddress } from '@/components/grain/types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
@@ -307,19 +307,19 @@ const table = {
 
   // Merchant: the job seeker's points mall
   getProductTop: v1('/Merchant/GetProductTop'), // not called by the app
-  getProductList: v1<{ page: number; pageSize: number; sort: string; type: string }, V1Page<Product> | null>('/Merchant/getProductList'),
+  getProductList: v1<{ page: number; pageSize: number; sort?: string; type: string; category?: string; blockId?: string }, V1Page<Product> | null>('/Merchant/getProductList'),
   getProductDetail: v1<{ id: unknown }, Product | null>('/Merchant/GetProductDetail'),
   getMerchantProductsList: v1<{ id: unknown }, MerchantStore[] | null>('/Merchant/GetMerchantProductsList'),
   saveOrder: v1<Record<string, unknown>>('/Merchant/SaveOrder'),
-  checkCode: v1('/Merchant/CheckCode'),
-  checkMobileCode: v1('/Merchant/CheckMobileCode'),
-  saveExchangeOrder: v1('/Merchant/SaveExchangeOrder'),
-  getMerchantOrdersList: v1('/Merchant/GetMerchantOrdersList'),
-  getMerchantOrders: v1('/Merchant/GetMerchantOrders'),
+  checkCode: v1<{ code: string }, CheckedCode | null>('/Merchant/CheckCode'),
+  checkMobileCode: v1<{ mobile: string; code: string; productId: unknown }, CheckedMobileCode | null>('/Merchant/CheckMobileCode'),
+  saveExchangeOrder: v1<Record<string, unknown>>('/Merchant/SaveExchangeOrder'),
+  getMerchantOrdersList: v1<{ perId: unknown; orderStatus: number | null; page: number; pageSize: number }, V1Page<MerchantOrder> | null>('/Merchant/GetMerchantOrdersList'),
+  getMerchantOrders: v1<{ id: unknown }, MerchantOrder | null>('/Merchant/GetMerchantOrders'),
   setMerchantOrdersDelete: v1('/Merchant/SetMerchantOrdersDelete'),
-  getMerchantOrderItemsList: v1('/Merchant/GetMerchantOrderItemsList'),
-  getMyMerchantOrderItemsList: v1('/Merchant/GetMyMerchantOrderItemsList'),
-  getMerchantOrderItemDetail: v1('/Merchant/getMerchantOrderItemDetail'),
+  getMerchantOrderItemsList: v1<{ id: unknown }, MerchantOrderItem[] | null>('/Merchant/GetMerchantOrderItemsList'),
+  getMyMerchantOrderItemsList: v1<{ perId: unknown; status: string; page: number; pageSize: number }, V1Page<MerchantOrderItem> | null>('/Merchant/GetMyMerchantOrderItemsList'),
+  getMerchantOrderItemDetail: v1<{ id: unknown }, MerchantOrderItem | null>('/Merchant/getMerchantOrderItemDetail'),
   getUserAddressList: v1<{ id: unknown }, UserAddress[] | null>('/Merchant/GetUserAddressList'),
   saveUserAddress: v1<Record<string, unknown>>('/Merchant/SaveUserAddress'),
   setUserAddress: v1<{ id: unknown }>('/Merchant/SetUserAddress'),

@@ -229,6 +229,7 @@ export {
   setPushService,
   // the rest
   scanCode,
+  drawQr,
   makePhoneCall,
   setClipboardData,
   getShareService,

@@ -1,7 +1,8 @@
 // The mall's plain rules: the texts of points and yuan, the code format, the store distance, the
 // mall home's order bar, the checkout's stepper, balance test and order body, and the choice and
 // texts of delivery addresses. Values in, values out.
-import { GOODS_TYPE, type MerchantStore, type Product, type UserAddress } from './types'
+import { FGrainLogo } from '@/common/formatters'
+import { GOODS_TYPE, type MerchantOrder, type MerchantStore, type Product, type UserAddress } from './types'
 
 // ---- amounts ------------------------------------------------------------------------------------
 
@@ -233,3 +234,76 @@ export function editorQuery(address: UserAddress): string {
 export function asProduct(value: unknown): Product {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Product) : {}
 }
+
+// ---- exchange codes ---------------------------------------------------------------------------------
+
+export const CODE_LENGTH = 12
+export const SMS_LENGTH = 4
+
+/** Why a typed exchange code is not sent, or null when it may be. */
+export function exchangeCodeError(code: string): string | null {
+  if (code === '') return '请输入券码！'
+  if (code.length < CODE_LENGTH || !isMallCode(code)) return '请输入正确的券码！'
+  return null
+}
+
+/** The four boxes of the SMS code typed so far, and the box of the next digit (the last once full). */
+export function smsBoxes(typed: string): { boxes: string[]; focus: number } {
+  const digits = typed.slice(0, SMS_LENGTH).split('')
+  return { boxes: Array.from({ length: SMS_LENGTH }, (_, i) => digits[i] ?? ''), focus: Math.min(digits.length, SMS_LENGTH - 1) }
+}
+
+/** The confirmation page's query, each value encoded (the page decodes once). */
+export function exchangeQuery(product: { ImageUrl?: unknown; MarketPrice?: unknown; ProductId?: unknown; ProductName?: unknown; Type?: unknown }, code: string): string {
+  const fields: Array<[string, unknown]> = [
+    ['imageUrl', product.ImageUrl],
+    ['marketPrice', product.MarketPrice],
+    ['productId', product.ProductId],
+    ['productName', product.ProductName],
+    ['code', code],
+    ['type', product.Type],
+  ]
+  return fields.map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`).join('&')
+}
+
+/** The body of `saveExchangeOrder`, in its order: goods carry the address, other types send `address` null alone. */
+export function exchangeBody(code: string, person: OrderPerson, goods: boolean, address: UserAddress | null): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    code,
+    perId: person.PerId,
+    perName: person.RealName,
+    perPhone: person.Mobile,
+    address: goods && address ? orderAddress(address) : null,
+  }
+  if (goods) {
+    body.realName = address?.RealName ?? ''
+    body.mobile = address?.Tel ?? ''
+  }
+  return body
+}
+
+// ---- orders and codes -------------------------------------------------------------------------------
+
+/** An order card's total: unit price × quantity, to two decimals, then down to a whole number. */
+export function orderTotal(price: unknown, quantity: unknown): number {
+  const exact = Number(price) * Number(quantity)
+  if (!Number.isFinite(exact)) return 0
+  return Math.floor(Math.round(exact * 100) / 100)
+}
+
+/** The state heading of an order page: a voucher order in state 3 with no code left reads "已使用". */
+export function orderHeading(order: Pick<MerchantOrder, 'Type' | 'OrderStatus' | 'MerchantOrderItemsCount'>, stateText: (state: unknown) => string | undefined): string {
+  if (Number(order.Type) !== GOODS_TYPE && Number(order.OrderStatus) === 3 && String(order.MerchantOrderItemsCount) === '0') return '已使用'
+  return stateText(order.OrderStatus) ?? ''
+}
+
+/** A code is unused only in state 0; any other state reads as used. */
+export const isUnusedCode = (status: unknown): boolean => status === 0 || status === '0'
+
+/** What the code page's QR code shows: the code itself while unused, else the web-site address in grey. */
+export function codeQr(status: unknown, code: unknown, webSite: string): { text: string; dark: string } {
+  return isUnusedCode(status) ? { text: typeof code === 'string' ? code : '', dark: '#333333' } : { text: webSite, dark: '#ccc' }
+}
+
+/** A stored product picture's address; "" for none (also the stored text "null"). */
+export const grainPicture = (name: unknown): string => (typeof name === 'string' && name !== '' && name !== 'null' ? FGrainLogo(name) : '')

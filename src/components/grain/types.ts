@@ -118,3 +118,33 @@ export interface UserAddress {
   IsDefault?: boolean | number | string
   [field: string]: unknown
 }
+
+/** The answer of the exchange-code check: the full mobile the code is bound to, and its product. */
+export interface CheckedCode {
+  Mobile?: string
+  ProductId?: string | number
+  [field: string]: unknown
+}
+
+/** The answer of the SMS check of an exchange code: the product it buys. */
+export interface CheckedMobileCode {
+  ImageUrl?: string
+  MarketPrice?: number | string
+  ProductId?: string | number
+  ProductName?: string
+  Type?: ProductType | number | string
+  [field: string]: unknown
+}
+
+/** A merchant's order to ship, as the merchant's order list answers it. */
+export interface MerchantOrderPost {
+  OrderId?: string
+  OrderStatus?: number | string
+  ProductName?: string
+  /** The receiver. */
+  RealName?: string
+  Mobile?: string
+  Quantity?: number
+  OrderDate?: string
+  [field: string]: unknown
+}
