@@ -65,7 +65,8 @@ function codeOf(order: MerchantOrder, id: string, code: string, used: boolean): 
     ValidDate: order.ValidDate,
     ImageUrl: order.ImageUrl,
     ProductName: order.ProductName,
-    CheckDate: used ? order.OrderDate : '',
+    // No verification date: these were used before the console kept records, so its months leave them out.
+    CheckDate: '',
   }
 }
 

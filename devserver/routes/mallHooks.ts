@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { Services } from '../lib/context'
+import { formatDateTime } from '../lib/dates'
 import { addOrders, MAX_MORE_ORDERS } from '../lib/mallOrders'
 
 /**
@@ -12,7 +13,7 @@ export function registerMallHooks(app: FastifyInstance, services: Services, pref
     const item = services.store.data.merchantOrderItems.find((c) => c.OrderItemCode === code)
     if (!item) return reply.code(404).send({ error: 'no such code' })
     item.OrderItemStatus = 1
-    item.CheckDate = new Date(services.now()).toISOString()
+    item.CheckDate = formatDateTime(services.now())
     return { ok: true }
   })
   app.post(`${prefix}/mall/orders`, { config }, async (req, reply) => {

@@ -66,13 +66,13 @@ describe('exchange codes', () => {
 describe('orders and codes of the buyer', () => {
   it('lists the orders by state, ten a page, with the unused codes as text, newest first', async () => {
     const token = await s.signIn(SEEKER)
-    const page = async (orderStatus: unknown, n: number) => ((await call('/GetMerchantOrdersList', { perId: '10001', orderStatus, page: n, pageSize: 10 }, token)).response as { data: Row[] }).data
+    const page = async (orderStatus: unknown, n: number, pageSize = 10) => ((await call('/GetMerchantOrdersList', { perId: '10001', orderStatus, page: n, pageSize }, token)).response as { data: Row[] }).data
     const waiting = [...(await page(3, 1)), ...(await page(3, 2))]
     expect(waiting.length).toBeGreaterThanOrEqual(11)
     expect(waiting.every((o) => o.OrderStatus === 3)).toBe(true)
     expect(waiting.map((o) => o.OrderDate)).toEqual(waiting.map((o) => o.OrderDate).sort().reverse())
     expect(waiting.some((o) => o.MerchantOrderItemsCount === '0')).toBe(true)
-    const all = [...(await page(null, 1)), ...(await page(null, 2)), ...(await page(null, 3))]
+    const all = await page(null, 1, 1000)
     expect(new Set(all.map((o) => o.OrderStatus))).toEqual(new Set([0, 2, 3, 4, 5, 6, 7]))
     expect(all.every((o) => !('PerId' in o))).toBe(true)
   })
