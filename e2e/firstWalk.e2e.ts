@@ -80,9 +80,14 @@ describe('dead ends and tabs', () => {
     await tab.locator(page('tabBar/info')).waitFor()
     // Rows of the message centre take no tap while the centre refreshes.
     await expect.poll(() => storeState(tab, 'ugc.isMessageIng'), { timeout: 10_000 }).toBe(false)
-    // The mall feed's "我的商城" page is not built yet.
+    // The mall feed's "我的商城" opens the points page; its back leads to the feed.
     await tab.locator(`${page('tabBar/info')} .custom-info`, { hasText: 'zeru' }).click()
     await tab.locator(`${page('info/grain')} .tem-sub__menu-entry`, { hasText: '我的商城' }).click()
+    await tab.locator(page('grain/myGrain')).waitFor()
+    await tab.goBack()
+    await tab.locator(page('info/grain')).waitFor()
+    // A page that is not built says so.
+    await withFramework(tab, 'return fw.navigateTo({ url: "/pages/activity/activity" }).catch(() => undefined)', '')
     await expect.poll(() => toastText(tab).textContent(), { timeout: 5_000 }).toBe('该页面暂未开放')
     await tab.locator(`${page('info/grain')} .tem-sub__back`).click()
     await tab.locator(page('tabBar/info')).waitFor()

@@ -111,7 +111,7 @@ describe('official-account feeds', () => {
     expect(errors).toEqual([])
   })
 
-  it('招聘活动 opens the on-site fairs from its menu; zeru\'s "我的商城" is not built yet and says so', async () => {
+  it('招聘活动 opens the on-site fairs from its menu; zeru\'s "我的商城" opens the points page', async () => {
     const { page, errors } = await onMessageTab()
     const feed = pageAt('recruitmentActivities')
     await openCentreRow(page, '招聘活动', feed)
@@ -128,7 +128,7 @@ describe('official-account feeds', () => {
     await openCentreRow(page, 'zeru', mall)
     await page.locator(mall).waitFor()
     await page.locator(`${mall} .tem-sub__menu-entry`, { hasText: '我的商城' }).click()
-    await expect.poll(() => toast(page).textContent()).toBe('该页面暂未开放')
+    await page.locator('[data-page="pages/grain/myGrain"]').waitFor()
     expect(errors).toEqual([])
   })
 
