@@ -4,6 +4,7 @@ import { formatDateTime } from './dates'
 import { buildFairMarket, type FairMarket } from './fairMarket'
 import { generatedProducts } from './mall'
 import { demoOrders } from './mallOrders'
+import { seedMerchantLists } from './merchantLists'
 
 /** A person account: the job seeker, and the person behind every employer, provider or merchant account. */
 export interface Person {
@@ -323,6 +324,10 @@ export interface Product {
   Introduce: string
   ShortDescription: string
   AddDate: string
+  /** 1 on sale (also when absent), 0 off sale; the merchant's console turns it over. */
+  SaleStatus?: number
+  /** Last day of validity; when absent, half a year after `AddDate`. */
+  EndDate?: string
 }
 
 /** A store of a merchant, where its vouchers and packages are redeemed. */
@@ -385,6 +390,12 @@ export interface MerchantOrder {
   AdLogo: string
   /** How the order was paid: "points" or "code". */
   PaidBy: string
+  /** 0 while the merchant has not handled a goods order; when absent, 0 in state 5 and 1 after. */
+  HandleFlag?: number
+  /** Yuan per unit settled to the merchant; when absent, the points at ten to the yuan. */
+  SettlementPrice?: number
+  /** The shipping photo's stored name in the "MerchantPost" folder. */
+  PostImg?: string
 }
 
 /** A redemption code of an order. */
@@ -840,6 +851,7 @@ export function loadSeed(dir: string): DemoData {
   const orders = demoOrders(seeded.products, seeded.merchantStores)
   seeded.merchantOrders.push(...orders.orders)
   seeded.merchantOrderItems.push(...orders.items)
+  seedMerchantLists(seeded)
   return seeded
 }
 

@@ -18,6 +18,7 @@ import { outsideLoginRoutes } from './outsideLogin'
 import { resumeEditRoutes } from './resumeEdits'
 import { merchantRoutes } from './merchant'
 import { merchantConsoleRoutes } from './merchantConsole'
+import { merchantListRoutes } from './merchantLists'
 import { mallOrderRoutes } from './mallOrders'
 import { myRoutes } from './my'
 import { msgRoutes } from './msg'
@@ -56,6 +57,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...zovRoutes,
   ...merchantRoutes,
   ...merchantConsoleRoutes,
+  ...merchantListRoutes,
   ...mallOrderRoutes,
   ...discoveryRoutes,
   ...activityRoutes,
