@@ -133,6 +133,8 @@ export const PAGE = {
   merchantOrders: '/pages/merchant/myOrder',
   merchantProducts: '/pages/merchant/myProducts',
   merchantSettlements: '/pages/merchant/recordSettlement',
+  merchantOrderDetail: '/pages/merchant/orderDetail',
+  merchantDeliverGoods: '/pages/merchant/deliverGoods',
   serviceApplication: '/pages/zov/ecological',
   parkNotices: '/pages/info/dravogood',
   // the message centre's rows

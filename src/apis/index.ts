@@ -35,14 +35,14 @@ import type {
   V1Page,
 } from './types'
 import type { JobStatus } from '@/common/optionData'
-import type { CheckedCode, CheckedMobileCode, MerchantOrder, MerchantOrderItem, MerchantStore, Product, UserAddress } from '@/components/grain/types'
+import type { CheckedCode, CheckedMobileCode, MerchantOrder, MerchantOrderItem, MerchantOrderPost, MerchantStore, Product, UserAddress } from '@/components/grain/types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'
 import { comApisEntries } from './comApis'
 import { imApisEntries } from './imApis'
 import { staticApisEntries } from './staticApis'
-import type { MerchantHome, VerifyBody, VerifyMonth, VerifyResult } from './types'
+import type { MerchantHome, MerchantListBody, MerchantProduct, MerchantSettlement, ShipBody, VerifyBody, VerifyMonth, VerifyResult } from './types'
 
 /** Body of the update check. */
 export interface UpdateCheckBody {
@@ -331,12 +331,12 @@ const table = {
   getMerchantHome: v1<{ id: string }, MerchantHome | null>('/Merchant/GetMerchantHome'),
   setMerchantOrderItemsCode: v1<VerifyBody, VerifyResult | null>('/Merchant/SetMerchantOrderItemsCode'),
   getMerchantOrderItemsMonthList: v1<{ id: string; page: number; pageSize: number }, V1Page<VerifyMonth> | null>('/Merchant/GetMerchantOrderItemsMonthList'),
-  getMerchantProductList: v1('/Merchant/GetMerchantProductList'),
-  setMerchantUnitProduct: v1('/Merchant/SetMerchantUnitProduct'),
-  getMerchantOrderPostList: v1('/Merchant/GetMerchantOrderPostList'),
-  getMerchantOrderPostDetail: v1('/Merchant/GetMerchantOrderPostDetail'),
-  setMerchantOrderPost: v1('/Merchant/SetMerchantOrderPost'),
-  getMerchantSettlementList: v1('/Merchant/GetMerchantSettlementList'),
+  getMerchantProductList: v1<MerchantListBody, V1Page<MerchantProduct> | null>('/Merchant/GetMerchantProductList'),
+  setMerchantUnitProduct: v1<{ id: unknown }, string | null>('/Merchant/SetMerchantUnitProduct'),
+  getMerchantOrderPostList: v1<MerchantListBody, V1Page<MerchantOrderPost> | null>('/Merchant/GetMerchantOrderPostList'),
+  getMerchantOrderPostDetail: v1<{ id: string }, MerchantOrderPost | null>('/Merchant/GetMerchantOrderPostDetail'),
+  setMerchantOrderPost: v1<ShipBody>('/Merchant/SetMerchantOrderPost'),
+  getMerchantSettlementList: v1<MerchantListBody, V1Page<MerchantSettlement> | null>('/Merchant/GetMerchantSettlementList'),
 }
 
 /** The rows of `$apis` as plain data. */

@@ -843,6 +843,44 @@ export interface VerifyRecord {
   [field: string]: unknown
 }
 
+/** A verified code in the settlement list; the same fields as in the verification records. */
+export type MerchantSettlement = VerifyRecord
+
+/** A mall product as the merchant's product list returns it. */
+export interface MerchantProduct {
+  ProductId?: string | number
+  ProductName?: string
+  /** Product type 0-3. */
+  Type?: number | string
+  /** Units left. */
+  Stock?: number | string
+  /** Units sold. */
+  SaleCount?: number | string
+  /** Last day of validity. */
+  EndDate?: string
+  /** 1 on sale, 0 off sale. */
+  SaleStatus?: number | string | boolean | null
+  [field: string]: unknown
+}
+
+/** What shipping sends. */
+export interface ShipBody {
+  id: string
+  merchantId: string
+  perId: string | number
+  postSupplier: string
+  postNo: string
+  postImg: string
+}
+
+/** Body of the merchant's tabbed lists. */
+export interface MerchantListBody {
+  merchantId: string
+  status: number | null
+  page: number
+  pageSize: number
+}
+
 /** A month of the record list with its verified codes. */
 export interface VerifyMonth {
   CheckDateMonth?: string | number

@@ -138,13 +138,28 @@ export interface CheckedMobileCode {
 
 /** A merchant's order to ship, as the merchant's order list answers it. */
 export interface MerchantOrderPost {
+  /** Key of the order; passed to the detail and to shipping. */
+  Id?: string | number
+  /** The order number shown to people. */
   OrderId?: string
   OrderStatus?: number | string
+  /** 0 while the merchant has not handled the order. */
+  HandleFlag?: number | string | null
+  /** The buyer. */
+  PerId?: string | number
   ProductName?: string
+  /** Stored name of the product picture in the mall folder. */
+  ImageUrl?: string
+  /** Unit price settled to the merchant, in yuan. */
+  SettlementPrice?: number | string
+  Quantity?: number
+  OrderDate?: string
   /** The receiver. */
   RealName?: string
   Mobile?: string
-  Quantity?: number
-  OrderDate?: string
+  Address?: string
+  /** Courier and tracking number, empty before shipping. */
+  PostSupplier?: string
+  PostNo?: string
   [field: string]: unknown
 }

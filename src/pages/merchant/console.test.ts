@@ -34,9 +34,9 @@ const HOME = { AdLogo: 'm70001.svg', CompanyShortName: '濠河&文创', BYDDCoun
 const CONSOLE_PAGES = {
   '/pages/merchant/manualVerify': recordingPage('manual', log),
   '/pages/merchant/recordVerify': recordingPage('records', log),
-  '/pages/merchant/myOrder': null,
-  '/pages/merchant/myProducts': null,
-  '/pages/merchant/recordSettlement': null,
+  '/pages/merchant/myOrder': recordingPage('orders', log),
+  '/pages/merchant/myProducts': recordingPage('products', log),
+  '/pages/merchant/recordSettlement': recordingPage('settlements', log),
   '/pages/merchant/resultSuccess': recordingPage('success', log),
   '/pages/merchant/resultFail': recordingPage('fail', log),
 }
@@ -93,7 +93,7 @@ describe('console home', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('opens the entries: the manual page with both values encoded, the unbuilt lists say so, "经营数据" is not open', async () => {
+  it('opens the entries: the manual page with both values encoded, the lists, "经营数据" is not open', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     opened = await openHome()
     await opened.click(entry('手动验券'))
@@ -104,9 +104,14 @@ describe('console home', () => {
     expect(loads('records')).toEqual([{}])
     await navigateBack()
     await opened.app.flush()
-    await opened.click(entry('我的订单'))
+    for (const text of ['我的订单', '我的商品', '结算记录']) {
+      await opened.click(entry(text))
+      await navigateBack()
+      await opened.app.flush()
+    }
+    expect(['orders', 'products', 'settlements'].map((name) => loads(name))).toEqual([[{}], [{}], [{}]])
     await opened.click(entry('经营数据'))
-    expect(toasts()).toEqual(['该页面暂未开放', '该功能尚未开放，敬请期待！'])
+    expect(toasts()).toEqual(['该功能尚未开放，敬请期待！'])
   })
 
   it('empties the record on a pull-down, stops the indicator at once and shows only the newest answer', async () => {
