@@ -25,6 +25,12 @@ export const PAGES = {
   verifySuccess: 'pages/merchant/resultSuccess',
   verifyFail: 'pages/merchant/resultFail',
   verifyRecords: 'pages/merchant/recordVerify',
+  merchantProducts: 'pages/merchant/myProducts',
+  merchantOrders: 'pages/merchant/myOrder',
+  merchantOrderDetail: 'pages/merchant/orderDetail',
+  deliverGoods: 'pages/merchant/deliverGoods',
+  settlements: 'pages/merchant/recordSettlement',
+  mallOrderDetail: 'pages/grain/orderDetail',
 } as const
 
 export type PageName = keyof typeof PAGES
