@@ -105,8 +105,8 @@ describe('dead ends and tabs', () => {
     await newer.locator(page('tabBar/index')).waitFor({ timeout: 15_000 })
     await older.getByText('应用已在另一个窗口中打开').waitFor({ timeout: 5_000 })
     await expect.poll(() => storeGetter(newer, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
-    // Well past the IM service's kick of the older connection: nobody was signed out.
-    await newer.waitForTimeout(1500)
+    // The older window's IM connection was taken over, and nobody was signed out.
+    await expect.poll(() => storeGetter(older, 'isSdkReady'), { timeout: 10_000 }).toBe(false)
     // The newer tab's launch refreshed the token; the session itself is still there.
     expect(await storedValue(newer, 'token')).toMatch(/.+/)
     expect(await storedValue(newer, 'userInfo')).toMatchObject({ PerId: '10001' })

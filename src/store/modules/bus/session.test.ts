@@ -12,11 +12,13 @@ type Outcome = 'grant' | 'refuse' | 'http500' | 'html' | 'none'
 let script: Outcome[] = []
 const refreshes: Array<{ path: string; key: unknown; auth: string | undefined; at: number }> = []
 let issued = 0
+let refreshAnswered = () => {}
 vi.mock('@/platform/http', () => ({
   request: async (opts: HttpOptions): Promise<RequestResult> => {
     const path = new URL(opts.url, 'http://app.test').pathname
     refreshes.push({ path, key: (opts.data as { key?: unknown }).key, auth: opts.header?.Authorization, at: Date.now() })
     const next = script.shift() ?? 'none'
+    refreshAnswered()
     if (next === 'none') throw new Error('request:fail no answer')
     if (next === 'http500') return { statusCode: 500, data: { success: false, status: 500, msg: '服务器错误' }, header: {} }
     if (next === 'html') return { statusCode: 200, data: '<html><body>502 Bad Gateway</body></html>', header: {} }
@@ -36,6 +38,7 @@ beforeEach(() => {
   script = []
   refreshes.length = 0
   issued = 0
+  refreshAnswered = () => {}
   vi.clearAllMocks()
   setImClient(im as unknown as ImApi)
   setPushService({ setBadgeNumber: badge } as unknown as PushService)
@@ -129,6 +132,19 @@ describe('refreshToken', () => {
     await vi.advanceTimersByTimeAsync(6000)
     await again
     expect(refreshes).toHaveLength(5)
+  })
+
+  it('a refusal of a key that another window of the device has replaced takes the stored token, and signs nobody out', async () => {
+    const store = signedInStore()
+    script = ['refuse']
+    // The other window's refresh is stored by the time the refusal of the old key comes back.
+    refreshAnswered = () => setStorageSync('token', 'from-other-window')
+    await store.dispatch('refreshToken', { TOKEN: 'old-person', isCom: false })
+    expect(refreshes).toHaveLength(1)
+    expect(store.state.login.token).toBe('from-other-window')
+    expect(getStorageSync('token')).toBe('from-other-window')
+    expect(store.getters.hasLogin).toBe(true)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 
   it('two refreshes of the same role at once send the token once', async () => {

@@ -7,7 +7,7 @@
 // server has just refused. The session of the request layer (credentials.ts) keeps the one refresh
 // in flight per role; this module gives it the exchange (`sessionHooks`, installed at start-up).
 import type { Module, Store } from 'vuex'
-import { credentials, REFRESH_REFUSED, tellExpired, writeToken, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
+import { credentials, readToken, REFRESH_REFUSED, tellExpired, writeToken, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
 import { refreshUrl } from '@/apis/loginApis'
 import { request, reLaunch, getPushService, type RequestResult } from '@/platform'
 import { imLogout } from '@/services/imIdentity'
@@ -75,6 +75,13 @@ async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promi
       answer = null
     }
     const kind = answerKind(answer)
+    // Another window of this device refreshed first, so this key was replaced: its token is the session's.
+    const renewedElsewhere = kind === 'refusal' ? readToken(isCom ? 'com' : 'person') : ''
+    if (renewedElsewhere !== '' && renewedElsewhere !== TOKEN) {
+      await storeToken(store, isCom, renewedElsewhere)
+      store.commit('setIsRest', 0)
+      return { success: true, status: 200, msg: '', response: { token: renewedElsewhere } }
+    }
     if (kind === 'refusal') tally.refusals++
     else if (kind !== 'grant') tally.outages++
     const next = nextStep(kind, tally)
