@@ -13,10 +13,10 @@ import { DEFAULT_APP_SECRET } from '../devserver/lib/settings'
 import { sign } from '../devserver/lib/signature'
 import { callApp } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { post, seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
+import { at } from './pages'
+import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.ACCOUNT_SCREENSHOTS ?? tmpdir()
-const at = (route: string) => `[data-page="pages/${route}"]`
 const MY = at('tabBar/my')
 const SETTING = at('user/setting')
 const PRIVACY = at('user/settingPrivacy')
@@ -33,11 +33,7 @@ beforeEach(async () => {
 
 /** The demo job seeker's device on the home tab; `extra` is stored beside the session. */
 async function signedInAtHome(extra: Record<string, unknown> = {}): Promise<{ page: Page; errors: string[]; token: string }> {
-  const session = await signInSeeker(app)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, { ...seekerDevice(session), ...extra })
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(at('tabBar/index')).waitFor()
+  const { page, errors, session } = await openSignedIn(app, { extra: extra })
   return { page, errors, token: session.token }
 }
 

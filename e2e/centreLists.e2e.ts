@@ -12,11 +12,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RecordedFeedback, RecordedUpload } from '../devserver/lib/context'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { startApp, type AppUnderTest } from './harness'
-import { seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
+import { at } from './pages'
+import { openSignedIn, storedValue } from './standin'
 
 const SHOTS = process.env.CENTRE_SCREENSHOTS ?? tmpdir()
 const UPLOAD = '/core/Upload/Pic'
-const at = (route: string) => `[data-page="pages/${route}"]`
 const MY = at('tabBar/my')
 const COLLECT = at('user/myCollect')
 const VIEWERS = at('user/infoFollowMe')
@@ -35,11 +35,7 @@ beforeEach(async () => {
 
 /** The demo job seeker's device on the my tab. */
 async function signedInOnMyTab(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(at('tabBar/index')).waitFor()
+  const { page, errors } = await openSignedIn(app)
   await page.locator('.tab-bar__item', { hasText: '我的' }).click()
   await page.locator(MY).waitFor()
   return { page, errors }

@@ -12,7 +12,7 @@ import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { dispatch, storeGetter } from './app'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { startApp, type AppUnderTest } from './harness'
-import { post, seekerDevice, signInByCode, signInSeeker, storeSession } from './standin'
+import { openSignedIn, post, signInByCode } from './standin'
 
 const SHOTS = process.env.CHAT_SCREENSHOTS ?? tmpdir()
 const CHAT = '[data-page="pages/chat/chat"]'
@@ -43,11 +43,7 @@ beforeEach(async () => {
 
 /** The demo job seeker's device on the home tab, signed in to IM. */
 async function seekerAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  const { page, errors } = await openSignedIn(app)
   await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
   return { page, errors }
 }

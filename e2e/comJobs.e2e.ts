@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type AppUnderTest } from './harness'
 import { pageAt } from './pages'
-import { employerDevice, employerSessionOf, post, signInSeeker, storeSession, storedValue } from './standin'
+import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.COM_JOBS_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
@@ -25,12 +25,7 @@ beforeEach(async () => {
 
 let shown: Page | null = null
 async function onJobsTab(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app, RECRUITER)
-  const employer = await employerSessionOf(app, session.token, 0)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, employerDevice(session, employer))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(pageAt('home')).waitFor()
+  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
   const started = Date.now()
   await page.locator('.tab-bar__item').nth(1).click()
   await cards(page).first().waitFor()

@@ -11,7 +11,7 @@ import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp, dispatch } from './app'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { startApp, type AppUnderTest } from './harness'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { openSignedIn, seekerDevice, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.COMMUNITY_SCREENSHOTS ?? tmpdir()
 const TOPIC = '[data-page="pages/ugc/topic"]'
@@ -52,12 +52,7 @@ beforeEach(async () => {
 })
 
 async function signedIn(mobile?: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app, mobile)
-  const { page, errors } = await app.open('/__standin/faults')
-  await page.setViewportSize({ width: 375, height: 812 })
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  const { page, errors } = await openSignedIn(app, { mobile: mobile })
   return { page, errors }
 }
 

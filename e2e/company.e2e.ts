@@ -11,7 +11,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp, dispatch, withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.COMPANY_SCREENSHOTS ?? tmpdir()
 const RECOMMEND_PATH = '/core/api/ZhaoPin/GetNewRecommendCompany'
@@ -32,13 +32,7 @@ beforeEach(async () => {
 
 /** The demo job seeker's device on the home tab, with a position the browser may give. */
 async function signedInAtHome(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, context, errors } = await app.open('/__standin/faults')
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 31.98, longitude: 120.89 })
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  const { page, context, errors } = await openSignedIn(app, { geolocation: { latitude: 31.98, longitude: 120.89 } })
   return { page, context, errors }
 }
 

@@ -10,7 +10,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { employerDevice, employerSessionOf, signInSeeker, storeSession } from './standin'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.DYNAMICS_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
@@ -30,12 +30,7 @@ beforeEach(async () => {
 })
 
 async function onDynamics(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app, RECRUITER)
-  const { page, errors } = await app.open('/__standin/faults')
-  await page.setViewportSize({ width: 375, height: 812 })
-  await storeSession(page, employerDevice(session, await employerSessionOf(app, session.token, 0)))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
   await callApp(page, 'navigateTo', { url: '/pages/ugc/companyDynamic' })
   await page.locator(`${LIST} .ugc-knowledges-list`).waitFor()
   await expect.poll(() => page.locator(`${LIST} .ugc-head-info__flag`).count()).toBeGreaterThan(0)

@@ -12,7 +12,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { pullDown } from './gestures'
 import { startApp, type AppUnderTest } from './harness'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { at } from './pages'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.FAIRS_SCREENSHOTS ?? tmpdir()
 const FAIR_JOBS = '/person/api/Discovery/GetActivityApplyJobList'
@@ -21,7 +22,6 @@ const NOTICES = '/core/api/Activity/GetGongZhaoSearch'
 const NOTICE = '/core/api/Activity/GetGongZhaoDetail'
 const COMPANY = '/core/api/ZhaoPin/GetCompany'
 const COMPANY_FAIR_JOBS = '/person/api/Discovery/GetCompanyActivityJobs'
-const at = (route: string) => `[data-page="pages/${route}"]`
 const HOME = at('tabBar/index')
 const ACTIVITY = at('jobFair/jobFairActivity')
 const ONSITE = at('jobFair/jobFairDetail')
@@ -42,10 +42,8 @@ beforeEach(async () => {
 
 /** The demo job seeker's device on the home tab. */
 async function signedInAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
+  // Location granted: the company page asks for it otherwise, and its dialog would take the next tap or Back.
+  const { page, errors } = await openSignedIn(app, { geolocation: { latitude: 31.98, longitude: 120.89 } })
   await page.locator(`${HOME} .tab-user-index__shortcut`).first().waitFor()
   return { page, errors }
 }

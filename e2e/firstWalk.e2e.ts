@@ -12,9 +12,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { appMounted, storeGetter, storeState, withFramework } from './app'
 import { phone } from './browser'
 import { startApp, type AppUnderTest } from './harness'
-import { seekerDevice, signInSeeker, SMS_CODE, storeSession, stored, storedValue } from './standin'
+import { at as page } from './pages'
+import { slideCaptcha, toCodePage } from './signInSteps'
+import { openSignedIn, SMS_CODE, stored, storedValue } from './standin'
 
-const page = (route: string) => `[data-page="pages/${route}"]`
 const NEW_NUMBER = '13800000002'
 const SHOTS = process.env.FIRST_WALK_SCREENSHOTS
 
@@ -37,40 +38,11 @@ const requests = () => app.hook<LoggedRequest[]>('GET', 'requests')
 
 /** A phone context holding a signed-in job seeker, on the home tab. */
 async function signedInSeeker(): Promise<{ context: BrowserContext; tab: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { context, page: tab, errors } = await app.open('/')
-  await storeSession(tab, seekerDevice(session))
-  await tab.reload()
-  await tab.locator(page('tabBar/index')).waitFor({ timeout: 15_000 })
+  const { context, page: tab, errors } = await openSignedIn(app)
   return { context, tab, errors }
 }
 
 const toastText = (tab: Page) => tab.locator('.feedback-toast__text')
-
-/** Slides the captcha knob onto the mark (or, with `miss`, well past it). */
-async function slideCaptcha(tab: Page, miss = false): Promise<void> {
-  const mark = tab.locator('.captcha__mark')
-  await mark.waitFor()
-  const knob = await tab.locator('.captcha__knob').boundingBox()
-  const target = await mark.boundingBox()
-  if (!knob || !target) throw new Error('captcha not drawn')
-  await tab.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
-  await tab.mouse.down()
-  const x = miss ? knob.x + knob.width / 2 + 12 : target.x + target.width / 2
-  await tab.mouse.move(x, target.y + target.height / 2, { steps: 8 })
-  await tab.mouse.up()
-}
-
-/** From an empty device: the job-seeker role, the number, consent and the captcha, to the code page. */
-async function toCodePage(tab: Page, mobile: string): Promise<void> {
-  await tab.getByText('我是求职者').click()
-  await tab.locator('.login-form').waitFor()
-  await tab.locator('.field-mobile input').fill(mobile)
-  await tab.getByText('下一步').click()
-  await tab.getByText('同意', { exact: true }).click()
-  await slideCaptcha(tab)
-  await tab.locator('.send-vcode').waitFor()
-}
 
 describe('dead ends and tabs', () => {
   it('a tap into a page that is not built says so, and the app goes on working', async () => {
@@ -155,7 +127,7 @@ describe('a launch without a network', () => {
 describe('signing in', () => {
   it("the browser's Back leaves the SMS code page for the sign-in form, and the address never holds the captcha proof", async () => {
     const { page: tab, errors } = await app.open('/')
-    await toCodePage(tab, NEW_NUMBER)
+    await toCodePage(tab, '我是求职者', NEW_NUMBER)
     expect(tab.url()).not.toContain('pass_token')
     expect(await tab.evaluate(() => JSON.stringify(history.state))).not.toContain('pass_token')
     await tab.goBack()
@@ -176,7 +148,7 @@ describe('signing in', () => {
         if (t) (window as unknown as { __toast: (t: string) => void }).__toast(t)
       }).observe(document.body, { subtree: true, childList: true, characterData: true })
     })
-    await toCodePage(tab, NEW_NUMBER)
+    await toCodePage(tab, '我是求职者', NEW_NUMBER)
     await tab.locator('.send-vcode__input').pressSequentially(SMS_CODE)
     // Registration takes over: its first page, or, while it is not built, the framework's word.
     await expect

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RecordedFeedback, RecordedNotice } from '../devserver/lib/context'
 import { callApp, dispatch, storeGetter } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { post, seekerDevice, signInByCode, signInSeeker, storeSession } from './standin'
+import { openSignedIn, post, signInByCode } from './standin'
 
 const SHOTS = process.env.JOB_DETAIL_SCREENSHOTS ?? tmpdir()
 const JOB = '[data-page="pages/job/job"]'
@@ -38,11 +38,7 @@ const jobName = (page: Page) => page.locator(`${TOP_JOB} .job-swiper__name > spa
 
 /** The demo job seeker's device on the home tab, signed in to IM. */
 async function seekerAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  const { page, errors } = await openSignedIn(app)
   await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
   return { page, errors }
 }

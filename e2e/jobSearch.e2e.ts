@@ -12,7 +12,7 @@ import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp } from './app'
 import { pullDown as pullDownPage } from './gestures'
 import { startApp, type AppUnderTest } from './harness'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.JOB_SEARCH_SCREENSHOTS ?? tmpdir()
 const SEARCH_PATH = '/core/api/ZhaoPin/GetNewJobSearch'
@@ -31,11 +31,7 @@ beforeEach(async () => {
 
 /** The demo job seeker's device on the home tab. */
 async function signedInAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  const { page, errors } = await openSignedIn(app)
   return { page, errors }
 }
 

@@ -5,10 +5,10 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type AppUnderTest } from './harness'
+import { at as page } from './pages'
 import { seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
 
 const REFRESH = '/core/api/Login/RefreshPersonToken'
-const page = (route: string) => `[data-page="pages/${route}"]`
 
 interface LoggedRequest {
   seq: number

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp, dispatch, storeState, withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.MALL_SCREENSHOTS ?? tmpdir()
 const LIST_PATH = '/core/api/Merchant/getProductList'
@@ -36,13 +36,7 @@ beforeEach(async () => {
 
 /** The demo job seeker's device in the mall home, with a position the browser gives. */
 async function inTheMall(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, context, errors } = await app.open('/__standin/faults')
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 31.98, longitude: 120.89 })
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  const { page, context, errors } = await openSignedIn(app, { geolocation: { latitude: 31.98, longitude: 120.89 } })
   await callApp(page, 'navigateTo', { url: '/pages/grain/grain' })
   await page.locator(`${HOME} .grain-commodity-list__card`).first().waitFor()
   return { page, context, errors }

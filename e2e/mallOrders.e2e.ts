@@ -12,7 +12,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp, withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { SEEKER, seekerDevice, signInSeeker, storeSession } from './standin'
+import { openSignedIn, SEEKER } from './standin'
 
 const SHOTS = process.env.MALL_SCREENSHOTS ?? tmpdir()
 const SMS_PATH = '/core/api/Merchant/CheckMobileCode'
@@ -35,13 +35,7 @@ beforeEach(async () => {
 })
 
 async function signedIn(url: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, context, errors } = await app.open('/__standin/faults')
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 31.98, longitude: 120.89 })
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  const { page, errors } = await openSignedIn(app, { geolocation: { latitude: 31.98, longitude: 120.89 } })
   await callApp(page, 'navigateTo', { url })
   return { page, errors }
 }

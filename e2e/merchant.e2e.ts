@@ -12,7 +12,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { storeState, withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
 import { PAGES, pageAt } from './pages'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.MERCHANT_SCREENSHOTS ?? tmpdir()
 const MERCHANT = '13800000005'
@@ -37,11 +37,7 @@ beforeEach(async () => {
 
 /** A signed-in person's device on the home tab. */
 async function signedIn(mobile: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app, mobile)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(pageAt('home')).waitFor()
+  const { page, errors } = await openSignedIn(app, { mobile: mobile })
   return { page, errors }
 }
 

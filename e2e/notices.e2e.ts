@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { callApp, storeGetter, storeState } from './app'
 import { startApp, type AppUnderTest } from './harness'
 import { pageAt } from './pages'
-import { SEEKER, seekerDevice, signInSeeker, storeSession } from './standin'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.NOTICES_SCREENSHOTS ?? tmpdir()
 const LINK = '/web/html/notice/fair.html?week=%E6%98%A5%E5%AD%A3%20week&from=notice#hall'
@@ -26,10 +26,7 @@ beforeEach(async () => {
 })
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(await signInSeeker(app, SEEKER)))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(pageAt('home')).waitFor()
+  const { page, errors } = await openSignedIn(app)
   return { page, errors }
 }
 

@@ -35,5 +35,8 @@ export const PAGES = {
 
 export type PageName = keyof typeof PAGES
 
+/** The selector of the host element of the page at `pages/<route>`. */
+export const at = (route: string): string => `[data-page="pages/${route}"]`
+
 /** The selector of a page's host element. */
 export const pageAt = (name: PageName): string => `[data-page="${PAGES[name]}"]`

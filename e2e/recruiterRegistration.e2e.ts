@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { storeState } from './app'
 import { startApp, type AppUnderTest } from './harness'
+import { toCodePage } from './signInSteps'
 import { SMS_CODE } from './standin'
 
 const SHOTS = process.env.RECRUITER_SCREENSHOTS ?? join(tmpdir(), 'recruiter')
@@ -46,28 +47,10 @@ async function shot(page: Page, route: string, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) })
 }
 
-async function passCaptcha(page: Page): Promise<void> {
-  const mark = page.locator('.captcha__mark')
-  await mark.waitFor()
-  const knob = await page.locator('.captcha__knob').boundingBox()
-  const target = await mark.boundingBox()
-  if (!knob || !target) throw new Error('captcha not drawn')
-  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 8 })
-  await page.mouse.up()
-}
-
 /** From an empty device: "我是招聘官", the SMS sign-in of the new number, then the recruiter's form. */
 async function toRecruiterForm(): Promise<Page> {
   const { page } = await app.open('/')
-  await page.getByText('我是招聘官').click()
-  await page.locator('.login-form').waitFor()
-  await page.locator('.field-mobile input').fill(NEW_PERSON)
-  await page.getByText('下一步').click()
-  await page.getByText('同意', { exact: true }).click()
-  await passCaptcha(page)
-  await page.locator('.send-vcode').waitFor()
+  await toCodePage(page, '我是招聘官', NEW_PERSON)
   await page.locator('.send-vcode__input').pressSequentially(SMS_CODE)
   await page.locator(RECRUITER).getByText('基本信息-招聘官').waitFor()
   return page

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { storeGetter, withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
+import { toCodePage } from './signInSteps'
 import { SMS_CODE, storedValue } from './standin'
 
 const SHOTS = process.env.RESUME_SCREENSHOTS ?? join(tmpdir(), 'resume')
@@ -45,27 +46,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) })
 }
 
-async function passCaptcha(page: Page): Promise<void> {
-  const mark = page.locator('.captcha__mark')
-  await mark.waitFor()
-  const knob = await page.locator('.captcha__knob').boundingBox()
-  const target = await mark.boundingBox()
-  if (!knob || !target) throw new Error('captcha not drawn')
-  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 8 })
-  await page.mouse.up()
-}
-
 /** From an empty device: the job-seeker role, then the SMS sign-in of `mobile`. */
 async function signInBySms(page: Page, mobile: string): Promise<void> {
-  await page.getByText('我是求职者').click()
-  await page.locator('.login-form').waitFor()
-  await page.locator('.field-mobile input').fill(mobile)
-  await page.getByText('下一步').click()
-  await page.getByText('同意', { exact: true }).click()
-  await passCaptcha(page)
-  await page.locator('.send-vcode').waitFor()
+  await toCodePage(page, '我是求职者', mobile)
   await page.locator('.send-vcode__input').pressSequentially(SMS_CODE)
 }
 

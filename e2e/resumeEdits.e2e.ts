@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { post, seekerDevice, signInSeeker, storedValue, storeSession } from './standin'
+import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.RESUME_SCREENSHOTS ?? join(tmpdir(), 'resume')
 const WORK_ID = '41001'
@@ -38,11 +38,7 @@ async function settled(page: Page, route: string): Promise<void> {
 
 /** The demo job seeker signed in on a fresh device, on the home tab. */
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(app.url)
-  await page.locator(at('pages/tabBar/index')).waitFor()
+  const { page, errors } = await openSignedIn(app)
   return { page, errors }
 }
 

@@ -13,11 +13,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { post, seekerDevice, signInSeeker, storedValue, storeSession } from './standin'
+import { at } from './pages'
+import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.RESUME_VIEWS_SCREENSHOTS ?? join(tmpdir(), 'resumeViews')
 const SHORT_RESUME = '13800000004'
-const at = (route: string) => `[data-page="pages/${route}"]`
 const MY = at('tabBar/my')
 const HUB = at('user/userCenter')
 const RESUME = at('user/userCenterResume')
@@ -49,11 +49,7 @@ async function settled(page: Page, route: string): Promise<void> {
 
 /** A signed-in job seeker's device on the my tab. */
 async function onMyTab(mobile?: string): Promise<{ page: Page; errors: string[]; token: string }> {
-  const session = await signInSeeker(app, mobile)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(app.url)
-  await page.locator(at('tabBar/index')).waitFor()
+  const { page, errors } = await openSignedIn(app, { mobile })
   await tab(page, '我的').click()
   await settled(page, MY)
   return { page, errors, token: String(await storedValue(page, 'token')) }

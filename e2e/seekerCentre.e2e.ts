@@ -12,10 +12,10 @@ import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { dispatch, storeGetter } from './app'
 import { pullDown } from './gestures'
 import { startApp, type AppUnderTest } from './harness'
-import { post, seekerDevice, signInByCode, signInSeeker, storeSession } from './standin'
+import { at } from './pages'
+import { openSignedIn, post, signInByCode } from './standin'
 
 const SHOTS = process.env.SEEKER_CENTRE_SCREENSHOTS ?? tmpdir()
-const at = (route: string) => `[data-page="pages/${route}"]`
 const MY = at('tabBar/my')
 const CENTRE = at('user/user')
 const DETAIL = at('user/interview')
@@ -36,11 +36,7 @@ beforeEach(async () => {
 
 /** The demo job seeker's device on the home tab, signed in to IM. */
 async function seekerAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(at('tabBar/index')).waitFor()
+  const { page, errors } = await openSignedIn(app)
   await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
   return { page, errors }
 }

@@ -11,13 +11,13 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { startApp, type AppUnderTest } from './harness'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { at } from './pages'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.SEEKER_TABS_SCREENSHOTS ?? tmpdir()
 const COMPANIES = '/core/api/ZhaoPin/GetComListByNewRecommend'
 const FAIRS = '/person/api/Discovery/GetActivitySceneList'
 const UPLOAD = '/core/Upload/Pic'
-const at = (route: string) => `[data-page="pages/${route}"]`
 const POSITION = at('tabBar/position')
 const FIND = at('tabBar/find')
 const MY = at('tabBar/my')
@@ -33,11 +33,7 @@ beforeEach(async () => {
 
 /** The demo job seeker's device on the home tab. */
 async function signedInAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(at('tabBar/index')).waitFor()
+  const { page, errors } = await openSignedIn(app)
   return { page, errors }
 }
 

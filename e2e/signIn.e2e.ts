@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { appMounted, dispatch, storeGetter } from './app'
 import { phone } from './browser'
 import { startApp, type AppUnderTest } from './harness'
+import { slideCaptcha } from './signInSteps'
 import { clearStorage, SEEKER, SMS_CODE, storeSession, storedValue } from './standin'
 
 let app: AppUnderTest
@@ -25,19 +26,6 @@ async function guard(page: Page): Promise<void> {
   await page.locator('.login-form').waitFor()
 }
 
-/** Slides the captcha knob onto the mark. */
-async function passCaptcha(page: Page): Promise<void> {
-  const mark = page.locator('.captcha__mark')
-  await mark.waitFor()
-  const knob = await page.locator('.captcha__knob').boundingBox()
-  const target = await mark.boundingBox()
-  if (!knob || !target) throw new Error('captcha not drawn')
-  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 8 })
-  await page.mouse.up()
-}
-
 async function typeCode(page: Page, code: string): Promise<void> {
   const input = page.locator('.send-vcode__input')
   await input.fill('')
@@ -55,7 +43,7 @@ describe('signing in by SMS code', () => {
     await page.locator('.field-mobile input').fill(SEEKER)
     await page.getByText('下一步').click()
     await page.getByText('同意', { exact: true }).click()
-    await passCaptcha(page)
+    await slideCaptcha(page)
 
     await page.locator('.send-vcode').waitFor()
     expect(await page.locator('.send-vcode__mobile').textContent()).toBe('+86 138 0000 0001')
@@ -131,7 +119,7 @@ describe('signing in with Apple ID on an iPhone', () => {
       await page.getByText('绑定手机号', { exact: true }).waitFor()
       await page.locator('.field-mobile input').fill(SEEKER)
       await page.getByText('下一步').click()
-      await passCaptcha(page)
+      await slideCaptcha(page)
       await page.locator('.send-vcode').waitFor()
       await typeCode(page, SMS_CODE)
       await expect.poll(() => storedValue(page, 'token'), { timeout: 10_000 }).toMatch(/.+/)

@@ -1,6 +1,6 @@
 // Talking to the stand-in from a test as the app would, and leaving a session where the app keeps
 // it (device storage: prefix "app:", values as typed JSON) before the app starts.
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { DEFAULT_CAPTCHA_ID, DEFAULT_SMS_CODE } from '../devserver/lib/settings'
 
 /** The demo job seeker. */
@@ -77,6 +77,43 @@ export async function storeSession(page: Page, entries: Record<string, unknown>)
   await page.evaluate((list) => {
     for (const [k, v] of list) localStorage.setItem(`app:${k}`, JSON.stringify(v))
   }, Object.entries(entries))
+}
+
+/** A stand-in that opens phone contexts of the built app (`startApp()`'s result). */
+export interface AppHost extends StandIn {
+  open(path?: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }>
+}
+
+export interface SignedInOptions {
+  /** Whose device: the demo job seeker by default. */
+  mobile?: string
+  /** An employer's device, on the bound company account at this place in the list. */
+  employer?: number
+  /** Kept beside the session. */
+  extra?: Record<string, unknown>
+  /** Where the phone is, with the location permission granted. */
+  geolocation?: { latitude: number; longitude: number }
+}
+
+/**
+ * A phone context on the home tab of a device that holds a fresh session: the job seeker's, or the
+ * employer's with `employer`. The session is stored from a page of the app's origin before the app starts.
+ */
+export async function openSignedIn(
+  app: AppHost,
+  opts: SignedInOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; session: { token: string; userInfo: Record<string, unknown> } }> {
+  const session = await signInSeeker(app, opts.mobile)
+  const device = opts.employer === undefined ? seekerDevice(session) : employerDevice(session, await employerSessionOf(app, session.token, opts.employer))
+  const { context, page, errors } = await app.open('/__standin/faults')
+  if (opts.geolocation) {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(opts.geolocation)
+  }
+  await storeSession(page, { ...device, ...opts.extra })
+  await page.goto(new URL('/', app.url).href)
+  await page.locator('[data-page="pages/tabBar/index"]').waitFor()
+  return { context, page, errors, session }
 }
 
 /** The stored text of a key as the app wrote it (JSON), or null. */
