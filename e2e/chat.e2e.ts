@@ -180,6 +180,8 @@ describe('the job seeker’s chat', () => {
     await openChat(page, XINGLAN_IM)
     const since = await lastSeq()
     await page.clock.install()
+    // Paused: the page's time moves only as the test runs it, however slowly the requests are answered.
+    await page.clock.pauseAt(Date.now() + 1000)
     await send(page, '第一条')
     await page.clock.runFor(4000)
     await send(page, '第二条')
