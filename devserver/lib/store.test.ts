@@ -13,6 +13,7 @@ describe('resolveDates', () => {
     ['@+8dT14:30:00', '2026-01-18T14:30:00'],
     ['@+90d', '2026-04-10'],
     ['@-10d', '2025-12-31'],
+    ['@-5h', '2026-01-10 04:00:00'],
     ['2021-7', '2021-7'],
     ['邮箱@example.com', '邮箱@example.com'],
   ])('%s → %s', (seed, date) => {
@@ -58,7 +59,7 @@ describe('seed data', () => {
   it('keeps every id unique and invents every contact', () => {
     const all = [...data.persons.map((p) => p.PerId), ...data.companies.map((c) => c.ComId), ...data.jobs.map((j) => j.JobId)]
     expect(new Set(all).size).toBe(all.length)
-    for (const p of data.persons) expect(p.Mobile).toMatch(/^1380000000\d$/)
+    for (const p of data.persons) expect(p.Mobile).toMatch(/^1380000\d{4}$/)
     const emails = JSON.stringify(data).match(/[\w.]+@[\w.]+/g) ?? []
     expect(emails.every((e) => e.endsWith('example.com'))).toBe(true)
   })

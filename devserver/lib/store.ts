@@ -180,7 +180,8 @@ export interface Application {
   ResumeId: string
   JobId: string
   ComId: string
-  FeedbackTag: number
+  /** The employer's feedback; null before any (read as 待处理). */
+  FeedbackTag: number | null
   IsRead: number
   Channel: string
   CreateDate: string
@@ -802,11 +803,18 @@ const FILES: Record<keyof DemoData, string> = {
 }
 
 // Seed files that extend a list above: the job market beyond the demo employers, the jobs the job
-// search's filters are shown on, and the company whose jobs the recommendations leave out.
+// search's filters are shown on, the company whose jobs the recommendations leave out, and the
+// applicants, talent bank and downloads of the demo employers' resume centres.
 const MORE_FILES: Partial<Record<keyof DemoData, string[]>> = {
   companies: ['marketCompanies.json', 'excludedCompany.json'],
   jobs: ['marketJobs.json', 'searchJobs.json', 'excludedJobs.json'],
   employers: ['excludedEmployers.json'],
+  persons: ['applicantPersons.json'],
+  resumes: ['applicantResumes.json'],
+  applications: ['inboxApplications.json'],
+  bankClasses: ['applicantBankClasses.json'],
+  bank: ['applicantBank.json'],
+  downloads: ['applicantDownloads.json'],
 }
 
 function readList(dir: string, file: string): Entry[] {
@@ -818,14 +826,17 @@ function readList(dir: string, file: string): Entry[] {
 }
 
 const RELATIVE_DATE = /^@([+-]\d+)d(?:([ T])(\d{2}:\d{2}:\d{2}))?$/
+const RELATIVE_HOURS = /^@([+-]\d+)h$/
 
 /**
  * Seed dates are written relative to the day the data is loaded ("@-3d 10:12:00" is three days ago at 10:12,
  * "@+8dT14:30:00" a week and a day ahead, "@+90d" a date alone), so the demo never ages: an invitation stays
- * ahead, a delivery stays recent.
+ * ahead, a delivery stays recent. "@-5h" is five hours before the load, to the second.
  */
 export function resolveDates<T>(value: T, now: number): T {
   if (typeof value === 'string') {
+    const hours = RELATIVE_HOURS.exec(value)
+    if (hours) return formatDateTime(now + Number(hours[1]) * 3_600_000) as T
     const m = RELATIVE_DATE.exec(value)
     if (!m) return value
     const day = new Date(now)

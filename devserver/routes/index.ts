@@ -27,6 +27,7 @@ import { pushRoutes } from './push'
 import { qrLoginRoutes } from './qrLogin'
 import { registrationRoutes } from './registration'
 import { resumeRoutes } from './resume'
+import { resumeCentreRoutes } from './resumeCentre'
 import { resumeTagRoutes } from './resumeTags'
 import { timRoutes } from './tim'
 import { ugcRoutes } from './ugc'
@@ -45,6 +46,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...employerRoutes,
   ...comJobRoutes,
   ...resumeRoutes,
+  ...resumeCentreRoutes,
   ...resumeTagRoutes,
   ...myRoutes,
   ...msgRoutes,
