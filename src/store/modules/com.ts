@@ -272,6 +272,13 @@ export const comMutations = {
     writeBrowse(state)
   },
 
+  /** Fresh slots for one list field (`size` of them, default as many as now), dropping answers on the way. */
+  comResetSlots(state: ComState, { field, size }: { field: ComSlotField; size?: number }) {
+    const current = state[field]
+    const fresh = Array.isArray(current) ? slots(Math.max(1, size ?? current.length)) : emptySlot()
+    ;(state as unknown as Record<string, unknown>)[field] = fresh
+    bump(state, [field])
+  },
   clearResumeList(state: ComState) {
     state.inBoxList = slots(state.inBoxList.length)
     state.bankList = slots(state.bankList.length)
