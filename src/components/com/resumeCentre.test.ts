@@ -1,5 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { $emit, setStorageSync } from '@/platform'
 import { createAppStore, key, type AppStore } from '@/store'
 import { classic, resetServices, sentTo, services, v1 } from '@/store/modules/employerTesting'
@@ -24,11 +25,11 @@ const applicant = (id: string, extra: Row = {}): Row => ({ InBoxId: id, ResumeId
 let wrapper: VueWrapper | undefined
 let store: AppStore
 
-function mountWith<T>(component: T, props: Row = {}) {
+function mountWith(component: Component, props: Row = {}) {
   const device = { token: 'person-token', userInfo: { PerId: '10003' }, positionType: 1, tokenCom: 'com-a', comInfo: COM }
   for (const [k, v] of Object.entries(device)) setStorageSync(k, v)
   store = createAppStore()
-  wrapper = mount(component as never, { props, attachTo: document.body, global: { plugins: [[store, key]] } })
+  wrapper = mount(component, { props, attachTo: document.body, global: { plugins: [[store, key]] } })
   return wrapper
 }
 
