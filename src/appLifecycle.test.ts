@@ -3,7 +3,8 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import { RefreshRefused } from '@/store/modules/bus/session'
 import { registerOperations } from '@/store/modules/guarded'
-import { checkAppUpdate, installUpdate, launchApp } from './appLifecycle'
+import { firstScreenShown, resetLaunch } from '@/platform/testing'
+import { checkAppUpdate, installUpdate, launchApp, showApp } from './appLifecycle'
 import { PAGE } from './pagePaths'
 
 const { firstTimeUserType: FIRST_TIME_PAGE, login: LOGIN_PAGE } = PAGE
@@ -97,6 +98,22 @@ describe('the launch', () => {
     expect(names(dispatched).includes('getAdSystem')).toBe(hasSession)
     // With a session whose role has no token to refresh, the tab bar still wears the role.
     expect(names(dispatched).includes('changeTabBar')).toBe(hasSession && expected.refresh === null)
+  })
+
+  it('leaves the update check and the advertisement until the first screen is up, and checks once', async () => {
+    resetLaunch()
+    const { store, dispatched } = fakeStore({ ...seeker, positionType: 0, isFirstTime: true })
+    launchApp(store)
+    showApp(store)
+    // The network comes up while the first screen loads.
+    for (const cb of network.listeners) cb({ isConnected: true, networkType: 'wifi' })
+    await flush()
+    expect(names(dispatched)).toEqual(['refreshToken', 'install'])
+
+    firstScreenShown()
+    await vi.waitFor(() => expect(names(dispatched)).toContain('getAdSystem'))
+    await flush()
+    expect(names(dispatched).filter((n) => n === 'checkAppUpdate')).toHaveLength(1)
   })
 
   it('after five refusals the start-up routine does not run', async () => {

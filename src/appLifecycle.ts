@@ -2,7 +2,7 @@
 // push set-up, the token refresh and start-up routine of a stored session, the network watch,
 // the first page, the launch advertisement, the silent update and the resume refresh.
 import { isRecord } from '@/common/records'
-import { applyNewBuild, getAppBaseInfo, installPackage, showToast, downloadFile, reLaunch, lockOrientation, onNetworkStatusChange } from '@/platform'
+import { afterFirstScreen, applyNewBuild, getAppBaseInfo, installPackage, showToast, downloadFile, reLaunch, lockOrientation, onNetworkStatusChange } from '@/platform'
 import type { AppStore } from '@/store'
 import { dispatchIfAny } from '@/store/modules/guarded'
 import { readPersisted } from '@/store/persist'
@@ -200,12 +200,13 @@ export function launchApp(store: AppStore): () => void {
   lockOrientation('portrait-primary').catch(() => undefined)
   const stopWatch = onNetworkStatusChange(({ isConnected }) => {
     store.commit('setIsConnected', isConnected)
-    void checkAppUpdate(store)
+    afterFirstScreen(() => void checkAppUpdate(store))
     if (isConnected) session.connected()
   })
   // The framework opens the entry page right after this hook; routing waits for that.
   void Promise.resolve().then(() => routeFirstPage(store))
-  if (signedIn) void dispatchIfAny(store, 'getAdSystem').catch((err: unknown) => warn('advertisement not picked', err))
+  // The advertisement is prepared for the next launch: it waits for this one's first screen.
+  if (signedIn) afterFirstScreen(() => void dispatchIfAny(store, 'getAdSystem').catch((err: unknown) => warn('advertisement not picked', err)))
   return stopWatch
 }
 
@@ -224,9 +225,9 @@ export function routeFirstPage(store: AppStore): Promise<void> {
   })
 }
 
-/** Each return to the front (the launch included). */
+/** Each return to the front (the launch included, whose update check waits for the first screen). */
 export function showApp(store: AppStore): void {
-  void checkAppUpdate(store)
+  afterFirstScreen(() => void checkAppUpdate(store))
   if (store.state.job.positionType === 0) {
     setTimeout(() => void dispatchIfAny(store, 'refreshResume').catch((err: unknown) => warn('resume not refreshed', err)), RESUME_REFRESH_DELAY)
   }

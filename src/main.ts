@@ -1,10 +1,11 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { createPlatform, installRpx } from '@/platform'
-import { appPages } from '@/pageModules'
+import { afterFirstScreen, createPlatform, installRpx, whenIdle } from '@/platform'
+import { appPages, prefetchMainPages } from '@/pageModules'
 import { key, store } from '@/store'
-import { installComponents } from '@/components/register'
+import { installComponents, prefetchKit } from '@/components/register'
 import { preloadHome } from '@/components/tab/preloadHome'
+import { loadSanitizer } from '@/common/sanitize'
 import { createStartup } from './startup'
 
 // --rpx must be set before the first page lays out.
@@ -14,3 +15,13 @@ const app = createApp(App).use(store, key).use(createPlatform({ pages: appPages 
 // With the request layer wired, before the launch routine's own requests.
 preloadHome(store)
 app.mount('#app')
+
+// What the first screen does not need comes once it is up, one piece at a time in idle moments,
+// so that a tap later opens any main-package page at once.
+afterFirstScreen(() => {
+  void (async () => {
+    await loadSanitizer()
+    await prefetchMainPages(whenIdle)
+    await prefetchKit(whenIdle)
+  })()
+})

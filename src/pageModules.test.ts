@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createPlatform, getActivePageFramework, peekActivePageFramework } from '@/platform'
-import { appPages } from './pageModules'
-import { packageOf, routeTable } from './pageTable'
+import { appPages, loadPage, prefetchMainPages, prefetchedPageFiles } from './pageModules'
+import { entryPagePath, packageOf, routeTable, tabPages } from './pageTable'
 import source from './pageModules.ts?raw'
 
 // Glob patterns must be literals, so the main-package areas are written out in pageModules.ts;
@@ -11,16 +11,46 @@ import source from './pageModules.ts?raw'
 const areasOf = (pattern: RegExp) => [...source.matchAll(pattern)].map((m) => m[1]).sort()
 
 describe('page modules', () => {
-  it('bundle exactly the main-package areas and import every other page lazily', () => {
+  it('name exactly the main-package areas and import every other page lazily', () => {
     const mainAreas = [...new Set(routeTable.filter((r) => packageOf(r.path) === 'main').map((r) => r.path.split('/')[2]))].sort()
     const subAreas = new Set(routeTable.filter((r) => packageOf(r.path) !== 'main').map((r) => r.path.split('/')[2]))
 
-    expect(areasOf(/'\/src\/pages\/(\w+)\/\*\.vue'/g)).toEqual(mainAreas)
+    // The sub-package glob leaves out each main area once; the launch and prefetched globs name each.
     expect(areasOf(/'!\/src\/pages\/(\w+)\/\*\.vue'/g)).toEqual(mainAreas)
+    expect([...new Set(areasOf(/'\/src\/pages\/(\w+)\/\*\.vue'/g))]).toEqual(mainAreas)
     // Main pages sit directly in their area, and no area is split between the two kinds.
     expect(routeTable.filter((r) => packageOf(r.path) === 'main').every((r) => r.path.split('/').length === 4)).toBe(true)
     expect(mainAreas.filter((a) => subAreas.has(a))).toEqual([])
   })
+
+  it('bundle the entry page and the tab pages, and prefetch every other main-package page', async () => {
+    const fileOf = (path: string) => `/src${path}.vue`
+    const launch = [`/${entryPagePath}`, ...tabPages]
+    const otherMain = routeTable.filter((r) => packageOf(r.path) === 'main' && !launch.includes(r.path)).map((r) => fileOf(r.path))
+    // Bundled: handed over as components, not as promises.
+    for (const path of launch) {
+      const page = loadPage(path)
+      if (page !== undefined) expect(page, path).not.toBeInstanceOf(Promise)
+    }
+    expect(loadPage(`/${entryPagePath}`)).toBeDefined()
+    expect(prefetchedPageFiles.length).toBeGreaterThan(0)
+    expect(prefetchedPageFiles.filter((file) => !otherMain.includes(file))).toEqual([])
+    expect(loadPage('/pages/login/login')).toBeInstanceOf(Promise)
+
+    // The prefetch fetches each page not opened yet (the login page was), one per idle turn, and
+    // an open after it gets the fetched page.
+    let turns = 0
+    let done = false
+    const prefetch = prefetchMainPages((next) => {
+      turns += 1
+      next()
+    }).then(() => (done = true))
+    await vi.waitFor(() => expect(done).toBe(true), { timeout: 30_000 })
+    await prefetch
+    expect(turns).toBe(prefetchedPageFiles.length - 1)
+    const chat = loadPage('/pages/chat/chat')
+    expect(await chat).toBe(await loadPage('/pages/chat/chat'))
+  }, 60_000)
 })
 
 let unmount: (() => void) | undefined

@@ -3,7 +3,7 @@
 // the modules that must not import the state (the request layer's session, the helpers, the
 // router) are handed of it. Installed as a plugin before the app mounts
 // (`app.use(createStartup({ store }))` in main.ts).
-import { inject, type App, type InjectionKey } from 'vue'
+import { inject, shallowRef, type App, type InjectionKey } from 'vue'
 import { $apis } from '@/apis'
 import { mAssets, type AppAssets } from '@/common/assets'
 import { mConfig, type AppConfig } from '@/common/config'
@@ -23,6 +23,7 @@ import { setDeviceStore } from '@/services/device'
 import { setVisitedJobs } from '@/services/dictionaries'
 import { setLoginCheck } from '@/services/filters'
 import { framedHosts } from '@/services/webTargets'
+import { sanitizerReadiness } from '@/common/sanitize'
 
 /** The shared services every page and component reaches as `this.$…` (or `useServices()`). */
 export interface SharedServices {
@@ -117,6 +118,9 @@ export function installSeams(store: AppStore): void {
   installRouterGuard(store)
   // The web view frames the hosts the settings name; any other web page opens outside the app.
   setFramedHosts(framedHosts())
+  // Rich text drawn before the sanitiser arrived is drawn again when it does.
+  const sanitizerLoads = shallowRef(0)
+  sanitizerReadiness.install({ track: () => void sanitizerLoads.value, trigger: () => void sanitizerLoads.value++ })
 }
 
 export interface StartupOptions {

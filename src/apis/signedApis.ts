@@ -37,12 +37,12 @@ export function signedText(body: unknown, nonce: number, timestamp: number, secr
 }
 
 /** The headers of one request; the secret enters only the digest. */
-export function signatureHeaders(body: unknown, nonce: number, timestamp: number, secret: string): SignatureHeaders {
+export async function signatureHeaders(body: unknown, nonce: number, timestamp: number, secret: string): Promise<SignatureHeaders> {
   return {
     appid: 'app',
     nonce: String(nonce),
     timestamp: String(timestamp),
-    signature: sha1Hex(signedText(body, nonce, timestamp, secret)),
+    signature: await sha1Hex(signedText(body, nonce, timestamp, secret)),
   }
 }
 
@@ -79,10 +79,11 @@ export async function POST<T = unknown>(url: string, data: ApiBody = {}, options
     void showToast({ title: MISSING_TEXT, icon: 'none', duration: 2000 })
     throw MISSING_TEXT
   }
-  // Signed anew for every request, a re-sent one included.
-  const header = signatureHeaders(data, drawNonce(), Date.now(), mConfig.appSecret)
   let res: RequestResult
   try {
+    // Signed anew for every request, a re-sent one included. The hash's code may still have to
+    // come over the network: failing that is a network failure too.
+    const header = await signatureHeaders(data, drawNonce(), Date.now(), mConfig.appSecret)
     res = await request({ url, method: 'POST', data, header, dataType: 'json' })
   } catch (err) {
     if (loading) hideLoading()

@@ -2,6 +2,7 @@
 // time-out, abort) rejects. Errors carry the framework's "<api>:fail <reason>" message form.
 import { createTempFile, readFile } from './files'
 import { reportReachability } from './system'
+import { requestStarted } from './launch'
 
 const DEFAULT_TIMEOUT = 60000
 
@@ -155,6 +156,7 @@ export function request(opts: RequestOptions): RequestTask {
   const url = method === 'GET' ? withQuery(opts.url, queryString(opts.data)) : opts.url
 
   const run = async (): Promise<RequestResult> => {
+    const ended = requestStarted()
     try {
       const body = buildBody(method, opts.data, header)
       const res = await fetch(url, { method, headers: header, body, signal: ctl.signal })
@@ -167,6 +169,7 @@ export function request(opts: RequestOptions): RequestTask {
       throw ctl.failure(err)
     } finally {
       ctl.done()
+      ended()
     }
   }
   return Object.assign(run(), { abort: ctl.abort })

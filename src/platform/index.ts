@@ -166,6 +166,9 @@ export type {
   DownloadTask,
 } from './http'
 
+// ---- the launch: work that waits for the first screen ------------------------------------------
+export { afterFirstScreen, firstScreen, firstScreenShown, firstScreenIsUp, whenIdle } from './launch'
+
 // ---- screen and system ---------------------------------------------------------------------------
 export {
   getSystemInfoSync,

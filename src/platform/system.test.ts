@@ -124,7 +124,7 @@ describe('sha1Hex', () => {
     ['abc', 'a9993e364706816aba3e25717850c26c9cd0d89d'],
     // UTF-8 bytes, not UTF-16 code units.
     ['中文', '7be2d2d20c106eee0836c9bc2b939890a78e8fb3'],
-  ])('sha1Hex(%j)', (text, hex) => {
-    expect(sha1Hex(text)).toBe(hex)
+  ])('sha1Hex(%j)', async (text, hex) => {
+    expect(await sha1Hex(text)).toBe(hex)
   })
 })

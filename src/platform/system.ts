@@ -1,6 +1,4 @@
 // Screen, device and network information, the rpx unit and small system controls.
-import { sha1 } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { logPlatform } from './device/log'
 
 export type Platform = 'ios' | 'android' | 'web'
@@ -274,7 +272,8 @@ export function setFullscreen(on: boolean): void {
   logPlatform('system', `setFullscreen(${on}): no status bar in a browser, nothing changed`)
 }
 
-/** Lower-case hex SHA-1 of the UTF-8 bytes of `text`. */
-export function sha1Hex(text: string): string {
+/** Lower-case hex SHA-1 of the UTF-8 bytes of `text`; the hash loads with the first call. */
+export async function sha1Hex(text: string): Promise<string> {
+  const [{ sha1 }, { bytesToHex, utf8ToBytes }] = await Promise.all([import('@noble/hashes/legacy.js'), import('@noble/hashes/utils.js')])
   return bytesToHex(sha1(utf8ToBytes(text)))
 }

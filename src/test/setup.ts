@@ -1,7 +1,18 @@
 import { beforeEach } from 'vitest'
 import './happyDomNodeName'
+import { loadSanitizer } from '@/common/sanitize'
+// Only the launch's own module: the platform's face loaded here would escape the tests' mocks.
+// eslint-disable-next-line no-restricted-imports
+import { firstScreenShown, resetLaunch } from '@/platform/launch'
 
-// Each test starts from empty device storage.
+// What the app loads on first use is in at once for the code under test (fake timers cannot wait
+// for a module): the sanitiser, the hash of the signed requests and the sign-in rules.
+await Promise.all([loadSanitizer(), import('@noble/hashes/legacy.js'), import('@noble/hashes/utils.js'), import('@/common/formRules')])
+
+// Each test starts from empty device storage, with the launch over: work that waits for the first
+// screen runs at once (tests of the launch itself start it afresh with `resetLaunch`).
 beforeEach(() => {
   localStorage.clear()
+  resetLaunch()
+  firstScreenShown()
 })

@@ -1,7 +1,7 @@
 // The push set-up run once at launch: the notification permission, the device's push client id,
 // pass-through messages turned into local notices, and taps on notices turned into navigation.
 import { isPageUrl, type PageUrl } from '@/pageTable'
-import { BrowserPush, getPushService, authorized, openNotificationSettings, showModal, navigateTo, switchTab, setStorageSync, getSystemInfoSync, type PushClickEvent, type PushMessage, type PushService } from '@/platform'
+import { afterFirstScreen, BrowserPush, getPushService, authorized, openNotificationSettings, showModal, navigateTo, switchTab, setStorageSync, getSystemInfoSync, type PushClickEvent, type PushMessage, type PushService } from '@/platform'
 import { setPushIds } from '@/store/modules/login'
 import { isRecord } from '@/common/records'
 import { followOutsideTarget } from '@/services/webTargets'
@@ -99,5 +99,6 @@ export function pushMessage(_store?: unknown, service: PushService = getPushServ
   service.on('click', (event: PushClickEvent) => {
     openPushTarget(event).catch((err: unknown) => console.warn('[push] tap not handled:', err))
   })
-  if (service instanceof BrowserPush) service.start()
+  // Polling starts once the launch's first screen is up.
+  if (service instanceof BrowserPush) afterFirstScreen(() => service.start())
 }

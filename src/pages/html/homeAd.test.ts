@@ -30,6 +30,9 @@ async function openHomeAd(query: string) {
   })
   await navigateTo({ url: `${HOME_AD}?${query}` })
   await app.flush()
+  // The frame's code loads with the first page that shows one.
+  await vi.dynamicImportSettled()
+  await app.flush()
   return app.topElement()
 }
 

@@ -42,6 +42,9 @@ async function openMap(url: string) {
   pages = await mountTestPages({ pages: { '/pages/a/home': defineComponent({ render: () => h('p', 'home') }), '/pages/html/map': MapPage } })
   await pages.framework.navigateTo({ url })
   await pages.flush()
+  // The frame's code loads with the first page that shows one.
+  await vi.dynamicImportSettled()
+  await pages.flush()
   const frame = pages.topElement()!.querySelector('iframe')!
   const post = (source: unknown, origin = 'null') =>
     window.dispatchEvent(new MessageEvent('message', { source: source as Window, origin, data: { bridge: BRIDGE_TAG, kind: 'post', data: { action: '"nav"' } } }))

@@ -45,8 +45,8 @@ describe('the slide captcha', () => {
     captcha.on('fail', () => seen.push('fail'))
     captcha.on('success', (p) => proofs.push(p))
     captcha.show()
-    await flushPromises()
-    expect(seen).toEqual(['ready'])
+    // The challenge's view loads with the first challenge.
+    await vi.waitFor(() => expect(seen).toEqual(['ready']))
 
     await slide(0.2)
     expect(seen).toEqual(['ready', 'fail'])
@@ -64,7 +64,7 @@ describe('the slide captcha', () => {
     const close = vi.fn()
     captcha.on('close', close)
     captcha.show()
-    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelector('.captcha__close')).not.toBeNull())
     ;(document.querySelector('.captcha__close') as HTMLElement).click()
     expect(close).toHaveBeenCalledTimes(1)
     expect(document.querySelector('.captcha')).toBeNull()
@@ -73,8 +73,7 @@ describe('the slide captcha', () => {
     const errors: unknown[] = []
     broken.on('error', (e) => errors.push(e))
     broken.show()
-    await flushPromises()
-    expect(errors).toEqual([{ code: 'network', msg: '验证服务连接失败' }])
+    await vi.waitFor(() => expect(errors).toEqual([{ code: 'network', msg: '验证服务连接失败' }]))
   })
 })
 

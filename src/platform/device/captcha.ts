@@ -4,7 +4,7 @@
 import { settings } from '@/common/settings'
 import { request } from '../http'
 import { isRecord } from '../records'
-import CaptchaView from './CaptchaView.vue'
+import { defineAsyncComponent } from 'vue'
 import { logPlatform } from './log'
 import { mountDeviceOverlay, type DeviceOverlay } from './overlayHost'
 
@@ -55,6 +55,9 @@ export interface CaptchaClient {
   /** The proof for a position on the track, or null when the check failed. */
   verify(captchaId: string, lot_number: string, position: number): Promise<CaptchaProof | null>
 }
+
+// The challenge's view loads with the first challenge.
+const CaptchaView = defineAsyncComponent(() => import('./CaptchaView.vue'))
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 

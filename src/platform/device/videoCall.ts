@@ -1,9 +1,11 @@
 // Video calls. The phone's plug-in becomes a full-screen room of our own: the own camera when
 // granted and the peer's picture over WebRTC, introduced by the stand-in's signalling service
 // (`VideoRoom`). Code 4 comes only after a real admission to the room, code 1 only after it.
+// The room and its view load when a call opens: most runs never make one.
 import { logPlatform } from './log'
 import { mountDeviceOverlay } from './overlayHost'
-import { CALL_CODES, VideoRoom, type VideoRoomDeps } from './videoRoom'
+import { CALL_CODES } from './callCodes'
+import type { VideoRoom, VideoRoomDeps } from './videoRoom'
 
 export interface OpenCallOptions {
   userid: string
@@ -20,7 +22,8 @@ export interface VideoCallService {
   openCall(opts: OpenCallOptions, cb: (e: CallEvent) => void): void
 }
 
-let open: VideoRoom | null = null
+// The open room, or true while its code is still loading.
+let open: VideoRoom | true | null = null
 
 /** Opens the video room `strRoomId` as `userid`; `cb` hears what happens there. */
 export function openCall(opts: OpenCallOptions, cb: (e: CallEvent) => void, deps?: VideoRoomDeps | null): void {
@@ -29,28 +32,33 @@ export function openCall(opts: OpenCallOptions, cb: (e: CallEvent) => void, deps
     cb({ code: CALL_CODES.busy })
     return
   }
-  let view: { close(): void } | null = null
-  const room = new VideoRoom(
-    opts,
-    (code) => {
-      try {
-        cb({ code })
-      } catch (err) {
-        console.error('[videoCall] report handler failed:', err)
-      }
-    },
-    deps,
-  )
-  open = room
-  const close = () => {
-    room.leave()
-    view?.close()
-    if (open === room) open = null
+  const report = (code: number) => {
+    try {
+      cb({ code })
+    } catch (err) {
+      console.error('[videoCall] report handler failed:', err)
+    }
   }
-  void import('./RoomView.vue').then(({ default: RoomView }) => {
-    view = mountDeviceOverlay(RoomView, { state: room.state, roomId: opts.strRoomId, onLeave: close }, close)
-    void room.start()
-  })
+  open = true
+  Promise.all([import('./videoRoom'), import('./RoomView.vue')]).then(
+    ([{ VideoRoom }, { default: RoomView }]) => {
+      const room = new VideoRoom(opts, report, deps)
+      open = room
+      let view: { close(): void } | null = null
+      const close = () => {
+        room.leave()
+        view?.close()
+        if (open === room) open = null
+      }
+      view = mountDeviceOverlay(RoomView, { state: room.state, roomId: opts.strRoomId, onLeave: close }, close)
+      void room.start()
+    },
+    (err: unknown) => {
+      open = null
+      logPlatform('videoCall', `room not loaded: ${err instanceof Error ? err.message : String(err)}`)
+      report(CALL_CODES.unreachable)
+    },
+  )
 }
 
 export const videoCallService: VideoCallService = { openCall: (opts, cb) => openCall(opts, cb) }

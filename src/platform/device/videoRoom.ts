@@ -6,9 +6,10 @@ import { reactive } from 'vue'
 import { settings } from '@/common/settings'
 import { CLOSE_REFUSED, RTC_PATH, type RtcClientFrame, type RtcServerFrame, type RtcSignal } from './rtcProtocol'
 import { logPlatform } from './log'
+import { CALL_CODES } from './callCodes'
 
 /** Report codes. */
-export const CALL_CODES = { entered: 4, left: 1, unreachable: -1, refused: -2, busy: -3, unsupported: -4 } as const
+export { CALL_CODES }
 
 export interface RoomSocket {
   readonly readyState: number

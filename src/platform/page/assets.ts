@@ -4,8 +4,23 @@
 // write them.
 
 // Relative to this file, so the keys don't depend on the build's root: "../../static/…".
-const urls = import.meta.glob<string>(['../../static/images/**/*', '../../static/sharemenu/*'], { eager: true, query: '?url', import: 'default' })
-const byAppPath = new Map(Object.entries(urls).map(([key, url]) => [key.replace(/^(\.\.\/)+/, ''), url]))
+const urls = import.meta.glob<string>(['../../static/images/**/*', '../../static/sharemenu/*', '!../../static/images/{tabBar,company}/*.svg'], {
+  eager: true,
+  query: '?url',
+  import: 'default',
+})
+
+// The tab bar's icons of both roles are drawn as small SVGs that come inside the app's code: the
+// bar shows at once, without a request per icon. The tables name them as the pictures they were
+// (".png"), and both names lead to the drawing.
+const inlined = import.meta.glob<string>('../../static/images/{tabBar,company}/*.svg', { eager: true, query: '?inline', import: 'default' })
+
+const appPath = (key: string) => key.replace(/^(\.\.\/)+/, '')
+
+const byAppPath = new Map([
+  ...Object.entries(urls).map(([key, url]) => [appPath(key), url] as const),
+  ...Object.entries(inlined).flatMap(([key, url]) => [[appPath(key), url] as const, [appPath(key).replace(/\.svg$/, '.png'), url] as const]),
+])
 
 /**
  * The built address of an app picture path ("static/…", "/static/…" or "@/static/…"); any

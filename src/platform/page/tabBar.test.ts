@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, hideTabBar, navigateTo, removeTabBarBadge, setTabBarBadge, setTabBarItem, setTabBarStyle, showTabBar, showTabBarRedDot, switchTab } from './controls'
 import { mountTestPages, recordingPage, type TestPages } from './testing'
+import { resolveAsset } from './assets'
 
 const TABS = ['/pages/tabBar/index', '/pages/tabBar/position', '/pages/tabBar/info', '/pages/tabBar/find', '/pages/tabBar/my']
 let app: TestPages | undefined
@@ -33,7 +34,7 @@ describe('tab bar', () => {
     items()[3].click()
     await app!.flush()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabBar/find'])
-    expect(items()[3].querySelector('img')!.getAttribute('src')).toContain('nav4-active')
+    expect(items()[3].querySelector('img')!.getAttribute('src')).toBe(resolveAsset('static/images/tabBar/nav4-active.png'))
 
     await navigateTo({ url: '/pages/job/job' })
     expect(bar()).toBeNull()
@@ -51,7 +52,7 @@ describe('tab bar', () => {
 
     const [first, , messages, , my] = items()
     expect(first.textContent).toContain('简历')
-    expect(first.querySelector('img')!.getAttribute('src')).toContain('rec-nav-a-2')
+    expect(first.querySelector('img')!.getAttribute('src')).toBe(resolveAsset('static/images/company/rec-nav-a-2.png'))
     expect(app!.framework.tabBar.state).toMatchObject({ selectedColor: '#10AEFF', backgroundColor: '#fafafa' })
     expect(messages.querySelector('.tab-bar__badge')?.textContent).toBe('99+')
     expect(my.querySelector('.tab-bar__dot')).not.toBeNull()
@@ -63,6 +64,18 @@ describe('tab bar', () => {
     showTabBar()
     await app!.flush()
     expect(items()[2].querySelector('.tab-bar__badge')).toBeNull()
+  })
+
+  it('draws both roles\' icons from the app\'s own code, no request for any of them', () => {
+    for (const [icon, selected] of [1, 2, 3, 4, 5].flatMap((n) => [
+      [`tabBar/nav${n}`, `tabBar/nav${n}-active`],
+      [`company/rec-nav-${n}`, `company/rec-nav-a-${n}`],
+    ])) {
+      const [plain, current] = [icon, selected].map((name) => resolveAsset(`static/images/${name}.png`))
+      expect(plain).toMatch(/^data:image\/svg\+xml,/)
+      expect(current).toMatch(/^data:image\/svg\+xml,/)
+      expect(current, icon).not.toBe(plain)
+    }
   })
 
   it('logs a call for an item that does not exist and changes nothing', async () => {

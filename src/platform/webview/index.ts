@@ -1,5 +1,8 @@
 // The web view (`<web-view>`): a sandboxed frame for http(s) pages, with the bridge its pages use.
-export { default as WebView } from './WebView.vue'
+import { defineAsyncComponent } from 'vue'
+
+/** The frame component; its code loads with the first page that shows one. */
+export const WebView = defineAsyncComponent(() => import('./WebView.vue'))
 export { resolveWebAddress, framePolicy, isFramedAddress, setFramedHosts, type FramePolicy } from './address'
 export { isAppPage } from './appPages'
 export { BRIDGE_TAG, readBridgeMessage, parseAction, type BridgeMessage } from './bridge'

@@ -12,8 +12,7 @@ import type { BoundComAccount, UserInfo, V1Result } from '@/apis/types'
 import { checkRecord } from '@/common/checker'
 import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
-import { formRules } from '@/common/formRules'
-import { hideLoading, showLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
+import { firstScreen, hideLoading, showLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted, type AnyRecord, type RoleValue } from '../persist'
 import { commitIfAny, dispatchIfAny } from './guarded'
@@ -74,6 +73,34 @@ let pushIds: PushIds | null = null
 export function setPushIds(source: PushIds | null): void {
   pushIds = source
 }
+
+// The user request out per store and token: the launch routine and the sign-in chain ask at once.
+const usersOut = new WeakMap<object, { token: string; answer: Promise<UserInfo> }>()
+
+function userRecord(store: object, token: string): Promise<UserInfo> {
+  const out = usersOut.get(store)
+  if (out?.token === token) return out.answer
+  const answer = (async () => {
+    let user: UserInfo | null
+    try {
+      user = await personApis.getUser({ Token: token })
+    } catch (err) {
+      warn('user record not fetched', err)
+      throw failureText(err)
+    }
+    if (!isRecord(user)) throw failureText(null)
+    return user
+  })()
+  usersOut.set(store, { token, answer })
+  const done = () => {
+    if (usersOut.get(store)?.answer === answer) usersOut.delete(store)
+  }
+  answer.then(done, done)
+  return answer
+}
+
+// The sign-in forms' rules come with the sign-in pages; the state needs them only when a sign-in runs.
+const signInRules = () => import('@/common/formRules').then((m) => m.formRules)
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -232,14 +259,15 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
 let imRound = 0
 
 /** One try of the person's IM login: the signature, the login, and the repeated-login round. */
-async function imLoginAs(store: Store<RootState>, userID: string): Promise<void> {
+async function imLoginAs(store: Store<RootState>, userID: string, user: UserInfo): Promise<void> {
   const sign = await imApis.getUserSig({ userId: userID })
   if (!isRecord(sign) || !sign.success || typeof sign.response !== 'string') throw new Error('no IM signature in the answer')
   const userSig = sign.response
   const result = await imLogin({ userID, userSig })
   setTimeout(() => {
     later(store, 'getMessageTotal')
-    later(store, 'updateMyProfile')
+    // The record of this sign-in: the profile needs no second request for it.
+    later(store, 'updateMyProfile', user)
   }, AFTER_IM_LOGIN_DELAY)
   if (result.data.repeatLogin) {
     await imLogout()
@@ -308,17 +336,13 @@ export const login: Module<LoginState, RootState> = {
       commit('setUserInfo', user)
     },
 
-    /** The user record of the held token. Rejects without a token and when the request fails. */
+    /**
+     * The user record of the held token. Rejects without a token and when the request fails. Asked
+     * for again while a request for the same token is out, it shares that request's answer.
+     */
     async getUser({ state, commit }): Promise<UserInfo> {
       if (!state.token) throw TOKEN_NULL
-      let user: UserInfo | null
-      try {
-        user = await personApis.getUser({ Token: state.token })
-      } catch (err) {
-        warn('user record not fetched', err)
-        throw failureText(err)
-      }
-      if (!isRecord(user)) throw failureText(null)
+      const user = await userRecord(this, state.token)
       commit('setPerId', user.PerId)
       return user
     },
@@ -340,9 +364,10 @@ export const login: Module<LoginState, RootState> = {
 
     /** Password sign-in with {mobile, password} (the password already transformed). */
     async loginByAccount(ctx, { mobile, password }: { mobile: string; password: string }) {
+      const rules = await signInRules()
       showLoading({ title: '请稍后...', mask: true })
       const body = { Mobile: mobile, Password: password }
-      const failed = checkRecord(body, formRules.loginRule)
+      const failed = checkRecord(body, rules.loginRule)
       if (failed) {
         hideLoading()
         throw failed
@@ -365,9 +390,10 @@ export const login: Module<LoginState, RootState> = {
 
     /** SMS-code sign-in with {Mobile, Code}. */
     async loginByMobile(ctx, { Mobile, Code }: { Mobile: string; Code: string }) {
+      const rules = await signInRules()
       showLoading({ title: '跳转中...', mask: true })
       const body = { Mobile, Code, Source: '6' }
-      const failed = checkRecord(body, formRules.loginByMobile)
+      const failed = checkRecord(body, rules.loginByMobile)
       if (failed) {
         hideLoading()
         throw failed
@@ -591,7 +617,7 @@ export const login: Module<LoginState, RootState> = {
       }
       const attempt = async (): Promise<boolean> => {
         try {
-          await imLoginAs(this, userID)
+          await imLoginAs(this, userID, user)
           return true
         } catch (err) {
           warn('IM login failed', err)
@@ -607,8 +633,12 @@ export const login: Module<LoginState, RootState> = {
       })()
     },
 
-    /** Reports the device's push ids with the person's id 200 ms later; the answer is not used. */
+    /**
+     * Reports the device's push ids with the person's id 200 ms later (at launch, once the first
+     * screen is up); the answer is not used.
+     */
     async updateClientId({ state }) {
+      await firstScreen()
       await delay(AFTER_LOGIN_DELAY)
       if (!pushIds) {
         console.info('[login] no push service on this device: push ids not reported')

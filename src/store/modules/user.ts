@@ -58,13 +58,18 @@ export const user: Module<UserState, RootState> = {
       return comApis.comUserBind(params)
     },
 
-    /** Pushes the job seeker's name and head picture to the IM service; silent on every failure. */
-    async updateMyProfile({ commit, rootState }) {
-      let person: unknown
-      try {
-        person = await dispatchIfAny(this, 'getUser')
-      } catch {
-        return
+    /**
+     * Pushes the job seeker's name and head picture to the IM service; silent on every failure. The
+     * person's record is the one handed in (the sign-in's own), else fetched.
+     */
+    async updateMyProfile({ commit, rootState }, held?: unknown) {
+      let person: unknown = held
+      if (!isRecord(person)) {
+        try {
+          person = await dispatchIfAny(this, 'getUser')
+        } catch {
+          return
+        }
       }
       if (!isRecord(person)) return
       const userInfo = field(rootState, 'login').userInfo

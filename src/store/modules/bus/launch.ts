@@ -8,7 +8,7 @@ import { imApis } from '@/apis/imApis'
 import { readToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import type { BoundComAccount } from '@/apis/types'
-import { getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, reLaunch, setTabBarItem, hasNotch } from '@/platform'
+import { afterFirstScreen, getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, reLaunch, setTabBarItem, hasNotch } from '@/platform'
 import type { RootState } from '../../types'
 import { readPersisted, writePersisted, type RoleValue } from '../../persist'
 import { commitIfAny, dispatchIfAny } from '../guarded'
@@ -80,32 +80,44 @@ function adoptableRole(value: unknown): 0 | 1 | null {
   return value === 0 || value === 1 ? value : null
 }
 
+// The trees the job seeker's launch refreshes; a stored one serves the first screen, so its
+// refresh waits until that is up.
+const LAUNCH_TREES = [
+  ['getArea', 'area'],
+  ['getIndustry', 'industry'],
+  ['getPosition', 'position'],
+] as const
+
 async function installSeeker(store: AnyStore, rootState: RootState, getters: Record<string, unknown>): Promise<void> {
-  void later(store, 'getArea')
-  void later(store, 'getIndustry')
-  void later(store, 'getPosition')
+  for (const [action, tree] of LAUNCH_TREES) {
+    const stored = field(rootState, 'bus', tree)
+    if (Array.isArray(stored) && stored.length > 0) afterFirstScreen(() => void later(store, action))
+    else void later(store, action)
+  }
+  // With a session the sign-in chain below (`toLogin`) fetches the user record, the centre data and
+  // reports the device: the routine shares that user request and sends the other two only once.
+  const signedIn = getters.hasLogin === true
   const token = field(rootState, 'login', 'token')
   if (typeof token === 'string' && token !== '') {
     store
       .dispatch('getUser')
       .then((user: unknown) => {
         if (!isRecord(user)) return
-        if (user.PerId) void later(store, 'updateClientId')
+        if (user.PerId && !signedIn) void later(store, 'updateClientId')
         if (user.Status === 2) reLaunch({ url: PAGE.register }).catch((err: unknown) => warn('registration not opened', err))
       })
       .catch((err: unknown) => warn('user record not fetched', err))
   }
   const PerId = userInfoOf(rootState).PerId
-  if (getters.hasLogin === true && PerId) {
+  if (signedIn && PerId) {
     personApis
       .getResumes({ PerId })
       .then((answer: unknown) => {
         if (isRecord(answer) && answer.Status === 1) void later(store, 'setResumes', answer.Data)
       })
       .catch((err: unknown) => warn('resumes not fetched', err))
-    void later(store, 'getPcCenterPerData', { perId: PerId })
   }
-  if (getters.hasLogin === true) void later(store, 'toLogin', false)
+  if (signedIn) void later(store, 'toLogin', false)
 }
 
 async function installEmployer(store: AnyStore, rootState: RootState): Promise<void> {

@@ -1,0 +1,56 @@
+// What a phone fetches before the first page: the entry chunk and the chunks it imports statically.
+// Of the pages only the entry page and the tab pages belong there, whatever pages are added later;
+// every other page, the sanitiser and the web view's frame come when they are first needed.
+import { fileURLToPath } from 'node:url'
+import { build, type Rolldown } from 'vite'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { entryPagePath, packageOf, routeTable, tabPages } from '../src/pageTable.ts'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const appEntry = fileURLToPath(new URL('../index.html', import.meta.url))
+
+let builtModules = new Set<string>()
+let startModules: string[] = []
+
+const moduleFile = (id: string) => id.replace(root, '/').replace(/\?.*$/, '')
+
+beforeAll(async () => {
+  const result = (await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput
+  const chunks = result.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+  builtModules = new Set(chunks.flatMap((c) => Object.keys(c.modules).map(moduleFile)))
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === appEntry)
+  if (!entry) throw new Error('no entry chunk for index.html')
+  const loaded = new Set<Rolldown.OutputChunk>()
+  const visit = (chunk: Rolldown.OutputChunk) => {
+    if (loaded.has(chunk)) return
+    loaded.add(chunk)
+    for (const file of chunk.imports) visit(byFile.get(file)!)
+  }
+  visit(entry)
+  startModules = [...loaded].flatMap((c) => Object.keys(c.modules).map(moduleFile))
+}, 120_000)
+
+const pageFile = (path: string) => `/src/${path.replace(/^\//, '')}.vue`
+
+describe('the entry chunk', () => {
+  it('holds the entry page and the tab pages, and no other page of the table', () => {
+    const launch = new Set([pageFile(entryPagePath), ...tabPages.map(pageFile)])
+    const pagesAtStart = new Set(startModules.filter((id) => routeTable.some((r) => pageFile(r.path) === id)))
+    expect([...pagesAtStart].filter((id) => !launch.has(id))).toEqual([])
+    expect(pagesAtStart.has(pageFile(entryPagePath))).toBe(true)
+  })
+
+  it('leaves every other main-package page to a chunk of its own that is not loaded at start', () => {
+    const lazy = routeTable.filter((r) => packageOf(r.path) === 'main' && !r.meta.isTabBar && r.path !== `/${entryPagePath}`).map((r) => pageFile(r.path))
+    const built = lazy.filter((file) => builtModules.has(file))
+    // The main package has pages that are built; each lies outside the start.
+    expect(built.length).toBeGreaterThan(0)
+    expect(built.filter((file) => startModules.includes(file))).toEqual([])
+  })
+
+  it('leaves the sanitiser, the web view frame and the video room to their first use', () => {
+    const late = ['dompurify', '/src/common/purifier.ts', '/src/platform/webview/WebView.vue', '/src/platform/device/videoRoom.ts', '/src/platform/device/CaptchaView.vue']
+    expect(late.filter((name) => startModules.some((id) => id.includes(name)))).toEqual([])
+  })
+})
