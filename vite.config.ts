@@ -5,27 +5,20 @@ import { VitePWA } from 'vite-plugin-pwa'
 import postcssRpx from './build/postcss-rpx.ts'
 import { entryPagePath, routeTable, subPackageRoots, tabPages } from './src/pageTable.ts'
 
-const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-
-// One chunk per sub-package, loaded the first time one of its pages opens.
-const subPackageGroups = subPackageRoots.map((root) => ({
-  name: `pkg-${root.replace(/^pages\//, '').replace(/\//g, '-')}`,
-  test: new RegExp(`/src/${escapeRe(root)}/`),
-}))
-
-// One chunk per main-package area for the pages that load on first use (pageModules.ts): a page
-// and its area's parts come in one request. The entry page and the tab pages are in the app chunk.
-const launchPaths = new Set([`/${entryPagePath}`, ...tabPages])
-const launchPageFiles = new Set([...launchPaths].map((path) => `/src${path}.vue`))
-const mainAreas = new Set(
-  routeTable
-    .filter((r) => !launchPaths.has(r.path) && !subPackageRoots.some((root) => r.path.startsWith(`/${root}/`)))
-    .map((r) => r.path.split('/')[2]),
-)
-const mainAreaGroups = [...mainAreas].map((area) => ({
-  name: `main-${area}`,
-  test: (id: string) => id.includes(`/src/pages/${area}/`) && !launchPageFiles.has(id.slice(id.indexOf('/src/')).replace(/\?.*$/, '')),
-}))
+// One chunk per page group (src/pageGroups/): per sub-package, loaded the first time one of its
+// pages opens, and per main-package area, prefetched after the first screen. A group takes its
+// list module and the files of its folder. The entry page and the tab pages are in the app chunk.
+const launchPageFiles = new Set([`/src/${entryPagePath}.vue`, ...tabPages.map((p) => `/src${p}.vue`)])
+const isSubPackage = (area: string) => subPackageRoots.includes(`pages/${area}`)
+const pageGroups = [...new Set(routeTable.map((r) => r.path.split('/')[2]))]
+  .filter((area) => routeTable.some((r) => r.path.split('/')[2] === area && !launchPageFiles.has(`/src${r.path}.vue`)))
+  .map((area) => ({
+    name: isSubPackage(area) ? `pkg-${area}` : `main-${area}`,
+    test: (id: string) => {
+      const file = id.slice(id.indexOf('/src/')).replace(/\?.*$/, '')
+      return file === `/src/pageGroups/${area}.ts` || (file.startsWith(`/src/pages/${area}/`) && !launchPageFiles.has(file))
+    },
+  }))
 
 // The entries that load a module at their start: those reached by walking its static importers.
 function startingEntries(id: string, ctx: Rolldown.ChunkingContext, seen = new Map<string, Set<string>>()): Set<string> {
@@ -49,7 +42,7 @@ function appChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
   return entries.size === 1 && entries.has(appEntry) ? 'app' : null
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     // Every component is written with <script setup>: the runtime needs no options API.
@@ -75,7 +68,10 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/noDevtools.ts', import.meta.url)) } : {}),
+    },
   },
   css: {
     postcss: { plugins: [postcssRpx()] },
@@ -95,10 +91,10 @@ export default defineConfig({
         'static-addMap': fileURLToPath(new URL('./src/static/map/addMap.html', import.meta.url)),
       },
       output: {
-        // A sub-package group takes only its own pages: with their dependencies it would swallow Vue
-        // and the platform, and the entry and the map pages would then load a sub-package's chunk.
+        // A page group takes only its own files: with their dependencies it would swallow Vue and
+        // the platform, and the entry and the map pages would then load a group's chunk.
         codeSplitting: {
-          groups: [...subPackageGroups, ...mainAreaGroups, { name: appChunk, tags: ['$initial'] }],
+          groups: [...pageGroups, { name: appChunk, tags: ['$initial'] }],
           includeDependenciesRecursively: false,
         },
         strictExecutionOrder: process.env.STRICT === '1',
@@ -106,4 +102,4 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1' },
-})
+}))

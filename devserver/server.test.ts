@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from './server'
+import { createServer, HASHED_FILE_CACHE } from './server'
 import { testStandin, type TestStandin } from './testSupport'
 
 let s: TestStandin
@@ -116,6 +116,23 @@ describe('the app at "/"', () => {
       expect((await t.app.inject({ method: 'GET', url: '/assets/main.js' })).statusCode).toBe(200)
       expect((await t.app.inject({ method: 'GET', url: '/assets/missing.js' })).statusCode).toBe(404)
       expect((await t.app.inject({ method: 'GET', url: '/core/api/Nope/Nope' })).statusCode).toBe(404)
+    } finally {
+      await t.close()
+    }
+  })
+
+  it('keeps the content-named build files for good, asks for the pages afresh, and compresses what it sends', async () => {
+    writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), 'export const rows = "' + '岗位'.repeat(2000) + '"\n')
+    const t = await testStandin({ dist })
+    try {
+      const file = await t.app.inject({ method: 'GET', url: '/assets/index-Ab12Cd34.js', headers: { 'accept-encoding': 'br, gzip' } })
+      expect(file.headers['cache-control']).toBe(HASHED_FILE_CACHE)
+      expect(file.headers['content-encoding']).toBe('br')
+      expect(Number(file.headers['content-length'] ?? file.rawPayload.length)).toBeLessThan(2000)
+      const gzip = await t.app.inject({ method: 'GET', url: '/assets/index-Ab12Cd34.js', headers: { 'accept-encoding': 'gzip' } })
+      expect(gzip.headers['content-encoding']).toBe('gzip')
+      const page = await t.app.inject({ method: 'GET', url: '/' })
+      expect(page.headers['cache-control']).toBe('no-cache')
     } finally {
       await t.close()
     }

@@ -1,5 +1,5 @@
 import { existsSync, rmSync, statSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
@@ -233,6 +233,9 @@ export async function buildApp(opts: ServerOptions = {}): Promise<FastifyInstanc
   return app
 }
 
+/** The cache header of the build's content-named files (everything under assets/). */
+export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable'
+
 const OWN_PREFIXES = ['/core/', '/person/', '/company/', '/static-data/', '/files/', '/map/', '/web/', '/push/', '/__standin/']
 
 /** The app at "/": the built `dist/`, or Vite in middleware mode while developing. */
@@ -260,13 +263,21 @@ async function registerAppHost(app: FastifyInstance, opts: ServerOptions, print:
   }
   const dist = resolve(opts.dist ?? 'dist')
   if (existsSync(dist) && statSync(dist).isDirectory()) {
+    const hashed = join(dist, 'assets') + sep
     await app.register(fastifyStatic, {
       root: dist,
       prefix: '/',
       index: ['index.html'],
-      // The web view shows our own pages (the map pages) in an opaque origin, so their module
-      // scripts and styles arrive as cross-origin loads; the built files are public anyway.
-      setHeaders: (res) => res.setHeader('Access-Control-Allow-Origin', '*'),
+      // The cache headers are ours (below), not the plugin's.
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        // The web view shows our own pages (the map pages) in an opaque origin, so their module
+        // scripts and styles arrive as cross-origin loads; the built files are public anyway.
+        res.setHeader('Access-Control-Allow-Origin', '*')
+        // The build names every file under assets/ by its content: a name never changes what it
+        // holds, so a phone keeps it for good. The pages that name them are asked for afresh.
+        res.setHeader('Cache-Control', path.startsWith(hashed) ? HASHED_FILE_CACHE : 'no-cache')
+      },
     })
     return
   }

@@ -1,56 +1,63 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
+import { createApp, type Component } from 'vue'
 import { createPlatform, getActivePageFramework, peekActivePageFramework } from '@/platform'
-import { appPages, loadPage, prefetchMainPages, prefetchedPageFiles } from './pageModules'
+import { appPages, groupOf, loadPage } from './pageModules'
 import { entryPagePath, packageOf, routeTable, tabPages } from './pageTable'
-import source from './pageModules.ts?raw'
 
-// Glob patterns must be literals, so the main-package areas are written out in pageModules.ts;
-// they must be exactly the page table's, or a main page would load late or a sub-package
-// page would land in the entry chunk.
-const areasOf = (pattern: RegExp) => [...source.matchAll(pattern)].map((m) => m[1]).sort()
+// Glob patterns must be literals, so each page group's module (src/pageGroups/<group>.ts) writes
+// out its folder; the groups must be exactly the page table's areas, or a page would not open or
+// would land in the app's own chunk.
+const groupSources = import.meta.glob<string>('/src/pageGroups/*.ts', { query: '?raw', eager: true, import: 'default' })
+const pageFiles = import.meta.glob<Component>('/src/pages/**/*.vue', { import: 'default' })
+const launch = [`/${entryPagePath}`, ...tabPages]
+const fileOf = (path: string) => `/src${path}.vue`
 
 describe('page modules', () => {
-  it('name exactly the main-package areas and import every other page lazily', () => {
-    const mainAreas = [...new Set(routeTable.filter((r) => packageOf(r.path) === 'main').map((r) => r.path.split('/')[2]))].sort()
-    const subAreas = new Set(routeTable.filter((r) => packageOf(r.path) !== 'main').map((r) => r.path.split('/')[2]))
-
-    // The sub-package glob leaves out each main area once; the launch and prefetched globs name each.
-    expect(areasOf(/'!\/src\/pages\/(\w+)\/\*\.vue'/g)).toEqual(mainAreas)
-    expect([...new Set(areasOf(/'\/src\/pages\/(\w+)\/\*\.vue'/g))]).toEqual(mainAreas)
-    // Main pages sit directly in their area, and no area is split between the two kinds.
+  it('have one group per area of the table with pages outside the launch, each naming its own folder', () => {
+    const areas = [...new Set(routeTable.filter((r) => !launch.includes(r.path)).map((r) => groupOf(r.path)))].sort()
+    expect(Object.keys(groupSources).map((file) => file.replace(/^\/src\/pageGroups\/(\w+)\.ts$/, '$1')).sort()).toEqual(areas)
+    for (const area of areas) {
+      const sub = routeTable.some((r) => groupOf(r.path) === area && packageOf(r.path) !== 'main')
+      expect(groupSources[`/src/pageGroups/${area}.ts`], area).toContain(sub ? `'/src/pages/${area}/**/*.vue'` : `'/src/pages/${area}/*.vue'`)
+    }
+    // Main pages sit directly in their area, and no area is split between the main package and a sub-package.
     expect(routeTable.filter((r) => packageOf(r.path) === 'main').every((r) => r.path.split('/').length === 4)).toBe(true)
-    expect(mainAreas.filter((a) => subAreas.has(a))).toEqual([])
+    const mainAreas = new Set(routeTable.filter((r) => packageOf(r.path) === 'main').map((r) => groupOf(r.path)))
+    expect(routeTable.filter((r) => packageOf(r.path) !== 'main' && mainAreas.has(groupOf(r.path)))).toEqual([])
   })
 
-  it('bundle the entry page and the tab pages, and prefetch every other main-package page', async () => {
-    const fileOf = (path: string) => `/src${path}.vue`
-    const launch = [`/${entryPagePath}`, ...tabPages]
-    const otherMain = routeTable.filter((r) => packageOf(r.path) === 'main' && !launch.includes(r.path)).map((r) => fileOf(r.path))
-    // Bundled: handed over as components, not as promises.
-    for (const path of launch) {
+  it('open every built page of the table, bundling the entry page and the tab pages', async () => {
+    for (const { path } of routeTable) {
+      const file = pageFiles[fileOf(path)]
       const page = loadPage(path)
-      if (page !== undefined) expect(page, path).not.toBeInstanceOf(Promise)
+      if (!file) {
+        expect(await page, path).toBeUndefined()
+        continue
+      }
+      // Bundled: handed over at once, not as a promise.
+      if (launch.includes(path)) expect(page, path).not.toBeInstanceOf(Promise)
+      else expect(page, path).toBeInstanceOf(Promise)
+      expect(await page, path).toBe(await file())
     }
-    expect(loadPage(`/${entryPagePath}`)).toBeDefined()
-    expect(prefetchedPageFiles.length).toBeGreaterThan(0)
-    expect(prefetchedPageFiles.filter((file) => !otherMain.includes(file))).toEqual([])
-    expect(loadPage('/pages/login/login')).toBeInstanceOf(Promise)
+  }, 60_000)
 
-    // The prefetch fetches each page not opened yet (the login page was), one per idle turn, and
-    // an open after it gets the fetched page.
+  it('prefetch each main-package area once, one per idle turn, and leave the sub-packages to their first open', async () => {
+    vi.resetModules()
+    const fresh = await import('./pageModules')
+    const main = [...new Set(routeTable.filter((r) => packageOf(r.path) === 'main' && !launch.includes(r.path)).map((r) => groupOf(r.path)))]
+    expect([...fresh.prefetchedGroups].sort()).toEqual(main.sort())
+    // An area opened before the prefetch is not fetched again.
+    await fresh.loadPage('/pages/login/login')
     let turns = 0
-    let done = false
-    const prefetch = prefetchMainPages((next) => {
+    await fresh.prefetchMainPages((next) => {
       turns += 1
       next()
-    }).then(() => (done = true))
-    await vi.waitFor(() => expect(done).toBe(true), { timeout: 30_000 })
-    await prefetch
-    expect(turns).toBe(prefetchedPageFiles.length - 1)
-    const chat = loadPage('/pages/chat/chat')
-    expect(await chat).toBe(await loadPage('/pages/chat/chat'))
-  }, 60_000)
+    })
+    expect(turns).toBe(main.length - 1)
+    await fresh.prefetchMainPages(() => {
+      throw new Error('nothing is left to fetch')
+    })
+  })
 })
 
 let unmount: (() => void) | undefined

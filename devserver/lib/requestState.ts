@@ -4,7 +4,7 @@ import type { TokenLookup } from './identity'
 
 /** What kind of path a route serves; faults and the request log go by it. */
 export interface RouteTag {
-  kind: 'api' | 'upload' | 'static' | 'files' | 'hook'
+  kind: 'api' | 'upload' | 'static' | 'files' | 'push' | 'hook'
   envelope: Envelope | null
 }
 

@@ -35,6 +35,14 @@ describe('the push channel', () => {
     expect(await poll('web-1')).toEqual([])
   })
 
+  it('logs each device’s first poll in the request log, not the ones that repeat every 2 s', async () => {
+    await poll('web-1')
+    await poll('web-1')
+    await poll('web-3')
+    const log = (await s.app.inject({ method: 'GET', url: '/__standin/requests?path=/push/poll' })).json() as Array<{ path: string }>
+    expect(log.map((r) => r.path)).toEqual(['/push/poll', '/push/poll'])
+  })
+
   it('finds a signed-in person’s device by the id the app reported, and says when there is none', async () => {
     const token = await s.signIn('13800000001')
     expect((await hook('push/send', { PerId: '10001', content: 'x' })).statusCode).toBe(404)

@@ -49,10 +49,13 @@ export function registerLaunch(app: FastifyInstance, services: Services): { rese
   const devices = new Map<string, Device>()
   const hook = { config: { standin: { kind: 'hook' as const, envelope: null } } }
 
-  app.get<{ Querystring: { cid?: string } }>('/push/poll', async (req, reply) => {
+  app.get<{ Querystring: { cid?: string } }>('/push/poll', { config: { standin: { kind: 'push', envelope: null } } }, async (req, reply) => {
     const cid = req.query.cid ?? ''
     if (!CID.test(cid)) return reply.code(400).send({ error: 'cid required' })
-    const device = devices.get(cid) ?? { cid, lastPoll: 0, queue: [] }
+    const known = devices.get(cid)
+    // A device polls every 2 s: the request log keeps its first poll only.
+    if (known) req.standin.logged = true
+    const device = known ?? { cid, lastPoll: 0, queue: [] }
     devices.set(cid, device)
     device.lastPoll = services.now()
     return device.queue.splice(0)

@@ -167,7 +167,7 @@ export type {
 } from './http'
 
 // ---- the launch: work that waits for the first screen ------------------------------------------
-export { afterFirstScreen, firstScreen, firstScreenShown, firstScreenIsUp, whenIdle } from './launch'
+export { afterFirstScreen, firstScreen, firstScreenShown, firstScreenIsUp, launchIsOver, whenIdle } from './launch'
 
 // ---- screen and system ---------------------------------------------------------------------------
 export {

@@ -2,10 +2,12 @@
 // cached data, fetching the pages not shown yet) runs once the first screen is up. On a slow phone
 // line the first screen's own requests then go out first and are not queued behind the rest.
 // The first screen is up when the app says so (`firstScreenShown`: a tab's first page of rows is
-// in), or when the first page is shown and the app's requests have been quiet for a moment, and at
-// the latest `LAUNCH_WAIT_MS` after the first page; work queued after that runs at once.
+// in), or when the launch is over: the first page is shown and the app's requests have been quiet
+// for a moment, or `LAUNCH_WAIT_MS` have passed since its first request. Work queued after that
+// runs at once. Until the launch is over, reads it makes more than once may share one answer
+// (`launchIsOver`).
 
-/** Longest wait after the first page before the waiting work runs anyway. */
+/** Longest the launch lasts, from its first request or page, before the waiting work runs anyway. */
 export const LAUNCH_WAIT_MS = 8000
 /** How long no request of the app may be out before the first screen counts as settled. */
 export const QUIET_MS = 300
@@ -15,6 +17,8 @@ const IDLE_TIMEOUT_MS = 1000
 type Task = () => void
 
 let released = false
+// The launch as a whole is over: its requests went quiet after the first page, or the cap passed.
+let settled = false
 let pageShown = false
 let inFlight = 0
 const waiting: Task[] = []
@@ -39,19 +43,28 @@ function runSafely(task: Task): void {
 function release(): void {
   if (released) return
   released = true
-  if (quietTimer !== null) clearTimeout(quietTimer)
-  if (capTimer !== null) clearTimeout(capTimer)
-  quietTimer = capTimer = null
   const tasks = waiting.splice(0)
   if (tasks.length > 0) whenIdle(() => tasks.forEach(runSafely))
 }
 
+function settle(): void {
+  settled = true
+  if (quietTimer !== null) clearTimeout(quietTimer)
+  if (capTimer !== null) clearTimeout(capTimer)
+  quietTimer = capTimer = null
+  release()
+}
+
+function startCap(): void {
+  if (capTimer === null && !settled) capTimer = setTimeout(settle, LAUNCH_WAIT_MS)
+}
+
 function watchQuiet(): void {
-  if (released || !pageShown || inFlight > 0) return
+  if (settled || !pageShown || inFlight > 0) return
   if (quietTimer !== null) clearTimeout(quietTimer)
   quietTimer = setTimeout(() => {
     quietTimer = null
-    if (inFlight === 0) release()
+    if (inFlight === 0) settle()
   }, QUIET_MS)
 }
 
@@ -71,6 +84,11 @@ export function firstScreenIsUp(): boolean {
   return released
 }
 
+/** Whether the launch is over: its requests went quiet after the first page, or it has run long enough. */
+export function launchIsOver(): boolean {
+  return settled
+}
+
 /** The first screen is up (a tab's first page of rows is drawn): the waiting work may go. */
 export function firstScreenShown(): void {
   release()
@@ -80,12 +98,13 @@ export function firstScreenShown(): void {
 export function firstPageShown(): void {
   if (pageShown) return
   pageShown = true
-  capTimer = setTimeout(release, LAUNCH_WAIT_MS)
+  startCap()
   watchQuiet()
 }
 
 /** The HTTP layer's count of requests out: call at the start, and the returned function at the end. */
 export function requestStarted(): () => void {
+  startCap()
   inFlight += 1
   if (quietTimer !== null) {
     clearTimeout(quietTimer)
@@ -103,10 +122,16 @@ export function requestStarted(): () => void {
 /** Back to a fresh launch (tests). */
 export function resetLaunch(): void {
   released = false
+  settled = false
   pageShown = false
   inFlight = 0
   waiting.length = 0
   if (quietTimer !== null) clearTimeout(quietTimer)
   if (capTimer !== null) clearTimeout(capTimer)
   quietTimer = capTimer = null
+}
+
+/** The launch over at once (tests that are about no launch). */
+export function finishLaunch(): void {
+  settle()
 }

@@ -6,6 +6,6 @@ export { FakeImClient, OneIdentityImClient, fakeConversation, fakeMessage } from
 export { setDeviceProfile, resetDeviceProfile } from './system'
 export { resetFilesForTest } from './files'
 export { resetFeedbackForTest } from './feedback/state'
-export { resetLaunch, firstPageShown, firstScreenShown } from './launch'
+export { resetLaunch, finishLaunch, firstPageShown, firstScreenShown } from './launch'
 export { setShareService } from './device/share'
 export { resetAppWindowForTest } from './device/appWindow'

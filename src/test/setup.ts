@@ -3,16 +3,17 @@ import './happyDomNodeName'
 import { loadSanitizer } from '@/common/sanitize'
 // Only the launch's own module: the platform's face loaded here would escape the tests' mocks.
 // eslint-disable-next-line no-restricted-imports
-import { firstScreenShown, resetLaunch } from '@/platform/launch'
+import { finishLaunch, resetLaunch } from '@/platform/launch'
 
 // What the app loads on first use is in at once for the code under test (fake timers cannot wait
 // for a module): the sanitiser, the hash of the signed requests and the sign-in rules.
 await Promise.all([loadSanitizer(), import('@noble/hashes/legacy.js'), import('@noble/hashes/utils.js'), import('@/common/formRules')])
 
 // Each test starts from empty device storage, with the launch over: work that waits for the first
-// screen runs at once (tests of the launch itself start it afresh with `resetLaunch`).
+// screen runs at once and every read asks afresh (tests of the launch itself start it anew with
+// `resetLaunch`).
 beforeEach(() => {
   localStorage.clear()
   resetLaunch()
-  firstScreenShown()
+  finishLaunch()
 })

@@ -7,6 +7,8 @@ import { services, v1, type StubAnswer } from '@/test/services'
 import customTabbarPosition from './customTabbarPosition.vue'
 import { dropExcluded } from './recommend'
 import { preloadHome } from '@/components/tab/preloadHome'
+import { firstScreenIsUp } from '@/platform'
+import { resetLaunch } from '@/platform/testing'
 
 vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (await import('@/test/services')).services.request }))
 const opened = vi.hoisted(() => [] as string[])
@@ -65,6 +67,19 @@ describe('the newest jobs', () => {
     expect(wrapper.findAll('.job-card')).toHaveLength(15)
     await api.getData()
     expect(services.bodies(SEARCH).map((b) => b.page)).toEqual([1, 2])
+  })
+
+  it('tell the launch its first screen is up once the first page is drawn, or has failed', async () => {
+    for (const answer of [() => v1({ data: jobs(15) }), () => ({ success: false, status: 500, msg: '失败', response: null })]) {
+      resetLaunch()
+      services.on(SEARCH, answer)
+      const wrapper = mountLists(makeStore(), 2)
+      expect(firstScreenIsUp()).toBe(false)
+      await flushPromises()
+      await nextTick()
+      expect(firstScreenIsUp()).toBe(true)
+      wrapper.unmount()
+    }
   })
 
   it('ask for nothing more after a failed page until a refresh', async () => {

@@ -17,6 +17,9 @@ export * from './videoCall'
 export * from './push'
 export * from './qr'
 export * from './deviceInfo'
-export { default as ImageCropper } from './ImageCropper.vue'
 export * from './appCache'
 export { isAppOpenedElsewhere, onAppOpenedElsewhere } from './appWindow'
+import { defineAsyncComponent } from 'vue'
+
+/** The picture cropper; its code (with the cropping library) loads with the first page that shows one. */
+export const ImageCropper = defineAsyncComponent(() => import('./ImageCropper.vue'))

@@ -4,8 +4,11 @@
 import { settings } from '@/common/settings'
 import { logPlatform } from './log'
 import { mountDeviceOverlay } from './overlayHost'
-import OAuthView from './OAuthView.vue'
+import { defineAsyncComponent } from 'vue'
 import type { ProviderMessage } from './oauthMessages'
+
+// The provider's sign-in view loads with the first outside sign-in.
+const OAuthView = defineAsyncComponent(() => import('./OAuthView.vue'))
 
 export { isProviderMessage, type ProviderMessage } from './oauthMessages'
 

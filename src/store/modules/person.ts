@@ -10,6 +10,7 @@ import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import { dispatchIfAny } from './guarded'
+import { readOnceAtLaunch } from './launchReads'
 import type { RegistrationStep } from './bus/shared'
 import { PAGE } from '@/pagePaths'
 import type { PerData, PersonDetail, RegisterBody, ResumeItem } from '@/apis/types'
@@ -305,9 +306,9 @@ export const person: Module<PersonState, RootState> = {
       commit('setPersonDetail', { ...state.resume, Nickname: nickname })
     },
 
-    /** The intentions of the person; resolves with the answer's `Data` (a list, or the service's text). */
+    /** The intentions of the person (once during the launch); resolves with the answer's `Data` (a list, or the service's text). */
     async getResumes({ commit }, perId: string | number): Promise<unknown> {
-      return (await fetchResumes({ commit }, perId)).Data
+      return (await readOnceAtLaunch(this, `resumes:${perId}`, () => fetchResumes({ commit }, perId))).Data
     },
     setResumes({ commit }, list: ResumeItem[]) {
       commit('setResumes', list)
@@ -317,7 +318,7 @@ export const person: Module<PersonState, RootState> = {
     },
 
     async getPcCenterPerData({ commit }, body: { perId: string | number }) {
-      const answer = await personApis.getPcCenterPerData(body)
+      const answer = await readOnceAtLaunch(this, `perData:${body.perId}`, () => personApis.getPcCenterPerData(body))
       commit('setPerData', answer.response ?? {})
       return answer
     },

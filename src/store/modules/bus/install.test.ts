@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
-import { firstScreenShown, resetLaunch } from '@/platform/testing'
+import { finishLaunch, firstScreenShown, resetLaunch } from '@/platform/testing'
 import { createAppStore } from '../../index'
 import bus from '.'
 import job from '../job'
@@ -77,6 +77,26 @@ describe('the launch routine of a stored job seeker', () => {
     await vi.waitFor(() => expect(times('/Person/UpdateClientId')).toBe(1))
     expect(times('/static-data/common/data/area.json')).toBe(1)
     expect(times('/Person/GetUserByAPP')).toBe(1)
+
+    // The home tab's cards ask for the same records while the launch runs: its answers serve them.
+    const reads = () => Promise.all([store.dispatch('getResumes', 10001), store.dispatch('getPersonDetail', { PerId: 10001 }), store.dispatch('getPcCenterPerData', { perId: 10001 })])
+    await reads()
+    expect([times('/Person/GetResumes'), times('/Resume/GetPersonDetail'), times('/Person/GetPcCenterPerData')]).toEqual([1, 1, 1])
+    // After the launch each asks afresh.
+    finishLaunch()
+    await reads()
+    expect([times('/Person/GetResumes'), times('/Resume/GetPersonDetail'), times('/Person/GetPcCenterPerData')]).toEqual([2, 2, 2])
+  })
+
+  it('asks again during the launch for a read that failed', async () => {
+    resetLaunch()
+    setStorageSync('token', 'tok')
+    const store = createAppStore({ login, bus, job, person })
+    delete answers['/Resume/GetPersonDetail']
+    await expect(store.dispatch('getPersonDetail', { PerId: 10001 })).rejects.toBeTruthy()
+    answers['/Resume/GetPersonDetail'] = () => v1({ RealName: '林小雨' })
+    await expect(store.dispatch('getPersonDetail', { PerId: 10001 })).resolves.toMatchObject({ RealName: '林小雨' })
+    expect(times('/Resume/GetPersonDetail')).toBe(2)
   })
 
   it('shares one user request between the calls that ask while it is out', async () => {

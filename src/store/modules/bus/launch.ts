@@ -6,7 +6,6 @@ import { failureText } from '@/apis/apis'
 import { isRecord } from '@/common/records'
 import { imApis } from '@/apis/imApis'
 import { readToken } from '@/apis/credentials'
-import { personApis } from '@/apis/personApis'
 import type { BoundComAccount } from '@/apis/types'
 import { afterFirstScreen, getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, reLaunch, setTabBarItem, hasNotch } from '@/platform'
 import type { RootState } from '../../types'
@@ -109,14 +108,8 @@ async function installSeeker(store: AnyStore, rootState: RootState, getters: Rec
       .catch((err: unknown) => warn('user record not fetched', err))
   }
   const PerId = userInfoOf(rootState).PerId
-  if (signedIn && PerId) {
-    personApis
-      .getResumes({ PerId })
-      .then((answer: unknown) => {
-        if (isRecord(answer) && answer.Status === 1) void later(store, 'setResumes', answer.Data)
-      })
-      .catch((err: unknown) => warn('resumes not fetched', err))
-  }
+  // Through the person module's action, whose answer the home tab's asking shares at launch.
+  if (signedIn && PerId) void later(store, 'getResumes', PerId)
   if (signedIn) void later(store, 'toLogin', false)
 }
 

@@ -5,6 +5,7 @@ import { createAppStore } from '../../index'
 import bus from '.'
 import job from '../job'
 import login from '../login'
+import person from '../person'
 import { cacheAdPicture, type AdImageEntry } from './ad'
 
 type Answer = (body: Record<string, unknown>) => unknown
@@ -66,7 +67,7 @@ describe('install without a role', () => {
     setStorageSync('positionType', null)
     answers['/Person/GetUserByAPP'] = () => classic({ PerId: 10001, Status: 1, UserType: 0 })
     answers['/Person/GetResumes'] = () => classic({ Status: 1, Data: [] })
-    const store = createAppStore({ login, bus, job })
+    const store = createAppStore({ login, bus, job, person })
     await store.dispatch('install')
     await vi.waitFor(() => expect(nav.setTabBarItem).toHaveBeenCalledTimes(5))
     expect(getStorageSync('positionType')).toBe(0)

@@ -1,0 +1,4 @@
+// The pages of the sub-package pages/activity: one chunk, fetched on the first open of one of them.
+import type { Component } from 'vue'
+
+export const pages = import.meta.glob<Component>('/src/pages/activity/**/*.vue', { eager: true, import: 'default' })

@@ -1,0 +1,4 @@
+// The pages of the sub-package pages/register: one chunk, fetched on the first open of one of them.
+import type { Component } from 'vue'
+
+export const pages = import.meta.glob<Component>('/src/pages/register/**/*.vue', { eager: true, import: 'default' })
