@@ -34,11 +34,44 @@ createApp({
 }).use(store, key).mount('#app')
 `
 
+// A long list of the same cards: each page of 15 jobs appended as the job search appends it, and
+// what that costs measured from the answer in the store to the next painted frame.
+const APPENDS = '/__jobappends/'
+const APPEND_FIXTURE = `
+import { createApp, h, nextTick } from 'vue'
+import jobList from '@/components/job/jobList.vue'
+import { installRpx } from '@/platform'
+import { key, store } from '@/store'
+installRpx()
+const search = () => store.state.search
+const query = () => ({ keyword: '', pageSize: 15 })
+window.__append = () => new Promise((resolve, reject) => {
+  let answered = 0
+  const stop = store.subscribe((m) => { if (m.type === 'setSearchList') answered = performance.now() })
+  store.dispatch('getSearchData', query()).then(async () => {
+    stop()
+    await nextTick()
+    const patched = performance.now()
+    requestAnimationFrame(() => setTimeout(() => resolve({ patched: patched - answered, painted: performance.now() - answered })))
+  }, reject)
+})
+window.__elementsPerCard = () => {
+  const cards = document.querySelectorAll('.job-card')
+  return document.querySelectorAll('.job-card, .job-card *').length / cards.length
+}
+createApp({
+  render: () => h('div', { style: 'background:#f5f6f8;padding:24px 0' }, [
+    h(jobList, { list: search().searchList, skeleton: search().searchSkeleton, loadingType: search().searchLoadingType }),
+  ]),
+}).use(store, key).mount('#app')
+`
+
 let app: AppUnderTest
 let files: FixtureFiles
+let appendFiles: FixtureFiles
 
 beforeAll(async () => {
-  ;[app, files] = await Promise.all([startApp(), buildFixturePage(BASE, FIXTURE)])
+  ;[app, files, appendFiles] = await Promise.all([startApp(), buildFixturePage(BASE, FIXTURE), buildFixturePage(APPENDS, APPEND_FIXTURE)])
 })
 afterAll(() => app?.close())
 
@@ -70,5 +103,34 @@ describe('job cards', () => {
     await page.screenshot({ path: SCREENSHOT })
     await page.locator('.job-list-recommend').screenshot({ path: SCREENSHOT.replace(/\.png$/, '-recommend.png') })
     expect(errors).toEqual([])
+  })
+
+  it('prints the cost of appending pages 2, 10 and 20 of 300 jobs, and the elements of a card', async () => {
+    await app.hook('POST', 'reset', {})
+    await app.hook('POST', 'market', { jobs: 300 })
+    type Append = { patched: number; painted: number }
+    const runs: Array<Record<number, Append>> = []
+    let elements = 0
+    // Seven fresh lists; single frames are noisy, so each figure is the median of the seven.
+    for (let run = 0; run < 7; run++) {
+      const { context, page, errors } = await app.open('/__standin/faults')
+      await serveFixturePage(context, app.url, APPENDS, appendFiles)
+      await page.goto(new URL(APPENDS, app.url).href)
+      await page.waitForFunction(() => typeof (window as unknown as { __append?: unknown }).__append === 'function')
+      const appends: Record<number, Append> = {}
+      for (let n = 1; n <= 20; n++) appends[n] = await page.evaluate(() => (window as unknown as { __append(): Promise<Append> }).__append())
+      expect(await page.locator('.job-card').count()).toBe(300)
+      elements = await page.evaluate(() => (window as unknown as { __elementsPerCard(): number }).__elementsPerCard())
+      runs.push(appends)
+      expect(errors).toEqual([])
+      await context.close()
+    }
+    await app.hook('POST', 'reset', {})
+    const median = (n: number, key: keyof Append) => runs.map((r) => r[n]![key]).sort((a, b) => a - b)[3]!
+    const figure = (n: number) => `page ${n} ${median(n, 'patched').toFixed(1)} ms to the DOM / ${median(n, 'painted').toFixed(1)} ms painted`
+    console.log(
+      `[job cards] appending 15 cards to a list of the stand-in's jobs (median of 7): ${[2, 10, 20].map(figure).join(', ')}; ` +
+        `page 20 / page 2 painted ${(median(20, 'painted') / median(2, 'painted')).toFixed(2)}; ${elements.toFixed(1)} elements per card`,
+    )
   })
 })

@@ -134,7 +134,7 @@ describe('the job search', () => {
 
     // A job opens through the loading page, which the job page replaces; back leads to the results.
     const name = (await resultCards(page).first().locator('.job-card__name').textContent())!.trim()
-    await resultCards(page).first().locator('.job-card__job').click()
+    await resultCards(page).first().locator('.job-card__title').click()
     await page.locator('[data-page="pages/job/job"] .job-swiper__name', { hasText: name }).waitFor()
     expect(await page.locator('[data-page="pages/html/loading"]').count()).toBe(0)
     await page.goBack()

@@ -41,7 +41,7 @@ describe('job-list', () => {
     const list = [row()]
     const { wrapper, toJob, bLink } = setup(jobList, { list })
     for (let i = 0; i < 2; i++) {
-      await wrapper.find('.job-card__job').trigger('click')
+      await wrapper.find('.job-card__title').trigger('click')
       await nextTick()
     }
     expect(toJob).toHaveBeenCalledTimes(2)
