@@ -14,6 +14,7 @@ const pageGroups = [...new Set(routeTable.map((r) => r.path.split('/')[2]))]
   .filter((area) => routeTable.some((r) => r.path.split('/')[2] === area && !launchPageFiles.has(`/src${r.path}.vue`)))
   .map((area) => ({
     name: isSubPackage(area) ? `pkg-${area}` : `main-${area}`,
+    priority: 2,
     test: (id: string) => {
       const file = id.slice(id.indexOf('/src/')).replace(/\?.*$/, '')
       return file === `/src/pageGroups/${area}.ts` || (file.startsWith(`/src/pages/${area}/`) && !launchPageFiles.has(file))
@@ -40,6 +41,16 @@ const appEntry = fileURLToPath(new URL('./index.html', import.meta.url))
 function appChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
   const entries = startingEntries(id, ctx)
   return entries.size === 1 && entries.has(appEntry) ? 'app' : null
+}
+
+// What the pages and tab contents share (components, composables, helpers) and the app's start
+// does not load: one chunk, so the first page that needs any of it fetches it in one request and
+// every later page finds it cached; on a phone line a request costs what some 80 KB do. The
+// sanitiser stays apart: it brings its library, which few pages need.
+const SHARED_SOURCES = /\/src\/(components|composables|common|services|utils|overlays)\//
+function partsChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  if (!SHARED_SOURCES.test(id) || id.endsWith('/src/common/purifier.ts')) return null
+  return startingEntries(id, ctx).size === 0 ? 'parts' : null
 }
 
 export default defineConfig(({ command }) => ({
@@ -94,7 +105,7 @@ export default defineConfig(({ command }) => ({
         // A page group takes only its own files: with their dependencies it would swallow Vue and
         // the platform, and the entry and the map pages would then load a group's chunk.
         codeSplitting: {
-          groups: [...pageGroups, { name: appChunk, tags: ['$initial'] }],
+          groups: [{ name: appChunk, debugName: 'app', tags: ['$initial'], priority: 3 }, ...pageGroups, { name: partsChunk, debugName: 'parts', priority: 1 }],
           includeDependenciesRecursively: false,
         },
         strictExecutionOrder: process.env.STRICT === '1',

@@ -1,8 +1,9 @@
 import { createApp, h, nextTick, shallowRef } from 'vue'
 
-// The yardstick for lists: the least Vue 3 page that does the home tab's work, one request to
-// the stand-in's job search and 15 rows, and that appends a page the same way.
-interface Row {
+// The yardstick: the least Vue 3 page that does the home tab's work, one request to the stand-in's
+// job search and 15 rows, that appends a page the same way, and whose tap on a row opens a detail
+// view from a chunk of its own with one request for the job, as a tap on a card opens the job page.
+export interface Row {
   JobId: string
   JobName: string
   MinSalary: number
@@ -11,6 +12,7 @@ interface Row {
 }
 
 const rows = shallowRef<Row[]>([])
+const detail = shallowRef<ReturnType<typeof h> | null>(null)
 
 async function load(page: number): Promise<Row[]> {
   const res = await fetch('/core/api/ZhaoPin/GetNewJobSearch', {
@@ -22,14 +24,19 @@ async function load(page: number): Promise<Row[]> {
   return body.response.data
 }
 
+async function open(row: Row): Promise<void> {
+  const { jobDetail } = await import('./detail')
+  detail.value = await jobDetail(row)
+}
+
 const row = (r: Row) =>
-  h('div', { class: 'row', key: r.JobId, style: 'padding:12px 16px;border-bottom:1px solid #eee' }, [
+  h('div', { class: 'row', key: r.JobId, style: 'padding:12px 16px;border-bottom:1px solid #eee', onClick: () => void open(r) }, [
     h('b', r.JobName),
     h('span', { style: 'float:right;color:#fb6d0e' }, `${r.MinSalary}-${r.MaxSalary}`),
     h('div', { style: 'color:#999;font-size:12px' }, r.CompanyName),
   ])
 
-createApp({ render: () => h('main', { class: 'bare-rows' }, rows.value.map(row)) }).mount('#app')
+createApp({ render: () => detail.value ?? h('main', { class: 'bare-rows' }, rows.value.map(row)) }).mount('#app')
 void load(1).then((first) => (rows.value = first))
 
 // From the page's rows in hand to the rows in the DOM, and to the next painted frame.

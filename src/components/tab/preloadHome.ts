@@ -6,10 +6,12 @@ import type { AppStore } from '@/store'
 
 export function preloadHome(store: AppStore): void {
   if (!store.getters.hasLogin || store.state.job.positionType !== 0) return
-  preloadRoleComponent('index', 0)
   const search = store.state.search
-  if (search.searchLoadingType !== 0 || search.searchList.length > 0) return
-  // The list, once drawn, shows this page instead of asking for one of its own.
-  markNewestPreloaded()
-  store.dispatch('getSearchData', newestQuery()).catch((err: unknown) => console.warn('[home] newest jobs not preloaded:', err))
+  if (search.searchLoadingType === 0 && search.searchList.length === 0) {
+    // The list, once drawn, shows this page instead of asking for one of its own. Asked for before
+    // the component's code, so it is not queued behind those files on a phone's few connections.
+    markNewestPreloaded()
+    store.dispatch('getSearchData', newestQuery()).catch((err: unknown) => console.warn('[home] newest jobs not preloaded:', err))
+  }
+  preloadRoleComponent('index', 0)
 }
