@@ -43,6 +43,22 @@ function appChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
   return entries.size === 1 && entries.has(appEntry) ? 'app' : null
 }
 
+// Whether `id` is `target` or one of the modules `target` imports, directly or through others.
+function importedBy(target: string, id: string, ctx: Rolldown.ChunkingContext, seen = new Set<string>()): boolean {
+  if (id.replace(/\?.*$/, '') === target) return true
+  if (seen.has(id)) return false
+  seen.add(id)
+  return ctx.getModuleInfo(id)?.importers.some((importer) => importedBy(target, importer, ctx, seen)) ?? false
+}
+
+// A signed-in job seeker's launch ends on the home tab's rows: what its content needs beyond the
+// app's start comes in a chunk of its own, so the first rows wait for those bytes only and not for
+// the components of every other page.
+const homeContent = fileURLToPath(new URL('./src/components/tab/tabUserIndex.vue', import.meta.url))
+function homeChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  return startingEntries(id, ctx).size === 0 && importedBy(homeContent, id, ctx) ? 'home' : null
+}
+
 // What the pages and tab contents share (components, composables, helpers) and the app's start
 // does not load: one chunk, so the first page that needs any of it fetches it in one request and
 // every later page finds it cached; on a phone line a request costs what some 80 KB do. The
@@ -105,7 +121,12 @@ export default defineConfig(({ command }) => ({
         // A page group takes only its own files: with their dependencies it would swallow Vue and
         // the platform, and the entry and the map pages would then load a group's chunk.
         codeSplitting: {
-          groups: [{ name: appChunk, debugName: 'app', tags: ['$initial'], priority: 3 }, ...pageGroups, { name: partsChunk, debugName: 'parts', priority: 1 }],
+          groups: [
+            { name: appChunk, debugName: 'app', tags: ['$initial'], priority: 4 },
+            { name: homeChunk, debugName: 'home', priority: 3 },
+            ...pageGroups,
+            { name: partsChunk, debugName: 'parts', priority: 1 },
+          ],
           includeDependenciesRecursively: false,
         },
         strictExecutionOrder: process.env.STRICT === '1',

@@ -11,6 +11,8 @@ const appEntry = fileURLToPath(new URL('../index.html', import.meta.url))
 
 let builtModules = new Set<string>()
 let startModules: string[] = []
+let startChunks = new Set<string>()
+let chunkList: Rolldown.OutputChunk[] = []
 
 const moduleFile = (id: string) => id.replace(root, '/').replace(/\?.*$/, '')
 
@@ -28,6 +30,8 @@ beforeAll(async () => {
     for (const file of chunk.imports) visit(byFile.get(file)!)
   }
   visit(entry)
+  startChunks = new Set([...loaded].map((c) => c.fileName))
+  chunkList = chunks
   startModules = [...loaded].flatMap((c) => Object.keys(c.modules).map(moduleFile))
 }, 120_000)
 
@@ -49,8 +53,25 @@ describe('the entry chunk', () => {
     expect(built.filter((file) => startModules.includes(file))).toEqual([])
   })
 
-  it('leaves the sanitiser, the web view frame and the video room to their first use', () => {
-    const late = ['dompurify', '/src/common/purifier.ts', '/src/platform/webview/WebView.vue', '/src/platform/device/videoRoom.ts', '/src/platform/device/CaptchaView.vue']
+  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and the offline cache to their first use', () => {
+    const late = [
+      'dompurify',
+      '/src/common/purifier.ts',
+      '/src/platform/webview/WebView.vue',
+      '/src/platform/device/videoRoom.ts',
+      '/src/platform/device/CaptchaView.vue',
+      '/src/platform/im/client.ts',
+      '/src/common/filters.ts',
+      'workbox-window',
+      '/src/platform/device/appCache.ts',
+    ]
     expect(late.filter((name) => startModules.some((id) => id.includes(name)))).toEqual([])
+  })
+
+  it("has the home tab's content come in one chunk that needs nothing beyond the start", () => {
+    const home = chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === '/src/components/tab/tabUserIndex.vue'))
+    expect(home && !startChunks.has(home.fileName)).toBe(true)
+    expect(home!.imports.filter((file) => !startChunks.has(file))).toEqual([])
+    expect(Object.keys(home!.modules).map(moduleFile).filter((id) => id.startsWith('/src/pages/'))).toEqual([])
   })
 })

@@ -10,6 +10,7 @@
 import type { Component } from 'vue'
 import type { PageFrameworkOptions } from '@/platform'
 import { appRecord, entryPagePath, globalWindow, packageOf, routeTable } from './pageTable'
+import { loadViewFilters } from './services/lateFilters'
 
 type PageGroup = { pages: Record<string, Component> }
 
@@ -48,7 +49,9 @@ export function loadPage(path: string): Component | Promise<Component | undefine
   const file = `/src${path}.vue`
   const launch = launchPages[file]
   if (launch) return launch
-  return fetchGroup(groupOf(path))?.then((group) => group.pages[file])
+  const group = fetchGroup(groupOf(path))
+  // Pages may call `$filters` from their first drawing.
+  return group && Promise.all([group, loadViewFilters()]).then(([loaded]) => loaded.pages[file])
 }
 
 /** The component of overlay `id` (file src/overlays/<id>.vue), or undefined. */

@@ -7,11 +7,12 @@ import { inject, shallowRef, type App, type InjectionKey } from 'vue'
 import { $apis } from '@/apis'
 import { mAssets, type AppAssets } from '@/common/assets'
 import { mConfig, type AppConfig } from '@/common/config'
-import { $filters, type Filters } from '@/services/filters'
+import type { Filters } from '@/services/filters'
+import { $filters, loadViewFilters } from '@/services/lateFilters'
 import { $mRouter, installRouterGuard, type AppRouter } from '@/services/router'
 import { $mRoutes } from '@/common/routes'
 import { mUtils, type MUtils } from '@/services/utils'
-import { appEvents, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, reLaunch, type EventBus, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
+import { afterFirstScreen, appEvents, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, reLaunch, type DeferredImClient, type EventBus, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
 import type { AppStore } from '@/store'
 import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
 import { watchUnreadBadges } from '@/store/modules/conversation'
@@ -21,7 +22,7 @@ import { sessionSeam } from '@/apis/credentials'
 import { sessionHooks } from '@/store/modules/bus/session'
 import { setDeviceStore } from '@/services/device'
 import { setVisitedJobs } from '@/services/dictionaries'
-import { setLoginCheck } from '@/services/filters'
+import { loginCheckSeam } from '@/services/navigation'
 import { framedHosts } from '@/services/webTargets'
 import { sanitizerReadiness } from '@/common/sanitize'
 
@@ -114,7 +115,7 @@ export function installSeams(store: AppStore): void {
   sessionSeam.install(sessionHooks(store))
   setVisitedJobs({ read: () => store.state.bus.bLink, write: (ids) => store.commit('setBlink', ids) })
   setDeviceStore(store)
-  setLoginCheck(() => store.dispatch('hasLogin').then((ok: unknown) => ok === true))
+  loginCheckSeam.install(() => store.dispatch('hasLogin').then((ok: unknown) => ok === true))
   installRouterGuard(store)
   // The web view frames the hosts the settings name; any other web page opens outside the app.
   setFramedHosts(framedHosts())
@@ -131,7 +132,8 @@ export interface StartupOptions {
 
 /** The start-up plugin; `app.use(createStartup({ store }))` before mounting. */
 export function createStartup(opts: StartupOptions): { install(app: App): void; im: ImApi; bus: EventBus } {
-  const im = opts.im ?? TIM.create({ SDKAppID: mConfig.sdkAppID, url: imUrl() })
+  let deferred: DeferredImClient | null = null
+  const im: ImApi = opts.im ?? (deferred = TIM.create({ SDKAppID: mConfig.sdkAppID, url: imUrl() }))
   // The pages' own `$on`/`$emit` use the app-wide bus, so `$bus` must be that one bus too.
   const bus = appEvents
   return {
@@ -139,6 +141,9 @@ export function createStartup(opts: StartupOptions): { install(app: App): void; 
     bus,
     install(app: App) {
       setImClient(im)
+      // The IM connection code comes once the first screen is up, if the sign-in has not asked for it.
+      if (deferred) afterFirstScreen(() => void deferred.ready().catch((err: unknown) => console.warn('[startup]', err instanceof Error ? err.message : err)))
+      afterFirstScreen(() => void loadViewFilters().catch((err: unknown) => console.warn('[startup] view filters not loaded:', err instanceof Error ? err.message : err)))
       globalThis.$app = im
       globalThis.TIM = TIM
       globalThis.$sdkAppID = mConfig.sdkAppID

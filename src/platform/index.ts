@@ -314,7 +314,7 @@ export type { FramePolicy, BridgeMessage } from './webview'
 // ---- the IM client -------------------------------------------------------------------------------
 export {
   TIM,
-  ImClient,
+  DeferredImClient,
   ImError,
   IM_PATH,
   IM_ERROR,
@@ -336,6 +336,7 @@ export {
 export type {
   TimModule,
   ImApi,
+  ImClient,
   ImClientOptions,
   ImTransport,
   SocketLike,

@@ -4,7 +4,7 @@
 // the app's table and page loaders.
 
 import type { App } from 'vue'
-import { registerAppCache } from './device/appCache'
+import { afterFirstScreen } from './launch'
 import { claimAppWindow } from './device/appWindow'
 import { dismissTopOverlay } from './feedback'
 import { peekActivePageFramework, setActivePageFramework } from './page/active'
@@ -49,7 +49,12 @@ export function createPlatform(options: PlatformOptions): Platform {
         app.onUnmount(bindBrowser(framework))
         // Tabs of one browser are one device: this one is the app now, older ones stand down.
         app.onUnmount(claimAppWindow())
-        registerAppCache()
+        afterFirstScreen(() =>
+          void import('./device/appCache').then(
+            (m) => m.registerAppCache(),
+            (err: unknown) => console.warn('[platform] files not kept for offline use:', err instanceof Error ? err.message : err),
+          ),
+        )
       }
       app.onUnmount(() => {
         if (peekActivePageFramework() === framework) setActivePageFramework(null)

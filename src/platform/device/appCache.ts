@@ -2,8 +2,9 @@
 // service worker's cache (made at build time from the build's file list), so a launch without a
 // network starts the app, which then takes its own offline path. A new build does not replace
 // the cached one behind the app's back: its worker waits until the app's update check hands over
-// to it (`applyNewBuild`), as a phone installs an update package.
-import { Workbox } from 'workbox-window'
+// to it (`applyNewBuild`), as a phone installs an update package. The worker is registered once the
+// first screen is up: its first install fetches every file of the build, which on a phone line
+// would otherwise crowd out the first screen's own requests.
 import { logPlatform } from './log'
 
 let registration: Promise<ServiceWorkerRegistration | undefined> | null = null
@@ -11,11 +12,12 @@ let registration: Promise<ServiceWorkerRegistration | undefined> | null = null
 /** Registers the service worker of the build (production builds in a browser that has them). */
 export function registerAppCache(scriptUrl = './sw.js'): void {
   if (registration || !import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
-  const wb = new Workbox(scriptUrl)
-  registration = wb.register().catch((err: unknown) => {
-    logPlatform('appCache', `files not kept for offline use: ${err instanceof Error ? err.message : String(err)}`)
-    return undefined
-  })
+  registration = import('workbox-window')
+    .then(({ Workbox }) => new Workbox(scriptUrl).register())
+    .catch((err: unknown) => {
+      logPlatform('appCache', `files not kept for offline use: ${err instanceof Error ? err.message : String(err)}`)
+      return undefined
+    })
 }
 
 function reached(worker: ServiceWorker, states: readonly ServiceWorkerState[], timeoutMs: number): Promise<void> {

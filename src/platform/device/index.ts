@@ -17,7 +17,9 @@ export * from './videoCall'
 export * from './push'
 export * from './qr'
 export * from './deviceInfo'
-export * from './appCache'
+// The offline cache's code comes with its first use: the registration after the first screen, or an update.
+/** Puts the newest build in charge of the cached files (appCache.ts). */
+export const applyNewBuild = (timeoutMs?: number): Promise<void> => import('./appCache').then((m) => m.applyNewBuild(timeoutMs))
 export { isAppOpenedElsewhere, onAppOpenedElsewhere } from './appWindow'
 import { defineAsyncComponent } from 'vue'
 

@@ -1,19 +1,20 @@
 // The IM module (`TIM`): `TIM.create({ SDKAppID })` makes the client; `TIM.EVENT` and `TIM.TYPES`
 // name its events and record types. The app creates one client at start-up and holds it here, where
-// state modules reach it without a page.
-import { ImClient, type ImClientOptions } from './client'
+// state modules reach it without a page. Its connection code loads on first use (deferred.ts).
+import type { ImClient, ImClientOptions } from './client'
+import { DeferredImClient } from './deferred'
 import { EVENT, TYPES } from './types'
 import { onAppOpenedElsewhere } from '../device/appWindow'
 
 export * from './types'
-export { ImClient } from './client'
-export type { ImClientOptions, ImTransport, SocketLike, CreateMessageOptions } from './client'
+export { DeferredImClient } from './deferred'
+export type { ImClient, ImClientOptions, ImTransport, SocketLike, CreateMessageOptions } from './client'
 export { IM_PATH } from './protocol'
 
 export const TIM = {
   /** Creates an IM client for the application id. */
-  create(opts: ImClientOptions): ImClient {
-    const client = new ImClient(opts)
+  create(opts: ImClientOptions): DeferredImClient {
+    const client = new DeferredImClient(opts)
     // Tabs of one browser are one device: the newest takes the connection over, and the IM
     // service's kick of the older one is no sign-in elsewhere.
     onAppOpenedElsewhere(() => client.standDown())

@@ -4,8 +4,7 @@ import type { Module } from 'vuex'
 import { $apis, type AdRow } from '@/apis'
 import { isRecord } from '@/common/records'
 import { mAssets } from '@/common/assets'
-import { comparisonTimeActivity, formatterDate } from '@/common/date'
-import { FComparisonTime } from '@/common/filters'
+import { comparisonTime, comparisonTimeActivity, formatterDate } from '@/common/date'
 import { showModal, showToast, getSavedFileList, removeSavedFile, saveFile, downloadFile, setStorageSync } from '@/platform'
 import { openPage } from '@/composables/openPage'
 import type { RootState } from '../../types'
@@ -142,7 +141,7 @@ export const ad: Module<AdState, RootState> = {
     /** Opens a job fair's page by its kind, or says it has ended or not started yet. */
     async toActivity(_ctx, row: ActivityScene) {
       const close = row.CloseDate ?? ''
-      if (!FComparisonTime(close) && fairInstant(close) <= FAIR_END_CUTOFF) {
+      if (!comparisonTime(close) && fairInstant(close) <= FAIR_END_CUTOFF) {
         void showToast({ title: '活动已结束！', icon: 'success' })
         return
       }
