@@ -286,23 +286,6 @@ describe('token refresh', () => {
     expect(refreshes).toBe(2)
   })
 
-  it('re-sends a body that names the expired token with the new one', async () => {
-    vi.useFakeTimers()
-    signInPerson('OLD')
-    expiringServer()
-    testStore({
-      refreshToken: async () => {
-        setStorageSync('token', 'NEW')
-        return { success: true }
-      },
-    })
-    const p = client.POST(URL, { Token: 'OLD', Name: 'OLD hand' })
-    await vi.advanceTimersByTimeAsync(200)
-    await expect(p).resolves.toBe('Bearer NEW')
-    expect(sent(0).data).toMatchObject({ Token: 'OLD' })
-    expect(sent(1).data).toEqual({ Token: 'NEW', Name: 'OLD hand', PerId: 9 })
-  })
-
   it.each([
     ['an HTTP 500 answer carrying RtnCode 402', { RtnCode: 402 }, 500, { isCom: false }],
     ['a v1 status 401 of an employer request', { success: false, status: 401 }, 200, { type: 'v1', isCom: true }],

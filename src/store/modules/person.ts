@@ -290,7 +290,8 @@ export const person: Module<PersonState, RootState> = {
       const running = inFlight.get(key)
       if (running) return running
       const fetching = (async () => {
-        const answer = await personApis.getPersonDetail({ Id: PerId })
+        // During the launch the routine's answer also serves the home tab's cards.
+        const answer = await readOnceAtLaunch(this, `personDetail:${key}`, () => personApis.getPersonDetail({ Id: PerId }))
         const detail = isRecord(answer.response) ? answer.response : {}
         commit('setResumePercentage', resumePercent(detail))
         commit('setPersonDetail', detail)
