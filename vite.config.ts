@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Rolldown } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import postcssRpx from './build/postcss-rpx.ts'
@@ -21,6 +21,17 @@ const pageGroups = [...new Set(routeTable.map((r) => r.path.split('/')[2]))]
     },
   }))
 
+// The text logo and its word lists: the common tools pass them on, so the start imports them, but
+// only cards and pages draw a text logo. Loading them computes their tables, which is all they do;
+// said so, they need not load with the start and come with the home tab's cards.
+const LOGO_WORDS = /\/src\/common\/(logoText|companyNameWords)\.ts$/
+const sideEffectFree: Plugin = {
+  name: 'side-effect-free-words',
+  transform(code, id) {
+    return LOGO_WORDS.test(id) ? { code, moduleSideEffects: false } : null
+  },
+}
+
 // The entries that load a module at their start: those reached by walking its static importers.
 function startingEntries(id: string, ctx: Rolldown.ChunkingContext, seen = new Map<string, Set<string>>()): Set<string> {
   const known = seen.get(id)
@@ -39,6 +50,7 @@ const appEntry = fileURLToPath(new URL('./index.html', import.meta.url))
 // What the app's start needs goes into one chunk, so a phone fetches it in one request instead of a
 // wave of small shared chunks; code the map pages share stays out of it, as they must not load the app.
 function appChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  if (LOGO_WORDS.test(id)) return null
   const entries = startingEntries(id, ctx)
   return entries.size === 1 && entries.has(appEntry) ? 'app' : null
 }
@@ -56,6 +68,7 @@ function importedBy(target: string, id: string, ctx: Rolldown.ChunkingContext, s
 // the components of every other page.
 const homeContent = fileURLToPath(new URL('./src/components/tab/tabUserIndex.vue', import.meta.url))
 function homeChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  if (LOGO_WORDS.test(id)) return 'home'
   return startingEntries(id, ctx).size === 0 && importedBy(homeContent, id, ctx) ? 'home' : null
 }
 
@@ -74,6 +87,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     // Every component is written with <script setup>: the runtime needs no options API.
     vue({ features: { optionsAPI: false } }),
+    sideEffectFree,
     // The built files are kept by a service worker, so the app starts without a network and reaches
     // its own offline path. Answers of the services are never cached. A new worker waits until the
     // app's update check lets it take over (registration and hand-over: src/platform/device/appCache.ts).
