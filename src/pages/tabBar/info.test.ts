@@ -91,7 +91,8 @@ describe('the message tab', () => {
       fakeConversation({ conversationID: 'C2Ccom21002', userProfile: { userID: 'com21002', nick: '王-味来', avatar: '' }, lastMessage: last(now - 7200, 'c') }),
     ])
     await app!.flush()
-    expect(nicks()).toEqual(['周建国', '王', '通知', 'zeru'])
+    // The rows' code comes with their first drawing.
+    await vi.waitFor(() => expect(nicks()).toEqual(['周建国', '王', '通知', 'zeru']))
 
     store.commit('updateAllConversation', [
       fakeConversation({ conversationID: 'C2Ccom21002', unreadCount: 2, userProfile: { userID: 'com21002', nick: '王-味来', avatar: '' }, lastMessage: last(now, '新消息') }),
