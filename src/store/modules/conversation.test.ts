@@ -523,6 +523,16 @@ describe('IM profile and reset', () => {
     expect((s.state.user as UserState).userProfile).toEqual({ nick: '林晓雨', avatar: info.HeadPic })
   })
 
+  it.each([
+    ['the session has ended', { signedIn: false }, { PerId: '10001', HeadPic: 'new.svg' }],
+    ['another person is signed in', {}, { PerId: '20002', HeadPic: 'new.svg' }],
+  ])('a sign-in record handed in writes nothing when %s', async (_case, fixture, record) => {
+    const s = makeStore(fixture)
+    await s.dispatch('updateMyProfile', record)
+    expect((s.state.login as { userInfo: Record<string, unknown> }).userInfo).toEqual({ PerId: '10001', RealName: '林晓雨', HeadPic: 'p.svg' })
+    expect(im.updateMyProfile).not.toHaveBeenCalled()
+  })
+
   it('an employer’s IM nick is RealName-CompanyName with the stored logo', async () => {
     const s = makeStore({ role: 1 })
     await s.dispatch('updateCompanyProfile')

@@ -62,7 +62,7 @@ export const user: Module<UserState, RootState> = {
      * Pushes the job seeker's name and head picture to the IM service; silent on every failure. The
      * person's record is the one handed in (the sign-in's own), else fetched.
      */
-    async updateMyProfile({ commit, rootState }, held?: unknown) {
+    async updateMyProfile({ commit, rootState, rootGetters }, held?: unknown) {
       let person: unknown = held
       if (!isRecord(person)) {
         try {
@@ -74,6 +74,10 @@ export const user: Module<UserState, RootState> = {
       if (!isRecord(person)) return
       const userInfo = field(rootState, 'login').userInfo
       const current = isRecord(userInfo) ? userInfo : {}
+      // The record may be of a sign-in that ended meanwhile (one that did not complete is put back):
+      // it writes nothing then.
+      if (rootGetters.hasLogin !== true) return
+      if (person.PerId !== undefined && current.PerId !== undefined && String(person.PerId) !== String(current.PerId)) return
       const oldHeadPic = text(person.HeadPic)
       const HeadPic = getHeadPic(person.HeadPic)
       commitIfAny(this, 'setUserInfo', { ...current, oldHeadPic, HeadPic })
