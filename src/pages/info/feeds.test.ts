@@ -189,7 +189,12 @@ describe('opening a notice', () => {
     await opened!.click(card('未读带链接'))
     expect(actions.setReadStatus.mock.calls[0]![1]).toEqual({ id: 'n1', userId: '10001', userType: 1 })
     expect(opened!.routes().at(-1)).toBe('pages/html/homeAd')
-    const frame = opened!.page().querySelector('iframe')!
+    // The web view's frame comes with its first use.
+    const frame = await vi.waitFor(() => {
+      const shown = opened!.page().querySelector('iframe')
+      if (!shown) throw new Error('no frame yet')
+      return shown
+    })
     expect(new URL(frame.getAttribute('src')!).href).toBe(new URL(LINK, location.href).href)
   })
 
