@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstScreen, firstPageShown, firstScreenIsUp, firstScreenShown, LAUNCH_WAIT_MS, QUIET_MS, requestStarted, resetLaunch } from './launch'
+import { afterFirstScreen, firstPageShown, firstScreenIsUp, firstScreenShown, frontPageChanged, LAUNCH_WAIT_MS, launchIsOver, QUIET_MS, requestStarted, resetLaunch } from './launch'
 
 let ran: string[] = []
 const queue = (name: string) => afterFirstScreen(() => ran.push(name))
@@ -67,5 +67,19 @@ describe('work after the first screen', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(ran).toEqual(['push poll'])
     expect(error).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the end of the launch', () => {
+  it('comes when the user brings another page to the front after the first screen, however busy the requests', async () => {
+    requestStarted()
+    firstPageShown()
+    // The launch's own move from the entry page to the home tab ends nothing.
+    frontPageChanged()
+    expect(launchIsOver()).toBe(false)
+    firstScreenShown()
+    expect(launchIsOver()).toBe(false)
+    frontPageChanged()
+    expect(launchIsOver()).toBe(true)
   })
 })

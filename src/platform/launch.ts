@@ -3,9 +3,10 @@
 // line the first screen's own requests then go out first and are not queued behind the rest.
 // The first screen is up when the app says so (`firstScreenShown`: a tab's first page of rows is
 // in), or when the launch is over: the first page is shown and the app's requests have been quiet
-// for a moment, or `LAUNCH_WAIT_MS` have passed since its first request. Work queued after that
-// runs at once. Until the launch is over, reads it makes more than once may share one answer
-// (`launchIsOver`).
+// for a moment, or `LAUNCH_WAIT_MS` have passed since its first request, or another page has come
+// to the front after the first screen (the user has moved on). Work queued after that runs at
+// once. Until the launch is over, reads it makes more than once may share one answer
+// (`launchIsOver`); a page the user opens reads afresh.
 
 /** Longest the launch lasts, from its first request or page, before the waiting work runs anyway. */
 export const LAUNCH_WAIT_MS = 8000
@@ -100,6 +101,11 @@ export function firstPageShown(): void {
   pageShown = true
   startCap()
   watchQuiet()
+}
+
+/** The page framework's word that another page is in front: once the first screen is up, the launch is over. */
+export function frontPageChanged(): void {
+  if (released && !settled) settle()
 }
 
 /** The HTTP layer's count of requests out: call at the start, and the returned function at the end. */

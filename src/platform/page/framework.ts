@@ -5,6 +5,7 @@
 
 import { computed, nextTick, ref, shallowReactive, type Component } from 'vue'
 import { showToast } from '../feedback'
+import { frontPageChanged } from '../launch'
 import type { GlobalWindow, RouteRecord } from '../pageTableTypes'
 import { OverlayEntry, PageEntry } from './entry'
 import { HookBus } from './hookBus'
@@ -112,6 +113,8 @@ export class PageFramework {
   private nextId = 1
   private appVisible = true
   private launched = false
+  // The page last in front: a change of it after the first screen ends the launch.
+  private front: PageEntry | undefined
 
   constructor(private readonly options: PageFrameworkOptions) {
     this.routes = new Map(options.routes.map((r) => [r.path.replace(/^\/+/, ''), r]))
@@ -284,6 +287,10 @@ export class PageFramework {
   // new page loads; uncovering shows after the closed page unloaded.
   private syncActive(): void {
     const top = this.top.value
+    if (top && top !== this.front) {
+      if (this.front) frontPageChanged()
+      this.front = top
+    }
     for (const page of this.liveEntries.value) if (page !== top) page.deactivate()
     if (top) {
       if (this.appVisible) top.activate()
