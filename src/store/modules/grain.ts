@@ -5,7 +5,7 @@
 import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import type { V1Result } from '@/apis/types'
-import { FGrainLogo } from '@/common/formatters'
+import { FGrainLogo } from '@/common/pictures'
 import { isRecord } from '@/common/records'
 import { sanitizeHtml } from '@/common/sanitize'
 import { navigateBack, showModal } from '@/platform'
