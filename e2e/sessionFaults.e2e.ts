@@ -91,8 +91,10 @@ describe('the token exchange', () => {
     const tries = await requests(REFRESH)
     expect(tries.map((r) => r.status)).toEqual([500, 500, 500, 500, 500, 200])
     expect(tries.every((r) => r.token === fingerprint(token))).toBe(true)
+    // Each try waits at least the policy's pause (400 ms, doubling, at most 5 s) after the answer
+    // before it. A busy start may hold a timer back, so a pause is not compared with the one before.
     const pauses = tries.slice(1).map((r, i) => Date.parse(r.at) - Date.parse(tries[i].at))
-    pauses.forEach((pause, i) => expect(pause).toBeGreaterThanOrEqual(i === 0 ? 300 : pauses[i - 1]))
+    pauses.forEach((pause, i) => expect(pause).toBeGreaterThanOrEqual([400, 800, 1600, 3200, 5000][i]))
 
     // Still signed in, with the token the last try was granted.
     await expect.poll(async () => fingerprint(String(await storedValue(page, 'token')))).toBe(tries[5].issued)
