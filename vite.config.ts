@@ -67,8 +67,11 @@ function importedBy(target: string, id: string, ctx: Rolldown.ChunkingContext, s
 // app's start comes in a chunk of its own, so the first rows wait for those bytes only and not for
 // the components of every other page.
 const homeContent = fileURLToPath(new URL('./src/components/tab/tabUserIndex.vue', import.meta.url))
+// The salary figures' helpers: the start reaches them through the dictionaries but runs none, so
+// its chunk leaves them out; the cards' salaries need them at once.
+const CARD_NUMBERS = /\/src\/common\/numbers\.ts$/
 function homeChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
-  if (LOGO_WORDS.test(id)) return 'home'
+  if (LOGO_WORDS.test(id) || CARD_NUMBERS.test(id)) return 'home'
   return startingEntries(id, ctx).size === 0 && importedBy(homeContent, id, ctx) ? 'home' : null
 }
 

@@ -53,7 +53,7 @@ describe('the entry chunk', () => {
     expect(built.filter((file) => startModules.includes(file))).toEqual([])
   })
 
-  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters, the text logo and the offline cache to their first use', () => {
+  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers and the offline cache to their first use', () => {
     const late = [
       'dompurify',
       '/src/common/purifier.ts',
@@ -62,7 +62,9 @@ describe('the entry chunk', () => {
       '/src/platform/device/CaptchaView.vue',
       '/src/platform/im/client.ts',
       '/src/common/filters.ts',
+      '/src/common/formatters.ts',
       '/src/common/companyNameWords.ts',
+      '/src/services/device.ts',
       'workbox-window',
       '/src/platform/device/appCache.ts',
     ]

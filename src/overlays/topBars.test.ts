@@ -89,7 +89,8 @@ describe('home top bar', () => {
   ])('scan for role %j signed in %s: pages %j, scans %i', async (role, signedIn, pages, scanned) => {
     await open('indexTop', role, signedIn)
     await tap('.index-top__scan')
-    expect([loads(), scans.scanCode.mock.calls.length]).toEqual([pages, scanned])
+    // The scanner's helpers load on the tap.
+    await vi.waitFor(() => expect([loads(), scans.scanCode.mock.calls.length]).toEqual([pages, scanned]))
   })
 })
 

@@ -7,23 +7,11 @@
 import { navigateTo, showModal, showToast, getSystemInfoSync, downloadFile, saveFile, getLocation as platformGetLocation, scanCode as platformScanCode, getPermissionState, type LocationResult, type AppPermission } from '@/platform'
 import { PAGE } from '@/pagePaths'
 import { isRecord } from '@/common/records'
-import { defineSeam } from '@/common/seams'
+import { deviceStoreSeam, type DeviceStore } from './deviceStore'
 
 // ---- the store seam ----------------------------------------------------------------------------
 
-/** What the helpers need of the store. */
-export interface DeviceStore {
-  readonly state: unknown
-  dispatch(type: string, payload?: unknown): Promise<unknown> | undefined
-  commit(type: string, payload?: unknown): void
-}
-
-export const deviceStoreSeam = defineSeam<DeviceStore>('device store')
-
-/** Hands the helpers a store (start-up, tests); null removes it. */
-export function setDeviceStore(store: DeviceStore | null): void {
-  deviceStoreSeam.install(store)
-}
+export { deviceStoreSeam, setDeviceStore, type DeviceStore } from './deviceStore'
 
 function deviceStore(): DeviceStore | null {
   return deviceStoreSeam.current
