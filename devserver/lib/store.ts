@@ -510,11 +510,13 @@ export interface UgcContentActivity {
   PV: number
 }
 
-/** A person's like or vote on a content, or follow of a person, topic or question. */
+/** A person's like or vote on a content, collection of one, or follow of a person, topic or question. */
 export interface UgcMark {
   PerId: string
-  Kind: 'zan' | 'vote' | 'person' | 'topic' | 'question'
+  Kind: 'zan' | 'vote' | 'person' | 'topic' | 'question' | 'collect'
   RId: string
+  /** When it was set. */
+  CreateDate?: string
 }
 
 /** A person's follow of a company (`Type` 2), the only kind the home tab lists. */

@@ -4,7 +4,8 @@ import type { DemoStore } from './store'
 
 const AUTHORS = ['10003', '10004', '10005']
 
-export function addTopicContents(store: DemoStore, n: number, labelId: string): number {
+/** N generated shares under the topic; by `perId` alone when given, else by three demo authors. */
+export function addTopicContents(store: DemoStore, n: number, labelId: string, perId?: string): number {
   const topic = store.data.ugcTopics.find((t) => t.LabelId === labelId)
   for (let i = 0; i < n; i++) {
     const day = new Date(Date.UTC(2020, 0, 1) - i * 3_600_000).toISOString().replace('T', ' ').slice(0, 19)
@@ -20,7 +21,7 @@ export function addTopicContents(store: DemoStore, n: number, labelId: string): 
       OLabelId: '',
       QId: '',
       CAId: '',
-      PerId: AUTHORS[i % AUTHORS.length]!,
+      PerId: perId ?? AUTHORS[i % AUTHORS.length]!,
       ComId: '',
       Flag: 1,
       ZanCount: i % 9,
@@ -53,4 +54,19 @@ export function addQuestions(store: DemoStore, n: number): number {
     })
   }
   return n
+}
+
+/**
+ * N more company follows of the person, older than the seeded ones, on the generated fair companies
+ * (as many as there are).
+ */
+export function addCompanyFollows(store: DemoStore, n: number, perId: string): number {
+  const follows = store.data.follows
+  const taken = new Set(follows.filter((f) => f.PerId === perId && f.Type === 2).map((f) => f.FollowUserId))
+  const free = store.fairMarket.companies.filter((c) => !taken.has(c.ComId)).slice(0, n)
+  free.forEach((c, i) => {
+    const day = new Date(Date.UTC(2020, 0, 1) - i * 3_600_000).toISOString().replace('T', ' ').slice(0, 19)
+    follows.push({ PerId: perId, FollowUserId: c.ComId, Type: 2, CreateDate: day })
+  })
+  return free.length
 }

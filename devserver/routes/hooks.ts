@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Services } from '../lib/context'
 import { Faults, parseFaultRule } from '../lib/faults'
 import { addMarketJobs } from '../lib/market'
-import { addQuestions, addTopicContents } from '../lib/ugcFeed'
+import { addCompanyFollows, addQuestions, addTopicContents } from '../lib/ugcFeed'
 import { addVerifyHistory, MAX_HISTORY_MONTHS } from '../lib/merchantConsole'
 import type { RequestLog } from '../lib/requestLog'
 import { registerMallHooks } from './mallHooks'
@@ -74,18 +74,25 @@ export function registerHooks(app: FastifyInstance, deps: HookDeps): void {
     return { ok: true, ...addMarketJobs(services.store, jobs, services.now()) }
   })
 
-  // Longer community lists for measuring: N generated shares under one topic, or N generated questions, until the next reset.
+  // Longer community lists, until the next reset: N generated shares under one topic (by one person
+  // with `perId`: that person's own shares), N generated questions, or with `follows` N company
+  // follows of `perId`.
   app.post(`${HOOK_PREFIX}/ugc`, { config }, async (req, reply) => {
-    const body = (req.body as { contents?: unknown; questions?: unknown; labelId?: unknown } | undefined) ?? {}
+    const body = (req.body as { contents?: unknown; questions?: unknown; follows?: unknown; labelId?: unknown; perId?: unknown } | undefined) ?? {}
+    const perId = typeof body.perId === 'string' && body.perId !== '' ? body.perId : undefined
     const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_MARKET_JOBS
     if (body.questions !== undefined) {
       if (!whole(body.questions)) return reply.code(400).send({ error: `questions: a whole number from 1 to ${MAX_MARKET_JOBS}` })
       return { ok: true, added: addQuestions(services.store, body.questions) }
     }
+    if (body.follows !== undefined) {
+      if (!whole(body.follows) || !perId) return reply.code(400).send({ error: `follows: a whole number from 1 to ${MAX_MARKET_JOBS}, with perId` })
+      return { ok: true, added: addCompanyFollows(services.store, body.follows, perId) }
+    }
     if (!whole(body.contents)) {
       return reply.code(400).send({ error: `contents: a whole number from 1 to ${MAX_MARKET_JOBS}` })
     }
-    return { ok: true, added: addTopicContents(services.store, body.contents, typeof body.labelId === 'string' ? body.labelId : '101') }
+    return { ok: true, added: addTopicContents(services.store, body.contents, typeof body.labelId === 'string' ? body.labelId : '101', perId) }
   })
 
   // The merchant console: a binding removed on the server, and a longer verification history (three codes a month).

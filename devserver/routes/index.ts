@@ -31,6 +31,7 @@ import { resumeCentreRoutes } from './resumeCentre'
 import { resumeTagRoutes } from './resumeTags'
 import { timRoutes } from './tim'
 import { ugcRoutes } from './ugc'
+import { ugcMineRoutes } from './ugcMine'
 import { zovRoutes } from './zov'
 import { zhaopinRoutes } from './zhaopin'
 
@@ -51,6 +52,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...myRoutes,
   ...msgRoutes,
   ...ugcRoutes,
+  ...ugcMineRoutes,
   ...interviewRoutes,
   ...timRoutes,
   ...chatRoutes,

@@ -11,8 +11,6 @@ const LIKE = 1
 const VOTE = 3
 const FOLLOW_QUESTION = 1
 const FOLLOW_TOPIC = 2
-/** `type` of the follow list: 2 companies. */
-const COMPANY = 2
 
 /** The texts a post must keep to, as the editor checks them. */
 const CONTENT_MIN = 10
@@ -55,8 +53,8 @@ function viewer(ctx: RouteContext): string {
   return own
 }
 
-const marks = (ctx: RouteContext) => ctx.services.store.data.ugcMarks
-const hasMark = (ctx: RouteContext, PerId: string, Kind: UgcMark['Kind'], RId: string) =>
+export const marks = (ctx: RouteContext) => ctx.services.store.data.ugcMarks
+export const hasMark = (ctx: RouteContext, PerId: string, Kind: UgcMark['Kind'], RId: string) =>
   PerId !== '' && marks(ctx).some((m) => m.PerId === PerId && m.Kind === Kind && m.RId === RId)
 
 /** Sets or clears a mark; answers whether it is set now. */
@@ -67,14 +65,14 @@ function toggleMark(ctx: RouteContext, PerId: string, Kind: UgcMark['Kind'], RId
     list.splice(at, 1)
     return false
   }
-  list.push({ PerId, Kind, RId })
+  list.push({ PerId, Kind, RId, CreateDate: formatDateTime(ctx.services.now()) })
   return true
 }
 
-const positionOf = (person: Person | undefined) => (person ? person.PositionIdName.split(',')[0] ?? '' : '')
+export const positionOf = (person: Person | undefined) => (person ? person.PositionIdName.split(',')[0] ?? '' : '')
 
 /** A content as the app reads it: the author's and the company's facts, and the viewer's flags. */
-function shown(ctx: RouteContext, c: UgcContent, viewerId: string) {
+export function shown(ctx: RouteContext, c: UgcContent, viewerId: string) {
   const { store } = ctx.services
   const author = store.person(c.PerId)
   const company = c.ComId ? store.company(c.ComId) : undefined
@@ -92,7 +90,7 @@ function shown(ctx: RouteContext, c: UgcContent, viewerId: string) {
 }
 
 const newestFirst = byDateDesc<UgcContent>((c) => c.CreateDate)
-const contents = (ctx: RouteContext) => ctx.services.store.data.ugcContents
+export const contents = (ctx: RouteContext) => ctx.services.store.data.ugcContents
 
 /** The community dynamics (kind 4) a company's people posted, as rows of the feeds. */
 export function companyDynamics(ctx: RouteContext, comId: string, viewerId: string) {
@@ -447,37 +445,6 @@ function saveNickname(ctx: RouteContext) {
   return withMsg(name, '保存成功')
 }
 
-function companyType(ctx: RouteContext): void {
-  if (Number(ctx.body.type) !== COMPANY) throw new Refusal('演示服务暂不支持此操作')
-}
-
-/**
- * The companies the person follows, latest first. Rows say `IsFollow` 0 for a followed company, as the
- * service lists them. Nobody signed in gets an empty page rather than a refusal, since the page asks anyway.
- */
-function followByMe(ctx: RouteContext) {
-  companyType(ctx)
-  if (ctx.identity?.kind !== 'person') return v1Page([], ctx.body)
-  const { person } = requirePerson(ctx)
-  requireOwn(ctx.body.perId, person.PerId)
-  const { store } = ctx.services
-  const rows = store.data.follows
-    .filter((f) => f.PerId === person.PerId && f.Type === COMPANY)
-    .sort(byDateDesc((f) => f.CreateDate))
-    .map((f) => {
-      const c = store.company(f.FollowUserId)
-      return {
-        FollowUserId: f.FollowUserId,
-        CompanyName: c?.CompanyName ?? '',
-        ShortName: c?.ShortName ?? '',
-        VipLogo: c?.Logo ?? '',
-        CreateDate: f.CreateDate,
-        IsFollow: 0,
-      }
-    })
-  return v1Page(rows, ctx.body)
-}
-
 const HELPER_PAGE_SIZE = 10
 
 /** One of the person's helper lists (`type` 1 to 4), newest first, ten to a page. */
@@ -517,5 +484,4 @@ export const ugcRoutes: RouteDef[] = [
   route('apis', '/UGC/GetQuestionAnswerList', answerList),
   route('apis', '/Person/EnabledNickname', enabledNickname),
   route('apis', '/Person/SaveNickname', saveNickname),
-  route('apis', '/UGC/GetFollowByMe', followByMe),
 ]
