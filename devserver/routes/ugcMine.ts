@@ -2,7 +2,7 @@
 // collections, and the likes and comments received and given.
 import { Refusal, v1Page } from '../lib/envelope'
 import { byDateDesc } from '../lib/dates'
-import { route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
+import { route, requireOwn, requirePerson, type RouteContext, type RouteDef } from '../lib/context'
 import type { Person, UgcContent, UgcMark } from '../lib/store'
 import { contents, marks, hasMark, positionOf, shown } from './ugc'
 

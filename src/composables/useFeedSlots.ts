@@ -6,27 +6,30 @@ import type { V1Page, V1Result } from '@/apis/types'
 import type { FeedSlot } from '@/store/modules/ugc'
 import type { Content } from '@/components/ugc/types'
 
-export interface FeedSlotsOptions {
+export interface FeedSlotsOptions<T = Content> {
   /** Slots to keep. */
   count: number
   /** Asks page `page` of tab `index`. */
-  request: (index: number, page: number) => Promise<V1Result<V1Page<Content> | null> | unknown>
+  request: (index: number, page: number) => Promise<V1Result<V1Page<T> | null> | unknown>
   /** The slots changed (loading, an answer, a failure): the host stores them. */
-  changed?: (slots: FeedSlot[]) => void
+  changed?: (slots: RowSlot<T>[]) => void
   /** An answer of tab `index` was put in. */
   loaded?: (index: number) => void
+  /** Tab `index`'s page was refused (the envelope) or failed (the error). */
+  failed?: (index: number, reason: unknown) => void
 }
 
-/** A slot of content rows (a `FeedSlot` of the community state). */
-export interface ContentSlot extends FeedSlot {
-  data: Content[]
+/** A slot of rows (a `FeedSlot` of the community state). */
+export interface RowSlot<T> extends FeedSlot {
+  data: T[]
 }
+export type ContentSlot = RowSlot<Content>
 
-export const emptySlot = (): ContentSlot => ({ data: [], page: 1, loadingType: 0 })
+export const emptySlot = <T = Content>(): RowSlot<T> => ({ data: [], page: 1, loadingType: 0 })
 
-function pageOf(answer: unknown): { rows: Content[]; size: number } | null {
+function pageOf<T>(answer: unknown): { rows: T[]; size: number } | null {
   if (typeof answer !== 'object' || answer === null) return null
-  const env = answer as Partial<V1Result<Partial<V1Page<Content>> | null>>
+  const env = answer as Partial<V1Result<Partial<V1Page<T>> | null>>
   if (env.success !== true) return null
   const page = env.response
   const rows = page && Array.isArray(page.data) ? page.data : []
@@ -34,8 +37,8 @@ function pageOf(answer: unknown): { rows: Content[]; size: number } | null {
   return { rows, size }
 }
 
-export function useFeedSlots(options: FeedSlotsOptions) {
-  const slots = reactive<ContentSlot[]>(Array.from({ length: Math.max(options.count, 4) }, emptySlot))
+export function useFeedSlots<T = Content>(options: FeedSlotsOptions<T>) {
+  const slots = reactive(Array.from({ length: Math.max(options.count, 4) }, () => emptySlot<T>())) as RowSlot<T>[]
   const changed = () => options.changed?.(slots)
 
   async function load(index: number): Promise<void> {
@@ -49,10 +52,12 @@ export function useFeedSlots(options: FeedSlotsOptions) {
       answer = await options.request(index, asked)
     } catch (err) {
       console.warn('[ugc] feed page not loaded:', err)
-      answer = null
+      options.failed?.(index, err)
+      answer = undefined
     }
-    const page = pageOf(answer)
+    const page = pageOf<T>(answer)
     if (!page) {
+      if (answer !== undefined) options.failed?.(index, answer)
       // Nothing to show on a first page; a later one keeps its rows. Coming back tries again.
       slot.loadingType = asked === 1 ? 3 : 0
       changed()
