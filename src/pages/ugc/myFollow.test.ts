@@ -2,7 +2,6 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/platform'
-import { fixtureNavigation } from '@/platform/page/testing'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import myFollow from './myFollow.vue'
@@ -36,7 +35,7 @@ async function open(url: string) {
       '/pages/ugc/profile': recordingPage('profile', log),
     },
   })
-  await fixtureNavigation.navigateTo({ url })
+  await navigateTo({ url: url as Parameters<typeof navigateTo>[0]['url'] })
   await app.flush()
   return app
 }
