@@ -63,6 +63,10 @@ describe('the own community lists of the stand-in', () => {
     const comments = await rows('GetCommentToMe', 1, token)
     expect(comments.map((r) => [r.CId, r.NewPerId, r.Comment])).toEqual([['95008', '10004', '写得很清楚，我也去删一删职责描述。']])
     expect(String(comments[0]!.CContent).slice(0, 40)).toMatch(/<str$/)
-    expect((await rows('GetCommentByMe', 1, token)).map((r) => [r.CId, r.Comment])).toEqual([['95001', '很实用，谢谢分享！']])
+    // A reply counts as a comment of its author's.
+    expect((await rows('GetCommentByMe', 1, token)).map((r) => [r.CId, r.Comment])).toEqual([
+      ['95001', '我也是改了简历之后才开始收到面试邀请。'],
+      ['95001', '很实用，谢谢分享！'],
+    ])
   })
 })
