@@ -1,0 +1,292 @@
+// Plain rules of the employer's job editors: option lists with their placeholders, matching a
+// loaded job onto the pickers, the save body, the rule list of one save and the welfare toggle.
+// The pages keep the state; nothing here touches the store or the router.
+
+import { checkRecord, type CheckRule } from '@/common/checker'
+import { formatDate } from '@/common/date'
+import { formRules } from '@/common/formRules'
+import { FCurrent, getCityNameAndId } from '@/common/dict'
+import { comEdusData, comSalaryData, comSexData, comWealfareData, comWorkData } from '@/common/optionData'
+
+export type Row = Record<string, unknown>
+
+export interface PickOption {
+  value: string | number | null
+  label: string
+}
+
+export interface WelfareTag {
+  value: string
+  label: string
+  checked: boolean
+}
+
+export const MAX_WELFARE = 20
+export const WELFARE_LIMIT_TEXT = '最多只能选择20个福利标签'
+
+/** The age column: 不限, every whole age from `from` to 60, 退休人员. */
+export function ageList(from = 18): PickOption[] {
+  const list: PickOption[] = [{ value: null, label: '不限' }]
+  for (let a = from; a <= 60; a++) list.push({ value: a, label: `${a}岁` })
+  list.push({ value: 99, label: '退休人员' })
+  return list
+}
+
+/** Index of the first column gives the second column's lower bound (不限 → from 17). */
+export function secondAgeColumn(firstIndex: number): PickOption[] {
+  return ageList(firstIndex + 17)
+}
+
+const copy = (list: readonly { value: unknown; label: string }[]): PickOption[] =>
+  list.map((o) => ({ value: o.value as PickOption['value'], label: o.label }))
+
+/**
+ * The page's own copies of the pickers' lists. A new job starts on placeholders; they go into
+ * these copies only, so the shared lists stay as they are for every other page and opening.
+ */
+export function editorOptions(withPlaceholders: boolean): {
+  salary: PickOption[]
+  works: PickOption[]
+  edus: PickOption[]
+  sex: PickOption[]
+} {
+  const works = copy(comWorkData)
+  const edus = copy(comEdusData)
+  const sex = copy(comSexData)
+  if (withPlaceholders) {
+    works.unshift({ value: null, label: '选择经验' })
+    edus.unshift({ value: null, label: '选择学历' })
+    sex.unshift({ value: '', label: '选择性别' })
+  }
+  return { salary: copy(comSalaryData), works, edus, sex }
+}
+
+export function welfareTags(): WelfareTag[] {
+  return comWealfareData.map((o) => ({ value: o.value, label: o.label, checked: false }))
+}
+
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+/** Index of the option whose value reads the same as `value` (60 and "60" match); 0 when none. */
+export function matchIndex(list: readonly PickOption[], value: unknown): number {
+  return FCurrent(list.findIndex((o) => String(o.value) === String(value)))
+}
+
+/** Age column index: an absent age (or 0) matches 不限. */
+export function ageIndex(list: readonly PickOption[], value: unknown): number {
+  if (blank(value) || Number(value) === 0) return 0
+  return matchIndex(list, value)
+}
+
+/** Salary column index: the option whose value × 1000 is the yuan figure. */
+export function salaryIndex(list: readonly PickOption[], yuan: unknown): number {
+  const n = Number(yuan)
+  return FCurrent(list.findIndex((o) => Math.round(Number(o.value) * 1000) === n))
+}
+
+export function splitText(value: unknown, sep: string): string[] {
+  if (blank(value)) return []
+  return String(value)
+    .split(sep)
+    .filter((p) => p !== '')
+}
+
+/** Recruitment kinds ticked by a job's `JobType` ("1,2", 1, …). */
+export function tickedKinds(jobType: unknown): string[] {
+  return splitText(jobType, ',')
+}
+
+/** The ticked kinds as the job sends them: ascending, joined by ",". */
+export function jobTypeText(kinds: readonly string[]): string {
+  return [...new Set(kinds)].sort((a, b) => Number(a) - Number(b)).join(',')
+}
+
+/** 应届生招聘 or 实习生招聘 ticked: no experience row, majors instead. */
+export function isSchoolJob(kinds: readonly string[]): boolean {
+  return kinds.includes('2') || kinds.includes('3')
+}
+
+/** The area selection of a loaded job: one item per "|" group, id and name its last ","-part. */
+export function areaItems(workAreaId: unknown, workAreaName: unknown): { id: string; name: string }[] {
+  if (blank(workAreaId) || blank(workAreaName)) return []
+  const last = (group: string): string => (group.length <= 1 ? '' : (group.split(',').pop() ?? ''))
+  const names = String(workAreaName).split('|')
+  return String(workAreaId)
+    .split('|')
+    .map((group, i) => ({ id: last(group), name: last(names[i] ?? '') || (names[i] ?? '') }))
+}
+
+/** The major selection of a loaded job: names from `Major` (","), leaf ids from `MajorId` ("|"). */
+export function majorItems(major: unknown, majorId: unknown): { id: string; name: string }[] {
+  const names = splitText(major, ',')
+  const groups = splitText(majorId, '|')
+  return names.map((name, i) => ({ id: (groups[i] ?? '').split(',')[1] ?? '', name }))
+}
+
+/** The first chosen area over the area tree; "" and "" when it can't be resolved. */
+export function resolveArea(tree: unknown, items: readonly { id: unknown }[] | null | undefined): { id: string; name: string } {
+  const first = items?.[0]
+  const hit = first ? getCityNameAndId(tree, first.id) : undefined
+  return hit ?? { id: '', name: '' }
+}
+
+/** Today plus three months as "YYYY-MM-DD"; a day past the month's end falls to its last day. */
+export function endDate(today: Date = new Date()): string {
+  const target = new Date(today.getFullYear(), today.getMonth() + 3, 1)
+  const last = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate()
+  target.setDate(Math.min(today.getDate(), last))
+  return formatDate(target, 'YYYY-MM-DD')
+}
+
+/** What the form holds at a save, beyond the job record. */
+export interface SaveForm {
+  job: Row
+  comInfo: Row
+  isEdit: boolean
+  publish: 0 | 1
+  headNum: unknown
+  position: { id: string; name: string }
+  kinds: readonly string[]
+  workType: number
+  minSalary: PickOption
+  maxSalary: PickOption
+  area: { id: string; name: string }
+  edus: PickOption
+  works: PickOption
+  sex: PickOption
+  minAge: PickOption
+  maxAge: PickOption
+  telKeep: boolean
+  updateContact: boolean
+  customerId: unknown
+  majors: { id: string; name: string }
+  today?: Date
+}
+
+const text = (v: unknown): string => (blank(v) ? '' : String(v))
+const num = (v: unknown): number => (blank(v) || Number.isNaN(Number(v)) ? 0 : Number(v))
+
+/**
+ * The body of one save, in the order the server's form lists it. `Works` is the experience as
+ * text ("0" for ≤1年, "" for the placeholder) so the rule set can tell the two apart; the caller
+ * sends it through `sendableBody`.
+ */
+export function saveBody(f: SaveForm): Row {
+  const school = isSchoolJob(f.kinds)
+  const user = text(f.comInfo.UserId)
+  const name = text(f.comInfo.RealName)
+  // A sex left on the placeholder means no preference, not 女 (whose code is 0).
+  const sex = blank(f.sex.value) ? 2 : num(f.sex.value)
+  return {
+    JobId: f.isEdit ? (f.job.JobId ?? '') : '',
+    ComId: f.comInfo.ComId,
+    CompanyName: f.comInfo.CompanyName,
+    JobName: text(f.job.JobName),
+    HeadNum: num(f.headNum),
+    PositionId: f.position.id,
+    PositionName: f.position.name,
+    JobType: jobTypeText(f.kinds),
+    WorkType: f.workType,
+    MinSalary: Math.round(Number(f.minSalary.value) * 1000),
+    MaxSalary: Math.round(Number(f.maxSalary.value) * 1000),
+    EndDate: endDate(f.today),
+    WorkAreaId: f.area.id,
+    WorkAreaName: f.area.name,
+    WelfareId: text(f.job.WelfareId),
+    WelfareName: text(f.job.WelfareName),
+    WorkAddress: text(f.job.WorkAddress),
+    ContactPerson: text(f.job.ContactPerson),
+    Tel: text(f.job.Tel),
+    Email: text(f.job.Email),
+    Qualification: text(f.job.Qualification),
+    Duty: text(f.job.Duty),
+    Edus: num(f.edus.value),
+    Works: school ? 0 : text(f.works.value),
+    Sex: sex,
+    MinAge: num(f.minAge.value),
+    MaxAge: num(f.maxAge.value),
+    TelKeep: f.telKeep ? 1 : 0,
+    EmailKeep: 0,
+    UpdateContact: f.updateContact ? 1 : null,
+    CreateUserId: f.isEdit ? '' : user,
+    CreateUserName: f.isEdit ? '' : name,
+    ModifyUserId: user,
+    ModifyUserName: name,
+    PublishStatus: f.publish,
+    Sp_CustomerId: blank(f.customerId) ? null : f.customerId,
+    Major: school ? f.majors.name : '',
+    MajorId: school ? f.majors.id : '',
+  }
+}
+
+const clientRule: CheckRule = { name: 'Sp_CustomerId', checkType: 'notnull', checkRule: '', errorMsg: '请选择所属客户' }
+export const CLIENT_RULE_TEXT = clientRule.errorMsg
+
+/** The rules of one save; the agency rule is appended to a copy, never to the shared set. */
+export function saveRules(kinds: readonly string[], agency: boolean): CheckRule[] {
+  const base = isSchoolJob(kinds) ? formRules.jobSchoolRule : formRules.jobRule
+  return agency ? [...base, clientRule] : [...base]
+}
+
+/** The first failing message of a body, or null. */
+export function checkSave(body: Row, kinds: readonly string[], agency: boolean): string | null {
+  return checkRecord(body, saveRules(kinds, agency))
+}
+
+/** The body as sent: a social job's experience back to a number. */
+export function sendableBody(body: Row): Row {
+  return { ...body, Works: num(body.Works) }
+}
+
+export const SALARY_ORDER_TEXT = '最高薪资不能小于最低薪资'
+
+/** Null when the maximum column is not below the minimum one. */
+export function salaryOrder(current: readonly [number, number]): string | null {
+  return current[1] < current[0] ? SALARY_ORDER_TEXT : null
+}
+
+/**
+ * One tap on a welfare tag. Returns the new chosen ids (newest first), ticks and the job's
+ * `WelfareId` / `WelfareName` in list order, or the refusal text when a 21st tag is asked for.
+ */
+export function toggleWelfare(
+  tags: readonly WelfareTag[],
+  current: readonly string[],
+  job: Row,
+  value: string,
+): { refused: string } | { tags: WelfareTag[]; current: string[]; WelfareId: string; WelfareName: string } {
+  let next: string[]
+  if (!current.includes(value)) {
+    const held = Array.isArray(job.WelfareId) ? job.WelfareId.length : splitText(job.WelfareId, ',').length
+    if (MAX_WELFARE - 1 < held) return { refused: WELFARE_LIMIT_TEXT }
+    next = [value, ...current]
+  } else {
+    next = current.filter((v) => v !== value)
+  }
+  const nextTags = tags.map((t) => ({ ...t, checked: next.includes(t.value) }))
+  const chosen = nextTags.filter((t) => t.checked)
+  return {
+    tags: nextTags,
+    current: next,
+    WelfareId: chosen.map((t) => t.value).join(','),
+    WelfareName: chosen.map((t) => t.label).join(','),
+  }
+}
+
+/** Ticks of a loaded job's welfare: by label among its `WelfareName`, ids from `WelfareId`. */
+export function loadWelfare(job: Row): { tags: WelfareTag[]; current: string[] } {
+  const names = splitText(job.WelfareName, ',')
+  const tags = welfareTags().map((t) => ({ ...t, checked: names.includes(t.label) }))
+  return { tags, current: names.length ? splitText(job.WelfareId, ',') : [] }
+}
+
+export const DELETE_TITLE = '职位删除'
+export const deleteText = (jobName: unknown): string => `您确定要删除（${text(jobName)})职位吗？`
+
+/** The cached job lists without the deleted job. */
+export function withoutJob<T extends Row>(list: readonly T[] | null | undefined, jobId: unknown): T[] {
+  return (list ?? []).filter((j) => String(j.JobId) !== String(jobId))
+}
+
+export const LEAVE_TITLE = '提示'
+export const LEAVE_TEXT = '你确定要退出此页面吗？'
