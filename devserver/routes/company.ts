@@ -72,6 +72,16 @@ function comVipInfo(ctx: RouteContext) {
     RefreshQuota: company.RefreshQuota,
     DownloadQuota: company.DownloadQuota,
     TopQuota: company.TopQuota,
+    // The names the app reads; the seed's own quota fields stay for the other routes.
+    Flag: company.IsAuth,
+    InfoState: company.Profile ? 1 : 0,
+    VipJobNum: company.JobQuota,
+    VipHasJobNum: company.JobQuota,
+    VipTopJobPoint: company.TopQuota,
+    VipJobFairPoint: company.RefreshQuota,
+    VipResumeNum: company.DownloadQuota,
+    VipXyMark: company.IsAuth ? 1 : 0,
+    VipSzMark: company.IsAuth ? 1 : 0,
   }
 }
 
