@@ -69,3 +69,20 @@ describe('the employer jobs', () => {
     else expect(none.RtnData).toMatchObject({ Status: 1 })
   })
 })
+
+describe('saving and deleting a job', () => {
+  const inner = async (path: string, body: Row, token = xinglan) => ((await com(path, body, token)).RtnData ?? {}) as Row
+  it('creates a job first in the list, updates it, deletes it, and refuses another company’s job', async () => {
+    const answer = await inner('/Job/SaveJob', { JobId: '', JobName: '数据分析师', PublishStatus: 1, Edus: 60, Sex: 2, JobType: '1' })
+    expect(answer).toMatchObject({ Status: 1 })
+    const [first] = (await list({ PublishStatus: 1, JobStatus: '' })).List
+    expect(first).toMatchObject({ JobName: '数据分析师', ComId: '20001', Edus: 60 })
+    expect(await inner('/Job/SaveJob', { JobId: first.JobId, JobName: '数据分析师', PublishStatus: 1, Edus: 70 })).toMatchObject({ Status: 1 })
+    expect((await list({ PublishStatus: 1, JobStatus: '' })).List[0]).toMatchObject({ JobId: first.JobId, Edus: 70 })
+    const foreign = await inner('/Job/SaveJob', { JobId: first.JobId, JobName: '改名', PublishStatus: 1 }, weilai)
+    expect(foreign.Status).not.toBe(1)
+    expect(await inner('/Job/DelJob', { JobId: first.JobId }, weilai)).not.toMatchObject({ Status: 1 })
+    expect(await inner('/Job/DelJob', { JobId: first.JobId })).toMatchObject({ Status: 1 })
+    expect((await list({ PublishStatus: 1, JobStatus: '' })).Total).toBe(31)
+  })
+})

@@ -247,6 +247,46 @@ function allJobs(ctx: RouteContext) {
   return rows.length ? { Status: 1, List: rows, Total: rows.length } : null
 }
 
+const TEXT_FIELDS = ['JobName', 'PositionId', 'PositionName', 'JobType', 'WorkAreaId', 'WorkAreaName', 'WelfareId', 'WelfareName',
+  'WorkAddress', 'ContactPerson', 'Tel', 'Email', 'Qualification', 'Duty', 'EndDate'] as const
+const NUMBER_FIELDS = ['WorkType', 'HeadNum', 'MinSalary', 'MaxSalary', 'Edus', 'Works', 'Sex', 'MinAge', 'MaxAge', 'TelKeep', 'EmailKeep'] as const
+let nextJobId = 39_000
+
+/** Creates or updates one of the token's company's jobs; another company's `JobId` is refused. */
+function saveJob(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const body = ctx.body
+  if (!text(body.JobName)) throw new Refusal('请输入职位名称')
+  const now = formatDateTime(Date.now())
+  const job: WorkspaceJob = text(body.JobId)
+    ? ownJob(ctx, body.JobId)
+    : (() => {
+        const created = {
+          JobId: String(nextJobId++), ComId: account.ComId, Status: 1, JobStatus: 1, IsHot: 0, IsTop: 0, PV: 0, ApplyNum: 0,
+          CreateDate: now, CreateUserId: text(body.CreateUserId), CreateUserName: text(body.CreateUserName),
+        } as WorkspaceJob
+        spaceOf(ctx).extra.unshift(created)
+        return created
+      })()
+  for (const k of TEXT_FIELDS) job[k] = text(body[k])
+  for (const k of NUMBER_FIELDS) job[k] = Number(body[k]) || 0
+  job.PublishStatus = Number(body.PublishStatus) === 1 ? 1 : 0
+  job.RefreshDate = now
+  job.ModifyUserName = text(body.ModifyUserName)
+  if (body.Sp_CustomerId !== null && body.Sp_CustomerId !== undefined) job.CustomId = text(body.Sp_CustomerId)
+  return done(text(body.JobId) ? '修改成功' : '保存成功')
+}
+
+/** Deletes one of the token's company's jobs. */
+function delJob(ctx: RouteContext) {
+  const job = ownJob(ctx, ctx.body.JobId)
+  const { data } = ctx.services.store
+  data.jobs = data.jobs.filter((j) => j !== job)
+  const space = spaceOf(ctx)
+  space.extra = space.extra.filter((j) => j !== job)
+  return done('删除成功')
+}
+
 export const comJobRoutes: RouteDef[] = [
   route('companyApi', '/Job/GetJobList', jobList),
   route('companyApi', '/Job/PublishJob', publish),
@@ -257,4 +297,6 @@ export const comJobRoutes: RouteDef[] = [
   route('companyApi', '/Job/SetTopJob', top),
   route('apis', '/Job/GetTopJobPage', topPage),
   route('companyApi', '/Job/GetAllJobs', allJobs),
+  route('companyApi', '/Job/SaveJob', saveJob),
+  route('companyApi', '/Job/DelJob', delJob),
 ]
