@@ -86,3 +86,16 @@ describe('saving and deleting a job', () => {
     expect((await list({ PublishStatus: 1, JobStatus: '' })).Total).toBe(31)
   })
 })
+
+describe('the editor gate and the agency clients', () => {
+  const core = async (path: string, body: Row, token: string) => (await s.post(`/core/api${path}`, body, token)).body
+  it('answers certification, base-info state and quotas; clients for the agency only', async () => {
+    expect((await core('/Company/GetComVipInfo', { comId: '20001' }, xinglan)).response).toMatchObject({
+      Flag: 1, InfoState: 1, VipJobNum: 30, VipTopJobPoint: 10,
+    })
+    expect((await core('/Job/GetSpCustomList', { id: '20002' }, person)).response).toHaveLength(3)
+    expect((await core('/Job/GetSpCustomList', { id: '20001' }, person)).response).toEqual([])
+    const stranger = await s.signIn('13800000001')
+    expect(await core('/Job/GetSpCustomList', { id: '20002' }, stranger)).toMatchObject({ success: false })
+  })
+})
