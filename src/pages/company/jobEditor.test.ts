@@ -7,6 +7,7 @@ import {
   checkSave,
   editorOptions,
   endDate,
+  gateOutcome,
   loadWelfare,
   matchIndex,
   resolveArea,
@@ -236,5 +237,16 @@ describe('welfare tags', () => {
     const ids = (n: number) => Array.from({ length: n }, (_, i) => String(900 + i)).join(',')
     expect(toggleWelfare(welfareTags(), [], { WelfareId: ids(20) }, '101')).toEqual({ refused: '最多只能选择20个福利标签' })
     expect(toggleWelfare(welfareTags(), [], { WelfareId: ids(19) }, '101')).not.toHaveProperty('refused')
+  })
+})
+
+describe('the editor gate', () => {
+  it.each([
+    ['certified and complete', { Flag: true, InfoState: 1 }, { open: true }],
+    ['not certified', { Flag: false, InfoState: 1 }, { open: false, content: '需等待资质认证通过才可以使用', redirect: '/pages/company/memberEquity' }],
+    ['certified, base info missing', { Flag: 1, InfoState: 0 }, { open: false, content: '需完善基本信息，才可发布职位！', redirect: '/pages/company/baseInfoSave' }],
+    ['no record', null, { open: false, content: '出现错误，请联系管理员', redirect: null }],
+  ])('%s', (_name, record, outcome) => {
+    expect(gateOutcome(record)).toEqual(outcome)
   })
 })

@@ -290,3 +290,21 @@ export function withoutJob<T extends Row>(list: readonly T[] | null | undefined,
 
 export const LEAVE_TITLE = '提示'
 export const LEAVE_TEXT = '你确定要退出此页面吗？'
+
+export type GateOutcome =
+  | { open: true }
+  | { open: false; content: string; redirect: '/pages/company/memberEquity' | '/pages/company/baseInfoSave' | null }
+
+export const GATE_TITLE = '温馨提示'
+export const GATE_ERROR_TEXT = '出现错误，请联系管理员'
+
+/**
+ * What the membership record lets the editor do: open, or a notice and where its button leads
+ * (null: back, the my tab when nothing is below). No record at all counts as the error.
+ */
+export function gateOutcome(record: Readonly<Record<string, unknown>> | null | undefined): GateOutcome {
+  if (!record || typeof record !== 'object') return { open: false, content: GATE_ERROR_TEXT, redirect: null }
+  if (!record.Flag || record.Flag === '0') return { open: false, content: '需等待资质认证通过才可以使用', redirect: '/pages/company/memberEquity' }
+  if (Number(record.InfoState) !== 1) return { open: false, content: '需完善基本信息，才可发布职位！', redirect: '/pages/company/baseInfoSave' }
+  return { open: true }
+}
