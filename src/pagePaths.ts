@@ -90,6 +90,9 @@ export const PAGE = {
   saveJob: '/pages/company/saveJob',
   // the employer's job editors and the talent match of a job
   saveJobSp: '/pages/company/saveJobSp',
+  clientsList: '/pages/company/clientsList',
+  memberEquity: '/pages/company/memberEquity',
+  baseInfoSave: '/pages/company/baseInfoSave',
   searchDetail: '/pages/company/searchDetail',
   // the employer's resume and activity pages
   comResumeInfo: '/pages/company/resumeInfo',

@@ -7,6 +7,7 @@ import { formatDate } from '@/common/date'
 import { formRules } from '@/common/formRules'
 import { FCurrent, getCityNameAndId } from '@/common/dict'
 import { comEdusData, comSalaryData, comSexData, comWealfareData, comWorkData } from '@/common/optionData'
+import { PAGE } from '@/pagePaths'
 
 export type Row = Record<string, unknown>
 
@@ -293,7 +294,7 @@ export const LEAVE_TEXT = '你确定要退出此页面吗？'
 
 export type GateOutcome =
   | { open: true }
-  | { open: false; content: string; redirect: '/pages/company/memberEquity' | '/pages/company/baseInfoSave' | null }
+  | { open: false; content: string; redirect: typeof PAGE.memberEquity | typeof PAGE.baseInfoSave | null }
 
 export const GATE_TITLE = '温馨提示'
 export const GATE_ERROR_TEXT = '出现错误，请联系管理员'
@@ -304,7 +305,7 @@ export const GATE_ERROR_TEXT = '出现错误，请联系管理员'
  */
 export function gateOutcome(record: Readonly<Record<string, unknown>> | null | undefined): GateOutcome {
   if (!record || typeof record !== 'object') return { open: false, content: GATE_ERROR_TEXT, redirect: null }
-  if (!record.Flag || record.Flag === '0') return { open: false, content: '需等待资质认证通过才可以使用', redirect: '/pages/company/memberEquity' }
-  if (Number(record.InfoState) !== 1) return { open: false, content: '需完善基本信息，才可发布职位！', redirect: '/pages/company/baseInfoSave' }
+  if (!record.Flag || record.Flag === '0') return { open: false, content: '需等待资质认证通过才可以使用', redirect: PAGE.memberEquity }
+  if (Number(record.InfoState) !== 1) return { open: false, content: '需完善基本信息，才可发布职位！', redirect: PAGE.baseInfoSave }
   return { open: true }
 }
