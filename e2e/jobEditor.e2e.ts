@@ -8,13 +8,12 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { callApp } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
-import { employerDevice, employerSessionOf, post, signInSeeker, storeSession, storedValue } from './standin'
+import { at, pageAt } from './pages'
+import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.JOB_EDITOR_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
-const at = (path: string) => `[data-page="${path}"]`
-const EDITOR = at('pages/company/saveJob')
+const EDITOR = at('company/saveJob')
 const TAB = pageAt('positionTab')
 const JOB_NAME = '夜班仓储主管'
 const QUALIFICATION = '三年以上仓储管理经验，熟悉出入库流程与盘点，能适应夜班。'
@@ -29,12 +28,7 @@ beforeEach(async () => {
 })
 
 async function recruiter(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app, RECRUITER)
-  const { page, errors } = await app.open('/__standin/faults')
-  await page.setViewportSize({ width: 375, height: 812 })
-  await storeSession(page, employerDevice(session, await employerSessionOf(app, session.token, 0)))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(pageAt('home')).waitFor()
+  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
   return { page, errors }
 }
 
@@ -74,14 +68,14 @@ async function newJob(page: Page): Promise<void> {
   expect(await title(page)).toBe('新增职位')
 
   await row(page, 'position').click()
-  const positions = at('pages/choose/position')
+  const positions = at('choose/position')
   await page.locator(`${positions} .choose-chips__chip`).first().waitFor()
   const chosenPosition = (await page.locator(`${positions} .choose-chips__chip`).first().textContent())!.trim()
   await page.locator(`${positions} .choose-chips__chip`).first().click()
   await expect.poll(() => value(page, 'position')).toBe(chosenPosition)
 
   await row(page, 'area').click()
-  const city = at('pages/choose/city')
+  const city = at('choose/city')
   await page.locator(`${city} .city-chooser__hot .choose-chips__chip`, { hasText: '崇川区' }).click()
   await expect.poll(() => value(page, 'area')).toBe('崇川区')
 
@@ -193,7 +187,7 @@ describe('the membership page', () => {
   it('shows the company, its state and quotas', async () => {
     const { page, errors } = await recruiter()
     await callApp(page, 'navigateTo', { url: '/pages/company/memberEquity' })
-    const member = at('pages/company/memberEquity')
+    const member = at('company/memberEquity')
     await page.locator(`${member} .member-equity__name`).waitFor()
     const comInfo = (await storedValue(page, 'comInfo')) as Record<string, unknown>
     const rows = await page.locator(`${member} .member-equity__rows`).textContent()
