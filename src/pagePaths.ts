@@ -96,6 +96,7 @@ export const PAGE = {
   searchDetail: '/pages/company/searchDetail',
   // the employer's resume and activity pages
   comResumeInfo: '/pages/company/resumeInfo',
+  choiceJob: '/pages/company/choiceJob',
   activityJobs: '/pages/company/activityJobs',
   // consoles of the accounts bound to the person
   parkConsole: '/pages/ecology/ecology',

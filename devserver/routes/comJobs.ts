@@ -5,6 +5,7 @@
 import { Refusal, classicPage, v1Page } from '../lib/envelope'
 import { route, requireCompany, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
+import { resumeViewsLeft } from '../lib/resumeViews'
 import type { DemoData, Job } from '../lib/store'
 
 /** A job as the employer's lists show it. */
@@ -203,7 +204,7 @@ function refreshMany(ctx: RouteContext) {
 
 function vips(ctx: RouteContext) {
   const { account } = requireCompany(ctx)
-  return { Status: 1, Msg: '', Data: { VipTopJobPoint: spaceOf(ctx).points.get(account.ComId) ?? 0 } }
+  return { Status: 1, Msg: '', Data: { VipTopJobPoint: spaceOf(ctx).points.get(account.ComId) ?? 0, VipResumeNum: resumeViewsLeft(ctx, account.ComId) } }
 }
 
 function top(ctx: RouteContext) {

@@ -52,6 +52,7 @@ function comLoginInfo(ctx: RouteContext) {
     Email: account.Email,
     IsAdmin: account.IsAdmin,
     CompanyName: company.CompanyName,
+    Address: company.Address,
     Logo: company.Logo,
     ComType: company.ComType,
     IsAuth: company.IsAuth,

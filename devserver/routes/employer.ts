@@ -5,6 +5,7 @@ import { Refusal, classicPage, withMsg } from '../lib/envelope'
 import { route, requireCompany, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
 import { companyJobs } from './comJobs'
+import { hasDownloaded } from './resumeActions'
 
 /** Most phrases and most places a company keeps. */
 export const CHAT_AID_LIMIT = 10
@@ -12,7 +13,7 @@ export const CHAT_AID_LIMIT = 10
 const done = (Msg: string, extra: Record<string, unknown> = {}) => ({ Status: 1, Msg, ...extra })
 const notDone = (Msg: string) => ({ Status: 0, Msg })
 
-/** The resume of `PerId` as the company sees it: contact details only once unlocked (delivered or downloaded). */
+/** The resume of `PerId` as the company sees it: contact details and picture only once the company downloaded them. */
 function companyResume(ctx: RouteContext) {
   const { account } = requireCompany(ctx)
   requireOwn(ctx.body.ComId, account.ComId)
@@ -23,22 +24,19 @@ function companyResume(ctx: RouteContext) {
   const willId = text(ctx.body.WillId)
   if (!person || !resume || (willId && !resume.ResumeList.some((r) => text(r.ResumeId) === willId))) return notDone('该简历不存在或已关闭')
   const data = store.data
-  const Show =
-    data.applications.some((a) => a.ComId === account.ComId && a.PerId === perId) || data.downloads.some((d) => d.ComId === account.ComId && d.PerId === perId)
-      ? 1
-      : 0
+  const Show = hasDownloaded(data, account.ComId, perId) ? 1 : 0
+  const { QQ, Wechat, Address, ...open } = resume.PersonInfo
   return {
     Status: 1,
     Msg: '',
     Show,
     PersonInfo: {
-      ...resume.PersonInfo,
+      ...open,
       PerId: person.PerId,
       ChatId: person.ChatId,
       RealName: person.RealName,
-      HeadPic: person.HeadPic,
       Sex: person.Sex,
-      ...(Show ? { Mobile: person.Mobile, Email: person.Email } : {}),
+      ...(Show ? { HeadPic: person.HeadPic, Mobile: person.Mobile, Email: person.Email, QQ, Wechat, Address } : { HeadPic: '' }),
     },
     ResumeList: resume.ResumeList,
     WorkList: resume.WorkList,

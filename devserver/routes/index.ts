@@ -28,6 +28,7 @@ import { qrLoginRoutes } from './qrLogin'
 import { registrationRoutes } from './registration'
 import { resumeRoutes } from './resume'
 import { resumeCentreRoutes } from './resumeCentre'
+import { resumeActionRoutes } from './resumeActions'
 import { resumeTagRoutes } from './resumeTags'
 import { timRoutes } from './tim'
 import { ugcRoutes } from './ugc'
@@ -45,6 +46,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...personRoutes,
   ...companyRoutes,
   ...employerRoutes,
+  ...resumeActionRoutes,
   ...comJobRoutes,
   ...resumeRoutes,
   ...resumeCentreRoutes,

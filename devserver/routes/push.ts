@@ -39,6 +39,11 @@ function sendNotice(ctx: RouteContext) {
   const type = Number(ctx.body.Type)
   if (![1, 2, 3, 4].includes(type)) throw new Refusal('通知类型无效')
   const own = ownImIdentities(ctx, person.PerId)
+  if (type === 4) {
+    if (!invitedBy(ctx, person.PerId, text(ctx.body.ComId), text(ctx.body.PerId))) throw new Refusal(NOT_INVITED)
+    record(ctx, 'notice')
+    return withMsg(null, '通知成功')
+  }
   if (type === 2) {
     const per = text(ctx.body.PerId).replace(/^user/, '')
     if (!per || !chatsWith(ctx, own, [`user${per}`])) throw new Refusal(NOT_YOUR_CHAT)
@@ -52,6 +57,26 @@ function sendNotice(ctx: RouteContext) {
   if (!(type === 1 && applied) && !chatsWith(ctx, own, recruiters)) throw new Refusal(NOT_YOUR_CHAT)
   record(ctx, 'notice')
   return withMsg(null, '通知成功')
+}
+
+const NOT_INVITED = '只能通知已邀请面试的求职者'
+
+/** Whether a company the person recruits for has invited `PerId` to an interview (for `JobId` when given). */
+function invitedBy(ctx: RouteContext, recruiter: string, ComId: string, PerId: string, JobId = ''): boolean {
+  const { store } = ctx.services
+  if (!ComId || !store.employersOf(recruiter).some((e) => e.ComId === ComId)) return false
+  return store.data.interviews.some((i) => i.ComId === ComId && i.PerId === PerId && (!JobId || i.JobId === JobId))
+}
+
+/** The interview message of an invitation the caller's company stored; only logged. */
+function sendInterviewMsg(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  const JobId = text(ctx.body.JobId)
+  const PerId = text(ctx.body.PerId)
+  const invitation = JobId ? ctx.services.store.data.interviews.find((i) => i.JobId === JobId && i.PerId === PerId) : undefined
+  if (!invitation || !invitedBy(ctx, person.PerId, invitation.ComId, PerId, JobId)) throw new Refusal(NOT_INVITED)
+  record(ctx, 'notice')
+  return withMsg(null, '发送成功')
 }
 
 /** An employer's text of a chat, reported for the job seeker's notices (`ChatId` the job seeker's); only within a chat. */
@@ -72,7 +97,9 @@ function imCheckUserIsOnline(ctx: RouteContext) {
 
 export const pushRoutes: RouteDef[] = [
   route('apis', '/Common/PushMessageToSingle', pushMessageToSingle),
-  route('apis', '/Common/UniPushMessageToSingle', sendNotice),
+  // These name the job seeker notified in `PerId` and check the caller themselves.
+  route('apis', '/Common/UniPushMessageToSingle', sendNotice, { ownTokenCheck: true }),
   route('apis', '/Common/SendChatMessage', sendChatMessage),
+  route('apis', '/Common/SendInterviewMsg', sendInterviewMsg, { ownTokenCheck: true }),
   route('apis', '/Common/IMCheckUserIsOnline', imCheckUserIsOnline),
 ]

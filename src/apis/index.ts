@@ -78,11 +78,10 @@ export interface SendResumeBody {
 }
 
 /** Body of the notice to an employer: `Type` 1 delivery, 2 employer chat, 3 job-seeker chat, 4 interview. */
-export interface NoticeBody {
-  JobId: string | number
-  Type: number
-  Other: unknown
-}
+export type NoticeBody =
+  | { JobId: string | number; Type: number; Other: unknown }
+  /** An employer's interview notice to the job seeker `PerId` (`Type` 4). */
+  | { ComId: unknown; PerId: unknown; Type: 4; Other: unknown }
 
 /** An advertisement row of `getAdList`. */
 export interface AdRow {

@@ -92,7 +92,7 @@ const DEFAULT_HEADS = ['male_2.png', 'female_2.png']
 
 // What the browse-records page shows of a resume and needs to open it again; nothing else is stored.
 const BROWSE_PERSON_FIELDS = ['PerId', 'RealName', 'HeadPic', 'Sex', 'Birthday', 'Degree', 'JobStatus'] as const
-const BROWSE_ROW_FIELDS = ['ResumeId', 'PerId', 'ComId', 'JobName', 'Salary', 'School', 'WorkWill'] as const
+const BROWSE_ROW_FIELDS = ['ResumeId', 'PerId', 'ComId', 'JobName', 'Salary', 'School', 'Major', 'WorkWill'] as const
 
 export const emptySlot = (): ListSlot => ({ data: [], page: 1, loadingType: 0 })
 const slots = (n: number): ListSlot[] => Array.from({ length: n }, emptySlot)
@@ -389,8 +389,10 @@ export const com: Module<ComState, RootState> = {
     async toComResume({ commit, dispatch, rootState }: Ctx, row: Row) {
       showLoading({ title: RESUME_LOADING, mask: true })
       commit('setComResumeInfo', {})
+      const params: Row = isRecord(row.params) ? row.params : {}
       const body: Row = {
-        WillId: row.ResumeId,
+        // A viewed resume opened again holds the id as `WillId` or in `params`.
+        WillId: [row.ResumeId, row.WillId, params.ResumeId].find(hasValue),
         PerId: row.PerId,
         ComId: hasValue(row.ComId) ? row.ComId : rootState.comLogin.comInfo.ComId,
       }
