@@ -109,9 +109,10 @@ describe('the resume centre', () => {
     await tab(page, '未读简历').click()
     await expect.poll(() => inboxRows(page).count()).toBeGreaterThan(0)
     expect(new Set(await inboxRows(page).locator('[data-test="read"]').allTextContents())).toEqual(new Set(['未读']))
-    // A tap fetches the resume and marks it read; its detail page is not open yet.
+    // A tap fetches the resume, opens its detail page and marks the row read.
     await inboxRows(page).nth(1).click()
-    await expect.poll(() => toast(page).textContent()).toBe('该页面暂未开放')
+    await page.locator('[data-page="pages/company/resumeInfo"] .per-preview').waitFor()
+    await page.goBack()
     await expect.poll(() => inboxRows(page).nth(1).locator('[data-test="read"]').textContent()).toBe('已读')
 
     await tab(page, '全部简历').click()

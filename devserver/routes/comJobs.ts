@@ -244,7 +244,10 @@ function allJobs(ctx: RouteContext) {
   const { account } = requireCompany(ctx)
   const q = queryOf(ctx.body)
   requireOwn(q.UserId, account.UserId)
-  const rows = companyJobs(ctx, account.ComId).filter((j) => text(q.PublishStatus) === '' || j.PublishStatus === Number(q.PublishStatus))
+  const rows = companyJobs(ctx, account.ComId)
+    .filter((j) => text(q.PublishStatus) === '' || j.PublishStatus === Number(q.PublishStatus))
+    // The job pickers mark urgent jobs by `BestFlag`.
+    .map((j) => ({ ...j, BestFlag: j.IsHot ? 1 : 0 }))
   return rows.length ? { Status: 1, List: rows, Total: rows.length } : null
 }
 
