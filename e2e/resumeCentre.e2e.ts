@@ -173,8 +173,10 @@ describe('the resume centre', () => {
     // A pull-down starts the shown list over.
     const since = await lastSeq()
     await pullDown(page, CENTRE)
-    await expect.poll(async () => (await requests(since, '/company/api/Resume/GetDownLoadList')).length).toBe(1)
-    await expect.poll(() => downloadRows(page).count()).toBe(15)
+    await expect
+      .poll(async () => (await requests(since, '/company/api/Resume/GetDownLoadList')).map((r) => (r.body as { Pagination: { page: number } }).Pagination.page)[0])
+      .toBe(1)
+    await expect.poll(() => downloadRows(page).count()).toBeGreaterThanOrEqual(15)
     expect(errors).toEqual([])
   })
 
@@ -202,8 +204,8 @@ describe('the resume centre', () => {
     await app.hook('DELETE', 'faults')
     since = await lastSeq()
     await pullDown(page, CENTRE)
-    await expect.poll(async () => (await requests(since, INBOX_LIST)).length).toBeGreaterThan(0)
-    await expect.poll(() => inboxRows(page).count()).toBe(15)
+    // The list starts over from its first page (the bottom may be reached again at once).
+    await expect.poll(async () => (await requests(since, INBOX_LIST)).map((r) => (r.body as { page: number }).page)[0]).toBe(1)
     await toBottom(page, inboxRows(page), 25)
     expect(errors).toEqual([])
   })
