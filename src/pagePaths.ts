@@ -97,6 +97,7 @@ export const PAGE = {
   // the employer's resume and activity pages
   comResumeInfo: '/pages/company/resumeInfo',
   choiceJob: '/pages/company/choiceJob',
+  resumeCentre: '/pages/company/resume',
   activityJobs: '/pages/company/activityJobs',
   // consoles of the accounts bound to the person
   parkConsole: '/pages/ecology/ecology',

@@ -6,6 +6,7 @@ import { route, requireCompany, requireOwn, requirePerson, text, type RouteConte
 import { formatDateTime } from '../lib/dates'
 import { companyJobs } from './comJobs'
 import { hasDownloaded } from './resumeActions'
+import { talentResume } from './talentSearch'
 
 /** Most phrases and most places a company keeps. */
 export const CHAT_AID_LIMIT = 10
@@ -22,6 +23,7 @@ function companyResume(ctx: RouteContext) {
   const person = store.person(perId)
   const resume = store.resumeOf(perId)
   const willId = text(ctx.body.WillId)
+  if (!person) return talentResume(ctx.services.now(), perId, willId) ?? notDone('该简历不存在或已关闭')
   if (!person || !resume || (willId && !resume.ResumeList.some((r) => text(r.ResumeId) === willId))) return notDone('该简历不存在或已关闭')
   const data = store.data
   const Show = hasDownloaded(data, account.ComId, perId) ? 1 : 0

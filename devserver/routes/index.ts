@@ -30,6 +30,7 @@ import { resumeRoutes } from './resume'
 import { resumeCentreRoutes } from './resumeCentre'
 import { resumeActionRoutes } from './resumeActions'
 import { resumeTagRoutes } from './resumeTags'
+import { talentSearchRoutes } from './talentSearch'
 import { timRoutes } from './tim'
 import { ugcRoutes } from './ugc'
 import { ugcMineRoutes } from './ugcMine'
@@ -48,6 +49,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...employerRoutes,
   ...resumeActionRoutes,
   ...comJobRoutes,
+  ...talentSearchRoutes,
   ...resumeRoutes,
   ...resumeCentreRoutes,
   ...resumeTagRoutes,

@@ -22,6 +22,7 @@ type Loader = () => Promise<Component | { default: Component }>
 const loaders: Partial<Record<RoleComponentName, Loader>> = {
   tabUserIndex: () => import('@/components/tab/tabUserIndex.vue'),
   tabUserPosition: () => import('@/components/tab/tabUserPosition.vue'),
+  tabComIndex: () => import('@/components/tab/tabComIndex.vue'),
   tabComPosition: () => import('@/components/tab/tabComPosition.vue'),
   tabUserFind: () => import('@/components/tab/tabUserFind.vue'),
   tabUserMy: () => import('@/components/tab/tabUserMy.vue'),
