@@ -91,8 +91,9 @@ export function talentPool(now: number): Talent[] {
     // A few registered within the last 72 hours, the rest months ago.
     const regAt = n % 8 === 0 ? now - (10 + n) * HOUR : now - (60 + n * 3) * DAY
     const birthYear = new Date(now).getFullYear() - age
-    const schooled = n % 4 !== 3
-    const degree = DEGREES[n % DEGREES.length]!
+    const degree = DEGREES[(n * 3) % DEGREES.length]!
+    // Schools only for those past secondary school.
+    const schooled = degree >= 50 && n % 4 !== 3
     pool.push({
       row: {
         ResumeId: String(60001 + n),
@@ -106,8 +107,8 @@ export function talentPool(now: number): Talent[] {
         JobStatus: n % 4,
         WorkWill: want.wills[n % want.wills.length]!,
         Salary: 3000 + ((n * 1500) % 27000),
-        School: schooled ? SCHOOLS[n % SCHOOLS.length]! : '',
-        Major: schooled ? MAJORS[n % MAJORS.length]! : '',
+        School: schooled ? SCHOOLS[(n * 2) % SCHOOLS.length]! : '',
+        Major: schooled ? MAJORS[(n * 3) % MAJORS.length]! : '',
         AreaName: places.map((p) => p.path).join('|'),
         JobName: want.wills[0]!,
         LoginDate: formatDateTime(loginAt),

@@ -244,7 +244,9 @@ export const comMutations = {
     writePersisted('isRedDot', value)
   },
 
+  /** A new word goes first; a word already there (the empty one too) keeps its place. */
   comSetSearchRecord(state: ComState, word: string) {
+    if (state.comSearchRecord.includes(word)) return
     state.comSearchRecord = [word, ...state.comSearchRecord]
     writePersisted('comSearchRecord', state.comSearchRecord)
   },

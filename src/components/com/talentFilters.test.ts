@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { DEGREES, MIN_AGES, SALARIES, WORKS, areaOptions, chipTexts, emptySearch, fromIndex, maxAges } from './talentFilters'
+
+const labels = (list: ReadonlyArray<{ label: string }>) => list.map((o) => o.label)
+
+describe('the maximum columns', () => {
+  it.each([
+    ['a salary minimum of 30', () => fromIndex(SALARIES, 29), ['30千元/月']],
+    ['the degree minimum "博士"', () => fromIndex(DEGREES, 5), ['博士']],
+    ['the degree minimum "本科"', () => fromIndex(DEGREES, 3), ['本科', '硕士', '博士']],
+    ['the experience minimum "5年"', () => fromIndex(WORKS, 5), ['5年', '10年']],
+  ])('after %s', (_what, column, expected) => {
+    expect(labels(column())).toEqual(expected)
+  })
+
+  it('of ages start 17 above the minimum\'s place and end with the retired', () => {
+    expect(labels(MIN_AGES).slice(0, 2)).toEqual(['不限', '18岁'])
+    const afterAny = maxAges(0)
+    expect(labels(afterAny).slice(0, 3)).toEqual(['不限', '17岁', '18岁'])
+    expect(labels(afterAny).slice(-2)).toEqual(['60岁', '退休人员'])
+    const after30 = maxAges(MIN_AGES.findIndex((o) => o.value === '30'))
+    expect(labels(after30).slice(0, 2)).toEqual(['不限', '30岁'])
+    expect(labels(maxAges(MIN_AGES.length - 1))).toEqual(['不限', '退休人员'])
+  })
+})
+
+describe('the area filter', () => {
+  const tree = [
+    { id: '320000', name: '江苏省', sub: [{ id: '320600', name: '南通市', sub: [{ id: '320602', name: '崇川区' }, { id: '320611', name: '港闸区' }] }] },
+  ]
+
+  it('offers the home city\'s districts of the tree, then "其他省市" as -1', () => {
+    expect(areaOptions(tree, '320600')).toEqual([
+      { label: '崇川区', value: 320602 },
+      { label: '港闸区', value: 320611 },
+      { label: '其他省市', value: -1 },
+    ])
+    expect(areaOptions(null, '320600')).toEqual([{ label: '其他省市', value: -1 }])
+  })
+
+  it('names each chip by its choice', () => {
+    const s = { ...emptySearch(), area: -1 as const, minEdus: 60, maxEdus: 70, minSalary: 5, maxSalary: 8, updateTime: '7' }
+    expect(chipTexts(s, areaOptions(tree, '320600'))).toEqual({ area: '其他省市', degree: '本科-硕士', salary: '5-8千元/月', update: '近一周' })
+    expect(chipTexts(emptySearch(), [])).toEqual({ area: '地区', degree: '学历', salary: '薪资', update: '更新' })
+  })
+})

@@ -1,0 +1,127 @@
+// The talent search's filters as plain values: the option columns of each picker, how a choice of
+// the minimum limits the maximum, the chip texts and the request body.
+import { getCityDistricts } from '@/common/dict'
+import { releaseData, workSearchData } from '@/common/optionData'
+
+export interface Option<V> {
+  readonly label: string
+  readonly value: V
+}
+
+/** The filters of one search; every field "" when not set. */
+export interface TalentSearch {
+  keyword: string
+  /** The district's own code, -1 for "其他省市". */
+  area: number | ''
+  minEdus: number | ''
+  maxEdus: number | ''
+  minSalary: number | ''
+  maxSalary: number | ''
+  minAge: string
+  maxAge: string
+  minWorks: number | ''
+  maxWorks: number | ''
+  sex: string
+  updateTime: string
+  positionId: string
+}
+
+export const emptySearch = (): TalentSearch => ({
+  keyword: '',
+  area: '',
+  minEdus: '',
+  maxEdus: '',
+  minSalary: '',
+  maxSalary: '',
+  minAge: '',
+  maxAge: '',
+  minWorks: '',
+  maxWorks: '',
+  sex: '',
+  updateTime: '',
+  positionId: '',
+})
+
+export const HOT_WORDS = ['软件工程师', '美工', '销售顾问', '市场营销', '导购', '客服', '行政', '财务', '人事'] as const
+
+/** Page size of the results. */
+export const SEARCH_ROWS = 15
+export const OTHER_AREAS: Option<number> = { label: '其他省市', value: -1 }
+
+export const DEGREES: readonly Option<number>[] = [
+  { value: 20, label: '初中及以下' },
+  { value: 40, label: '高中/中技/中专' },
+  { value: 50, label: '大专' },
+  { value: 60, label: '本科' },
+  { value: 70, label: '硕士' },
+  { value: 80, label: '博士' },
+]
+
+export const SALARIES: readonly Option<number>[] = Array.from({ length: 30 }, (_, i) => ({ value: i + 1, label: `${i + 1}千元/月` }))
+
+const RETIRED: Option<string> = { value: '99', label: '退休人员' }
+const ANY_AGE: Option<string> = { value: '', label: '不限' }
+const ages = (from: number): Option<string>[] =>
+  Array.from({ length: Math.max(0, 60 - from + 1) }, (_, i) => ({ value: String(from + i), label: `${from + i}岁` }))
+
+/** Minimum ages: "不限", 18 to 60, "退休人员". */
+export const MIN_AGES: readonly Option<string>[] = [ANY_AGE, ...ages(18), RETIRED]
+
+/** Maximum ages after the minimum at `minIndex`: "不限", from the age 17 above the position to 60, "退休人员". */
+export function maxAges(minIndex: number): Option<string>[] {
+  return [ANY_AGE, ...ages(minIndex + 17), RETIRED]
+}
+
+export const UPDATE_TIMES: readonly Option<string>[] = releaseData.map((o) => ({ value: o.value, label: o.label }))
+export const WORKS: readonly Option<number>[] = workSearchData.map((o) => ({ value: o.value, label: o.label }))
+
+export const SEXES: readonly Option<string>[] = [
+  { value: '', label: '不限' },
+  { value: '1', label: '男' },
+  { value: '0', label: '女' },
+]
+
+/** The maximum column of a two-column picker: the chosen minimum and what lies above it. */
+export function fromIndex<V>(list: readonly Option<V>[], minIndex: number): Option<V>[] {
+  return list.slice(Math.max(0, Math.min(minIndex, list.length - 1)))
+}
+
+/** The area picker's entries: the home city's districts of the cached tree, then "其他省市". */
+export function areaOptions(tree: unknown, cityId: unknown): Option<number>[] {
+  const districts = getCityDistricts(tree, cityId).flatMap(({ id, name }) => {
+    const code = Number(id.split(',').pop())
+    return Number.isFinite(code) ? [{ label: name, value: code }] : []
+  })
+  return [...districts, OTHER_AREAS]
+}
+
+const labelOf = <V>(list: readonly Option<V>[], value: V | ''): string => list.find((o) => o.value === value)?.label ?? ''
+
+/** What each chip shows: its choice, or its name while not set. */
+export function chipTexts(s: TalentSearch, areas: readonly Option<number>[]): { area: string; degree: string; salary: string; update: string } {
+  return {
+    area: s.area === '' ? '地区' : labelOf(areas, s.area) || '地区',
+    degree: s.minEdus === '' ? '学历' : `${labelOf(DEGREES, s.minEdus)}-${labelOf(DEGREES, s.maxEdus)}`,
+    salary: s.minSalary === '' ? '薪资' : `${s.minSalary}-${s.maxSalary}千元/月`,
+    update: s.updateTime === '' ? '更新' : labelOf(UPDATE_TIMES, s.updateTime) || '更新',
+  }
+}
+
+/** Whether the sheet's filters (age, experience, sex) hold anything. */
+export function hasMore(s: TalentSearch): boolean {
+  return s.minAge !== '' || s.maxAge !== '' || s.minWorks !== '' || s.maxWorks !== '' || s.sex !== ''
+}
+
+/** Age, experience and sex back to not set. */
+export function clearMore(s: TalentSearch): void {
+  s.minAge = ''
+  s.maxAge = ''
+  s.minWorks = ''
+  s.maxWorks = ''
+  s.sex = ''
+}
+
+/** The request body of page `page`. */
+export function searchBody(s: TalentSearch, comId: unknown, page: number) {
+  return { comId, ...s, pageSize: SEARCH_ROWS, page }
+}
