@@ -76,27 +76,33 @@ describe('the employer home tab', () => {
     const employer = await employerSessionOf(app, session.token, 0)
     const { page } = await app.open('/__standin/faults')
     await storeSession(page, employerDevice(session, employer))
-    // The first connection of page 2 closes without an answer; the other requests go through.
-    let cut = false
+    // Every connection of page 2 closes without an answer until the list has shown its end with
+    // page 1's rows (a reload meanwhile asks again); the other requests go through.
+    let ended = false
+    let cut = 0
+    await page.exposeFunction('endedAt15', () => {
+      ended = true
+    })
     await page.route('**/Resume/GetSearchResume', (route) => {
-      if (!cut && (route.request().postDataJSON() as { page?: number }).page === 2) {
-        cut = true
+      if (!ended && (route.request().postDataJSON() as { page?: number }).page === 2) {
+        cut++
         return route.abort('connectionreset')
       }
       return route.continue()
     })
-    // The full strip asks for page 2 by itself; seen here the moment the list shows its end.
+    // The full strip asks for page 2 by itself.
     await page.addInitScript((home) => {
-      const seen = window as unknown as { endedAt15?: boolean }
       const check = () => {
         const end = document.querySelector(`${home} .tab-com-index__list > .custom-loading`)
-        if (end?.textContent?.includes('已经加载全部数据') && document.querySelectorAll(`${home} [data-test="resume-card"]`).length === 15) seen.endedAt15 = true
+        if (end?.textContent?.includes('已经加载全部数据') && document.querySelectorAll(`${home} [data-test="resume-card"]`).length === 15) {
+          void (window as unknown as { endedAt15: () => Promise<void> }).endedAt15()
+        }
       }
       document.addEventListener('DOMContentLoaded', () => new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true }))
     }, HOME)
     await page.goto(new URL('/', app.url).href)
-    await expect.poll(() => page.evaluate(() => (window as unknown as { endedAt15?: boolean }).endedAt15 === true)).toBe(true)
-    expect(cut).toBe(true)
+    await expect.poll(() => ended).toBe(true)
+    expect(cut).toBeGreaterThan(0)
     // The next answer tells the app the network is back, and the home starts over: still usable.
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(15)
     expect(await page.locator('.van-overlay:visible').count()).toBe(0)

@@ -91,7 +91,7 @@ export function talentPool(now: number): Talent[] {
     // A few registered within the last 72 hours, the rest months ago.
     const regAt = n % 8 === 0 ? now - (10 + n) * HOUR : now - (60 + n * 3) * DAY
     const birthYear = new Date(now).getFullYear() - age
-    const degree = DEGREES[(n * 3) % DEGREES.length]!
+    const degree = DEGREES[(n * 7 + 3) % DEGREES.length]!
     // Schools only for those past secondary school.
     const schooled = degree >= 50 && n % 4 !== 3
     pool.push({
