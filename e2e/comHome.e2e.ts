@@ -90,7 +90,6 @@ describe('the employer home tab', () => {
       }
       return route.continue()
     })
-    // The full strip asks for page 2 by itself.
     await page.addInitScript((home) => {
       const check = () => {
         const end = document.querySelector(`${home} .tab-com-index__list > .custom-loading`)
@@ -101,7 +100,18 @@ describe('the employer home tab', () => {
       document.addEventListener('DOMContentLoaded', () => new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true }))
     }, HOME)
     await page.goto(new URL('/', app.url).href)
-    await expect.poll(() => ended).toBe(true)
+    await cards(page).first().waitFor()
+    await expect
+      .poll(async () => {
+        // Page 2 is asked for by the full strip, or else by reaching the bottom.
+        await body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        return ended
+      })
+      .toBe(true)
+      .catch(async (err: unknown) => {
+        const end = await page.locator(`${HOME} .tab-com-index__list`).textContent()
+        throw new Error(`cut ${cut}, cards ${await cards(page).count()}, list end "${end?.slice(-40)}": ${String(err)}`)
+      })
     expect(cut).toBeGreaterThan(0)
     // The next answer tells the app the network is back, and the home starts over: still usable.
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(15)
