@@ -29,7 +29,9 @@ const cards = (page: Page) => page.locator(`${RESULTS} [data-test="resume-card"]
 const chip = (page: Page, i: number) => page.locator(`${RESULTS} [data-test="chips"] button`).nth(i)
 const sheet = (page: Page) => page.locator('[data-test="more-sheet"]')
 const historyWords = (page: Page) => page.locator(`${SEARCH} [data-test="history"] .welfare__chip`).allTextContents()
-const asked = (page: Page) => page.waitForRequest((r) => r.url().endsWith(SEARCH_PATH))
+/** The next search request of the results page (the home tab below sends no keyword and no filter). */
+const asked = (page: Page, keyword = '') =>
+  page.waitForRequest((r) => r.url().endsWith(SEARCH_PATH) && (r.postDataJSON() as { keyword?: string }).keyword === keyword)
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   const session = await signInSeeker(app, RECRUITER)
@@ -93,7 +95,7 @@ describe('the talent search', () => {
     await page.screenshot({ path: join(SHOTS, 'talent-more.png') })
     await sheet(page).locator('button', { hasText: '清除' }).click()
     expect(await cards(page).count()).toBe(shown)
-    const request = asked(page)
+    const request = asked(page, '销售顾问')
     await sheet(page).locator('button', { hasText: '确定' }).click()
     expect((await request).postDataJSON()).toMatchObject({ keyword: '销售顾问', minEdus: 60, maxEdus: 70, sex: '' })
     await expect.poll(() => sheet(page).count()).toBe(0)
@@ -118,7 +120,8 @@ describe('the talent search', () => {
     await page.locator('.tab-bar__item').nth(1).click()
     const job = page.locator(`${pageAt('positionTab')} [data-test="com-job"]`).first()
     await job.waitFor()
-    const request = asked(page)
+    // The home tab below may still be asking for its own resumes: only the request with a position counts.
+    const request = page.waitForRequest((r) => r.url().endsWith(SEARCH_PATH) && Boolean((r.postDataJSON() as { positionId?: string }).positionId))
     await job.locator('.com-job__btn', { hasText: '匹配人才' }).click()
     const body = (await request).postDataJSON() as { positionId: string; keyword: string }
     expect(body.positionId).toMatch(/^\d+,\d+,\d+$/)
