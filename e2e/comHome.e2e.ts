@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { storeState } from './app'
 import { startApp, type AppUnderTest } from './harness'
 import { pageAt } from './pages'
 import { employerDevice, employerSessionOf, post, signInSeeker, storeSession } from './standin'
@@ -66,8 +67,13 @@ describe('the employer home tab', () => {
     await page.waitForTimeout(300) // the carousel's first picture fading in
     await page.screenshot({ path: join(SHOTS, 'com-home-fixed.png') })
 
+    // The resume is fetched, then its page opens (or the framework says it is not built yet).
+    const name = (await cards(page).first().locator('.com-search-resume__name').textContent()) ?? ''
     await cards(page).first().click()
-    await expect.poll(() => toast(page).textContent()).toContain('该页面暂未开放')
+    await expect
+      .poll(async () => (await page.locator('[data-page="pages/company/resumeInfo"]').count()) > 0 || ((await toast(page).textContent()) ?? '').includes('该页面暂未开放'))
+      .toBe(true)
+    expect(await storeState(page, 'com.comResumeInfo.PersonInfo.RealName')).toBe(name)
     expect(errors).toEqual([])
   })
 
