@@ -181,7 +181,8 @@ export function talentResume(now: number, perId: string, willId: string): Record
       Birthday: row.Birthday,
       Degree: row.Degree,
       JobStatus: row.JobStatus,
-      HeadPic: row.HeadPic,
+      // No picture before a download, as with every resume a company opens.
+      HeadPic: '',
       LoginDate: row.LoginDate,
       SelfIntro: '',
     },
