@@ -278,6 +278,50 @@ export interface ZovAccount {
   ApplyModel: { PerName: string; CContent: string; ModifyDate: string } | null
 }
 
+/** A park activity; `Type` 1 open class, 2 HR salon. */
+export interface ZovActivity {
+  ActivityId: string
+  Title: string
+  BigThemePic: string
+  Type: number
+  HoldingDate: string
+  HoldingTime: string
+  CloseDate: string
+  Address: string
+  Scale: number | string
+  ApplyNumber: string
+  Coin: number
+  Introduce: string
+  Label: string
+  SponsorList: { Id: string; Logo: string; ShortName: string; CompanyName: string }[]
+  JoinPerson: string
+  HostUnit: string
+  AssistUnit: string
+  UndertakeUnit: string
+  LinkUrl: string
+}
+
+/** A service provider of the park. */
+export interface ZovProvider {
+  Id: string
+  ChatId: string
+  Logo: string
+  CompanyName: string
+  ShortName: string
+  Area: string
+  Business: string
+}
+
+/** A member's sign-up to a park activity; `Type` 0 by points, 1 by invitation code. */
+export interface ZovSignUp {
+  ActivityId: string
+  PerId: string
+  Type: number
+  ContactPerson: string
+  ContactPhone: string
+  AddDate: string
+}
+
 export interface Merchant {
   MerchantId: string
   /** The person the merchant is bound to; empty while no one is. */
@@ -724,6 +768,9 @@ export interface DemoData {
   bank: BankEntry[]
   conversations: Conversation[]
   zovAccounts: ZovAccount[]
+  zovActivities: ZovActivity[]
+  zovProviders: ZovProvider[]
+  zovSignUps: ZovSignUp[]
   merchants: Merchant[]
   ads: Ad[]
   fairs: Fair[]
@@ -771,6 +818,9 @@ const FILES: Record<keyof DemoData, string> = {
   bank: 'bank.json',
   conversations: 'conversations.json',
   zovAccounts: 'zovAccounts.json',
+  zovActivities: 'zovActivities.json',
+  zovProviders: 'zovProviders.json',
+  zovSignUps: 'zovSignUps.json',
   merchants: 'merchants.json',
   ads: 'ads.json',
   fairs: 'fairs.json',

@@ -213,6 +213,12 @@ function contentActivity(ctx: RouteContext) {
   return item ? { ...item, contentCATitle: item.CATitle } : null
 }
 
+/** The essay contests, the newest first, as one page (the park's notice page shows the first). */
+function topContentActivity(ctx: RouteContext) {
+  const rows = [...ctx.services.store.data.ugcContentActivities].sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
+  return v1Page(rows.map((item) => ({ ...item, contentCATitle: item.CATitle })), ctx.body)
+}
+
 /** A like (toggled) or a contest vote (once) of the caller on a content. */
 function saveMulti(ctx: RouteContext) {
   const person = reader(ctx)
@@ -476,6 +482,7 @@ export const ugcRoutes: RouteDef[] = [
   route('apis', '/UGC/GetContentByTopic', contentByTopic),
   route('apis', '/UGC/GetContentByMe', contentByMe),
   route('apis', '/UGC/GetContentActivity', contentActivity),
+  route('apis', '/UGC/GetTopContentActivity', topContentActivity),
   route('apis', '/UGC/SaveMulti', saveMulti),
   route('apis', '/UGC/SaveFollowQt', saveFollowQt),
   route('apis', '/UGC/DelContent', delContent),
