@@ -1,0 +1,39 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import zovTabEcology from './zovTabEcology.vue'
+
+const api = vi.hoisted(() => ({ getComList: vi.fn() }))
+vi.mock('@/apis', () => ({ $apis: api }))
+const pages = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => true) }))
+vi.mock('@/composables/openPage', () => pages)
+
+afterEach(() => {
+  api.getComList.mockReset()
+  pages.openPage.mockClear()
+})
+
+describe('the providers tab', () => {
+  it('opens a provider with its area encoded, and one without an area with an empty one', async () => {
+    api.getComList.mockResolvedValue({ success: true, status: 200, msg: '', response: [
+      { Id: '60001', CompanyName: '江海', Area: '江苏省,苏州市&园区', Business: '社保代缴,灵活用工' },
+      { Id: '60002', CompanyName: '云帆' },
+    ] })
+    const tab = mount(zovTabEcology, { global: { stubs: { customBackHeader: true } } })
+    await flushPromises()
+    const rows = tab.findAll('.zov-tab-ecology__row')
+    expect(rows[0]!.text()).toContain('服务地区：江苏省,苏州市&园区')
+    await rows[0]!.trigger('click')
+    await rows[1]!.trigger('click')
+    expect(pages.openPage.mock.calls.map((c) => c[0])).toEqual([
+      `/pages/zov/ecologyIndex?id=60001&area=${encodeURIComponent('江苏省,苏州市&园区')}`,
+      '/pages/zov/ecologyIndex?id=60002&area=',
+    ])
+  })
+
+  it('stays empty after a failure', async () => {
+    api.getComList.mockRejectedValue(new Error('down'))
+    const tab = mount(zovTabEcology, { global: { stubs: { customBackHeader: true } } })
+    await flushPromises()
+    expect(tab.findAll('.zov-tab-ecology__row')).toHaveLength(0)
+  })
+})
