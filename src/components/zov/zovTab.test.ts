@@ -1,6 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createAppStore, key } from '@/store'
 import zovTabEcology from './zovTabEcology.vue'
+import zovTabMy from './zovTabMy.vue'
 
 const api = vi.hoisted(() => ({ getComList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
@@ -35,5 +37,18 @@ describe('the providers tab', () => {
     const tab = mount(zovTabEcology, { global: { stubs: { customBackHeader: true } } })
     await flushPromises()
     expect(tab.findAll('.zov-tab-ecology__row')).toHaveLength(0)
+  })
+})
+
+describe('the park my tab', () => {
+  it.each([
+    ['周建国', '周建国'],
+    ['', '求职者'],
+  ])('shows the name %s as "%s" and opens the two menus', async (RealName, shown) => {
+    const store = createAppStore({ login: { state: () => ({ userInfo: { RealName, HeadPic: '/files/PersonFile/p10003.svg' } }) } } as never)
+    const tab = mount(zovTabMy, { global: { plugins: [[store, key]], stubs: { customBackHeader: true } } })
+    expect(tab.find('.zov-tab-my__name').text()).toBe(shown)
+    for (const menu of tab.findAll('.zov-tab-my__menu')) await menu.trigger('click')
+    expect(pages.openPage.mock.calls.map((c) => c[0])).toEqual(['/pages/zov/myConsult', '/pages/zov/myActivity'])
   })
 })
