@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore, key } from '@/store'
+import zovTabActivity from './zovTabActivity.vue'
 import zovTabEcology from './zovTabEcology.vue'
 import zovTabMy from './zovTabMy.vue'
 
-const api = vi.hoisted(() => ({ getComList: vi.fn() }))
+const api = vi.hoisted(() => ({ getComList: vi.fn(), zovGetActivityList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 const pages = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => true) }))
 vi.mock('@/composables/openPage', () => pages)
@@ -50,5 +51,26 @@ describe('the park my tab', () => {
     expect(tab.find('.zov-tab-my__name').text()).toBe(shown)
     for (const menu of tab.findAll('.zov-tab-my__menu')) await menu.trigger('click')
     expect(pages.openPage.mock.calls.map((c) => c[0])).toEqual(['/pages/zov/myConsult', '/pages/zov/myActivity'])
+  })
+})
+
+describe('the park activity tab', () => {
+  const page = (ids: string[]) => ({ success: true, status: 200, msg: '', response: { data: ids.map((ActivityId) => ({ ActivityId, Title: ActivityId })) } })
+
+  it.each([
+    ['an empty page', () => Promise.resolve(page([]))],
+    ['a failure', () => Promise.reject(new Error('down'))],
+  ])('pages until %s, then asks no more', async (_, end) => {
+    api.zovGetActivityList.mockReset()
+    api.zovGetActivityList.mockResolvedValueOnce(page(['1', '2'])).mockImplementationOnce(end)
+    const tab = mount(zovTabActivity, { global: { stubs: { customBackHeader: true, customActivityList: true } } })
+    const more = (tab.vm as unknown as { getData: () => Promise<void> }).getData
+    void more()
+    await flushPromises()
+    await more()
+    await more()
+    await flushPromises()
+    expect(api.zovGetActivityList.mock.calls.map((c) => (c[0] as { page: number }).page)).toEqual([1, 2])
+    expect(tab.findComponent({ name: 'customActivityList' }).props('getActivityData')).toHaveLength(2)
   })
 })
