@@ -162,6 +162,9 @@ export const PAGE = {
   employerHandOff: '/pages/html/loadingComany',
   parkHandOff: '/pages/html/loadingZov',
   park: '/pages/zov/zov',
+  parkMyConsult: '/pages/zov/myConsult',
+  parkMyActivity: '/pages/zov/myActivity',
+  parkProvider: '/pages/zov/ecologyIndex',
 } as const satisfies Readonly<Record<string, PagePath>>
 
 export type PageName = keyof typeof PAGE

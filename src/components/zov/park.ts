@@ -1,12 +1,15 @@
 // The park shell and its own bottom bar: the five tabs, the query that picks one, and the badge.
 // The shell and the bar agree on the shown tab only through the two app-wide events that the job
 // seeker's centre uses with its own bar; each removes only its own handlers.
-import { $emit } from '@/platform'
+import { $emit, MSG_AT_ALL, MSG_AT_ALL_AT_ME, MSG_AT_ME, type Conversation } from '@/platform'
+import { isRecord } from '@/common/records'
+import { withCardPreviews } from '@/pages/info/previews'
+import { PER_NAV_CHANGE, PER_SELECT, tabOfQuery } from '@/components/per/centre'
 
-/** Asks the host page to show a tab: `{ index }`. */
-export const PARK_NAV_CHANGE = 'perOnBottomNavChange'
+/** Asks the host page to show a tab: `{ index }` (the centre's own event name). */
+export const PARK_NAV_CHANGE = PER_NAV_CHANGE
 /** Asks the bar to highlight an item, and nothing more: `{ index }`. */
-export const PARK_SELECT = 'perOnSelect'
+export const PARK_SELECT = PER_SELECT
 
 export type ParkTabKey = 'zov1' | 'zov2' | 'zov3' | 'zov4' | 'zov5'
 
@@ -32,13 +35,8 @@ export const MESSAGE_ITEM = 1
 /** The activity tab, the one whose rows page. */
 export const ACTIVITY_TAB = 2
 
-const QUERY_TABS: Readonly<Record<string, number>> = { isToInterview: 1, isToApply: 2, isToResume: 3 }
-
-/** The tab a page query asks for, or null when its `type` names none. */
-export function parkTabOfQuery(query: Readonly<Record<string, string | undefined>>): number | null {
-  const type = query.type
-  return typeof type === 'string' && Object.hasOwn(QUERY_TABS, type) ? QUERY_TABS[type]! : null
-}
+/** The tab a page query asks for, or null when its `type` names none: the centre's types, by number. */
+export const parkTabOfQuery = (query: Readonly<Record<string, string>>): number | null => tabOfQuery(query)
 
 /** The tab number an event carries, or null when it carries none of the five. */
 export function parkIndexOf(payload: unknown): number | null {
@@ -62,4 +60,32 @@ export function parkBadge(count: unknown): string {
 /** "navShow" for a scroll position: "absolute" while pulled past the top. */
 export function navShowAt(scrollTop: number): 'absolute' | 'fixed' {
   return scrollTop < 0 ? 'absolute' : 'fixed'
+}
+
+/** What a mention type adds to a conversation's preview, in the order the types occur. */
+const MENTIONS: Readonly<Record<string, readonly string[]>> = {
+  [MSG_AT_ME]: ['[有人@我]'],
+  [MSG_AT_ALL]: ['[@所有人]'],
+  [MSG_AT_ALL_AT_ME]: ['[@所有人]', '[有人@我]'],
+}
+
+/** The mention text of a conversation's marks ("" without any); each mark once, in order. */
+export function mentionText(conversation: Readonly<Record<string, unknown>>): string {
+  const marks: string[] = []
+  const infos = Array.isArray(conversation.groupAtInfoList) ? conversation.groupAtInfoList : []
+  for (const info of infos) {
+    const types = isRecord(info) && Array.isArray(info.atTypeArray) ? info.atTypeArray : []
+    for (const type of types) for (const mark of MENTIONS[String(type)] ?? []) if (!marks.includes(mark)) marks.push(mark)
+  }
+  return marks.join('')
+}
+
+/** The park's conversations in the state's order, card previews rewritten and mentions put in front. */
+export function parkConversations(all: readonly Conversation[]): Conversation[] {
+  const park = all.filter((c) => String(c.conversationID ?? '').includes('zov'))
+  return withCardPreviews(park).map((c) => {
+    const mention = mentionText(c)
+    if (!mention || !c.lastMessage) return c
+    return { ...c, atText: mention, lastMessage: { ...c.lastMessage, messageForShow: `${mention}${c.lastMessage.messageForShow ?? ''}` } }
+  })
 }

@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore, key } from '@/store'
 import zovTabActivity from './zovTabActivity.vue'
 import zovTabEcology from './zovTabEcology.vue'
+import zovTabIndex from './zovTabIndex.vue'
+import zovTabInfo from './zovTabInfo.vue'
 import zovTabMy from './zovTabMy.vue'
 
-const api = vi.hoisted(() => ({ getComList: vi.fn(), zovGetActivityList: vi.fn() }))
+const api = vi.hoisted(() => ({ getComList: vi.fn(), zovGetActivityList: vi.fn(), getTopContentActivity: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 const pages = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => true) }))
 vi.mock('@/composables/openPage', () => pages)
@@ -72,5 +74,40 @@ describe('the park activity tab', () => {
     await flushPromises()
     expect(api.zovGetActivityList.mock.calls.map((c) => (c[0] as { page: number }).page)).toEqual([1, 2])
     expect(tab.findComponent({ name: 'customActivityList' }).props('getActivityData')).toHaveLength(2)
+  })
+})
+
+describe('the park notice tab', () => {
+  const envelope = (data: unknown[]) => ({ success: true, status: 200, msg: '', response: { data } })
+
+  it.each([
+    ['rows', () => Promise.resolve(envelope([{ NoticeId: 1, NoticeTitle: '开营' }])), 1, 0],
+    ['no rows', () => Promise.resolve(envelope([])), 0, 3],
+    ['a failure', () => Promise.reject({ success: false, status: 200, msg: '暂无消息' }), 0, 3],
+  ] as const)('asks for page 1 of the park notices once, with %s', async (_what, answer, rows, state) => {
+    const asked: unknown[] = []
+    const store = createAppStore({
+      login: { state: () => ({ userInfo: { PerId: '10003', UserType: 1 } }) },
+      my: { actions: { getNoticeList: (_ctx: unknown, body: unknown) => (asked.push(body), answer()) } },
+    } as never)
+    api.getTopContentActivity.mockResolvedValue(envelope([{ CAId: 9, contentCATitle: '征文' }, { CAId: 8 }]))
+    const tab = mount(zovTabIndex, { global: { plugins: [[store, key]], stubs: { temSub: true } } })
+    await flushPromises()
+    expect(asked).toEqual([{ userId: '10003', userType: 1, type: 4, page: 1 }])
+    const template = tab.findComponent({ name: 'temSub' })
+    expect(template.props()).toMatchObject({ type: 'zov', title: 'Dravo谷', loadingType: state, hasActivity: 'essaySolicitation', esData: { CAId: 9, contentCATitle: '征文' } })
+    expect(template.props('list')).toHaveLength(rows)
+  })
+})
+
+describe('the park message tab', () => {
+  it('without park conversations shows "没有数据"', async () => {
+    const store = createAppStore({
+      conversation: { state: () => ({ allConversation: [{ conversationID: 'C2Ccom1', type: 'C2C', unreadCount: 1, userProfile: { userID: 'com1', nick: '招聘者', avatar: '' } }] }) },
+    } as never)
+    const tab = mount(zovTabInfo, { global: { plugins: [[store, key]], stubs: { customBackHeader: true } } })
+    await flushPromises()
+    expect(tab.find('.custom-conversation').exists()).toBe(false)
+    expect(tab.text()).toContain('没有数据')
   })
 })
