@@ -1,0 +1,144 @@
+// The service park in Chromium against the stand-in, for the demo recruiter (120 points, a park
+// member): from the message tab into the park with an unread park chat on its bar; a park notice
+// marked read and opened with its link intact; a sign-up by points from the activity tab that
+// lowers the stored points; the member's own list opening it as signed up. A refused sign-up says
+// why, keeps the popup and the points, and leaves no mask. Screenshots of the shell and of the
+// detail with its popup go to PARK_SCREENSHOTS (default: the temporary folder).
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RequestLogEntry } from '../devserver/lib/requestLog'
+import { callApp, storeGetter, storeState, withFramework } from './app'
+import { startApp, type AppUnderTest } from './harness'
+import { pageAt } from './pages'
+import { seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
+
+const SHOTS = process.env.PARK_SCREENSHOTS ?? tmpdir()
+const RECRUITER = '13800000003'
+const APPLY_PATH = '/core/api/Zov/ApplyActivity'
+const READ_PATH = '/core/api/Msg/SetReadStatus'
+const NOTICE_LINK = '/web/html/notice/fair.html?week=zov&from=park#hall'
+const SHELL = '[data-page="pages/zov/zov"]'
+const DETAIL = '[data-page="pages/zov/activityDetail"]'
+const MINE = '[data-page="pages/zov/myActivity"]'
+const TAB = pageAt('infoTab')
+const ACTIVITY = '劳动合同与用工风险公开课（演示）'
+
+let app: AppUnderTest
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(() => app?.close())
+beforeEach(async () => {
+  await app.hook('POST', 'reset')
+})
+
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const session = await signInSeeker(app, RECRUITER)
+  const { page, errors } = await app.open('/__standin/faults')
+  await storeSession(page, seekerDevice(session))
+  await page.goto(new URL('/', app.url).href)
+  await page.locator(pageAt('home')).waitFor()
+  await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
+  return { page, errors }
+}
+
+const bar = (page: Page) => page.locator(`${SHELL} [data-overlay="tabbarZov"]`)
+const barItem = (page: Page, text: string) => bar(page).locator('.tabbar-zov__item', { hasText: text })
+const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
+const popup = (page: Page) => page.locator('.sign-up')
+const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
+const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
+const top = (page: Page) => withFramework<string>(page, 'return fw.getCurrentPages().at(-1).route', '')
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: join(SHOTS, name) })
+}
+
+/** Taps a message-centre row until its page is in front: while the centre refreshes its rows take no tap. */
+async function openCentreRow(page: Page, nick: string, target: string): Promise<void> {
+  const row = page.locator(`${TAB} .custom-info`, { has: page.locator('.custom-info__nick', { hasText: nick }) })
+  await expect
+    .poll(async () => {
+      if ((await page.locator(target).count()) > 0) return true
+      await row.click()
+      return false
+    }, { timeout: 10_000, interval: 700 })
+    .toBe(true)
+}
+
+async function toSignUp(page: Page): Promise<void> {
+  await page.locator(`${DETAIL} .activity-detail__apply`, { hasText: '活动报名' }).click()
+  await popup(page).waitFor()
+  await expect.poll(() => popup(page).locator('.sign-up__left').textContent()).toBe('70 谷')
+  expect(await popup(page).locator('input[type="radio"]').first().isChecked()).toBe(true)
+}
+
+describe('the service park', () => {
+  it('from the message tab: a notice opened, an activity signed up by points, listed as signed up', async () => {
+    // An unread answer of a provider waits in a park chat before the app opens.
+    await app.hook('POST', 'im/send', { from: 'zov60001', to: 'user10003', text: '欢迎来到Dravo谷，有问题随时咨询。' })
+    const { page, errors } = await signedIn()
+    await page.locator('.tab-bar__item', { hasText: '消息' }).click()
+    await page.locator(TAB).waitFor()
+    await expect.poll(() => storeState(page, 'ugc.isMessageIng'), { timeout: 10_000 }).toBe(false)
+    await openCentreRow(page, 'Dravo谷', SHELL)
+    await expect.poll(() => barItem(page, '消息').locator('.tabbar-zov__badge').textContent()).toBe('1')
+    const notice = page.locator(`${SHELL} .ugc-info-detail__card`, { hasText: '园区直播回放已上线' })
+    await notice.waitFor()
+    await shot(page, 'park-shell.png')
+
+    // "推荐": the unread notice is marked read, then its link opens whole in the web view.
+    const since = await lastSeq()
+    await notice.click()
+    const web = pageAt('webView')
+    await page.locator(web).waitFor()
+    expect((await sentSince(since, READ_PATH)).map((r) => (r.body as { id?: unknown }).id)).toEqual(['80030'])
+    await expect.poll(() => page.locator(`${web} iframe`).getAttribute('src')).toBe(new URL(NOTICE_LINK, app.url).href)
+    await page.goBack()
+    await page.locator(web).waitFor({ state: 'detached' })
+
+    // "活动": the open class for 50 points.
+    await barItem(page, '活动').click()
+    await page.locator(`${SHELL} .custom-activity-list__card`, { hasText: ACTIVITY }).click()
+    await page.locator(`${DETAIL} .activity-detail__title`, { hasText: ACTIVITY }).waitFor()
+    await toSignUp(page)
+    await shot(page, 'park-activity-signup.png')
+    await popup(page).locator('.sign-up__submit').click()
+    await toast(page, '报名成功！').waitFor()
+    await popup(page).waitFor({ state: 'detached' })
+    expect(await storeState(page, 'login.userInfo.Coin')).toBe(70)
+    expect(((await storedValue(page, 'userInfo')) as { Coin?: unknown }).Coin).toBe(70)
+
+    // "我的" → "我的活动" lists it; it opens as signed up.
+    await page.goBack()
+    await page.locator(DETAIL).waitFor({ state: 'detached' })
+    await barItem(page, '我的').click()
+    await page.locator(`${SHELL} .zov-tab-my__menu`, { hasText: '我的活动' }).click()
+    const row = page.locator(`${MINE} .my-activity__row`, { hasText: ACTIVITY })
+    await expect.poll(() => row.textContent()).toContain('报名方式：zu抵扣')
+    await row.click()
+    await expect.poll(() => page.locator(`${DETAIL} .activity-detail__apply`).textContent()).toBe('已报名')
+    expect(await page.locator(`${DETAIL} .activity-detail__apply`).isDisabled()).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it('a refused sign-up says why, keeps the popup open and the points, and leaves no mask', async () => {
+    const { page, errors } = await signedIn()
+    await app.hook('POST', 'faults', { path: APPLY_PATH, kind: 'refuse', times: 1 })
+    await callApp(page, 'navigateTo', { url: '/pages/zov/activityDetail?sceneId=70001&toSignUp=true' })
+    await page.locator(`${DETAIL} .activity-detail__title`, { hasText: ACTIVITY }).waitFor()
+    await toSignUp(page)
+    await popup(page).locator('.sign-up__submit').click()
+    await toast(page, '演示故障：请求被拒绝').waitFor()
+    await expect.poll(() => page.locator('.feedback-toast-wrap--mask').count(), { timeout: 5_000 }).toBe(0)
+    expect(await popup(page).isVisible()).toBe(true)
+    expect(await popup(page).locator('.sign-up__submit').isDisabled()).toBe(false)
+    expect(await storeState(page, 'login.userInfo.Coin')).toBe(120)
+    expect(await top(page)).toBe('pages/zov/activityDetail')
+    expect(errors).toEqual([])
+  })
+})
