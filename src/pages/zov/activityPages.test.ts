@@ -3,10 +3,11 @@ import type { ZovActivity } from '@/components/zov/activities'
 import { getCurrentPages, navigateBack, startPullDownRefresh } from '@/platform'
 import { recordingPage } from '@/platform/testing'
 import { openAccountPage, type OpenedPage } from '@/pages/user/accountTesting'
+import Activity from './activity.vue'
 import ActivityDetail from './activityDetail.vue'
 import MyActivity from './myActivity.vue'
 
-const api = vi.hoisted(() => ({ getActivityDetail: vi.fn(), zovApplyActivity: vi.fn(), getMyActivityList: vi.fn() }))
+const api = vi.hoisted(() => ({ getActivityDetail: vi.fn(), zovApplyActivity: vi.fn(), getMyActivityList: vi.fn(), zovGetActivityList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (original) => ({
@@ -195,5 +196,21 @@ describe('the member’s own activities', () => {
     expect(pullDown.phase).toBe('idle')
     expect(page().querySelectorAll('.my-activity__row')).toHaveLength(0)
     expect(text('.custom-no-data__text')).toBe('没有数据')
+  })
+})
+
+describe('the activity page', () => {
+  it('pages the park activities at the bottom, an ask while one runs doing nothing, under its own title bar only', async () => {
+    api.zovGetActivityList.mockImplementation(async ({ page }: { page: number }) => ok({ data: page < 3 ? [{ ...OPEN, ActivityId: `7000${page}` }] : [] }))
+    opened = await openAccountPage('/pages/zov/activity', Activity, '', { pages })
+    await settle()
+    expect(api.zovGetActivityList.mock.calls.map((c) => c[0])).toEqual([{ key: '', page: 1 }])
+    for (let i = 0; i < 3; i++) {
+      opened.app.framework.top.value!.hooks.call('reachBottom')
+      await settle()
+    }
+    expect(api.zovGetActivityList.mock.calls.map((c) => (c[0] as { page: number }).page)).toEqual([1, 2, 3])
+    expect(page().querySelectorAll('.custom-activity-list__card')).toHaveLength(2)
+    expect(page().querySelector('.custom-back-header')).toBeNull()
   })
 })
