@@ -11,17 +11,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp, storeGetter, storeState, withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
-import { seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
+import { at, pageAt } from './pages'
+import { openSignedIn, storedValue } from './standin'
 
 const SHOTS = process.env.PARK_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
 const APPLY_PATH = '/core/api/Zov/ApplyActivity'
 const READ_PATH = '/core/api/Msg/SetReadStatus'
 const NOTICE_LINK = '/web/html/notice/fair.html?week=zov&from=park#hall'
-const SHELL = '[data-page="pages/zov/zov"]'
-const DETAIL = '[data-page="pages/zov/activityDetail"]'
-const MINE = '[data-page="pages/zov/myActivity"]'
+const SHELL = at('zov/zov')
+const DETAIL = at('zov/activityDetail')
+const MINE = at('zov/myActivity')
 const TAB = pageAt('infoTab')
 const ACTIVITY = '劳动合同与用工风险公开课（演示）'
 
@@ -35,11 +35,7 @@ beforeEach(async () => {
 })
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app, RECRUITER)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(pageAt('home')).waitFor()
+  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER })
   await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
   return { page, errors }
 }
