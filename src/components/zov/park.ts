@@ -1,9 +1,9 @@
 // The park shell and its own bottom bar: the five tabs, the query that picks one, and the badge.
 // The shell and the bar agree on the shown tab only through the two app-wide events that the job
 // seeker's centre uses with its own bar; each removes only its own handlers.
-import { $emit, MSG_AT_ALL, MSG_AT_ALL_AT_ME, MSG_AT_ME, type Conversation } from '@/platform'
+import { $emit, MSG_AT_ALL, MSG_AT_ALL_AT_ME, MSG_AT_ME, MSG_CUSTOM, type Conversation } from '@/platform'
+import { customKindOf } from '@/common/customMessage'
 import { isRecord } from '@/common/records'
-import { withCardPreviews } from '@/pages/info/previews'
 import { PER_NAV_CHANGE, PER_SELECT, tabOfQuery } from '@/components/per/centre'
 
 /** Asks the host page to show a tab: `{ index }` (the centre's own event name). */
@@ -62,6 +62,14 @@ export function navShowAt(scrollTop: number): 'absolute' | 'fixed' {
   return scrollTop < 0 ? 'absolute' : 'fixed'
 }
 
+/** What the park's list says of a card as a chat's newest message. */
+const CARD_PREVIEWS: Readonly<Record<string, string>> = {
+  job: '收到一个新的沟通职位',
+  apply: '对方邀请你发送简历',
+  resume: '你发送了简历',
+  map: '对方发送了一个地理位置',
+}
+
 /** What a mention type adds to a conversation's preview, in the order the types occur. */
 const MENTIONS: Readonly<Record<string, readonly string[]>> = {
   [MSG_AT_ME]: ['[有人@我]'],
@@ -83,9 +91,12 @@ export function mentionText(conversation: Readonly<Record<string, unknown>>): st
 /** The park's conversations in the state's order, card previews rewritten and mentions put in front. */
 export function parkConversations(all: readonly Conversation[]): Conversation[] {
   const park = all.filter((c) => String(c.conversationID ?? '').includes('zov'))
-  return withCardPreviews(park).map((c) => {
+  return park.map((c) => {
+    const last = c.lastMessage
+    if (!last) return c
+    const card = last.type === MSG_CUSTOM ? CARD_PREVIEWS[customKindOf(last.payload)] : undefined
     const mention = mentionText(c)
-    if (!mention || !c.lastMessage) return c
-    return { ...c, atText: mention, lastMessage: { ...c.lastMessage, messageForShow: `${mention}${c.lastMessage.messageForShow ?? ''}` } }
+    if (!card && !mention) return c
+    return { ...c, atText: mention, lastMessage: { ...last, messageForShow: `${mention}${card ?? last.messageForShow ?? ''}` } }
   })
 }
