@@ -94,22 +94,25 @@ export default defineConfig(({ command }) => ({
     // The built files are kept by a service worker, so the app starts without a network and reaches
     // its own offline path. Answers of the services are never cached. A new worker waits until the
     // app's update check lets it take over (registration and hand-over: src/platform/device/appCache.ts).
-    VitePWA({
-      strategies: 'generateSW',
-      registerType: 'prompt',
-      injectRegister: false,
-      manifest: false,
-      workbox: {
-        globPatterns: ['**/*.{html,js,css,png,jpg,svg,ico,json}'],
-        // Only the app's own files: any other address (the services, the web host, the stand-in)
-        // goes to the network as it is.
-        navigateFallback: null,
-        runtimeCaching: [],
-        clientsClaim: false,
-        skipWaiting: false,
-        cleanupOutdatedCaches: true,
-      },
-    }),
+    // Builds inside the tests (write: false) read the chunks only and have no files for the worker to keep.
+    process.env.VITEST
+      ? null
+      : VitePWA({
+          strategies: 'generateSW',
+          registerType: 'prompt',
+          injectRegister: false,
+          manifest: false,
+          workbox: {
+            globPatterns: ['**/*.{html,js,css,png,jpg,svg,ico,json}'],
+            // Only the app's own files: any other address (the services, the web host, the stand-in)
+            // goes to the network as it is.
+            navigateFallback: null,
+            runtimeCaching: [],
+            clientsClaim: false,
+            skipWaiting: false,
+            cleanupOutdatedCaches: true,
+          },
+        }),
   ],
   resolve: {
     alias: {
