@@ -38,8 +38,9 @@ describe('an expired token', () => {
     await expect.poll(async () => (await storedValue(tab, 'token')) !== token, { timeout: 10_000 }).toBe(true)
     const held = String(await storedValue(tab, 'token'))
 
-    await app.hook('POST', 'tokens/expire')
+    // The log is cleared first: a request of the app's own that meets the expiry at once is kept.
     await app.hook('DELETE', 'requests')
+    await app.hook('POST', 'tokens/expire')
     // The job seeker's start-up routine again (as a role switch back runs it): classic requests at once.
     await dispatch(tab, 'install')
 
