@@ -18,7 +18,15 @@ import {
   sendableBody,
   toggleWelfare,
   welfareTags,
+  checkSpSave,
+  spGateOutcome,
+  spMaxColumn,
+  spSalaryList,
+  spSaveBody,
+  spTagGroups,
+  toggleQuickTag,
   type SaveForm,
+  type SpSaveForm,
 } from './jobEditor'
 
 const tree = [
@@ -248,5 +256,135 @@ describe('the editor gate', () => {
     ['no record', null, { open: false, content: '出现错误，请联系管理员', redirect: null }],
   ])('%s', (_name, record, outcome) => {
     expect(gateOutcome(record)).toEqual(outcome)
+  })
+})
+
+describe('quick-hire job', () => {
+  it.each([
+    ['uncertified', { Flag: 0, InfoState: 1, VipXyMark: 1, VipSzMark: 1 }, '5', '需等待资质认证通过才可以使用', '/pages/company/memberEquity'],
+    ['profile missing', { Flag: 1, InfoState: 0, VipXyMark: 1, VipSzMark: 1 }, '5', '需完善基本信息，才可发布职位！', '/pages/company/baseInfoSave'],
+    ['campus without right', { Flag: 1, InfoState: 1, VipSzMark: 1 }, '2', '需先开通【发布校园职位】功能才可以使用', '/pages/company/memberEquity'],
+    ['social without right', { Flag: 1, InfoState: 1, VipXyMark: 1 }, '1', '需先开通【发布社招职位】功能才可以使用', '/pages/company/memberEquity'],
+    ['quick-hire needs no right', { Flag: 1, InfoState: 1 }, '5', null, null],
+    ['campus with right', { Flag: 1, InfoState: 1, VipXyMark: 1 }, '2', null, null],
+    ['social with right', { Flag: 1, InfoState: 1, VipSzMark: 1 }, '1', null, null],
+    ['a number is not the query text', { Flag: 1, InfoState: 1 }, 2, null, null],
+  ])('gate: %s', (_, info, jobType, content, redirect) => {
+    const out = spGateOutcome(info, jobType)
+    expect(out).toEqual(content === null ? { open: true } : { open: false, content, redirect })
+  })
+
+  const groups = spTagGroups([
+    { id: '2000', name: '薪资构成', sub: [{ id: 'a', name: '底薪' }, { id: 'b', name: '提成' }, { id: 'c', name: '全勤奖' }] },
+    { id: '2001', name: '计薪方式', sub: [{ id: 'd', name: '月结' }] },
+    { id: '2002', name: '住宿', sub: [{ id: 'e', name: '免费宿舍' }, { id: 'f', name: '四人间' }] },
+  ])!
+
+  it('quick tags join in group then tag order, toggle off and ignore other fields', () => {
+    let g = groups
+    const tap = (field: Parameters<typeof toggleQuickTag>[1], id: string) => {
+      const r = toggleQuickTag(g, field, id)
+      g = r.groups
+      return r.text
+    }
+    expect(tap('Sp_SalaryDetail', 'd')).toBe('月结')
+    expect(tap('Sp_SalaryDetail', 'c')).toBe('全勤奖,月结')
+    expect(tap('Sp_SalaryDetail', 'a')).toBe('底薪,全勤奖,月结')
+    expect(tap('Sp_LiveDes', 'f')).toBe('四人间')
+    expect(tap('Sp_LiveDes', 'f')).toBe('')
+    expect(tap('Sp_SalaryDetail', 'c')).toBe('底薪,月结')
+    // The groups handed in stay as they were.
+    expect(groups.flatMap((x) => x.sub).every((t) => !t.choice)).toBe(true)
+    expect(spTagGroups({ msg: 'x' })).toBeNull()
+  })
+
+  it('salary columns: 1…30, and the maximum rebuilt from the minimum', () => {
+    const list = spSalaryList()
+    expect(list).toHaveLength(30)
+    expect(list[0]).toEqual({ value: 1, label: '1千元/月' })
+    const max = spMaxColumn(list[4])
+    expect(max[0]!.label).toBe('5千元/月')
+    expect(max.at(-1)!.label).toBe('30千元/月')
+    expect(max).toHaveLength(26)
+    expect(spMaxColumn({ value: null, label: '选择最低薪资' })).toHaveLength(30)
+  })
+
+  const spForm = (over: Partial<SpSaveForm> = {}): SpSaveForm => ({
+    job: {
+      JobId: '31005',
+      JobName: '普工',
+      WorkAddress: '示例路 1 号',
+      ContactPerson: '周先生',
+      Tel: '0513-80000001',
+      Email: '',
+      Duty: '负责产线装配与质检，按班组安排轮岗，服从现场管理。',
+      WelfareId: '101,103',
+      WelfareName: '五险,包吃',
+      Sp_SalaryDetail: '底薪',
+      Sp_PayDate: '每月10日',
+      Sp_LiveDes: '免费宿舍',
+      Sp_BusDes: '有班车',
+      Sp_FoodDes: '包三餐',
+      Sp_WorkDate: '两班倒',
+      Sp_WorkDes: '恒温车间',
+    },
+    comInfo: { ComId: '20001', CompanyName: '星澜智能', UserId: '21001', RealName: '周建国' },
+    isEdit: true,
+    headNum: '',
+    position: { id: '1,101', name: '普工/装配工' },
+    minSalary: { value: 5, label: '' },
+    maxSalary: { value: 8, label: '' },
+    area: { id: '320000,320600,320602', name: '崇川区' },
+    edus: { value: 40, label: '' },
+    works: { value: 0, label: '' },
+    sex: { value: '0', label: '女' },
+    minAge: { value: 20, label: '' },
+    maxAge: { value: 35, label: '' },
+    telKeep: true,
+    updateContact: false,
+    customerId: null,
+    today: new Date(2026, 11, 31),
+    ...over,
+  })
+
+  it('body: fixed type, status and today, fields in the server order', () => {
+    const body = spSaveBody(spForm())
+    expect(body).toMatchObject({
+      JobId: '31005', JobType: 5, PublishStatus: 1, EndDate: '2026-12-31', JobDes: '', HeadNum: 0,
+      MinSalary: 5000, MaxSalary: 8000, MinAge: 20, MaxAge: 35, Sex: 0, Works: '0', Edus: 40,
+      WorkAddress: '示例路 1 号', CreateUserId: '', ModifyUserId: '21001', UpdateContact: null, Sp_CustomerId: null,
+    })
+    const keys = Object.keys(body)
+    expect(keys.slice(0, 4)).toEqual(['JobId', 'ComId', 'CompanyName', 'JobName'])
+    expect(keys.slice(-8)).toEqual(['Sp_SalaryDetail', 'Sp_PayDate', 'Sp_LiveDes', 'Sp_BusDes', 'Sp_FoodDes', 'Sp_WorkDate', 'Sp_WorkDes', 'Sp_CustomerId'])
+    expect(spSaveBody(spForm({ isEdit: false })).CreateUserName).toBe('周建国')
+    expect(checkSpSave(body, false)).toBeNull()
+  })
+
+  it.each([
+    ['JobName', '', '请输入职位名称'],
+    ['Sp_PayDate', '', '请填写发薪日期'],
+    ['Sp_LiveDes', '', '请填写住宿说明'],
+    ['Duty', '', '请填写岗位说明'],
+    ['Duty', '一二三四五六七八九十一二三四五六七八九', '岗位说明请输入 20 到 1000 个字符'],
+    ['Tel', '', '请输入咨询电话'],
+  ])('rules: %s %j', (field, value, msg) => {
+    const f = spForm()
+    expect(checkSpSave(spSaveBody({ ...f, job: { ...f.job, [field]: value } }), false)).toBe(msg)
+  })
+
+  it('rules: unresolved area, placeholders and the agency client, in order', () => {
+    expect(checkSpSave(spSaveBody(spForm({ area: { id: '', name: '' } })), false)).toBe('请选择工作地区')
+    expect(checkSpSave(spSaveBody(spForm({ works: { value: null, label: '选择经验' } })), false)).toBe('请选择年限')
+    expect(checkSpSave(spSaveBody(spForm({ maxSalary: { value: null, label: '选择最高薪资' } })), false)).toBe('请选择薪资范围')
+    expect(checkSpSave(spSaveBody(spForm()), true)).toBe('请选择代招客户')
+    expect(checkSpSave(spSaveBody(spForm({ customerId: 'c1' })), true)).toBeNull()
+    expect(checkSave(spSaveBody(spForm()), ['1'], false)).not.toBe('请选择代招客户')
+  })
+
+  it('welfare stops at the ninth tag when the limit is 8', () => {
+    const ids = (n: number) => welfareTags().slice(0, n).map((t) => t.value).join(',')
+    expect(toggleWelfare(welfareTags(), [], { WelfareId: ids(8) }, '118', 8)).toEqual({ refused: '最多只能选择8个福利标签' })
+    expect(toggleWelfare(welfareTags(), [], { WelfareId: ids(7) }, '118', 8)).not.toHaveProperty('refused')
   })
 })

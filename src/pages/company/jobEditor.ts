@@ -23,7 +23,8 @@ export interface WelfareTag {
 }
 
 export const MAX_WELFARE = 20
-export const WELFARE_LIMIT_TEXT = '最多只能选择20个福利标签'
+export const welfareLimitText = (limit: number): string => `最多只能选择${limit}个福利标签`
+export const WELFARE_LIMIT_TEXT = welfareLimitText(MAX_WELFARE)
 
 /** The age column: 不限, every whole age from `from` to 60, 退休人员. */
 export function ageList(from = 18): PickOption[] {
@@ -248,18 +249,20 @@ export function salaryOrder(current: readonly [number, number]): string | null {
 
 /**
  * One tap on a welfare tag. Returns the new chosen ids (newest first), ticks and the job's
- * `WelfareId` / `WelfareName` in list order, or the refusal text when a 21st tag is asked for.
+ * `WelfareId` / `WelfareName` in list order, or the refusal text when one tag past `limit` is
+ * asked for.
  */
 export function toggleWelfare(
   tags: readonly WelfareTag[],
   current: readonly string[],
   job: Row,
   value: string,
+  limit: number = MAX_WELFARE,
 ): { refused: string } | { tags: WelfareTag[]; current: string[]; WelfareId: string; WelfareName: string } {
   let next: string[]
   if (!current.includes(value)) {
     const held = Array.isArray(job.WelfareId) ? job.WelfareId.length : splitText(job.WelfareId, ',').length
-    if (MAX_WELFARE - 1 < held) return { refused: WELFARE_LIMIT_TEXT }
+    if (limit - 1 < held) return { refused: welfareLimitText(limit) }
     next = [value, ...current]
   } else {
     next = current.filter((v) => v !== value)
@@ -308,4 +311,157 @@ export function gateOutcome(record: Readonly<Record<string, unknown>> | null | u
   if (!record.Flag || record.Flag === '0') return { open: false, content: '需等待资质认证通过才可以使用', redirect: PAGE.memberEquity }
   if (Number(record.InfoState) !== 1) return { open: false, content: '需完善基本信息，才可发布职位！', redirect: PAGE.baseInfoSave }
   return { open: true }
+}
+
+// ---- the quick-hire job ---------------------------------------------------------------------------
+
+/** A quick-hire job's salary column: every whole thousand from `from` to 30 a month. */
+export function spSalaryList(from = 1): PickOption[] {
+  const list: PickOption[] = []
+  for (let v = Math.max(0, Math.floor(from)); v <= 30; v++) if (v > 0) list.push({ value: v, label: `${v}千元/月` })
+  return list
+}
+
+/** The maximum column after the minimum moved: from the chosen value (the placeholder gives 1). */
+export function spMaxColumn(min: PickOption | undefined): PickOption[] {
+  return spSalaryList(Number(min?.value) || 1)
+}
+
+export const SP_MAX_WELFARE = 8
+
+/** The quick-hire texts that quick tags fill, with the tag groups each reads. */
+export const SP_TAG_FIELDS = {
+  Sp_SalaryDetail: ['2000', '2001'],
+  Sp_LiveDes: ['2002'],
+  Sp_BusDes: ['2003'],
+  Sp_FoodDes: ['2004'],
+  Sp_WorkDate: ['2005'],
+  Sp_WorkDes: ['2006'],
+} as const
+export type SpTagField = keyof typeof SP_TAG_FIELDS
+export const SP_TEXT_FIELDS = ['Sp_SalaryDetail', 'Sp_PayDate', 'Sp_LiveDes', 'Sp_BusDes', 'Sp_FoodDes', 'Sp_WorkDate', 'Sp_WorkDes'] as const
+
+export interface SpTag {
+  id: string
+  name: string
+  choice: boolean
+}
+export interface SpTagGroup {
+  id: string
+  name: string
+  sub: SpTag[]
+}
+
+/** The tag groups as the page holds them: every tag unchosen. Anything but a list is a failure (null). */
+export function spTagGroups(answer: unknown): SpTagGroup[] | null {
+  if (!Array.isArray(answer)) return null
+  return answer.map((g: Row) => ({
+    id: text(g.id),
+    name: text(g.name),
+    sub: (Array.isArray(g.sub) ? (g.sub as Row[]) : []).map((t) => ({ id: text(t.id), name: text(t.name), choice: false })),
+  }))
+}
+
+/** The groups a field shows, in the field's order; a group the file lacks shows nothing. */
+export function groupsOf(groups: readonly SpTagGroup[], field: SpTagField): SpTagGroup[] {
+  return SP_TAG_FIELDS[field].map((id) => groups.find((g) => g.id === id)).filter((g): g is SpTagGroup => !!g)
+}
+
+/**
+ * One tap on a quick tag: the tag (by id) toggled in a fresh copy of the groups, and the field's
+ * new text — the chosen names of its groups in group then tag order, joined by ",".
+ */
+export function toggleQuickTag(groups: readonly SpTagGroup[], field: SpTagField, tagId: string): { groups: SpTagGroup[]; text: string } {
+  const next = groups.map((g) => ({ ...g, sub: g.sub.map((t) => (t.id === tagId ? { ...t, choice: !t.choice } : { ...t })) }))
+  const names = groupsOf(next, field).flatMap((g) => g.sub.filter((t) => t.choice).map((t) => t.name))
+  return { groups: next, text: names.join(',') }
+}
+
+export type SpGateOutcome = { open: true } | { open: false; content: string; redirect: typeof PAGE.memberEquity | typeof PAGE.baseInfoSave }
+
+/** What the stored employer record lets the quick-hire editor do; `jobType` is the query's, as text. */
+export function spGateOutcome(comInfo: Readonly<Row> | null | undefined, jobType: unknown): SpGateOutcome {
+  const info = comInfo ?? {}
+  const set = (v: unknown) => !blank(v) && v !== 0 && v !== '0' && v !== false
+  if (!set(info.Flag)) return { open: false, content: '需等待资质认证通过才可以使用', redirect: PAGE.memberEquity }
+  if (Number(info.InfoState) !== 1) return { open: false, content: '需完善基本信息，才可发布职位！', redirect: PAGE.baseInfoSave }
+  if (jobType === '2' && !set(info.VipXyMark)) return { open: false, content: '需先开通【发布校园职位】功能才可以使用', redirect: PAGE.memberEquity }
+  if (jobType === '1' && !set(info.VipSzMark)) return { open: false, content: '需先开通【发布社招职位】功能才可以使用', redirect: PAGE.memberEquity }
+  return { open: true }
+}
+
+/** What the quick-hire form holds at a save, beyond the job record. */
+export interface SpSaveForm {
+  job: Row
+  comInfo: Row
+  isEdit: boolean
+  headNum: unknown
+  position: { id: unknown; name: unknown } | undefined
+  minSalary: PickOption | undefined
+  maxSalary: PickOption | undefined
+  area: { id: string; name: string }
+  edus: PickOption | undefined
+  works: PickOption | undefined
+  sex: PickOption | undefined
+  minAge: PickOption | undefined
+  maxAge: PickOption | undefined
+  telKeep: boolean
+  updateContact: boolean
+  customerId: unknown
+  today?: Date
+}
+
+/** The quick-hire save body in the server's order; `Works` as text for the rules (see `saveBody`). */
+export function spSaveBody(f: SpSaveForm): Row {
+  const user = text(f.comInfo.UserId)
+  const name = text(f.comInfo.RealName)
+  const sex = blank(f.sex?.value) ? 2 : num(f.sex?.value)
+  const yuan = (o: PickOption | undefined) => Math.round(num(o?.value) * 1000)
+  const body: Row = {
+    JobId: f.isEdit ? (f.job.JobId ?? '') : '',
+    ComId: f.comInfo.ComId,
+    CompanyName: f.comInfo.CompanyName,
+    JobName: text(f.job.JobName),
+    HeadNum: num(f.headNum),
+    PositionId: text(f.position?.id),
+    PositionName: text(f.position?.name),
+    JobType: 5,
+    MinSalary: yuan(f.minSalary),
+    MaxSalary: yuan(f.maxSalary),
+    EndDate: formatDate(f.today ?? new Date(), 'YYYY-MM-DD'),
+    WorkAreaId: f.area.id,
+    WorkAreaName: f.area.name,
+    WelfareId: text(f.job.WelfareId),
+    WelfareName: text(f.job.WelfareName),
+    WorkAddress: text(f.job.WorkAddress),
+    ContactPerson: text(f.job.ContactPerson),
+    Tel: text(f.job.Tel),
+    Email: text(f.job.Email),
+    Edus: num(f.edus?.value),
+    Works: text(f.works?.value),
+    Sex: sex,
+    MinAge: num(f.minAge?.value),
+    MaxAge: num(f.maxAge?.value),
+    JobDes: '',
+    Duty: text(f.job.Duty),
+    TelKeep: f.telKeep ? 1 : 0,
+    EmailKeep: 0,
+    UpdateContact: f.updateContact ? 1 : null,
+    CreateUserId: f.isEdit ? '' : user,
+    CreateUserName: f.isEdit ? '' : name,
+    ModifyUserId: user,
+    ModifyUserName: name,
+    PublishStatus: 1,
+  }
+  for (const k of SP_TEXT_FIELDS) body[k] = text(f.job[k])
+  body.Sp_CustomerId = blank(f.customerId) ? null : f.customerId
+  return body
+}
+
+const spClientRule: CheckRule = { name: 'Sp_CustomerId', checkType: 'notnull', checkRule: '', errorMsg: '请选择代招客户' }
+export const SP_CLIENT_RULE_TEXT = spClientRule.errorMsg
+
+/** The first failing message of a quick-hire body; the agency rule joins a copy of the set. */
+export function checkSpSave(body: Row, agency: boolean): string | null {
+  return checkRecord(body, agency ? [...formRules.jobSpRule, spClientRule] : formRules.jobSpRule)
 }
