@@ -99,3 +99,22 @@ describe('the editor gate and the agency clients', () => {
     expect(await core('/Job/GetSpCustomList', { id: '20002' }, stranger)).toMatchObject({ success: false })
   })
 })
+
+describe('the quick-hire jobs', () => {
+  const api = async (path: string, body: Row, token = person) => (await s.post(`/core/api${path}`, body, token)).body as Row
+  const spJob = async (id: string, token = person) => (await api('/Job/GetEditSpJob', { id }, token)).response as Row
+
+  it('reads and saves a quick-hire job with the person token, only for a company the person recruits for', async () => {
+    const job = await spJob('31005')
+    expect(job).toMatchObject({ JobType: '5', MinAge: 20, MaxAge: 35, MinSalary: 4000, MaxSalary: 6000, WelfareName: '五险,包吃', Sp_LiveDes: expect.any(String) })
+    expect((await spJob('31009')).PositionName).not.toBe(job.PositionName)
+    const saved = await api('/Job/SaveEditSpJob', { ...job, JobType: 5, Sp_LiveDes: '免费宿舍', PublishStatus: 1 })
+    expect(saved).toMatchObject({ success: true, msg: '修改成功' })
+    expect((await spJob('31005')).Sp_LiveDes).toBe('免费宿舍')
+    // Another company's id in the body, or a person who recruits for no company, is refused.
+    expect(await api('/Job/SaveEditSpJob', { ...job, ComId: '20005' })).toMatchObject({ success: false })
+    const seeker = await s.signIn('13800000001')
+    expect(await api('/Job/SaveEditSpJob', { ...job, Sp_LiveDes: 'x' }, seeker)).toMatchObject({ success: false })
+    expect((await spJob('31005')).Sp_LiveDes).toBe('免费宿舍')
+  })
+})

@@ -2,7 +2,7 @@
 // refreshing (once per two hours), promotion against the company's points and the promotion pages.
 // 星澜智能 has a fuller set of invented jobs beside its market ones; they live in memory with the data
 // and are gone after a reset like every other change. Every route acts on the token's company only.
-import { Refusal, classicPage, v1Page } from '../lib/envelope'
+import { Refusal, classicPage, v1Page, withMsg } from '../lib/envelope'
 import { route, requireCompany, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
 import { resumeViewsLeft } from '../lib/resumeViews'
@@ -15,7 +15,10 @@ export type WorkspaceJob = Job & {
   Remark?: string
   TopEndDate?: string
   ModifyUserName?: string
-}
+} & Partial<Record<(typeof SP_TEXTS)[number], string>>
+
+/** The quick-hire job's own texts: salary details, pay day, lodging, bus, meals, hours, workplace. */
+export const SP_TEXTS = ['Sp_SalaryDetail', 'Sp_PayDate', 'Sp_LiveDes', 'Sp_BusDes', 'Sp_FoodDes', 'Sp_WorkDate', 'Sp_WorkDes'] as const
 
 interface Promotion {
   JobId: string
@@ -102,8 +105,49 @@ function inventedJobs(now: number, marketJobs: number): WorkspaceJob[] {
   at(3).JobStatus = 0
   at(4).JobStatus = 4
   at(4).Remark = '职位描述不完整，请补充任职要求'
-  at(5).JobType = '5'
-  at(5).JobName = '普工（速聘，演示）'
+  // Two quick-hire jobs of other positions: the first tells its offer in all seven texts.
+  Object.assign(at(5), {
+    JobType: '5',
+    JobName: '普工（速聘，演示）',
+    PositionId: '500,50001',
+    PositionName: '普工/操作工/普工',
+    MinSalary: 4000,
+    MaxSalary: 6000,
+    MinAge: 20,
+    MaxAge: 35,
+    Edus: 20,
+    Works: 0,
+    WelfareId: '101,103',
+    WelfareName: '五险,包吃',
+    Duty: '在装配车间按班组安排完成零件装配与包装，服从现场安全规范（演示数据）。',
+    JobDes: '',
+    Sp_SalaryDetail: '底薪加计件，全勤另奖',
+    Sp_PayDate: '每月15日',
+    Sp_LiveDes: '厂区宿舍四人间，水电全免',
+    Sp_BusDes: '市区三条线路免费班车',
+    Sp_FoodDes: '食堂包午餐和晚餐',
+    Sp_WorkDate: '长白班，做六休一',
+    Sp_WorkDes: '恒温车间，坐班作业',
+  })
+  Object.assign(at(9), {
+    JobType: '5',
+    JobName: '叉车工（速聘，演示）',
+    PositionId: '501,50103',
+    PositionName: '技工/叉车工',
+    MinSalary: 6000,
+    MaxSalary: 8000,
+    Edus: 20,
+    Works: 1,
+    Duty: '负责仓库内叉车装卸与库位整理，持证上岗，注意作业安全（演示数据）。',
+    JobDes: '',
+    Sp_SalaryDetail: '底薪加绩效',
+    Sp_PayDate: '每月10日',
+    Sp_LiveDes: '提供住宿',
+    Sp_BusDes: '交通补贴',
+    Sp_FoodDes: '餐补每月300元',
+    Sp_WorkDate: '两班倒',
+    Sp_WorkDes: '仓库作业',
+  })
   at(6).IsTop = 1
   at(6).TopEndDate = dateOf(now)
   at(6).Tags = '测试,质量'
@@ -281,6 +325,54 @@ function saveJob(ctx: RouteContext) {
   return done(text(body.JobId) ? '修改成功' : '保存成功')
 }
 
+/** The companies the person recruits for; a body's `ComId` outside them is refused. */
+function boundCompany(ctx: RouteContext, ComId: unknown): string {
+  const { person } = requirePerson(ctx)
+  const id = text(ComId)
+  if (!id || !ctx.services.store.employersOf(person.PerId).some((e) => e.ComId === id)) throw new Refusal('无权操作该企业的职位')
+  return id
+}
+
+/** A quick-hire job of a company the person recruits for. */
+export function ownSpJob(ctx: RouteContext, JobId: unknown): WorkspaceJob {
+  const { person } = requirePerson(ctx)
+  const id = text(JobId)
+  for (const e of ctx.services.store.employersOf(person.PerId)) {
+    const job = companyJobs(ctx, e.ComId).find((j) => j.JobId === id && j.JobType === '5')
+    if (job) return job
+  }
+  throw new Refusal('职位不存在')
+}
+
+/** Creates or updates a quick-hire job, with the person's token, for a company the person recruits for. */
+function saveSpJob(ctx: RouteContext) {
+  const body = ctx.body
+  const ComId = boundCompany(ctx, body.ComId)
+  if (!text(body.JobName)) throw new Refusal('请输入职位名称')
+  const now = formatDateTime(Date.now())
+  let job: WorkspaceJob
+  if (text(body.JobId)) {
+    job = ownSpJob(ctx, body.JobId)
+    if (job.ComId !== ComId) throw new Refusal('无权操作该企业的职位')
+  } else {
+    job = {
+      JobId: String(nextJobId++), ComId, Status: 1, JobStatus: 1, IsHot: 0, IsTop: 0, PV: 0, ApplyNum: 0,
+      CreateDate: now, CreateUserId: text(body.CreateUserId), CreateUserName: text(body.CreateUserName),
+    } as WorkspaceJob
+    spaceOf(ctx).extra.unshift(job)
+  }
+  for (const k of TEXT_FIELDS) job[k] = text(body[k])
+  for (const k of NUMBER_FIELDS) job[k] = Number(body[k]) || 0
+  for (const k of SP_TEXTS) job[k] = text(body[k])
+  job.JobType = '5'
+  job.WorkType = 1
+  job.PublishStatus = 1
+  job.RefreshDate = now
+  job.ModifyUserName = text(body.ModifyUserName)
+  if (body.Sp_CustomerId !== null && body.Sp_CustomerId !== undefined) job.CustomId = text(body.Sp_CustomerId)
+  return withMsg(null, text(body.JobId) ? '修改成功' : '发布成功')
+}
+
 /** Deletes one of the token's company's jobs. */
 function delJob(ctx: RouteContext) {
   const job = ownJob(ctx, ctx.body.JobId)
@@ -302,5 +394,6 @@ export const comJobRoutes: RouteDef[] = [
   route('apis', '/Job/GetTopJobPage', topPage),
   route('companyApi', '/Job/GetAllJobs', allJobs),
   route('companyApi', '/Job/SaveJob', saveJob),
+  route('apis', '/Job/SaveEditSpJob', saveSpJob),
   route('companyApi', '/Job/DelJob', delJob),
 ]

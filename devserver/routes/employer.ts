@@ -1,10 +1,10 @@
 // The employer workspace's own records: a resume opened for the company, inbox rows read and
 // deleted, talent-bank and download rows deleted, a job for the editors, the company's chat phrases
 // and places, and its jobs in job fairs and activities. Each acts on the token's own company only.
-import { Refusal, classicPage, withMsg } from '../lib/envelope'
-import { route, requireCompany, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
+import { classicPage, withMsg } from '../lib/envelope'
+import { route, requireCompany, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
-import { companyJobs } from './comJobs'
+import { companyJobs, ownSpJob } from './comJobs'
 import { hasDownloaded } from './resumeActions'
 import { talentResume } from './talentSearch'
 
@@ -77,11 +77,7 @@ function jobDetail(ctx: RouteContext) {
 
 /** A quick-hire job for its editor; asked with the person token, so any of the person's companies. */
 function editSpJob(ctx: RouteContext) {
-  const { person } = requirePerson(ctx)
-  const { store } = ctx.services
-  const job = store.job(text(ctx.body.id))
-  if (!job || job.JobType !== '5' || !store.employersOf(person.PerId).some((e) => e.ComId === job.ComId)) throw new Refusal('职位不存在')
-  return job
+  return ownSpJob(ctx, ctx.body.id)
 }
 
 function activityJobs(ctx: RouteContext) {

@@ -92,7 +92,7 @@ describe('static data files', () => {
 
   it('gives the small files the shapes their readers use', async () => {
     const labels = (await getJson(`${STATIC_PREFIX}/spLabel.json`)) as TreeNode[]
-    expect(labels.map((g) => g.id)).toEqual(['2000', '2001'])
+    expect(labels.map((g) => g.id)).toEqual(['2000', '2001', '2002', '2003', '2004', '2005', '2006'])
     expect(labels.every((g) => (g.sub ?? []).every((l) => l.id && l.name))).toBe(true)
     const fairs = (await getJson(`${STATIC_PREFIX}/systemJobFair.json`)) as { status: number; data: { jobFairId: string; jobFair: boolean }[] }
     expect(fairs.status).toBe(200)
