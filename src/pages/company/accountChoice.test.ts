@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setImClient, setStorageSync } from '@/platform'
+import { OneIdentityImClient } from '@/platform/testing'
+import { imLogin, resetImIdentity } from '@/services/imIdentity'
+import { createAppStore } from '@/store'
+import { SWITCH_FAILED } from '@/store/modules/comLogin'
+import { answerEmployerSwitch, resetServices, seekerDevice, sentTo, services } from '@/store/modules/employerTesting'
+import { enterChosenCompany, unreadBadge } from './accountChoice'
+
+vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn(async () => {}),
+  redirectTo: vi.fn(async () => {}),
+  reLaunch: vi.fn(async () => {}),
+  switchTab: vi.fn(async () => {}),
+  setTabBarItem: vi.fn(),
+}))
+vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+const feedback = vi.hoisted(() => ({
+  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+
+let im: OneIdentityImClient
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  resetServices()
+  answerEmployerSwitch()
+  resetImIdentity()
+  im = new OneIdentityImClient()
+  setImClient(im.asClient())
+  await imLogin({ userID: 'com21001', userSig: 'sig-com21001' })
+})
+afterEach(() => setImClient(null))
+
+/** A recruiter signed in as employer of the first bound company. */
+function employerStore() {
+  const device = seekerDevice({ positionType: 1, tokenCom: 'com-a', comInfo: { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜' } })
+  for (const [k, v] of Object.entries(device)) setStorageSync(k, v)
+  return createAppStore()
+}
+
+const session = (store: ReturnType<typeof createAppStore>) => ({
+  tokenCom: store.state.comLogin.tokenCom,
+  comInfo: store.state.comLogin.comInfo,
+  positionType: store.state.job.positionType,
+  stored: [getStorageSync('tokenCom'), getStorageSync('comInfo'), getStorageSync('positionType')],
+})
+
+describe('the unread badge of a bound company', () => {
+  it.each([
+    [60, 50, '99'],
+    [99, 0, '99'],
+    [2, 1, '3'],
+    [0, 0, ''],
+    [undefined, undefined, ''],
+  ])('%s chats and %s resumes show "%s"', (UnreadChat, UnreadInbox, badge) => {
+    expect(unreadBadge({ UnreadChat, UnreadInbox })).toBe(badge)
+  })
+})
+
+describe('choosing a bound company', () => {
+  it('builds the new session before the employer IM login, the tab bar and the home tab', async () => {
+    const store = employerStore()
+    await expect(enterChosenCompany(store, 'com-b')).resolves.toBe(true)
+    expect(session(store)).toMatchObject({ tokenCom: 'com-b', comInfo: { ComId: '20002', UserId: '21002', VipType: 2 }, positionType: 1 })
+    expect(String(store.state.comLogin.comInfo.Logo)).toMatch(/c20002\.svg$/)
+    expect(feedback.showLoading.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['请稍后...', '转换中，请稍后...'])
+    expect(sentTo('/Login/GetComLoginToken')).toEqual([{ PerId: '10003', ComId: '20002', UserId: '21002', Source: '1001' }])
+    expect(nav.setTabBarItem).toHaveBeenCalledWith(expect.objectContaining({ index: 0, text: '简历' }))
+    expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/tabBar/index' })
+    expect(nav.setTabBarItem.mock.invocationCallOrder[0]).toBeLessThan(nav.switchTab.mock.invocationCallOrder[0]!)
+    await vi.waitFor(() => expect(im.log.at(-1)).toBe('in com21002'))
+    expect(im.log).toEqual(['in com21001', 'out com21001', 'in com21002'])
+  })
+
+  it.each([
+    ['the login record', '/Company/GetComLoginInfo'],
+    ['the membership', '/Company/GetComVipInfo'],
+  ])('keeps the previous company signed in when %s does not come, with the mask gone and a message', async (_case, path) => {
+    const store = employerStore()
+    const before = session(store)
+    delete services.answers[path]
+    await expect(enterChosenCompany(store, 'com-b')).resolves.toBe(false)
+    expect(session(store)).toEqual(before)
+    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: SWITCH_FAILED, icon: 'none' })
+    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(sentTo('/Login/GetComLoginToken')).toEqual([])
+    expect(im.log).toEqual(['in com21001'])
+  })
+})
