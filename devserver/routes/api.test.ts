@@ -31,7 +31,6 @@ describe('every catalogue path', () => {
   })
 
   it('answers empty pages in each form until it has rows, and refuses a change it cannot store', async () => {
-    const employer = (await s.employerTokens(await s.signIn('13800000003')))[0]
     const person = await s.signIn('13800000001')
     expect((await s.post('/core/api/ZhaoPin/NearbyJobList', { page: 2, pageSize: 10 }, person)).body.response).toEqual({
       data: [],
@@ -39,7 +38,9 @@ describe('every catalogue path', () => {
       pageSize: 10,
       page: 2,
     })
-    expect((await s.post('/company/api/Activity/GetActivityList', { Query: {}, Pagination: { page: 1, rows: 15 } }, employer)).body.RtnData).toEqual({
+    // 味来 holds no activity: an empty page.
+    const other = (await s.employerTokens(await s.signIn('13800000003')))[1]
+    expect((await s.post('/company/api/Activity/GetActivityList', { Query: {}, Pagination: { page: 1, rows: 15 } }, other)).body.RtnData).toEqual({
       Status: 1,
       List: [],
       Total: 0,

@@ -5,6 +5,7 @@ import { albumRoutes } from './albums'
 import { chatRoutes } from './chat'
 import { commonRoutes } from './common'
 import { companyRoutes } from './company'
+import { comMyRoutes } from './comMy'
 import { employerRoutes } from './employer'
 import { comJobRoutes } from './comJobs'
 import { companyCardRoutes } from './companyCards'
@@ -46,6 +47,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...commonRoutes,
   ...personRoutes,
   ...companyRoutes,
+  ...comMyRoutes,
   ...employerRoutes,
   ...resumeActionRoutes,
   ...comJobRoutes,

@@ -1,0 +1,71 @@
+import { classicPage } from '../lib/envelope'
+import { formatDateTime } from '../lib/dates'
+import { route, requireCompany, requireOwn, type RouteContext, type RouteDef } from '../lib/context'
+import { companyJobs } from './comJobs'
+
+const DAY = 86_400_000
+
+/** The employer's counters: the jobs and resumes of the demo data, the invitation figures invented. */
+function statistics(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  requireOwn(ctx.body.comId, account.ComId)
+  const { data } = ctx.services.store
+  const ComId = account.ComId
+  const jobs = companyJobs(ctx, ComId)
+  const inbox = data.applications.filter((a) => a.ComId === ComId)
+  const interviews = data.interviews.filter((i) => i.ComId === ComId)
+  const invented = ComId === '20001' ? { see: 38, invite: 9, inviteWait: 3, rejected: 1 } : { see: 5, invite: 2, inviteWait: 1, rejected: 0 }
+  return {
+    JobPublishNum: jobs.filter((j) => j.PublishStatus === 1).length,
+    JobNum: jobs.length,
+    JobNoPublishNum: jobs.filter((j) => j.PublishStatus !== 1).length,
+    JobRejectNum: invented.rejected,
+    ResumeNoReadNum: inbox.filter((a) => !a.IsRead).length,
+    ResumeInboxNum: inbox.length,
+    ResumeDownloadNum: data.downloads.filter((d) => d.ComId === ComId).length,
+    ResumeSeeMeNum: invented.see,
+    ResumeBankNum: data.bank.filter((b) => b.ComId === ComId).length,
+    InterNoNum: interviews.filter((i) => !i.InterviewFlag).length,
+    InviteNum: invented.invite,
+    InviteToConfirmedNum: invented.inviteWait,
+    InterNum: interviews.length,
+    InterToConfirmedNum: interviews.filter((i) => !i.InviteFlag).length,
+  }
+}
+
+/** The my tab's company card. */
+function comHelp(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  requireOwn(ctx.body.userId, account.UserId)
+  const company = ctx.services.store.company(account.ComId)
+  if (!company) return null
+  return { Logo: company.Logo, DanWei: company.CompanyName, Flag: company.IsAuth, VipType: company.VipType, VipEndDate: company.VipEndDate }
+}
+
+/** The company's recruitment activities: 星澜's job fair of next week (invented), none for the others. */
+function activities(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  const rows =
+    account.ComId === '20001'
+      ? [
+          {
+            ActivityId: '71001',
+            ComId: account.ComId,
+            Type: 1,
+            ThemeName: '星澜智能春季技术专场（演示）',
+            ThemeImg: ctx.services.store.data.fairs[0]?.MThemeImg ?? '',
+            HoldingTime: formatDateTime(Date.now() - DAY).slice(0, 10),
+            StartTime: formatDateTime(Date.now() - DAY).slice(0, 10),
+            CloseDate: formatDateTime(Date.now() + 7 * DAY).slice(0, 10),
+            Address: '演示市高新区创业大道88号人才市场三楼',
+          },
+        ]
+      : []
+  return classicPage(rows, ctx.body)
+}
+
+export const comMyRoutes: RouteDef[] = [
+  route('apis', '/Company/GetStatistics', statistics),
+  route('apis', '/Company/GetComHelp', comHelp),
+  route('companyApi', '/Activity/GetActivityList', activities),
+]
