@@ -4,7 +4,8 @@ import { OneIdentityImClient } from '@/platform/testing'
 import { imLogin, resetImIdentity } from '@/services/imIdentity'
 import { createAppStore } from '@/store'
 import { SWITCH_FAILED } from '@/store/modules/comLogin'
-import { answerEmployerSwitch, resetServices, seekerDevice, sentTo, services } from '@/store/modules/employerTesting'
+import { ACCOUNTS, answerEmployerSwitch, refused, resetServices, seekerDevice, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { switchCompany } from '@/components/tab/comMyTab'
 import { enterChosenCompany, unreadBadge } from './accountChoice'
 
 vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
@@ -92,5 +93,44 @@ describe('choosing a bound company', () => {
     expect(nav.switchTab).not.toHaveBeenCalled()
     expect(sentTo('/Login/GetComLoginToken')).toEqual([])
     expect(im.log).toEqual(['in com21001'])
+  })
+})
+
+describe('the switch icon of the employer my tab', () => {
+  it('puts the bound companies in the session and opens the chooser', async () => {
+    const store = employerStore()
+    await switchCompany(store)
+    expect(store.state.comLogin.comLoginTokens).toEqual(ACCOUNTS)
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/company/choiceAccount?fromPosition=true' })
+    expect(feedback.showModal).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refused answer', () => refused('未绑定')],
+    ['an empty list', () => v1([])],
+  ])('after %s asks to bind; "暂不绑定" drops to the job seeker and keeps the employer session', async (_case, answer) => {
+    const store = employerStore()
+    services.answers['/Company/GetBindComByPerId'] = answer
+    feedback.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await switchCompany(store)
+    expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', cancelText: '暂不绑定' }))
+    expect(store.state.job.positionType).toBe(0)
+    expect(store.state.comLogin.tokenCom).toBe('com-a')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no answer', undefined],
+    ['an HTTP failure', () => ({ statusCode: 502, data: '' })],
+  ])('after %s says so and changes nothing', async (_case, answer) => {
+    const store = employerStore()
+    const before = session(store)
+    if (answer) services.answers['/Company/GetBindComByPerId'] = answer
+    else delete services.answers['/Company/GetBindComByPerId']
+    await switchCompany(store)
+    expect(feedback.showToast).toHaveBeenCalled()
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(session(store)).toEqual(before)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 })

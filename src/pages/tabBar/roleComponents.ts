@@ -26,6 +26,7 @@ const loaders: Partial<Record<RoleComponentName, Loader>> = {
   tabComPosition: () => import('@/components/tab/tabComPosition.vue'),
   tabUserFind: () => import('@/components/tab/tabUserFind.vue'),
   tabUserMy: () => import('@/components/tab/tabUserMy.vue'),
+  tabComMy: () => import('@/components/tab/tabComMy.vue'),
   ResumePerfectPopup: () => import('@/components/resume/ResumePerfectPopup.vue'),
 }
 
