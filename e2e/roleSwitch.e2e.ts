@@ -155,7 +155,7 @@ describe('the role page', () => {
     expect(errors).toEqual([])
   })
 
-  it('sends a person without a company account to bind one, and says that the chooser is not open yet', async () => {
+  it('sends a person without a company account to bind one, on a chooser without companies', async () => {
     const session = await signInSeeker(app)
     const { page, errors } = await deviceAtHome(seekerDevice(session))
     await openRolePage(page)
@@ -163,8 +163,10 @@ describe('the role page', () => {
     await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('您尚未绑定账号，请先绑定！')
     expect(await dialog(page).locator('.van-dialog__cancel').count()).toBe(0)
     await dialog(page).locator('.van-dialog__confirm').click()
-    await expect.poll(() => page.locator('.feedback-toast__text').textContent()).toBe('该页面暂未开放')
-    expect(await page.locator(ROLE_PAGE).isVisible()).toBe(true)
+    const chooser = page.locator('[data-page="pages/company/choiceAccount"]')
+    await chooser.locator('[data-test="register"]').waitFor()
+    expect(await chooser.locator('[data-test="bound-company"]').count()).toBe(0)
+    expect(await chooser.textContent()).toMatch(/选择账号登录.*没有想要登录的企业？查询登录\/注册咨询电话：/)
     expect(await storedValue(page, 'positionType')).toBe(0)
     expect(await identities()).toEqual(['user10001'])
     expect(errors).toEqual([])
