@@ -5,9 +5,9 @@ import { $apis } from '@/apis'
 import { failureText } from '@/apis/apis'
 import { isDone } from '@/common/comAnswer'
 import { PAGE } from '@/pagePaths'
-import { DELETE_TITLE, LEAVE_TEXT, LEAVE_TITLE, deleteText, withoutJob } from '@/pages/company/jobEditor'
 import { $emit, getCurrentPages, navigateBack, onBackPress, showModal, showToast, switchTab } from '@/platform'
 import { useStore } from '@/store'
+import { DELETE_TITLE, LEAVE_TEXT, LEAVE_TITLE, deleteText, withoutJob } from './jobEditor'
 
 /** From a finished save or delete to going back. */
 export const LEAVE_DELAY = 1500
