@@ -295,7 +295,7 @@ export const catalogue: readonly CatalogueEntry[] = [
   entry('$apis', 'getContentActivity', 'apis', '/UGC/GetContentActivity', 'v1', 'record'),
   entry('$apis', 'getContentActivityList', 'apis', '/UGC/GetContentActivityList', 'v1', 'page'),
   entry('$apis', 'getContentListByCAId', 'apis', '/UGC/GetContentListByCAId', 'v1', 'page'),
-  entry('$apis', 'getContentOperateList', 'apis', '/UGC/GetContentOperateList', 'v1', 'list'),
+  entry('$apis', 'getContentOperateList', 'apis', '/UGC/GetContentOperateList', 'v1', 'page'),
   entry('$apis', 'getContentListByActivityId', 'apis', '/UGC/GetContentListByActivityId', 'v1', 'page'),
   entry('$apis', 'getSCListByAId', 'apis', '/UGC/GetSCListByAId', 'v1', 'list'),
   entry('$apis', 'getUgcUser', 'apis', '/UGC/GetUgcUser', 'v1', 'record'),

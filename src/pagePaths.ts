@@ -49,6 +49,7 @@ export const PAGE = {
   netJobFairDetail: '/pages/jobFair/netJobFairDetail',
   broadcastJobFairDetail: '/pages/jobFair/jobFairDetailByBroadcast',
   activityDetail: '/pages/activity/activityDetail',
+  activityResult: '/pages/activity/activityResult',
   parkActivityDetail: '/pages/zov/activityDetail',
   // choosers
   chooseMajor: '/pages/choose/major',
@@ -108,6 +109,7 @@ export const PAGE = {
   ugcTopic: '/pages/ugc/topic',
   saveContent: '/pages/ugc/saveContent',
   saveDynamic: '/pages/ugc/saveDynamic',
+  essayContest: '/pages/ugc/essaySolicitation',
   ugcJobTag: '/pages/ugc/jobTag',
   // the user's own pages
   resetPassword: '/pages/user/resetPassword',

@@ -554,6 +554,20 @@ export interface UgcContentActivity {
   PV: number
 }
 
+/** A topic campaign; `Selection` is the jury's ranking, best first, with each share's score. */
+export interface UgcCampaign {
+  ActivityId: string
+  Theme: string
+  PicUrl: string
+  BeginDate: string
+  EndDate: string
+  ThemeContent: string
+  TopicName: string
+  /** The topic's parent and own id, "parent,child". */
+  TopicId: string
+  Selection: { CId: string; Score: number }[]
+}
+
 /** A person's like or vote on a content, collection of one, or follow of a person, topic or question. */
 export interface UgcMark {
   PerId: string
@@ -795,6 +809,7 @@ export interface DemoData {
   ugcQuestions: UgcQuestion[]
   ugcTopics: UgcTopic[]
   ugcContentActivities: UgcContentActivity[]
+  ugcCampaigns: UgcCampaign[]
   ugcMarks: UgcMark[]
   resumeTags: ResumeTag[]
   downloads: Download[]
@@ -845,6 +860,7 @@ const FILES: Record<keyof DemoData, string> = {
   ugcQuestions: 'ugcQuestions.json',
   ugcTopics: 'ugcTopics.json',
   ugcContentActivities: 'ugcContentActivities.json',
+  ugcCampaigns: 'ugcCampaigns.json',
   ugcMarks: 'ugcMarks.json',
   resumeTags: 'resumeTags.json',
   downloads: 'downloads.json',

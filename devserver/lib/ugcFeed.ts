@@ -70,3 +70,23 @@ export function addCompanyFollows(store: DemoStore, n: number, perId: string): n
   })
   return free.length
 }
+
+/** Generated topic campaigns, all ended, after the seeded ones (which stay first in the list). */
+export function addCampaigns(store: DemoStore, n: number): number {
+  for (let i = 0; i < n; i++) {
+    const end = new Date(Date.UTC(2020, 0, 1) - i * 86_400_000)
+    const day = (d: Date) => d.toISOString().slice(0, 10)
+    store.data.ugcCampaigns.push({
+      ActivityId: store.newId(),
+      Theme: `生成的话题活动第 ${i + 1} 期`,
+      PicUrl: `campaign-7100${(i % 4) + 1}.svg`,
+      BeginDate: day(new Date(end.getTime() - 30 * 86_400_000)),
+      EndDate: day(end),
+      ThemeContent: '这是一段用于测量列表的演示文字。',
+      TopicName: '通勤日常',
+      TopicId: '102,1021',
+      Selection: [],
+    })
+  }
+  return n
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Services } from '../lib/context'
 import { Faults, parseFaultRule } from '../lib/faults'
 import { addMarketJobs } from '../lib/market'
-import { addCompanyFollows, addQuestions, addTopicContents } from '../lib/ugcFeed'
+import { addCampaigns, addCompanyFollows, addQuestions, addTopicContents } from '../lib/ugcFeed'
 import { addVerifyHistory, MAX_HISTORY_MONTHS } from '../lib/merchantConsole'
 import type { RequestLog } from '../lib/requestLog'
 import { registerMallHooks } from './mallHooks'
@@ -75,12 +75,16 @@ export function registerHooks(app: FastifyInstance, deps: HookDeps): void {
   })
 
   // Longer community lists, until the next reset: N generated shares under one topic (by one person
-  // with `perId`: that person's own shares), N generated questions, or with `follows` N company
-  // follows of `perId`.
+  // with `perId`: that person's own shares), N generated questions, N generated topic campaigns, or
+  // with `follows` N company follows of `perId`.
   app.post(`${HOOK_PREFIX}/ugc`, { config }, async (req, reply) => {
-    const body = (req.body as { contents?: unknown; questions?: unknown; follows?: unknown; labelId?: unknown; perId?: unknown } | undefined) ?? {}
+    const body = (req.body as { contents?: unknown; questions?: unknown; campaigns?: unknown; follows?: unknown; labelId?: unknown; perId?: unknown } | undefined) ?? {}
     const perId = typeof body.perId === 'string' && body.perId !== '' ? body.perId : undefined
     const whole = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_MARKET_JOBS
+    if (body.campaigns !== undefined) {
+      if (!whole(body.campaigns)) return reply.code(400).send({ error: `campaigns: a whole number from 1 to ${MAX_MARKET_JOBS}` })
+      return { ok: true, added: addCampaigns(services.store, body.campaigns) }
+    }
     if (body.questions !== undefined) {
       if (!whole(body.questions)) return reply.code(400).send({ error: `questions: a whole number from 1 to ${MAX_MARKET_JOBS}` })
       return { ok: true, added: addQuestions(services.store, body.questions) }

@@ -85,3 +85,43 @@ describe('company dynamics', () => {
     expect((await s.post(ADD, body, token)).body.success).toBe(false)
   })
 })
+
+describe('essay contests and topic campaigns', () => {
+  type Row = { CId: string; VoteCount: number; PV: number; CreateDate: string; ActivityId?: string; CompositeScore?: number }
+  const data = (res: { body: Record<string, unknown> }) => (res.body.response as { data: Row[] }).data
+
+  it('pages a contest\'s entries newest first for "" and most voted first for "hot"', async () => {
+    const newest = await Promise.all([1, 2].map((page) => s.post('/core/api/UGC/GetContentListByCAId', { page, caId: '60001', sort: '' })))
+    expect(newest.map((r) => data(r).length)).toEqual([15, 3])
+    const dates = newest.flatMap((r) => data(r).map((c) => c.CreateDate))
+    expect(dates).toEqual([...dates].sort().reverse())
+    const votes = data(await s.post('/core/api/UGC/GetContentListByCAId', { page: 1, caId: '60001', sort: 'hot' })).map((c) => c.VoteCount)
+    expect(votes).toEqual([...votes].sort((a, b) => b - a))
+    expect(data(await s.post('/core/api/UGC/GetContentListByCAId', { page: 1, caId: '60002', sort: '' }))).toEqual([])
+  })
+
+  it('pages a running campaign\'s seven shares 5, 2, 0 and answers the ended one\'s ranking in order', async () => {
+    const token = await s.signIn('13800000001')
+    const page = (n: number, sort = 'CreateDate') =>
+      s.post('/core/api/UGC/GetContentListByActivityId', { page: n, pageSize: 5, perId: '10001', activityId: '71001', sort }, token)
+    const pages = await Promise.all([1, 2, 3].map((n) => page(n)))
+    expect(pages.map((r) => data(r).length)).toEqual([5, 2, 0])
+    expect(pages.flatMap((r) => data(r)).every((c) => c.ActivityId === '71001')).toBe(true)
+    const reads = data(await page(1, 'PV')).map((c) => c.PV)
+    expect(reads).toEqual([...reads].sort((a, b) => b - a))
+
+    const ranked = (await s.post('/core/api/UGC/GetSCListByAId', { id: '71002' }, token)).body.response as Row[]
+    expect(ranked.length).toBeGreaterThanOrEqual(10)
+    expect(ranked.map((c) => c.CompositeScore)).toEqual([...ranked.map((c) => c.CompositeScore)].sort((a, b) => b! - a!))
+    expect((await s.post('/core/api/UGC/GetSCListByAId', { id: '71002' })).body.success).toBe(false)
+  })
+
+  it('lists the campaigns without their ranking, more of them after the hook', async () => {
+    const list = async () => (await s.post('/core/api/UGC/GetContentOperateList', { page: 1, pageSize: 1000 })).body.response as { data: Record<string, unknown>[] }
+    const seeded = (await list()).data
+    expect(seeded.map((c) => c.TopicId)).toEqual(['102,1021', '101,1011', '101,1012', '102,1021'])
+    expect(seeded.some((c) => 'Selection' in c)).toBe(false)
+    expect((await s.app.inject({ method: 'POST', url: '/__standin/ugc', payload: { campaigns: 1200 } })).statusCode).toBe(200)
+    expect((await list()).data).toHaveLength(1000)
+  })
+})

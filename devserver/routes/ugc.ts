@@ -219,6 +219,55 @@ function topContentActivity(ctx: RouteContext) {
   return v1Page(rows.map((item) => ({ ...item, contentCATitle: item.CATitle })), ctx.body)
 }
 
+/** The essay contests, newest first. */
+function contentActivityList(ctx: RouteContext) {
+  const rows = [...ctx.services.store.data.ugcContentActivities].sort(byDateDesc((a) => a.CreateDate))
+  return v1Page(rows, ctx.body)
+}
+
+/** A contest's entries: newest first for `sort` "", most voted first for "hot". */
+function contentListByCAId(ctx: RouteContext) {
+  const viewerId = viewer(ctx)
+  const caId = text(ctx.body.caId)
+  const hot = text(ctx.body.sort) === 'hot'
+  const rows = contents(ctx)
+    .filter((c) => caId !== '' && c.CAId === caId)
+    .sort(hot ? (a, b) => b.VoteCount - a.VoteCount || b.PV - a.PV : newestFirst)
+  const page = v1Page(rows, ctx.body)
+  return { ...page, data: page.data.map((c) => shown(ctx, c, viewerId)) }
+}
+
+const campaigns = (ctx: RouteContext) => ctx.services.store.data.ugcCampaigns
+
+/** The topic campaigns in the stored order, without the jury's ranking. */
+function contentOperateList(ctx: RouteContext) {
+  const rows = campaigns(ctx).map(({ Selection: _ranking, ...c }) => c)
+  return v1Page(rows, ctx.body)
+}
+
+/** The shares posted to a campaign: most read first for `sort` "PV", else newest first. */
+function contentListByActivityId(ctx: RouteContext) {
+  const person = reader(ctx)
+  const activityId = text(ctx.body.activityId)
+  const byReads = text(ctx.body.sort) === 'PV'
+  const rows = contents(ctx)
+    .filter((c) => activityId !== '' && c.ActivityId === activityId)
+    .sort(byReads ? (a, b) => b.PV - a.PV : newestFirst)
+  const page = v1Page(rows, ctx.body)
+  return { ...page, data: page.data.map((c) => shown(ctx, c, person.PerId)) }
+}
+
+/** A campaign's ranked selection, best first, with each share's reads, comments and score. */
+function scListByAId(ctx: RouteContext) {
+  const person = reader(ctx)
+  const campaign = campaigns(ctx).find((c) => c.ActivityId === text(ctx.body.id))
+  if (!campaign) return []
+  return campaign.Selection.flatMap(({ CId, Score }) => {
+    const item = contents(ctx).find((c) => c.CId === CId)
+    return item ? [{ ...shown(ctx, item, person.PerId), ReadingCount: item.PV, FollowCount: item.CommentCount, CompositeScore: Score }] : []
+  })
+}
+
 /** A like (toggled) or a contest vote (once) of the caller on a content. */
 function saveMulti(ctx: RouteContext) {
   const person = reader(ctx)
@@ -483,6 +532,11 @@ export const ugcRoutes: RouteDef[] = [
   route('apis', '/UGC/GetContentByMe', contentByMe),
   route('apis', '/UGC/GetContentActivity', contentActivity),
   route('apis', '/UGC/GetTopContentActivity', topContentActivity),
+  route('apis', '/UGC/GetContentActivityList', contentActivityList),
+  route('apis', '/UGC/GetContentListByCAId', contentListByCAId),
+  route('apis', '/UGC/GetContentOperateList', contentOperateList),
+  route('apis', '/UGC/GetContentListByActivityId', contentListByActivityId),
+  route('apis', '/UGC/GetSCListByAId', scListByAId),
   route('apis', '/UGC/SaveMulti', saveMulti),
   route('apis', '/UGC/SaveFollowQt', saveFollowQt),
   route('apis', '/UGC/DelContent', delContent),

@@ -35,6 +35,7 @@ import type {
   V1Page,
 } from './types'
 import type { JobStatus } from '@/common/optionData'
+import type { CampaignSharesQuery, Content, ContentActivity, ContentOperate } from '@/components/ugc/types'
 import type { CheckedCode, CheckedMobileCode, MerchantOrder, MerchantOrderItem, MerchantOrderPost, MerchantStore, Product, UserAddress } from '@/components/grain/types'
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
@@ -270,11 +271,11 @@ const table = {
   getHotTopic: v1('/UGC/GetHotTopic'), // not called by the app
   getTopContentActivity: v1('/UGC/GetTopContentActivity'),
   getContentActivity: v1('/UGC/GetContentActivity'),
-  getContentActivityList: v1('/UGC/GetContentActivityList'),
-  getContentListByCAId: v1('/UGC/GetContentListByCAId'),
-  getContentOperateList: v1('/UGC/GetContentOperateList'),
-  getContentListByActivityId: v1('/UGC/GetContentListByActivityId'),
-  getSCListByAId: v1('/UGC/GetSCListByAId'),
+  getContentActivityList: v1<{ page: number }, V1Page<ContentActivity> | null>('/UGC/GetContentActivityList'),
+  getContentListByCAId: v1<{ page: number; caId: string | number; sort: '' | 'hot' }, V1Page<Content> | null>('/UGC/GetContentListByCAId'),
+  getContentOperateList: v1<{ page: number; pageSize: number }, V1Page<ContentOperate> | null>('/UGC/GetContentOperateList'),
+  getContentListByActivityId: v1<CampaignSharesQuery, V1Page<Content> | null>('/UGC/GetContentListByActivityId'),
+  getSCListByAId: v1<{ id: string }, Content[] | null>('/UGC/GetSCListByAId'),
 
   // UGC: people, follows and the person's own lists
   getUgcUser: v1('/UGC/GetUgcUser'),

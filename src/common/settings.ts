@@ -66,6 +66,7 @@ export const settingList = [
   { key: 'newsViewOffset', env: 'VITE_NEWS_VIEW_OFFSET', default: '2098', about: 'number added to an announcement\'s view count before it is shown ("浏览数：")' },
   { key: 'articleSiteUrl', env: 'VITE_ARTICLE_SITE_URL', default: '/web/html/articles.html', about: 'web site where articles are written, offered by "发布文章" of the article helper' },
   { key: 'noticeNewsId', env: 'VITE_NOTICE_NEWS_ID', default: '96003', about: 'record id of the announcement behind the notice banner of the employer\'s home tab' },
+  { key: 'makerSiteUrl', env: 'VITE_MAKER_SITE_URL', default: 'https://www.example.invalid', about: 'the maker\'s web site, where essay-contest entries are submitted (shown by "立即投稿" of a contest)' },
   { key: 'webviewHosts', env: 'VITE_WEBVIEW_HOSTS', default: '', about: 'more hosts, comma-separated, whose pages an advertisement opens in the in-app web view (the web, file and static hosts always do); other http(s) links open in a new browser tab' },
 ] as const satisfies readonly SettingRow[]
 

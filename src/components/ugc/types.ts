@@ -148,6 +148,18 @@ export interface ContentOperate {
   ThemeContent?: string
 }
 
+/** The order of a campaign's shares: "CreateDate" at the start, then "最新" or "最热". */
+export type CampaignSort = 'CreateDate' | 'RefreshDate' | 'PV'
+
+/** A page of the shares posted to a campaign. */
+export interface CampaignSharesQuery {
+  page: number
+  pageSize: number
+  perId: PerId
+  activityId: string | number
+  sort: CampaignSort
+}
+
 /** A flag as the server or a local toggle left it. */
 export const isOn = (flag: unknown): boolean => flag === true || Number(flag) === 1
 
