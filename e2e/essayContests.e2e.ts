@@ -70,7 +70,7 @@ describe('essay contests', () => {
     await page.locator(`${CONTEST} .nav-bar__tab`, { hasText: '最新作品' }).click()
     await expect.poll(() => entries(page, 0).count()).toBe(18)
     const sent = await sentSince(since, ENTRIES)
-    expect(sent.map((r) => [r.body.page, r.body.sort])).toEqual([[1, ''], [1, 'hot'], [2, '']])
+    expect(sent.map((r) => r.body)).toEqual([1, 1, 2].map((page, i) => ({ page, caId: '60001', sort: i === 1 ? 'hot' : '' })))
     const votes = await entries(page, 1).locator('.essay__vote').allTextContents()
     expect(votes.map((v) => Number(v.replace(/\D/g, '')))).toEqual([...votes.map((v) => Number(v.replace(/\D/g, '')))].sort((a, b) => b - a))
     // No markup reaches the screen as markup.
