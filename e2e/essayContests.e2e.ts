@@ -9,14 +9,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp, storeState, withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { at } from './pages'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.CONTEST_SCREENSHOTS ?? tmpdir()
-const at = (route: string) => `[data-page="pages/ugc/${route}"]`
-const LIST = at('essaySolicitationList')
-const CONTEST = at('essaySolicitation')
-const DETAIL = at('contentDetail')
+const LIST = at('ugc/essaySolicitationList')
+const CONTEST = at('ugc/essaySolicitation')
+const DETAIL = at('ugc/contentDetail')
 const ENTRIES = '/core/api/UGC/GetContentListByCAId'
 
 let app: AppUnderTest
@@ -29,11 +28,7 @@ beforeEach(async () => {
 })
 
 async function onContestList(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await app.open('/__standin/faults')
-  await page.setViewportSize({ width: 375, height: 812 })
-  await storeSession(page, seekerDevice(await signInSeeker(app)))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(pageAt('home')).waitFor()
+  const { page, errors } = await openSignedIn(app)
   await callApp(page, 'navigateTo', { url: '/pages/ugc/essaySolicitationList' })
   await page.locator(`${LIST} .essay-list__card`).first().waitFor()
   return { page, errors }

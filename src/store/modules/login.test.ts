@@ -29,6 +29,7 @@ const nav = vi.hoisted(() => ({
   reLaunch: vi.fn(async () => {}),
   switchTab: vi.fn(async () => {}),
   navigateBack: vi.fn(async () => {}),
+  getCurrentPages: vi.fn((): { route: string }[] => []),
 }))
 vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
 const feedback = vi.hoisted(() => ({
@@ -135,6 +136,32 @@ describe('toLogin', () => {
     await vi.advanceTimersByTimeAsync(AFTER_LOGIN_DELAY)
     expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/tabBar/index' })
     expect(logins).toEqual([{ userID: 'user10001', userSig: 'sig-1' }])
+  })
+
+  it.each([
+    ['still open beneath the login page goes back to it', ['pages/activity/activity', 'pages/activity/activityDetail', 'pages/login/login'], true],
+    ['no longer open leaves for the home tab', ['pages/login/sendVCode'], false],
+  ])('a campaign that sent the person to sign in and is %s', async (_case, stack, back) => {
+    vi.useFakeTimers()
+    setImClient({ login: async () => ({ data: { repeatLogin: false } }) } as unknown as ImApi)
+    answers['/Person/GetUserByAPP'] = () => classic(seeker)
+    answers['/Common/GetIMUserSign'] = () => v1('sig-1')
+    nav.getCurrentPages.mockReturnValue(stack.map((route) => ({ route })))
+    const store = makeStore()
+    store.commit('upBackUrl', '/pages/activity/activityDetail')
+    store.commit('setToken', 'tok')
+    store.commit('setPositionType', 0)
+    await store.dispatch('toLogin')
+    await vi.advanceTimersByTimeAsync(AFTER_LOGIN_DELAY)
+    nav.getCurrentPages.mockReturnValue([])
+    if (back) {
+      expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+      expect(nav.switchTab).not.toHaveBeenCalled()
+      expect(store.state.bus.backUrl).toBe('')
+    } else {
+      expect(nav.navigateBack).not.toHaveBeenCalled()
+      expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/tabBar/index' })
+    }
   })
 
   it('asks for the resume data again at every completed sign-in, though the flag stays true', async () => {

@@ -28,6 +28,13 @@ const REG_ROLE_PAGE = `${PAGE.userType}?isReg=true` as const
 /** Pages reached through the sign-in guard from a detail: after sign-in the user goes back past the login page. */
 const DETAIL_PAGES: readonly string[] = [PAGE.job, PAGE.company, PAGE.activityDetail]
 
+/** The guard kept the campaign page as the way back, and that page is still open under the sign-in pages. */
+function campaignBeneath(rootState: RootState): boolean {
+  const bus = rootState.bus
+  const backUrl: unknown = isRecord(bus) ? bus.backUrl : ''
+  return backUrl === PAGE.activityDetail && getCurrentPages().some((p) => `/${p.route}` === PAGE.activityDetail)
+}
+
 /** Pause before the tab bar is relabelled and the home tab opened after a sign-in. */
 export const AFTER_LOGIN_DELAY = 200
 /** Pause after the IM login before the message totals and the IM profile are reloaded. */
@@ -550,9 +557,9 @@ export const login: Module<LoginState, RootState> = {
           setTimeout(() => {
             later(this, 'changeTabBar')
             if (switchToHome) {
-              switchTab({ url: PAGE.home })
-                .then(() => commitIfAny(this, 'setIsInstall', true))
-                .catch((err: unknown) => warn('home tab not opened', err))
+              // A campaign that sent the person to sign in is still open beneath: back to it, as it asked.
+              const back = campaignBeneath(rootState) ? dispatch('backAfterLogin').then(() => commitIfAny(this, 'upBackUrl', '')) : switchTab({ url: PAGE.home })
+              back.then(() => commitIfAny(this, 'setIsInstall', true)).catch((err: unknown) => warn('home tab not opened', err))
             }
           }, AFTER_LOGIN_DELAY)
           await dispatchIfAny(this, 'setIsFirstTime', true)
