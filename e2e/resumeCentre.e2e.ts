@@ -204,8 +204,9 @@ describe('the resume centre', () => {
     await app.hook('DELETE', 'faults')
     since = await lastSeq()
     await pullDown(page, CENTRE)
-    // The list starts over from its first page (the bottom may be reached again at once).
-    await expect.poll(async () => (await requests(since, INBOX_LIST)).map((r) => (r.body as { page: number }).page)[0]).toBe(1)
+    // The list starts over from its first page. A bottom reached again just before the pull-down
+    // may ask page 2 first, so page 1 is looked for among the requests rather than first.
+    await expect.poll(async () => (await requests(since, INBOX_LIST)).some((r) => (r.body as { page: number }).page === 1)).toBe(true)
     await toBottom(page, inboxRows(page), 25)
     expect(errors).toEqual([])
   })
