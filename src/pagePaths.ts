@@ -65,6 +65,10 @@ export const PAGE = {
   employerAddPlace: '/pages/company/comChat/addMap',
   employerWords: '/pages/company/comChat/wordsList',
   employerWordsEditor: '/pages/company/comChat/saveWords',
+  employerChatAddresses: '/pages/company/comChat/addressList',
+  companyAddresses: '/pages/company/addressList',
+  employerAddressEditor: '/pages/company/comChat/saveAddress',
+  employerSelectPlace: '/pages/company/comChat/selectMap',
   parkChat: '/pages/ecology/chat',
   // the resume
   resumeOverview: '/pages/resume/resume',
