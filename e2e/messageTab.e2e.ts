@@ -113,7 +113,7 @@ describe('the message tab', () => {
     expect(errors).toEqual([])
   })
 
-  it('recruiter: its chats in the employer’s view; a tapped one loses its count, then the chat page that is not built yet says so', async () => {
+  it('recruiter: its chats in the employer’s view; a tapped one loses its count and opens the employer chat', async () => {
     const { page, errors } = await recruiterOnTab()
     await expect.poll(() => nicks(page)).toEqual(expect.arrayContaining(['招聘活动', '通知', '林晓雨']))
     await send(XINGLAN_IM, SEEKER_IM, { description: 'apply', data: { JobId: '30002', JobName: 'UI设计师' } })
@@ -126,8 +126,7 @@ describe('the message tab', () => {
 
     await seeker.click()
     await expect.poll(() => seeker.locator('.custom-info__badge').count()).toBe(0)
-    await expect.poll(() => toast(page).textContent()).toBe('该页面暂未开放')
-    expect(await page.locator(pageAt('employerChat')).count()).toBe(0)
+    await page.locator(pageAt('employerChat')).waitFor()
     expect(errors).toEqual([])
   })
 

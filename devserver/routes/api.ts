@@ -42,6 +42,12 @@ export function defaultHandler(route: CatalogueRoute): RouteHandler {
  * of the wrong kind, or a body naming another account, is refused; a classic path without any token asks for a
  * new sign-in.
  */
+/**
+ * Routes whose body names another account's id on purpose: the recruiter's chat notice names the job
+ * seeker (`PerId` = the job seeker's `ChatId`), and the route itself checks that the two share a chat.
+ */
+const PEER_NAMING_ROUTES: ReadonlySet<string> = new Set(['/core/api/Common/UniPushMessageToSingle'])
+
 export function identityGate(
   route: CatalogueRoute,
   token: string | null,
@@ -56,7 +62,7 @@ export function identityGate(
   if (route.token !== 'none' && lookup.identity.kind !== route.token) {
     return refuse(env, new Refusal('登录身份不符', { status: CODES.v1Forbidden }))
   }
-  if (foreignIdIn(body, lookup.identity)) return refuse(env, new Refusal(NOT_YOURS, { status: CODES.v1Forbidden }))
+  if (!PEER_NAMING_ROUTES.has(route.url) && foreignIdIn(body, lookup.identity)) return refuse(env, new Refusal(NOT_YOURS, { status: CODES.v1Forbidden }))
   return null
 }
 

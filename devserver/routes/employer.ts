@@ -1,8 +1,8 @@
 // The employer workspace's own records: a resume opened for the company, inbox rows read and
 // deleted, talent-bank and download rows deleted, a job for the editors, the company's chat phrases
 // and places, and its jobs in job fairs and activities. Each acts on the token's own company only.
-import { classicPage, withMsg } from '../lib/envelope'
-import { route, requireCompany, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
+import { Refusal, classicPage, withMsg } from '../lib/envelope'
+import { route, requireCompany, requireOwn, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
 import { companyJobs, ownSpJob } from './comJobs'
 import { hasDownloaded } from './resumeActions'
@@ -98,6 +98,18 @@ function activityApplies(ctx: RouteContext) {
   return classicPage(rows, ctx.body)
 }
 
+// ---- the jobs a chat can be about ---------------------------------------------------------------
+
+/** The company's published jobs for the recruiter's own chats (`ComChatId` the caller's own); "急聘" are the hot ones. */
+function chatJobs(ctx: RouteContext) {
+  const { account } = requireCompany(ctx)
+  if (text(ctx.body.ComChatId).replace(/^(C2C)?com/, '') !== account.ChatId) throw new Refusal(NOT_YOURS)
+  const rows = companyJobs(ctx, account.ComId)
+    .filter((j) => j.PublishStatus === 1 && Number(j.JobStatus ?? j.Status) === 1)
+    .map((j) => ({ JobId: j.JobId, JobName: j.JobName, BestFlag: j.IsHot ? 1 : 0, ResumeId: '' }))
+  return { Status: 1, Msg: '', Data: rows }
+}
+
 // ---- phrases and places --------------------------------------------------------------------------
 
 function words(ctx: RouteContext) {
@@ -178,6 +190,7 @@ export const employerRoutes: RouteDef[] = [
   route('apis', '/Job/GetEditSpJob', editSpJob),
   route('companyApi', '/Activity/GetActivityJobList', activityJobs),
   route('companyApi', '/Activity/GetActivityApplyList', activityApplies),
+  route('companyApi', '/Chat/getJobs', chatJobs),
   route('companyApi', '/Chat/GetWords', words),
   route('companyApi', '/Chat/SaveWords', saveWord),
   route('companyApi', '/Chat/DelWords', deleteChatAid('chatWords')),

@@ -53,6 +53,16 @@ describe('pushes and notices go only to a chat’s peer', () => {
   })
 })
 
+describe('a recruiter’s chat notice', () => {
+  it.each([
+    ['names a job seeker the recruiter chats with', { PerId: '10001', ComId: '20002', Type: 2, Other: 3 }, true],
+    ['is refused for a job seeker without a chat', { PerId: '10002', ComId: '20002', Type: 2, Other: 1 }, false],
+  ])('%s', async (_what, body, ok) => {
+    const recruiter = await s.signIn('13800000003')
+    expect((await s.post('/core/api/Common/UniPushMessageToSingle', body, recruiter)).body.success).toBe(ok)
+  })
+})
+
 function seekerToken(): string {
   return seeker
 }

@@ -81,8 +81,8 @@ export interface SendResumeBody {
 /** Body of the notice to an employer: `Type` 1 delivery, 2 employer chat, 3 job-seeker chat, 4 interview. */
 export type NoticeBody =
   | { JobId: string | number; Type: number; Other: unknown }
-  /** An employer's interview notice to the job seeker `PerId` (`Type` 4). */
-  | { ComId: unknown; PerId: unknown; Type: 4; Other: unknown }
+  /** An employer's notice to the job seeker `PerId` (the job seeker's `ChatId`): a chat burst (`Type` 2) or an interview (`Type` 4). */
+  | { ComId: unknown; PerId: unknown; Type: 2 | 4; Other: unknown }
 
 /** An advertisement row of `getAdList`. */
 export interface AdRow {

@@ -91,10 +91,13 @@ describe('the parts of a message row', () => {
 describe('peer data on the cards', () => {
   it.each([
     [{ lng: 120.8942, lat: 31.9812 }, true],
+    // The recruiter's saved addresses carry their coordinates as texts.
+    [{ lng: '120.861271', lat: '32.010719' }, true],
     [{ lng: '120.8942&tk=stolen', lat: 31.98 }, false],
+    [{ lng: ' ', lat: '31.98' }, false],
     [{ lng: 200, lat: 31.98 }, false],
     ['120.89,31.98', false],
-  ])('a map point %j gives a picture only for numbers in range', (point, shown) => {
+  ])('a map point %j gives a picture only for numbers in range, or their plain texts', (point, shown) => {
     const m = message('map', false, { payload: encodeCustomPayload('map', { ...records.map, point }) })
     const p = messageParts(m, { imIsCom: false })
     expect(p.body?.kind === 'map' && p.body.mapUrl !== null).toBe(shown)

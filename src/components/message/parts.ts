@@ -83,11 +83,16 @@ export function cardLogo(name: unknown): string {
   return FComLogo(n && !n.includes('/') && !n.includes('\\') && !n.includes('..') ? n : '')
 }
 
-/** The point of a map card when both coordinates are numbers in range, else null. */
+/** A coordinate as a number, or as the plain decimal text the recruiter's address card carries. */
+const coordinate = (v: unknown): number | null =>
+  typeof v === 'number' ? v : typeof v === 'string' && /^-?\d{1,3}(\.\d+)?$/.test(v.trim()) ? Number(v.trim()) : null
+
+/** The point of a map card when both coordinates are numbers (or decimal texts) in range, else null. */
 export function cardPoint(point: unknown): CardPoint | null {
   if (typeof point !== 'object' || point === null) return null
-  const { lng, lat } = point as { lng?: unknown; lat?: unknown }
-  if (typeof lng !== 'number' || typeof lat !== 'number') return null
+  const lng = coordinate((point as { lng?: unknown }).lng)
+  const lat = coordinate((point as { lat?: unknown }).lat)
+  if (lng === null || lat === null) return null
   if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null
   return { lng, lat }
 }
