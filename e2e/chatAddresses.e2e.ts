@@ -7,8 +7,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { callApp, storeState } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
-import { employerDevice, employerSessionOf, signInSeeker, storeSession } from './standin'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.CHAT_AIDS_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
@@ -26,12 +25,7 @@ beforeEach(async () => {
 })
 
 async function recruiterAt(url: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app, RECRUITER)
-  const { page, errors } = await app.open('/__standin/faults')
-  await page.setViewportSize({ width: 375, height: 812 })
-  await storeSession(page, employerDevice(session, await employerSessionOf(app, session.token, 0)))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(pageAt('home')).waitFor()
+  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
   await callApp(page, 'navigateTo', { url })
   return { page, errors }
 }

@@ -10,8 +10,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { dispatch, storeGetter } from './app'
 import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
-import { employerDevice, employerSessionOf, seekerDevice, signInSeeker, storeSession } from './standin'
+import { openSignedIn, type SignedInOptions } from './standin'
 
 const SHOTS = process.env.CHAT_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
@@ -35,20 +34,16 @@ beforeEach(async () => {
   await app.hook('POST', 'reset')
 })
 
-/** A device with the stored entries on the home tab, its IM client ready. */
-async function device(entries: Record<string, unknown>): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await app.open('/__standin/faults')
-  await page.setViewportSize({ width: 375, height: 812 })
-  await storeSession(page, entries)
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(pageAt('home')).waitFor()
+/** A signed-in device on the home tab, its IM client ready. */
+async function device(opts: SignedInOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await openSignedIn(app, opts)
   await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
   return { page, errors }
 }
 
 /** The demo job seeker with the chat of that company open. */
 async function seekerInChat(company: { im: string }): Promise<{ page: Page; errors: string[] }> {
-  const seeker = await device(seekerDevice(await signInSeeker(app)))
+  const seeker = await device()
   await dispatch(seeker.page, 'checkoutConversation', { ComChatId: `C2C${company.im}`, PerChatId: `C2C${SEEKER_IM}`, jobId: '' })
   await seeker.page.locator(`${SEEKER_CHAT} .message-item`).first().waitFor()
   return seeker
@@ -56,8 +51,7 @@ async function seekerInChat(company: { im: string }): Promise<{ page: Page; erro
 
 /** The company's recruiter on the message tab, tapping the demo job seeker's chat. */
 async function recruiterOpens(company: { index: number }): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app, RECRUITER)
-  const boss = await device(employerDevice(session, await employerSessionOf(app, session.token, company.index)))
+  const boss = await device({ mobile: RECRUITER, employer: company.index })
   await boss.page.locator('.tab-bar__item').nth(2).click()
   await boss.page.locator(`${TAB} .custom-info`, { has: boss.page.locator('.custom-info__nick', { hasText: '林晓雨' }) }).click()
   return boss
@@ -79,8 +73,10 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 const toast = (page: Page) => page.locator('.feedback-toast-wrap')
 const seekerBubbles = (page: Page) => page.locator(`${SEEKER_CHAT} .message-elem:not(.is-mine) .message-elem__bubble`).allTextContents()
-const notices = async () =>
-  (await app.hook<Array<{ kind: string; body: Record<string, unknown> }>>('GET', 'notices')).filter((n) => n.kind === 'notice').map((n) => n.body)
+/** What the stand-in took of one kind: "chat" (a text reported), "notice", "push". */
+const recorded = async (kind: string) =>
+  (await app.hook<Array<{ kind: string; body: Record<string, unknown> }>>('GET', 'notices')).filter((n) => n.kind === kind).map((n) => n.body)
+const notices = () => recorded('notice')
 
 describe('the recruiter’s chat', () => {
   it('with 味来: the job chosen first, texts with one notice per burst, the invitation and an address', async () => {
@@ -99,17 +95,24 @@ describe('the recruiter’s chat', () => {
     expect(await page.locator(`${SEEKER_CHAT} .message-item__job`).count()).toBe(0)
 
     // Three texts within 5 s: all three reach the job seeker, one notice of 3 follows 5 s after the last.
+    // Paused: the page's time moves only as the test runs it, however slowly the requests are answered.
     await page.clock.install()
-    for (const t of ['您好', '看到您的简历了', '方便聊聊吗？']) {
+    await page.clock.pauseAt(Date.now() + 1000)
+    const texts = ['您好', '看到您的简历了', '方便聊聊吗？']
+    for (const [i, t] of texts.entries()) {
       await send(page, t)
+      // Reported once sent: the notice is armed then, so the clock moves on only after that.
+      await expect.poll(() => recorded('chat').then((r) => r.length)).toBe(i + 1)
       await page.clock.runFor(1000)
     }
-    await expect.poll(() => seekerBubbles(seeker.page)).toEqual(expect.arrayContaining(['您好', '看到您的简历了', '方便聊聊吗？']))
-    // The last text went at 2 s: nothing at 6.5 s, the notice at 7.5 s.
+    await expect.poll(() => seekerBubbles(seeker.page)).toEqual(expect.arrayContaining(texts))
+    // The last text went at 2 s: nothing at 6.5 s, the notice by 7.5 s.
     await page.clock.runFor(3500)
     expect(await notices()).toEqual([])
     await page.clock.runFor(1000)
     await expect.poll(() => notices()).toEqual([{ PerId: '10001', ComId: '20002', Type: 2, Other: 3 }])
+    // Time runs again for the rest (the place search waits for the typing to stop).
+    await page.clock.resume()
 
     await page.locator(`${CHAT} .com-chat__more-button`).click()
     await shot(page, 'employer-chat-more.png')
