@@ -30,13 +30,20 @@ async function recruiterAt(url: string): Promise<{ page: Page; errors: string[] 
   return { page, errors }
 }
 
+/**
+ * A screenshot at the page's own CSS size. At the device's pixel scale the browser zooms the page for
+ * the capture and back, and a map page's frame (a process of its own) can keep its zoomed hit areas:
+ * the next tap inside it then lands on the host page instead.
+ */
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, name), scale: 'css' })
+
 /** Opens the editor for a new address from the chat's list, then the place search over it. */
-async function placeSearchOfNewAddress(page: Page, shot?: string) {
+async function placeSearchOfNewAddress(page: Page, shotName?: string) {
   const list = page.locator(LIST)
   await list.locator('.com-address-book__add').click()
   const editor = page.locator(EDITOR)
   await editor.locator('.save-address__empty').waitFor()
-  if (shot) await page.screenshot({ path: join(SHOTS, shot) })
+  if (shotName) await shot(page, shotName)
   await editor.locator('.save-address__field').first().click()
   return page.locator(`${at('pages/company/comChat/selectMap')} iframe.web-view`).contentFrame()
 }
@@ -48,25 +55,25 @@ describe('saved addresses', () => {
     await list.locator('.com-address-book__add').waitFor()
     const before = await list.locator('.com-address-book__row').count()
     const companyLonlat = await storeState(page, 'com.comLonlat')
-    await page.screenshot({ path: join(SHOTS, 'chat-addresses-before.png') })
+    await shot(page, 'chat-addresses-before.png')
     const frame = await placeSearchOfNewAddress(page, 'chat-address-editor-empty.png')
     // One change of the keyword, so one search: its rows are the ones chosen from.
     await frame.locator('.search-input').fill('星河')
     await frame.locator('.result-row', { hasText: '星河科技园' }).click()
     await frame.locator('.result-row.chosen', { hasText: '星河科技园' }).waitFor()
-    await page.screenshot({ path: join(SHOTS, 'chat-place-search.png') })
+    await shot(page, 'chat-place-search.png')
     await frame.locator('.confirm-button').click()
     const editor = page.locator(EDITOR)
     await editor.locator('.save-address__area', { hasText: '星河科技园' }).waitFor()
     await editor.locator('.save-address__input').fill('3号楼201')
-    await page.screenshot({ path: join(SHOTS, 'chat-address-editor.png') })
+    await shot(page, 'chat-address-editor.png')
     await editor.locator('.save-address__button').click()
     await list.locator('.com-address-book__name', { hasText: '星河科技园' }).waitFor()
     expect(await list.locator('.com-address-book__row', { hasText: '星河科技园' }).locator('.com-address-book__line').textContent()).toMatch(/ - 3号楼201$/)
     expect(await list.locator('.com-address-book__add').textContent()).toContain(`（${before + 1} / 10）`)
     // A chat address leaves the company's own coordinates alone.
     expect(await storeState(page, 'com.comLonlat')).toEqual(companyLonlat)
-    await page.screenshot({ path: join(SHOTS, 'chat-addresses.png') })
+    await shot(page, 'chat-addresses.png')
     expect(errors).toEqual([])
   })
 
@@ -80,7 +87,7 @@ describe('saved addresses', () => {
     const picker = page.locator(`${at('pages/company/comChat/addMap')} iframe.web-view`).contentFrame()
     await expect.poll(() => picker.locator('.place-input').inputValue()).toBe('后门停车场')
     expect(await picker.locator('.company-name').textContent()).toBe(company)
-    await page.screenshot({ path: join(SHOTS, 'chat-point-picker.png') })
+    await shot(page, 'chat-point-picker.png')
     await picker.locator('.confirm-small').click()
     const editor = page.locator(EDITOR)
     await editor.locator('.save-address__area', { hasText: company }).waitFor()
