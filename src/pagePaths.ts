@@ -104,6 +104,11 @@ export const PAGE = {
   choiceJob: '/pages/company/choiceJob',
   resumeCentre: '/pages/company/resume',
   activityJobs: '/pages/company/activityJobs',
+  // the older employer workbench and the pages its tabs open
+  workbench: '/pages/company/company',
+  companyActivity: '/pages/company/activity',
+  comBrowseRecords: '/pages/company/comBrowseRecords',
+  companyDynamic: '/pages/ugc/companyDynamic',
   // consoles of the accounts bound to the person
   parkConsole: '/pages/ecology/ecology',
   // community reading pages

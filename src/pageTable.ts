@@ -211,7 +211,7 @@ const companyPages = [
   ['comChat/addressList', '地址列表'],
   ['comChat/selectMap', '选择地址'],
   ['comChat/addMap', '在地图中选择要创建的地点（双指拖动）'],
-  ['company', '招聘', { ...ownHeader, ...pullDown }],
+  ['company', '招聘', { ...ownHeader, ...pullDown, backgroundColorTop: '#f9f9f9', backgroundColorBottom: '#f9f9f9' }],
   ['comBrowseRecords', '浏览记录'],
   ['clientsList', '客户管理'],
   ['clientsManage', '客户管理'],

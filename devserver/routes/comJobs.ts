@@ -270,6 +270,31 @@ function top(ctx: RouteContext) {
   return done('置顶成功')
 }
 
+/** Pauses (2) or resumes (1) a job; one under review or rejected keeps its state. */
+function jobStatus(ctx: RouteContext) {
+  const job = ownJob(ctx, ctx.body.JobId)
+  const to = Number(ctx.body.Status)
+  if (to !== 1 && to !== 2) return { Status: 0, Msg: '状态无效' }
+  if (job.JobStatus === 0 || job.JobStatus === 4) return { Status: 0, Msg: '该职位尚未通过审核，不能设置' }
+  job.JobStatus = to
+  return done(to === 2 ? '职位已暂停' : '职位已恢复招聘')
+}
+
+// Asked with the person token: the promotion must be of a company the person recruits for.
+function topTags(ctx: RouteContext) {
+  const { person } = requirePerson(ctx)
+  const companies = new Set(ctx.services.store.employersOf(person.PerId).map((e) => e.ComId))
+  const id = text(ctx.body.Id)
+  const tags = text(ctx.body.Tags).trim()
+  const promotion = spaceOf(ctx).promotions.find((p) => p.JobId === id && companies.has(p.ComId))
+  if (!promotion) throw new Refusal('推广记录不存在')
+  if (!tags) throw new Refusal('请输入推广词条')
+  promotion.Tags = tags
+  const job = companyJobs(ctx, promotion.ComId).find((j) => j.JobId === id)
+  if (job) job.Tags = tags
+  return null
+}
+
 // Asked with the person token: the company must be one the person recruits for.
 function topPage(ctx: RouteContext) {
   const { person } = requirePerson(ctx)
@@ -391,6 +416,8 @@ export const comJobRoutes: RouteDef[] = [
   route('apis', '/Job/RefreshMoreJob', refreshMany),
   route('companyApi', '/Company/GetCompanyVips', vips),
   route('companyApi', '/Job/SetTopJob', top),
+  route('companyApi', '/Job/SetJobStatus', jobStatus),
+  route('apis', '/Job/SaveTopJobTags', topTags),
   route('apis', '/Job/GetTopJobPage', topPage),
   route('companyApi', '/Job/GetAllJobs', allJobs),
   route('companyApi', '/Job/SaveJob', saveJob),
