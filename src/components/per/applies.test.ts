@@ -52,7 +52,7 @@ const flush = async () => {
 }
 const top = () => app!.topElement()!
 const asked = () => sent.map((q) => [q.Query.FeedbackTag, q.Pagination.page])
-const shownJobs = () => [...top().querySelectorAll('.custom-slide-delivery-record__job')].map((e) => e.textContent)
+const shownJobs = () => [...top().querySelectorAll('.custom-slide-job-rows__job')].map((e) => e.textContent)
 const tabs = () => [...top().querySelectorAll<HTMLElement>('.nav-bar__tab')]
 
 beforeEach(() => {
@@ -82,7 +82,7 @@ describe('the applications', () => {
     await flush()
     expect(sent.map((q) => q.Pagination.page)).toEqual(askedPages)
     expect(sent[0]).toEqual({ Query: { PerId: '10001', FeedbackTag: '' }, Pagination: { rows: 10, page: 1, sidx: 'CreateDate', sord: 'DESC' } })
-    expect(top().querySelectorAll('.custom-slide-delivery-record__row').length).toBe(pages.flat().length)
+    expect(top().querySelectorAll('.custom-slide-job-rows__row').length).toBe(pages.flat().length)
     expect(top().querySelector('.custom-no-data') !== null).toBe(pages.flat().length === 0)
   })
 
@@ -109,7 +109,7 @@ describe('the applications', () => {
     deleteAnswer = answer
     await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const first = top().querySelector<HTMLElement>('.custom-slide-delivery-record__row')!
+    const first = top().querySelector<HTMLElement>('.custom-slide-job-rows__row')!
     first.dispatchEvent(new PointerEvent('pointerdown', { button: 0, clientX: 10, clientY: 10, bubbles: true }))
     if (toast === '删除成功！') list = rows(2, 2)
     await vi.advanceTimersByTimeAsync(LONG_PRESS_MS)
@@ -150,7 +150,7 @@ describe('the older delivery list', () => {
     await navigateTo({ url: path })
     await flush()
     expect(top().querySelector('.info-delivery-record__notice')!.textContent).toBe('投递成功后，企业就会收到投递，此处仅删除本地记录！')
-    expect([...top().querySelectorAll('.custom-slide-delivery-record__date')].map((e) => e.textContent)).toEqual(rows(2).map((r) => PerTime(r.CreateDate!)))
+    expect([...top().querySelectorAll('.custom-slide-job-rows__date')].map((e) => e.textContent)).toEqual(rows(2).map((r) => PerTime(r.CreateDate!)))
     expect(sent[0]!.Pagination).toEqual({ rows: 15, page: 1, sidx: '', sord: 'DESC' })
   })
 

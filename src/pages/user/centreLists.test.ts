@@ -65,7 +65,7 @@ const LISTS: ListCase[] = [
     title: '职位收藏',
     path: '/pages/user/myCollect',
     component: MyCollect,
-    row: '.custom-slide-per-favouriate__row',
+    row: '.custom-slide-job-rows__row',
     make: (i) => ({ CollectId: `f${i}`, JobId: `j${i}`, JobName: `职位${i}`, CompanyName: `公司${i}`, MinSalary: 5000, MaxSalary: 8000, CreateDate: '2026-01-03 10:00:00' }),
   },
   {
@@ -163,7 +163,7 @@ describe('看过我的', () => {
 
 describe('职位收藏', () => {
   const list = LISTS[1]!
-  const row = (i: number) => page().querySelectorAll<HTMLElement>('.custom-slide-per-favouriate__row')[i]!
+  const row = (i: number) => page().querySelectorAll<HTMLElement>('.custom-slide-job-rows__row')[i]!
 
   async function longPress(el: HTMLElement) {
     el.dispatchEvent(new PointerEvent('pointerdown', { button: 0, clientX: 5, clientY: 5, bubbles: true }))
@@ -207,7 +207,7 @@ describe('职位收藏', () => {
     })
     await longPress(row(0))
     expect(toasts()).toEqual(['系统繁忙，请稍后再试！'])
-    expect(page().querySelectorAll('.custom-slide-per-favouriate__row')).toHaveLength(2)
+    expect(page().querySelectorAll('.custom-slide-job-rows__row')).toHaveLength(2)
   })
 
   it('keeps the row when the dialog is cancelled', async () => {
