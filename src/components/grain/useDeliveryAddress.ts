@@ -1,0 +1,45 @@
+// The delivery address of a mall order being placed: the person's addresses loaded into the shared
+// list, one of them chosen, and the way to the address pages. The host hears "getAddress" and calls
+// `onAddress`, so an address added or edited there is taken at once.
+import { ref, watch } from 'vue'
+import { $apis } from '@/apis'
+import { navigateTo } from '@/platform'
+import { useStore } from '@/store'
+import { chooseAddress } from './mall'
+import type { UserAddress } from './types'
+
+export function useDeliveryAddress(logTag: string) {
+  const store = useStore()
+  const userAddress = ref<UserAddress | null>(null)
+  const warn = (what: string) => (err: unknown) => console.warn(`[${logTag}] ${what}:`, err instanceof Error ? err.message : err)
+
+  async function loadAddresses(): Promise<void> {
+    let rows: UserAddress[]
+    try {
+      const answer = await $apis.getUserAddressList({ id: store.state.login.userInfo.PerId })
+      rows = Array.isArray(answer.response) ? answer.response : []
+    } catch (err) {
+      warn('addresses not loaded')(err)
+      return
+    }
+    store.commit('setGrainAddressList', rows)
+    userAddress.value = chooseAddress(rows, userAddress.value)
+  }
+
+  // However the shared list became empty (this page's reload or another's), no address is chosen.
+  watch(
+    () => store.state.grain.addressList,
+    (list) => {
+      if (list.length === 0) userAddress.value = null
+    },
+  )
+
+  const onAddress = () => void loadAddresses()
+
+  function openAddress(): void {
+    const url = userAddress.value ? '/pages/grain/addressList' : '/pages/grain/saveAddress?isAdd=true'
+    navigateTo({ url }).catch(warn('address page not opened'))
+  }
+
+  return { userAddress, loadAddresses, onAddress, openAddress }
+}
