@@ -1,4 +1,4 @@
-// The merchant console's tabbed lists (products, orders, settlements): one paged slot per tab, ten
+// Tabbed paged lists (the merchant console's, the mall's orders and codes): one paged slot per tab, ten
 // rows a page. A tab loads when the page opens, at the bottom and every time it becomes current, so
 // a tab seen before gets its next page appended when it is opened again. Only a page without rows
 // ends a tab; so does a failure, which is told. Each answer goes into the slot that asked for it.
