@@ -13,7 +13,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { callApp, storeState, withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
 import { pageAt } from './pages'
-import { seekerDevice, signInSeeker, storeSession } from './standin'
+import { openSignedIn } from './standin'
 
 const SHOTS = process.env.MERCHANT_SCREENSHOTS ?? tmpdir()
 const MERCHANT = '13800000005'
@@ -40,11 +40,7 @@ beforeEach(async () => {
 })
 
 async function signedIn(mobile: string): Promise<{ page: Page; errors: string[] }> {
-  const session = await signInSeeker(app, mobile)
-  const { page, errors } = await app.open('/__standin/faults')
-  await storeSession(page, seekerDevice(session))
-  await page.goto(new URL('/', app.url).href)
-  await page.locator(pageAt('home')).waitFor()
+  const { page, errors } = await openSignedIn(app, { mobile })
   return { page, errors }
 }
 
