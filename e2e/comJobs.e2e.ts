@@ -105,7 +105,8 @@ describe('the employer jobs tab', () => {
     await expect.poll(() => toast(page).textContent()).toMatch(/后可刷新！$/)
     await dialog(page).locator('button', { hasText: '立即刷新' }).click()
     await expect.poll(() => toast(page).textContent()).toContain('职位已刷新！')
-    await expect.poll(() => dialog(page).count()).toBe(0)
+    // The dialog closes a second after the toast, beyond the poll's default wait.
+    await expect.poll(() => dialog(page).count(), { timeout: 5000 }).toBe(0)
 
     // a saved job published
     await entry(page, '待发布').click()
