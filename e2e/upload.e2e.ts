@@ -155,7 +155,7 @@ describe('upload grid', () => {
     expect(stored.map((u) => [u.folder, u.name])).toEqual(uploaded.map((e) => ['CompanyAlbums', e.url]))
     await expect
       .poll(async () => ((await post(app, '/company/api/Company/GetAlbums', { ComId: comInfo.ComId }, employer)).RtnData as { Data: unknown[] }).Data)
-      .toEqual(uploaded.map((e) => ({ PicUrl: e.url })))
+      .toEqual(expect.arrayContaining(uploaded.map((e) => ({ PicUrl: e.url }))))
     expect(errors).toEqual([])
   })
 })

@@ -29,23 +29,30 @@ async function uploadAlbumPicture(token: string): Promise<string> {
   return res.json<{ response: string }>().response
 }
 
+const SEEDED = [{ PicUrl: 'a20001-01.svg' }, { PicUrl: 'a20001-02.svg' }, { PicUrl: 'a20001-03.svg' }]
+
 describe('company album', () => {
-  it('adds an uploaded picture, lists it, deletes it, and resets with the demo data', async () => {
+  it('adds an uploaded picture, lists it, deletes it, shows it on the company page, and resets with the demo data', async () => {
     const person = await s.signIn('13800000003')
     const [employer] = await s.employerTokens(person)
     const name = await uploadAlbumPicture(person)
     const ComId = ((await s.post('/core/api/Company/GetComLoginInfo', {}, employer!)).body.response as { ComId: string }).ComId
+    const albums = async () => (await s.post('/company/api/Company/GetAlbums', { ComId }, employer!)).body.RtnData
+    expect(await albums()).toEqual({ Status: 1, Data: SEEDED })
 
     expect((await s.post('/company/api/Company/AddAlbum', { ComId, PicUrl: name }, employer!)).body).toMatchObject({ RtnCode: 1 })
-    expect((await s.post('/company/api/Company/GetAlbums', { ComId }, employer!)).body.RtnData).toEqual({ Status: 1, Data: [{ PicUrl: name }] })
+    expect(await albums()).toEqual({ Status: 1, Data: [...SEEDED, { PicUrl: name }] })
+    const shown = (await s.post('/core/api/ZhaoPin/GetCompany', { ComId, PerId: '' })).body.response as { ComAlbumsList: { PicUrl: string }[] }
+    expect(shown.ComAlbumsList.map((p) => p.PicUrl)).toEqual([...SEEDED.map((p) => p.PicUrl), name])
 
     expect((await s.post('/company/api/Company/DelAlbum', { PicName: name }, employer!)).body).toMatchObject({ RtnCode: 1 })
     expect((await s.post('/company/api/Company/DelAlbum', { PicName: name }, employer!)).body).toMatchObject({ RtnCode: 0, RtnMsg: '图片不存在' })
-    expect((await s.post('/company/api/Company/GetAlbums', { ComId }, employer!)).body.RtnData).toEqual({ Status: -1, Data: [] })
+    for (const { PicUrl } of SEEDED) await s.post('/company/api/Company/DelAlbum', { PicName: PicUrl }, employer!)
+    expect(await albums()).toEqual({ Status: -1, Data: [] })
 
     await s.post('/company/api/Company/AddAlbum', { ComId, PicUrl: name }, employer!)
     await s.app.inject({ method: 'POST', url: '/__standin/reset', payload: {} })
-    expect((await s.post('/company/api/Company/GetAlbums', { ComId }, employer!)).body.RtnData).toEqual({ Status: -1, Data: [] })
+    expect(await albums()).toEqual({ Status: 1, Data: SEEDED })
   })
 
   it.each([

@@ -1,18 +1,15 @@
 import { Refusal, withMsg } from '../lib/envelope'
 import { route, requireCompany, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
-import type { DemoData } from '../lib/store'
 
-// Album pictures per company. Kept beside the demo data and keyed by its object, so a reset (which
-// replaces the data) also empties the albums.
-const albums = new WeakMap<DemoData, Map<string, string[]>>()
-
+// A company's album is its record's `AlbumPic` (stored names joined by ","), so the company page a job
+// seeker opens shows what the employer keeps; a reset of the demo data restores the seeded albums.
 function albumOf(ctx: RouteContext, ComId: string): string[] {
-  const data = ctx.services.store.data
-  let byCompany = albums.get(data)
-  if (!byCompany) albums.set(data, (byCompany = new Map()))
-  let list = byCompany.get(ComId)
-  if (!list) byCompany.set(ComId, (list = []))
-  return list
+  return (ctx.services.store.company(ComId)?.AlbumPic ?? '').split(',').filter(Boolean)
+}
+
+function keepAlbum(ctx: RouteContext, ComId: string, names: string[]): void {
+  const company = ctx.services.store.company(ComId)
+  if (company) company.AlbumPic = names.join(',')
 }
 
 /** Adds a picture uploaded into "CompanyAlbums" to the employer's own album. */
@@ -23,7 +20,7 @@ function addAlbum(ctx: RouteContext) {
   // Only a stored name of our own upload can join an album: no path, no outside address.
   if (!ctx.services.uploads.some((u) => u.folder === 'CompanyAlbums' && u.name === name)) throw new Refusal('图片不存在')
   const album = albumOf(ctx, account.ComId)
-  if (!album.includes(name)) album.push(name)
+  if (!album.includes(name)) keepAlbum(ctx, account.ComId, [...album, name])
   return withMsg(null, '添加成功')
 }
 
@@ -34,6 +31,7 @@ function delAlbum(ctx: RouteContext) {
   const at = album.indexOf(text(ctx.body.PicName))
   if (at < 0) throw new Refusal('图片不存在')
   album.splice(at, 1)
+  keepAlbum(ctx, account.ComId, album)
   return withMsg(null, '删除成功')
 }
 

@@ -21,6 +21,8 @@ describe('the company record', () => {
     expect(before).toMatchObject({ ComId: '20001', Flag: 1 })
     expect(await com('/Company/SaveCompany', { ComId: '20001', CompanyName: before.CompanyName, ShortMemo: '让机器看得更清楚', Scale: 499 })).toMatchObject({ Status: 1 })
     expect((await com('/Company/GetCompanyDetail', {})).Data).toMatchObject({ ShortMemo: '让机器看得更清楚', Scale: 499 })
+    // What job seekers see on the company page is what was saved.
+    expect((await s.post('/core/api/ZhaoPin/GetCompany', { ComId: '20001', PerId: '' })).body.response).toMatchObject({ ShortMemo: '让机器看得更清楚', Scale: 499 })
 
     const renamed = await com('/Company/SaveCompany', { ComId: '20001', CompanyName: '另一个名字有限公司', ShortMemo: '改过' })
     expect(renamed).toMatchObject({ Status: -1, Msg: expect.stringContaining('企业全称') })

@@ -1,5 +1,5 @@
 import { classicPage } from '../lib/envelope'
-import type { Company } from '../lib/store'
+import type { CompanyFacts } from '../lib/store'
 import { formatDateTime } from '../lib/dates'
 import { route, requireCompany, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
 import { companyJobs } from './comJobs'
@@ -65,45 +65,52 @@ function activities(ctx: RouteContext) {
   return classicPage(rows, ctx.body)
 }
 
-/** The fields of the profile the editor keeps beside the seed's own (short memo, capital, founding year, banner). */
-type Profile = Company & { ShortMemo?: string; RegCurrency?: string; CurrencyType?: number; SetYear?: number | string; VipAppBanner?: string }
+/** The profile facts kept beside the company record (short memo, capital, founding year, banner). */
+function factsOf(ctx: RouteContext, ComId: string): CompanyFacts {
+  const all = ctx.services.store.data.companyFacts
+  let facts = all.find((f) => f.ComId === ComId)
+  if (!facts) all.push((facts = { ComId, VipAppBanner: '', ShortMemo: '', SetYear: '', RegCurrency: '', CurrencyType: '1' }))
+  return facts
+}
 
-/** The whole company record the editor works on. */
+/** The whole company record the editor works on, as the company page shows it to job seekers. */
 function companyDetail(ctx: RouteContext) {
   const { account } = requireCompany(ctx)
-  const company = ctx.services.store.company(account.ComId) as Profile | undefined
+  const company = ctx.services.store.company(account.ComId)
   if (!company) return { Status: 0, Msg: '企业不存在', Data: null }
+  const facts = ctx.services.store.data.companyFacts.find((f) => f.ComId === company.ComId)
   return {
     Status: 1,
     Data: {
-      ShortMemo: '',
-      RegCurrency: '',
-      CurrencyType: 1,
-      SetYear: '',
-      VipAppBanner: '',
       ...company,
+      ShortMemo: facts?.ShortMemo ?? '',
+      RegCurrency: facts?.RegCurrency ?? '',
+      CurrencyType: Number(facts?.CurrencyType) || 1,
+      SetYear: facts?.SetYear ?? '',
+      VipAppBanner: facts?.VipAppBanner || company.VipBanner || '',
       Flag: company.IsAuth,
     },
   }
 }
 
-const EDITABLE = ['ShortName', 'ShortMemo', 'Profile', 'WelfareId', 'WelfareName', 'IndustryId', 'IndustryName', 'Logo', 'AreaId', 'AreaName', 'Address', 'Longitude', 'Latitude', 'RegCurrency', 'VipAppBanner'] as const
+const EDITABLE = ['ShortName', 'Profile', 'WelfareId', 'WelfareName', 'IndustryId', 'IndustryName', 'Logo', 'AreaId', 'AreaName', 'Address', 'Longitude', 'Latitude'] as const
+const FACTS = ['ShortMemo', 'RegCurrency', 'SetYear', 'VipAppBanner', 'CurrencyType'] as const
 
 /** Stores the profile; a certified company keeps its full name (the change is refused). */
 function saveCompany(ctx: RouteContext) {
   const { account } = requireCompany(ctx)
   requireOwn(ctx.body.ComId, account.ComId)
-  const company = ctx.services.store.company(account.ComId) as Profile | undefined
+  const company = ctx.services.store.company(account.ComId)
   if (!company) return { Status: -1, Msg: '企业不存在' }
   const name = text(ctx.body.CompanyName)
   if (company.IsAuth && name !== '' && name !== company.CompanyName) return { Status: -1, Msg: '已认证企业不能修改企业全称' }
   const b = ctx.body as Record<string, unknown>
   for (const field of EDITABLE) if (field in b) (company as unknown as Record<string, unknown>)[field] = text(b[field])
+  const facts = factsOf(ctx, account.ComId)
+  for (const field of FACTS) if (field in b) facts[field] = text(b[field])
   if (!company.IsAuth && name) company.CompanyName = name
   if (b.Nature !== undefined && b.Nature !== '') company.Nature = Number(b.Nature)
   if (b.Scale !== undefined && b.Scale !== '') company.Scale = Number(b.Scale)
-  if (b.CurrencyType !== undefined && b.CurrencyType !== '') company.CurrencyType = Number(b.CurrencyType)
-  if (b.SetYear !== undefined) company.SetYear = b.SetYear as number | string
   return { Status: 1, Msg: '企业信息保存成功' }
 }
 

@@ -1,7 +1,7 @@
 // `$mUtils`: the general utilities every page and component reaches — the plain helpers of
 // common/ with the few that show feedback, go back or upload, which need the platform and the
 // session and so live here: the one toast, the "提示" modal and the cropped picture upload.
-import { chooseImage, navigateBack, showModal, showToast, type ToastIcon, type ToastTask } from '@/platform'
+import { chooseImage, createTempFile, cropImage, navigateBack, pickFiles, showModal, showToast, type ToastIcon, type ToastTask } from '@/platform'
 import { credentials } from '@/apis/credentials'
 import type { V1Result } from '@/apis/types'
 import { mConfig } from '@/common/config'
@@ -63,11 +63,47 @@ export async function uploadFile(
   } catch {
     return null
   }
+  return sendPicture(path, folder, isCom)
+}
+
+async function sendPicture(path: string, folder: string, isCom: boolean): Promise<V1Result> {
   const res = await credentials.upload({ url: mConfig.uploadUrl, filePath: path, name: 'file', formData: { folder }, role: isCom ? 'com' : 'person' })
   const body = jsonParse(res.data)
   if (typeof body !== 'object' || body === null || !('success' in body)) throw UPLOAD_FAILED
   if ((body as V1Result).success) return body as V1Result
   throw body
+}
+
+/** What a picked file is checked by before it is cropped: the fault's text, or null when it may go. */
+export type PictureCheck = (file: { name: string; type: string; size: number }) => string | null
+
+/**
+ * As `uploadFile` for one picture, checked as picked (the crop turns any picture into a small
+ * JPEG, so afterwards its type and size say nothing): a fault rejects with a v1 envelope whose
+ * `msg` is the fault's text, and nothing is sent.
+ */
+export async function uploadCheckedFile(
+  width: number,
+  height: number,
+  check: PictureCheck,
+  folder = 'CompanyIndex',
+  isCom = false,
+): Promise<V1Result | null> {
+  let file: File
+  try {
+    file = (await pickFiles(1, ['album', 'camera']))[0]!
+  } catch {
+    return null
+  }
+  const fault = check(file)
+  if (fault) throw { ...UPLOAD_FAILED, msg: fault }
+  let cropped: Blob
+  try {
+    cropped = await cropImage(file, { width, height, quality: 80, resize: false })
+  } catch {
+    return null
+  }
+  return sendPicture(createTempFile(cropped), folder, isCom)
 }
 
 // ---- $mUtils ---------------------------------------------------------------------------------------------
