@@ -211,10 +211,35 @@ export interface Interview {
   PerRead: number
   InterviewFlag: number
   SignInFlag: number
-  InterviewResult: number
+  /** 0 pending, 1 passed, 2 to be confirmed, 3 failed; empty before any result. */
+  InterviewResult: number | ''
   AppraiseId: string
-  JobSource: string
+  /** "0" the online channel; some rows carry it as a number. */
+  JobSource: string | number
   CreateDate: string
+}
+
+/** An employer's appraisal of an interview; the result is kept as text, the attendance 0 attended, 1 absent. */
+export interface Appraisal {
+  AppraiseId: string
+  InterviewId: string
+  ComId: string
+  PerId: string
+  InterviewFlag: number
+  InterviewResult: string
+  LabelArr: string
+  Appraise: string
+  CreateUserId: string
+  CreateUserName: string
+  CreateDate: string
+}
+
+/** A company's appraisal label of one result (`Type` 1 passed, 2 to be confirmed, 3 failed). */
+export interface InterviewTag {
+  TagId: string
+  ComId: string
+  Title: string
+  Type: number
 }
 
 export interface ResumeView {
@@ -777,6 +802,8 @@ export interface DemoData {
   applications: Application[]
   favourites: Favourite[]
   interviews: Interview[]
+  appraisals: Appraisal[]
+  interviewTags: InterviewTag[]
   resumeViews: ResumeView[]
   bankClasses: BankClass[]
   bank: BankEntry[]
@@ -828,6 +855,8 @@ const FILES: Record<keyof DemoData, string> = {
   applications: 'applications.json',
   favourites: 'favourites.json',
   interviews: 'interviews.json',
+  appraisals: 'appraisals.json',
+  interviewTags: 'interviewTags.json',
   resumeViews: 'resumeViews.json',
   bankClasses: 'bankClasses.json',
   bank: 'bank.json',
@@ -872,7 +901,7 @@ const FILES: Record<keyof DemoData, string> = {
 
 // Seed files that extend a list above: the job market beyond the demo employers, the jobs the job
 // search's filters are shown on, the company whose jobs the recommendations leave out, and the
-// applicants, talent bank and downloads of the demo employers' resume centres.
+// applicants, talent bank, downloads and invitations of the demo employers' resume centres.
 const MORE_FILES: Partial<Record<keyof DemoData, string[]>> = {
   companies: ['marketCompanies.json', 'excludedCompany.json'],
   jobs: ['marketJobs.json', 'searchJobs.json', 'excludedJobs.json'],
@@ -883,6 +912,7 @@ const MORE_FILES: Partial<Record<keyof DemoData, string[]>> = {
   bankClasses: ['applicantBankClasses.json'],
   bank: ['applicantBank.json'],
   downloads: ['applicantDownloads.json'],
+  interviews: ['comInterviews.json'],
 }
 
 function readList(dir: string, file: string): Entry[] {

@@ -12,7 +12,7 @@ const queryOf = (body: Row): Row => (typeof body.Query === 'object' && body.Quer
 const has = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** A resume row as the employer's lists show it: the person, the intention `ResumeId` and the first school. */
-function resumeCard(store: DemoStore, PerId: string, ResumeId: string): Row {
+export function resumeCard(store: DemoStore, PerId: string, ResumeId: string): Row {
   const person = store.person(PerId)
   const resume = store.resumeOf(PerId)
   const info = resume?.PersonInfo ?? {}

@@ -6,9 +6,12 @@
 import { buildCatalogue, listEntries, v1, v1Com, person, company, signed, type CatalogueEntry } from './catalogue'
 import type {
   ApiBody,
+  Appraise,
   BoundComAccount,
   CompanyData,
   CompanyItem,
+  ComInterview,
+  ComInterviewQuery,
   ComVipRecord,
   FairDetailAnswer,
   FairExhibitor,
@@ -24,8 +27,10 @@ import type {
   InterestJob,
   InterviewInvite,
   InterviewListQuery,
+  InterviewTag,
   JobDetail,
   JobItem,
+  PagedQuery,
   ResumeItem,
   ResumeTagRecord,
   SearchOther,
@@ -174,12 +179,12 @@ const table = {
   getResumePicTop: v1Com('/Resume/GetResumePicTop'), // not called by the app
 
   // Interview: appraisals, appraisal tags and both roles' invitation lists
-  getAppraise: company('/Interview/GetAppraise'),
-  saveAppraise: company('/Interview/SaveAppraise'),
-  interviewGetTags: company('/Interview/GetTags'),
-  interviewSaveTag: company('/Interview/SaveTag'),
-  interviewDelTag: company('/Interview/DelTag'),
-  comGetInterviewList: company('/Interview/GetInterviewList'),
+  getAppraise: company<{ AppraiseId: string | number }, StatusResult<Appraise>>('/Interview/GetAppraise'),
+  saveAppraise: company<Appraise & { InterviewFlag: number }, StatusResult>('/Interview/SaveAppraise'),
+  interviewGetTags: company<{ Type: number; ComId: unknown }, StatusResult<InterviewTag>>('/Interview/GetTags'),
+  interviewSaveTag: company<{ TagId: string | number; ComId: unknown; Title: string; Type: number }, StatusResult>('/Interview/SaveTag'),
+  interviewDelTag: company<{ TagId: string | number }, StatusResult>('/Interview/DelTag'),
+  comGetInterviewList: company<PagedQuery<ComInterviewQuery>, StatusResult<ComInterview>>('/Interview/GetInterviewList'),
   getInterviewList: person<InterviewListQuery, StatusResult<InterviewInvite>>('/Interview/GetInterviewList'),
 
   // Bank: the talent bank

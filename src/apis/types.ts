@@ -643,6 +643,87 @@ export interface InterviewInvite {
   [field: string]: unknown
 }
 
+/** An interview invitation as the employer's lists receive it. */
+export interface ComInterview {
+  InterviewId?: string | number
+  /** The candidate. */
+  PerId?: string | number
+  ComId?: string | number
+  ResumeId?: string | number
+  JobId?: string | number
+  JobName?: string
+  RealName?: string
+  HeadPic?: string
+  /** 1 male. */
+  Sex?: number | string
+  Birthday?: string
+  /** Education code. */
+  Degree?: number | string
+  /** Job-seeking status code 0 to 3. */
+  JobStatus?: number | string
+  /** Wanted work areas joined by "|". */
+  AreaName?: string
+  WorkWill?: string
+  Salary?: number | string
+  /** 0 on site, 1 remote. */
+  Type?: number | string
+  /** Interview date and time, as the server writes it. */
+  Interview?: string
+  /** 0 to be confirmed, 1 confirmed, 2 declined. */
+  InviteFlag?: number | string
+  /** Set once the candidate read the invitation. */
+  PerRead?: number | string | null
+  /** 0 to attend, 1 attended, 2 absent. */
+  InterviewFlag?: number | string
+  SignInFlag?: number | string | null
+  /** 0 pending, 1 passed, 2 to be confirmed, anything else failed. */
+  InterviewResult?: number | string | null
+  /** Set once appraised. */
+  AppraiseId?: string | number | null
+  /** The text "0": the online channel. */
+  JobSource?: string | number | null
+  CreateDate?: string
+  [field: string]: unknown
+}
+
+/** The filters of the employer's invitation lists; an absent or empty member filters nothing. */
+export interface ComInterviewQuery {
+  ComId: unknown
+  Keyword?: string
+  InviteFlag?: string | number
+  InterviewFlag: string
+  Type: string
+  InterviewResult: string
+  IsToday: string
+}
+
+/** An employer's appraisal of an interview; its attendance is 0 attended, 1 absent (not the list's codes). */
+export interface Appraise {
+  AppraiseId?: string | number
+  InterviewId?: string | number
+  InterviewFlag?: number | string
+  /** 1 passed, 2 to be confirmed, 3 failed; the stored record gives it as text. */
+  InterviewResult?: number | string
+  /** Label titles joined by ",". */
+  LabelArr?: string
+  /** The remark. */
+  Appraise?: string
+  ComId?: unknown
+  /** The signed-in recruiter's person id. */
+  PerId?: unknown
+  CreateUserId?: unknown
+  CreateUserName?: unknown
+}
+
+/** An appraisal label of a company, kept per result (`Type` 1, 2 or 3). */
+export interface InterviewTag {
+  TagId: string | number
+  ComId?: unknown
+  /** At most 12 characters. */
+  Title: string
+  Type?: number | string
+}
+
 /** The body of the job seeker's invitation list; this request writes `pagination` in lower case. */
 export interface InterviewListQuery {
   Query: { PerId: string | number; InterviewFlag: number | '' }
