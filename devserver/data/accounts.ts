@@ -38,7 +38,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: 'Demo1234',
     smsCode: DEFAULT_SMS_CODE,
     PerId: '10003',
-    has: 'bound to 星澜智能科技有限公司（演示） (user xinglan_hr, 4 jobs, 25 received resumes, talent bank of 3 classes with 12 resumes, 16 downloaded resumes) and 味来餐饮管理有限公司（演示） (user weilai_hr, 3 jobs, 4 received resumes, talent bank of 1 class, 2 downloaded resumes); last role employer, so the role page switches between the two roles; a park member with 3 park notices ("Dravo谷", one unread with a web link) and 120 points for the park\'s activities (or the invitation code `ZOV2026DEMO`)',
+    has: 'bound to 星澜智能科技有限公司（演示） (user xinglan_hr, 4 jobs, 25 received resumes, talent bank of 3 classes with 12 resumes, 16 downloaded resumes, 20 interview invitations, 3 of them appraised, and appraisal labels for each result) and 味来餐饮管理有限公司（演示） (user weilai_hr, 3 jobs, 4 received resumes, talent bank of 1 class, 2 downloaded resumes); last role employer, so the role page switches between the two roles; a park member with 3 park notices ("Dravo谷", one unread with a web link) and 120 points for the park\'s activities (or the invitation code `ZOV2026DEMO`)',
   },
   {
     role: '服务园服务商',
