@@ -161,6 +161,45 @@ export interface Customer {
   Mobile: string
 }
 
+/** A client company an agency recruits for, as the agency keeps it (`EnabledMark` 1 enabled, `Flag` 1 reviewed). */
+export interface AgencyClient {
+  CustomId: string
+  /** The agency. */
+  ComId: string
+  CustomName: string
+  ShortName: string
+  JobNum: number
+  EnabledMark: number
+  Flag: number
+  Address: string
+  /** Stored picture names of the client folder, joined with ",". */
+  AlbumPic: string
+  AuthorPic: string
+  Logo: string
+  IndustryId: string
+  IndustryName: string
+  Introduce: string
+  Nature: number | string
+  Scale: number | string
+  Longitude: string
+  Latitude: string
+  Sort: number
+  DeleteMark: number
+  CreateDate: string
+}
+
+/** A company's certification record; `PicUrl` is the licence picture in the "aptitude" folder. */
+export interface CompanyAuth {
+  AuthId: string
+  ComId: string
+  AuthName: string
+  AuthCode: string
+  PicUrl: string
+  S_PicUrl: string
+  Q_PicUrl: string
+  CreateDate: string
+}
+
 type Entry = Record<string, unknown>
 
 /** A person's resume: base information beyond the account record, and the lists. */
@@ -821,6 +860,8 @@ export interface DemoData {
   helperMessages: HelperMessage[]
   news: NewsItem[]
   customers: Customer[]
+  agencyClients: AgencyClient[]
+  companyAuths: CompanyAuth[]
   follows: Follow[]
   companyFacts: CompanyFacts[]
   companyPosts: CompanyPost[]
@@ -874,6 +915,8 @@ const FILES: Record<keyof DemoData, string> = {
   helperMessages: 'helperMessages.json',
   news: 'news.json',
   customers: 'customers.json',
+  agencyClients: 'agencyClients.json',
+  companyAuths: 'companyAuths.json',
   follows: 'follows.json',
   companyFacts: 'companyFacts.json',
   companyPosts: 'companyPosts.json',

@@ -86,23 +86,6 @@ function comVipInfo(ctx: RouteContext) {
   }
 }
 
-// The agency's client companies (invented); only 味来餐饮 recruits for clients.
-const AGENCY_CLIENTS: Record<string, { CustomId: string; CustomName: string }[]> = {
-  '20002': [
-    { CustomId: '52001', CustomName: '禾田食品（演示）' },
-    { CustomId: '52002', CustomName: '晨光烘焙坊（演示）' },
-    { CustomId: '52003', CustomName: '青柚茶饮（演示）' },
-  ],
-}
-
-/** The clients of a company the signed-in person recruits for; any other company is refused. */
-function spCustomList(ctx: RouteContext) {
-  const { person } = requirePerson(ctx)
-  const ComId = text(ctx.body.id)
-  if (!ctx.services.store.employersOf(person.PerId).some((e) => e.ComId === ComId)) throw new Refusal(NOT_YOURS)
-  return AGENCY_CLIENTS[ComId] ?? []
-}
-
 /** The service accounts the person holds, by the catalogue's codes: 0 employer, 1 merchant, 2 ecology. */
 function servicesHeld(ctx: RouteContext) {
   const { person } = requirePerson(ctx)
@@ -155,5 +138,4 @@ export const companyRoutes: RouteDef[] = [
   route('apis', '/Company/GetBindComByPerId', boundCompanies),
   route('apis', '/Company/GetComLoginInfo', comLoginInfo),
   route('apis', '/Company/GetComVipInfo', comVipInfo),
-  route('apis', '/Job/GetSpCustomList', spCustomList),
 ]

@@ -173,7 +173,10 @@ describe('upload and file host', () => {
     ['an unknown folder', 'token', [{ name: 'folder', value: '../etc' }, { name: 'file', value: PNG, filename: 'a.png' }], { msg: '上传目录无效' }],
     ['a file that is no picture', 'token', [{ name: 'folder', value: 'Ugc' }, { name: 'file', value: '<svg onload=alert(1)>', filename: 'a.svg' }], { msg: '只能上传图片（jpg、png、gif、webp）' }],
     ['no file', 'token', [{ name: 'folder', value: 'Ugc' }], { msg: '请上传图片' }],
-    ['a gif for the company logo', 'token', [{ name: 'folder', value: 'CompanyIndex' }, { name: 'file', value: Buffer.from('GIF89a\x01\x00\x01\x00'), filename: 'a.gif' }], { msg: '只能上传Jpg/png文件，且不超过4M' }],
+    ['a gif for the company logo', 'token', [{ name: 'folder', value: 'CompanyIndex' }, { name: 'file', value: Buffer.from('GIF89a\x01\x00\x01\x00'), filename: 'a.gif' }], { msg: '只能上传Jpg/png文件' }],
+    // The client and certification forms take Jpg/png of at most 4M.
+    ['a GIF for a client form', 'token', [{ name: 'folder', value: 'spcustom' }, { name: 'file', value: Buffer.from('GIF89a....'), filename: 'a.gif' }], { msg: '只能上传Jpg/png文件' }],
+    ['a picture over 4M for the certification', 'token', [{ name: 'folder', value: 'aptitude' }, { name: 'file', value: Buffer.concat([PNG, Buffer.alloc(4 * 1024 * 1024)]), filename: 'a.png' }], { msg: '图片不能超过4M' }],
   ])('refuses %s', async (_what, token, parts, answer) => {
     const t = token ? await s.signIn('13800000001') : null
     expect(await upload(t, parts)).toMatchObject({ success: false, ...answer })

@@ -31,16 +31,15 @@ const FOLDERS = [
   'Zov',
   'Ad',
 ] as const
+/** Folders whose forms promise "只能上传Jpg/png文件，不超过4M" (company pictures, client and certification forms):
+ * the app checks first, this again. */
+const JPG_PNG_FOLDERS = new Set<string>(['SpCustom', 'CompanyAlbums', 'CompanyIndex', 'aptitude'])
+export const MAX_FORM_PICTURE_BYTES = 4 * 1024 * 1024
 const FOLDER_BY_KEY = new Map<string, string>(FOLDERS.map((f) => [f.toLowerCase(), f]))
 
 export function canonicalFolder(name: string): string | undefined {
   return FOLDER_BY_KEY.get(name.toLowerCase())
 }
-
-// The company's pictures are promised to be jpg or png of at most 4 MB; the app checks first, this again.
-const COMPANY_FOLDERS = new Set(['CompanyAlbums', 'CompanyIndex', 'SpCustom', 'aptitude'])
-const COMPANY_TYPES = new Set(['image/jpeg', 'image/png'])
-const COMPANY_MAX_BYTES = 4 * 1024 * 1024
 
 type ImageType = { ext: string; mime: string }
 
@@ -158,8 +157,9 @@ export async function registerUpload(app: FastifyInstance, services: Services, u
       if (!file || file.length === 0) return send(refuse('v1', '请上传图片'))
       const type = sniffImage(file)
       if (!type) return send(refuse('v1', '只能上传图片（jpg、png、gif、webp）'))
-      if (COMPANY_FOLDERS.has(folder) && (!COMPANY_TYPES.has(type.mime) || file.length > COMPANY_MAX_BYTES)) {
-        return send(refuse('v1', '只能上传Jpg/png文件，且不超过4M'))
+      if (JPG_PNG_FOLDERS.has(folder)) {
+        if (type.ext !== 'png' && type.ext !== 'jpg') return send(refuse('v1', '只能上传Jpg/png文件'))
+        if (file.length > MAX_FORM_PICTURE_BYTES) return send(refuse('v1', '图片不能超过4M'))
       }
 
       const name = `${randomBytes(12).toString('hex')}.${type.ext}`

@@ -1,6 +1,7 @@
 import type { RouteDef } from '../lib/context'
 import { accountRoutes } from './account'
 import { activityRoutes } from './activity'
+import { agencyRoutes } from './agency'
 import { albumRoutes } from './albums'
 import { chatRoutes } from './chat'
 import { commonRoutes } from './common'
@@ -48,6 +49,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...personRoutes,
   ...companyRoutes,
   ...comMyRoutes,
+  ...agencyRoutes,
   ...employerRoutes,
   ...resumeActionRoutes,
   ...comJobRoutes,
