@@ -96,6 +96,7 @@ export const PAGE = {
   // the employer's job editors and the talent match of a job
   saveJobSp: '/pages/company/saveJobSp',
   clientsList: '/pages/company/clientsList',
+  clientsManage: '/pages/company/clientsManage',
   memberEquity: '/pages/company/memberEquity',
   baseInfoSave: '/pages/company/baseInfoSave',
   searchDetail: '/pages/company/searchDetail',

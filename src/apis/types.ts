@@ -969,3 +969,77 @@ export interface VerifyMonth {
   orderItemsList?: VerifyRecord[] | null
   [field: string]: unknown
 }
+
+/** An agency's client company, as the client list answers it. */
+export interface SpCustom {
+  CustomId?: string | number
+  ComId?: string | number
+  CustomName?: string
+  ShortName?: string
+  JobNum?: number | string
+  /** 1 enabled, 0 disabled. */
+  EnabledMark?: number | string
+  /** Set once the service has reviewed the client. */
+  Flag?: number | string | boolean | null
+  Address?: string
+  /** Stored picture names joined with ",". */
+  AlbumPic?: string | null
+  AuthorPic?: string
+  Logo?: string
+  /** Parent and child industry id joined by a comma. */
+  IndustryId?: string
+  IndustryName?: string
+  Introduce?: string
+  Nature?: number | string | null
+  Scale?: number | string | null
+  Longitude?: string | number
+  Latitude?: string | number
+  Sort?: number | string
+  DeleteMark?: number | string
+  CreateDate?: string
+  [field: string]: unknown
+}
+
+/** What a client save sends: lower-case names; the record's own bookkeeping only when editing. */
+export interface SpCustomBody {
+  address: string
+  albumPic: string
+  authorPic: string
+  comId: string | number
+  customId: string | number
+  customName: string
+  shortName: string
+  introduce: string
+  industryId: string
+  industryName: string
+  longitude: unknown
+  latitude: unknown
+  logo: string
+  nature: number | string
+  scale: number | string
+  sort?: unknown
+  enabledMark?: unknown
+  deleteMark?: unknown
+  createDate?: unknown
+  flag?: unknown
+  jobNum?: unknown
+}
+
+/** A company's certification record; `PicUrl` is set once a licence is on record. */
+export interface CompanyAuthRecord {
+  AuthId?: string | number
+  PicUrl?: string | null
+  [field: string]: unknown
+}
+
+/** What the certification sends. */
+export interface SaveAuthBody {
+  authId: string | number
+  comId: string | number
+  companyName: string
+  authName: string
+  authCode: string
+  picUrl: string
+  s_PicUrl: string
+  q_PicUrl: string
+}
