@@ -165,6 +165,15 @@ describe('the client list', () => {
     expect(top()).toBe('pages/company/clientsList')
     await later(200)
     expect(top()).toBe('pages/company/clientsManage')
+    expect(button('确认修改')).toBeTruthy()
+  })
+
+  it('opens a new client on "新增客户" with an empty record', async () => {
+    const store = await open(LIST, CLIENT)
+    await tap(button('新增客户'))
+    expect(store.state.com.clients).toEqual({})
+    await later(200)
+    expect([button('保存')?.disabled, button('删除'), button('设置禁用')]).toEqual([false, undefined, undefined])
   })
 
   it('reloads quietly on the event while open; a failed load says so and goes back 1.5 s later', async () => {
