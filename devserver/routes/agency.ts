@@ -59,6 +59,12 @@ function picture(value: unknown, what: string, required: boolean): string {
   return name
 }
 
+/** A code as the seed keeps it: a number when it is one, else the text (empty for none). */
+function code(value: unknown): number | string {
+  const t = text(value)
+  return /^\d+$/.test(t) ? Number(t) : t
+}
+
 function lengthOf(value: string): number {
   return Array.from(value).length
 }
@@ -82,8 +88,8 @@ function saveSpCustom(ctx: RouteContext) {
     Introduce,
     IndustryId: text(b.industryId),
     IndustryName: text(b.industryName),
-    Nature: text(b.nature),
-    Scale: text(b.scale),
+    Nature: code(b.nature),
+    Scale: code(b.scale),
     Logo: picture(b.logo, '公司LOGO', true),
     AuthorPic: picture(b.authorPic, '授权资料', true),
     AlbumPic: album.map((n) => picture(n, '企业相册图片', true)).join(','),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkRecord } from '@/common/checker'
 import { formRules } from '@/common/formRules'
-import { albumItems, albumNames, blankClient, ruleRecord, saveBody, startIndex, storedIndustry, type ClientForm } from './clients'
+import { albumItems, albumNames, clientPicture, blankClient, ruleRecord, saveBody, startIndex, storedIndustry, type ClientForm } from './clients'
 import { companySizeData, companyTypeData } from '@/common/optionData'
 
 const filled: ClientForm = {
@@ -93,5 +93,7 @@ describe('the client record and the save body', () => {
     expect(albumItems(null)).toEqual([])
     expect(albumItems('k1.svg,k2.svg').map((p) => p.urlBack)).toEqual(['k1.svg', 'k2.svg'])
     expect(albumItems('k1.svg')[0]!.url).toMatch(/\/SpCustom\/k1\.svg$/)
+    // A stored name is a name: one with a path shows nothing, odd characters stay inside the address.
+    expect([clientPicture('../PersonFile/x.png'), clientPicture('a b#.png').endsWith('/SpCustom/a%20b%23.png')]).toEqual(['', true])
   })
 })

@@ -53,13 +53,20 @@ export function isExisting(record: SpCustom | null | undefined): boolean {
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
+/** A stored client picture's address in the client folder; a name with a path shows nothing. */
+export function clientPicture(name: unknown): string {
+  const n = text(name)
+  if (!n || /[/\\]/.test(n)) return ''
+  return FComLogo(encodeURIComponent(n), 'sp')
+}
+
 /** The stored pictures of `AlbumPic` as grid entries, shown from the client folder. */
 export function albumItems(albumPic: unknown): { url: string; urlBack: string }[] {
   return text(albumPic)
     .split(',')
     .map((n) => n.trim())
     .filter((n) => n !== '')
-    .map((name) => ({ url: FComLogo(name, 'sp'), urlBack: name }))
+    .map((name) => ({ url: clientPicture(name), urlBack: name }))
 }
 
 /** The stored names of the grid's entries in grid order: a given picture by its stored name, an uploaded one by its answer. */
