@@ -110,6 +110,8 @@ export const PAGE = {
   companyActivity: '/pages/company/activity',
   comBrowseRecords: '/pages/company/comBrowseRecords',
   companyDynamic: '/pages/ugc/companyDynamic',
+  positionsJob: '/pages/company/positionsJob',
+  activityApply: '/pages/company/activityApply',
   // consoles of the accounts bound to the person
   parkConsole: '/pages/ecology/ecology',
   // community reading pages

@@ -679,6 +679,12 @@ export interface Fair {
   /** Rich text. */
   Introduce: string
   PV: number
+  /** Booths. */
+  Scale?: number
+  /** Share picture of the employer's fair card; defaults to `MThemeImg`. */
+  ThemeImg?: string
+  /** The fair's own sign-up page for companies. */
+  LinkUrl?: string
   /** Demo employers at the fair; at a network fair each brings its first `Jobs` open jobs. */
   Exhibitors: Array<{ ComId: string; Jobs?: number }>
   /** How many of the invented exhibitors follow them. */
@@ -823,12 +829,11 @@ export interface ActivityJob {
   ApplyNum: number
 }
 
-/** A company's application to take part in an activity: `Type` 0 waiting, 1 accepted, 2 refused. */
+/** A company's sign-up for a job fair. */
 export interface ActivityApply {
   ApplyId: string
   SceneId: string
   ComId: string
-  Type: number
   CreateDate: string
 }
 

@@ -1,10 +1,6 @@
-import { classicPage } from '../lib/envelope'
 import type { CompanyFacts } from '../lib/store'
-import { formatDateTime } from '../lib/dates'
 import { route, requireCompany, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
 import { companyJobs } from './comJobs'
-
-const DAY = 86_400_000
 
 /** The employer's counters: the jobs and resumes of the demo data, the invitation figures invented. */
 function statistics(ctx: RouteContext) {
@@ -41,28 +37,6 @@ function comHelp(ctx: RouteContext) {
   const company = ctx.services.store.company(account.ComId)
   if (!company) return null
   return { Logo: company.Logo, DanWei: company.CompanyName, Flag: company.IsAuth, VipType: company.VipType, VipEndDate: company.VipEndDate }
-}
-
-/** The company's recruitment activities: 星澜's job fair of next week (invented), none for the others. */
-function activities(ctx: RouteContext) {
-  const { account } = requireCompany(ctx)
-  const rows =
-    account.ComId === '20001'
-      ? [
-          {
-            ActivityId: '71001',
-            ComId: account.ComId,
-            Type: 1,
-            ThemeName: '星澜智能春季技术专场（演示）',
-            ThemeImg: ctx.services.store.data.fairs[0]?.MThemeImg ?? '',
-            HoldingTime: formatDateTime(Date.now() - DAY).slice(0, 10),
-            StartTime: formatDateTime(Date.now() - DAY).slice(0, 10),
-            CloseDate: formatDateTime(Date.now() + 7 * DAY).slice(0, 10),
-            Address: '演示市高新区创业大道88号人才市场三楼',
-          },
-        ]
-      : []
-  return classicPage(rows, ctx.body)
 }
 
 /** The profile facts kept beside the company record (short memo, capital, founding year, banner). */
@@ -119,5 +93,4 @@ export const comMyRoutes: RouteDef[] = [
   route('companyApi', '/Company/SaveCompany', saveCompany),
   route('apis', '/Company/GetStatistics', statistics),
   route('apis', '/Company/GetComHelp', comHelp),
-  route('companyApi', '/Activity/GetActivityList', activities),
 ]

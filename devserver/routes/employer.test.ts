@@ -52,13 +52,9 @@ describe('the employer workspace', () => {
     expect(data(await com('/Chat/DelGeo', { Id: rows[0]!.Id }, weilai))).toMatchObject({ Status: 1 })
   })
 
-  it('lists the company jobs and those entered in an activity', async () => {
+  it('lists the company jobs', async () => {
     const jobs = data(await com('/Job/GetAllJobs', { Query: { IsAdmin: 1, UserId: '21001' } })).List as { ComId: string; JobId: string }[]
     expect(jobs.length).toBeGreaterThan(3)
     expect(new Set(jobs.map((j) => j.ComId))).toEqual(new Set(['20001']))
-    expect(data(await com('/Activity/GetActivityJobList', { SceneId: '70001' }))).toMatchObject({ Status: 1, List: [{ JobId: '30001' }, { JobId: '30003' }] })
-    expect(data(await com('/Activity/GetActivityJobList', { SceneId: '70001' }, weilai)).List).toEqual([])
-    const applies = data(await com('/Activity/GetActivityApplyList', { Query: { Type: '0' }, Pagination: { rows: 10, page: 1 } }))
-    expect(applies).toMatchObject({ Status: 1, Total: 1, List: [{ SceneId: '70002', ThemeName: '高校毕业生网络招聘会（演示）' }] })
   })
 })

@@ -1,7 +1,7 @@
 // The employer workspace's own records: a resume opened for the company, inbox rows read and
 // deleted, talent-bank and download rows deleted, a job for the editors, the company's chat phrases
-// and places, and its jobs in job fairs and activities. Each acts on the token's own company only.
-import { Refusal, classicPage, withMsg } from '../lib/envelope'
+// and places. Each acts on the token's own company only.
+import { Refusal, withMsg } from '../lib/envelope'
 import { route, requireCompany, requireOwn, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
 import { companyJobs, ownSpJob } from './comJobs'
@@ -78,24 +78,6 @@ function jobDetail(ctx: RouteContext) {
 /** A quick-hire job for its editor; asked with the person token, so any of the person's companies. */
 function editSpJob(ctx: RouteContext) {
   return ownSpJob(ctx, ctx.body.id)
-}
-
-function activityJobs(ctx: RouteContext) {
-  const { account } = requireCompany(ctx)
-  const List = ctx.services.store.data.activityJobs.filter((a) => a.ComId === account.ComId && a.SceneId === text(ctx.body.SceneId))
-  return { Status: 1, List, Total: List.length }
-}
-
-function activityApplies(ctx: RouteContext) {
-  const { account } = requireCompany(ctx)
-  const query = (typeof ctx.body.Query === 'object' && ctx.body.Query !== null ? ctx.body.Query : {}) as Record<string, unknown>
-  const type = text(query.Type)
-  const { store } = ctx.services
-  const rows = store.data.activityApplies
-    .filter((a) => a.ComId === account.ComId && (type === '' || String(a.Type) === type))
-    .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
-    .map((a) => ({ ...a, ThemeName: store.data.fairs.find((f) => f.SceneId === a.SceneId)?.ThemeName ?? '' }))
-  return classicPage(rows, ctx.body)
 }
 
 // ---- the jobs a chat can be about ---------------------------------------------------------------
@@ -188,8 +170,6 @@ export const employerRoutes: RouteDef[] = [
   route('companyApi', '/Resume/DelDownLoad', deleteOwn('downloads', 'DownLoadId', 'DownLoadId')),
   route('companyApi', '/Job/GetJobDetail', jobDetail),
   route('apis', '/Job/GetEditSpJob', editSpJob),
-  route('companyApi', '/Activity/GetActivityJobList', activityJobs),
-  route('companyApi', '/Activity/GetActivityApplyList', activityApplies),
   route('companyApi', '/Chat/getJobs', chatJobs),
   route('companyApi', '/Chat/GetWords', words),
   route('companyApi', '/Chat/SaveWords', saveWord),

@@ -8,6 +8,7 @@ import { commonRoutes } from './common'
 import { companyRoutes } from './company'
 import { comMyRoutes } from './comMy'
 import { employerRoutes } from './employer'
+import { comFairRoutes } from './comFairs'
 import { comJobRoutes } from './comJobs'
 import { companyCardRoutes } from './companyCards'
 import { companyPageRoutes } from './companyPages'
@@ -51,6 +52,7 @@ export const behaviourRoutes: RouteDef[] = [
   ...comMyRoutes,
   ...agencyRoutes,
   ...employerRoutes,
+  ...comFairRoutes,
   ...resumeActionRoutes,
   ...comJobRoutes,
   ...talentSearchRoutes,

@@ -25,6 +25,7 @@ const loaders: Partial<Record<RoleComponentName, Loader>> = {
   tabComIndex: () => import('@/components/tab/tabComIndex.vue'),
   tabComPosition: () => import('@/components/tab/tabComPosition.vue'),
   tabUserFind: () => import('@/components/tab/tabUserFind.vue'),
+  tabComFind: () => import('@/components/tab/tabComFind.vue'),
   tabUserMy: () => import('@/components/tab/tabUserMy.vue'),
   tabComMy: () => import('@/components/tab/tabComMy.vue'),
   ResumePerfectPopup: () => import('@/components/resume/ResumePerfectPopup.vue'),
