@@ -7,6 +7,7 @@ import { classic, resetServices, sentTo, services } from '@/store/modules/employ
 import type { ActivityJobEntry } from '@/store/modules/comActivity'
 import ActivityJobs from './activityJobs.vue'
 import PositionsJob from './positionsJob.vue'
+import ActivityPage from './activity.vue'
 
 vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
 const feedback = vi.hoisted(() => ({
@@ -18,6 +19,7 @@ vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>
 const BELOW = '/pages/below/below'
 const JOBS = '/pages/company/activityJobs'
 const FIGURES = '/pages/company/positionsJob'
+const MANAGE = '/pages/company/activity'
 const COM = { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜', IsAdmin: 1 }
 
 let app: TestPages | null = null
@@ -40,7 +42,7 @@ async function open(page = JOBS, query = 'sceneId=70001') {
   store.commit('setActivityJobList', { data: CHOICES, total: 2 })
   config.global.plugins = [[store, key]]
   app = await mountTestPages({
-    pages: { [BELOW]: recordingPage('below', log), [JOBS]: ActivityJobs, [FIGURES]: PositionsJob, '/pages/job/job': recordingPage('job', log), '/pages/html/loading': recordingPage('loading', log) },
+    pages: { [BELOW]: recordingPage('below', log), [JOBS]: ActivityJobs, [FIGURES]: PositionsJob, [MANAGE]: ActivityPage, '/pages/job/job': recordingPage('job', log), '/pages/html/loading': recordingPage('loading', log) },
     entry: BELOW,
   })
   await navigateTo({ url: `${page}?${query}` as never })
@@ -203,5 +205,20 @@ describe('the fair figures page', () => {
     await settle()
     await tap(app!.topElement()!.querySelector<HTMLElement>('[data-test="entered-job"]'))
     expect(log).toContain('loading:load {"id":"30002"}')
+  })
+})
+
+describe('the activity management page', () => {
+  it('lists every type of fair, then the sign-up records on their tab', async () => {
+    services.answers['/Activity/GetActivityList'] = () => classic({ Status: 1, List: [{ SceneId: '70009', ThemeName: '退役军人专场', Type: 0 }] })
+    services.answers['/Activity/GetActivityApplyList'] = () => classic({ Status: 1, List: [{ SceneId: '70002', ThemeName: '高校毕业生', Type: 1, IsApply: 1 }] })
+    await open(MANAGE, '')
+    await settle()
+    expect(sentTo('/Activity/GetActivityList').map((b) => b.Query)).toEqual([{ ComId: '20001', Type: '' }])
+    expect(app!.topElement()!.querySelector('[data-test="com-fair"]')!.textContent).toContain('退役军人专场')
+    await tap(Array.from(app!.topElement()!.querySelectorAll<HTMLElement>('.activity-page__tabs .nav-bar__tab')).find((t) => t.textContent?.trim() === '报名记录'))
+    await settle()
+    expect(sentTo('/Activity/GetActivityApplyList')).toHaveLength(1)
+    expect(app!.topElement()!.querySelector('[data-test="com-apply"]')!.textContent).toContain('高校毕业生')
   })
 })
