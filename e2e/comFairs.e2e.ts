@@ -47,8 +47,10 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The recruiter's device on the find tab, its first fairs shown. */
 async function onFindTab(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
+  const started = Date.now()
   await page.locator('.tab-bar__item', { hasText: '活动' }).click()
   await card(page, '').first().waitFor()
+  console.log(`[bench] employer find tab, first fairs painted ${Date.now() - started} ms after the tap`)
   return { page, errors }
 }
 

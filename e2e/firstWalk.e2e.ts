@@ -59,7 +59,7 @@ describe('dead ends and tabs', () => {
     await tab.goBack()
     await tab.locator(page('info/grain')).waitFor()
     // A page that is not built says so.
-    await withFramework(tab, 'return fw.navigateTo({ url: "/pages/company/activityApply" }).catch(() => undefined)', '')
+    await withFramework(tab, 'return fw.navigateTo({ url: "/pages/user/aboutLicense" }).catch(() => undefined)', '')
     await expect.poll(() => toastText(tab).textContent(), { timeout: 5_000 }).toBe('该页面暂未开放')
     await tab.locator(`${page('info/grain')} .tem-sub__back`).click()
     await tab.locator(page('tabBar/info')).waitFor()

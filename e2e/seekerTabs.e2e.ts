@@ -149,6 +149,7 @@ describe('the job seeker’s tabs', () => {
     await expect.poll(() => page.locator(`${FIND} .custom-activity-list__card`).allTextContents()).toEqual([
       expect.stringContaining('直播带岗'),
       expect.stringContaining('餐饮服务业直播招聘'),
+      expect.stringContaining('新能源企业专场'),
     ])
 
     await page.locator(`${FIND} .nav-bar-position__tab`, { hasText: '网络' }).click()
