@@ -179,6 +179,7 @@ export const PAGE = {
   parkMyConsult: '/pages/zov/myConsult',
   parkMyActivity: '/pages/zov/myActivity',
   parkProvider: '/pages/zov/ecologyIndex',
+  parkService: '/pages/zov/ecologyService',
 } as const satisfies Readonly<Record<string, PagePath>>
 
 export type PageName = keyof typeof PAGE

@@ -374,6 +374,37 @@ export interface ZovProvider {
   ShortName: string
   Area: string
   Business: string
+  /** The introduction, plain text. */
+  Profile: string
+}
+
+/** A service a provider offers; `SPrice` empty means the price is agreed on consultation. */
+export interface ZovService {
+  SId: string
+  /** The provider's `Id`. */
+  ComId: string
+  SName: string
+  Pic: string
+  Type: string
+  SPrice: string
+  Area: string
+  Introduce: string
+  ContactPerson: string
+  ContactPhone: string
+}
+
+/** A member's consultation about a service: the message left and when it began. */
+export interface ZovConsult {
+  ConsultId: string
+  PerId: string
+  PerChatId: string
+  PerName: string
+  Mobile: string
+  SId: string
+  ZovComId: string
+  ZovComChatId: string
+  CContent: string
+  AddDate: string
 }
 
 /** A member's sign-up to a park activity; `Type` 0 by points, 1 by invitation code. */
@@ -856,6 +887,8 @@ export interface DemoData {
   zovActivities: ZovActivity[]
   zovProviders: ZovProvider[]
   zovSignUps: ZovSignUp[]
+  zovServices: ZovService[]
+  zovConsults: ZovConsult[]
   merchants: Merchant[]
   ads: Ad[]
   fairs: Fair[]
@@ -911,6 +944,8 @@ const FILES: Record<keyof DemoData, string> = {
   zovActivities: 'zovActivities.json',
   zovProviders: 'zovProviders.json',
   zovSignUps: 'zovSignUps.json',
+  zovServices: 'zovServices.json',
+  zovConsults: 'zovConsults.json',
   merchants: 'merchants.json',
   ads: 'ads.json',
   fairs: 'fairs.json',

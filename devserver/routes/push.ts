@@ -16,14 +16,17 @@ function record(ctx: RouteContext, kind: RecordedNotice['kind']): void {
   ctx.services.sentNotices.push({ at: formatDateTime(ctx.services.now()), kind, identity: describeIdentity(ctx.identity), body: { ...ctx.body } })
 }
 
-/** A push to the peer of a chat: `idType` 2 an employer ("com" + id), 1 a job seeker ("user" + id). */
+/**
+ * A push to the peer of a chat: `idType` 2 an employer ("com" + id) or a park provider ("zov" + id,
+ * whose pushes go out as an employer's), 1 a job seeker ("user" + id).
+ */
 function pushMessageToSingle(ctx: RouteContext) {
   const { person } = requirePerson(ctx)
   const id = text(ctx.body.id).trim()
   const idType = Number(ctx.body.idType)
   if (!/^[A-Za-z0-9]{1,40}$/.test(id) || (idType !== 1 && idType !== 2)) throw new Refusal('推送对象无效')
-  const target = `${idType === 2 ? 'com' : 'user'}${id}`
-  if (!chatsWith(ctx, ownImIdentities(ctx, person.PerId), [target])) throw new Refusal(NOT_YOUR_CHAT)
+  const targets = idType === 2 ? [`com${id}`, `zov${id}`] : [`user${id}`]
+  if (!chatsWith(ctx, ownImIdentities(ctx, person.PerId), targets)) throw new Refusal(NOT_YOUR_CHAT)
   record(ctx, 'push')
   return withMsg(null, '推送成功')
 }

@@ -71,3 +71,48 @@ describe('park activities', () => {
     expect(((await call('/GetComList', {}, token)).response as Row[]).map((r) => r.Id)).toEqual(['60001', '60002'])
   })
 })
+
+describe('park consultations', () => {
+  const SEEKER = '13800000001'
+  const PROVIDER_PERSON = '13800000004'
+  const consult = (over: Row = {}) => ({
+    zovComId: '60001',
+    zovComChatId: '60001',
+    perChatId: '10001',
+    perId: '10001',
+    perName: '林晓雨',
+    sId: '80102',
+    sName: '招聘外包 & 猎头服务',
+    cContent: '想了解批量招聘的报价。',
+    mobile: SEEKER,
+    ...over,
+  })
+
+  it('shows the contacts as seeable only after the person consulted, and lists the consultation', async () => {
+    const token = await s.signIn(SEEKER)
+    const detail = async () => (await call('/GetServiceDetail', { id: '80102', perId: '10001' }, token)).response as Row
+    expect(await detail()).toMatchObject({ SName: '招聘外包 & 猎头服务', ZovCompany: '江海人力资源服务有限公司（演示）', IsSee: false })
+    expect(await call('/ApplyConversation', consult({ cContent: '   ' }), token)).toMatchObject({ success: false, msg: '咨询留言不能为空' })
+    expect((await call('/ApplyConversation', consult(), token)).success).toBe(true)
+    expect((await detail()).IsSee).toBe(true)
+    const mine = ((await call('/GetMyConversationList', { perId: '10001', page: 1 }, token)).response as { data: Row[] }).data
+    expect(mine.map((r) => r.SName)).toEqual(['招聘外包 & 猎头服务', '灵活用工社保代缴'])
+    expect(mine[0]).toMatchObject({ ZovComChatId: '60001', CContent: '想了解批量招聘的报价。', Type: '招聘服务' })
+  })
+
+  it('answers the card of a pairing to its member and to the provider, and to nobody else', async () => {
+    const member = await s.signIn(SEEKER)
+    await call('/ApplyConversation', consult(), member)
+    const pair = { zovComChatId: '60001', perChatId: '10001' }
+    expect((await call('/GetConversationDetail', pair, member)).response).toMatchObject({ SName: '招聘外包 & 猎头服务' })
+    const provider = await s.signIn(PROVIDER_PERSON)
+    expect((await call('/GetConversationDetail', pair, provider)).response).toMatchObject({ SName: '招聘外包 & 猎头服务' })
+    const other = await s.signIn(MEMBER)
+    expect(await call('/GetConversationDetail', pair, other)).toMatchObject({ success: false })
+  })
+
+  it('refuses a consultation in another person’s name', async () => {
+    const token = await s.signIn(MEMBER)
+    expect((await call('/ApplyConversation', consult(), token)).success).toBe(false)
+  })
+})

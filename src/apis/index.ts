@@ -53,6 +53,7 @@ import { comApisEntries } from './comApis'
 import { imApisEntries } from './imApis'
 import { staticApisEntries } from './staticApis'
 import type { MerchantHome, MerchantListBody, MerchantProduct, MerchantSettlement, ShipBody, VerifyBody, VerifyMonth, VerifyResult } from './types'
+import type { ConsultationBody, EcologyCompany, EcologyService, ZovConsult } from './types'
 
 /** Body of the update check. */
 export interface UpdateCheckBody {
@@ -306,11 +307,11 @@ const table = {
   zovApplyActivity: v1('/Zov/ApplyActivity'),
   getMyActivityList: v1('/Zov/GetMyActivityList'),
   getComList: v1('/Zov/GetComList'),
-  getComDetail: v1('/Zov/GetComDetail'),
-  getServiceDetail: v1('/Zov/GetServiceDetail'),
-  applyConversation: v1('/Zov/ApplyConversation'),
-  getMyConversationList: v1('/Zov/GetMyConversationList'),
-  getConversationDetail: v1('/Zov/GetConversationDetail'),
+  getComDetail: v1<{ id: string }, EcologyCompany | null>('/Zov/GetComDetail'),
+  getServiceDetail: v1<{ id: string; perId: string }, EcologyService | null>('/Zov/GetServiceDetail'),
+  applyConversation: v1<ConsultationBody, null>('/Zov/ApplyConversation'),
+  getMyConversationList: v1<{ perId: string; page: number }, V1Page<ZovConsult> | null>('/Zov/GetMyConversationList'),
+  getConversationDetail: v1<{ zovComChatId: string; perChatId: string }, ZovConsult | null>('/Zov/GetConversationDetail'),
   getConversationList: v1('/Zov/GetConversationList'), // not called by the app
   getBindZovByPerId: v1('/Zov/GetBindZovByPerId'),
 

@@ -138,6 +138,79 @@ export interface ZovInfo {
   [field: string]: unknown
 }
 
+/** A service of a park provider, as its provider's list shows it. */
+export interface EcologyServiceRow {
+  SId: string | number
+  SName?: string
+  /** Picture name in the park folder. */
+  Pic?: string
+  /** The category, a text. */
+  Type?: string
+  /** The price as text; empty: the price is agreed on consultation. */
+  SPrice?: string
+  [field: string]: unknown
+}
+
+/** A service provider of the park ("生态号"). */
+export interface EcologyCompany {
+  Id: string | number
+  /** IM id suffix of the provider ("zov" + `ChatId`). */
+  ChatId?: string | number
+  Logo?: string
+  CompanyName?: string
+  ShortName?: string
+  /** The area served, as text. */
+  Area?: string
+  /** Business items joined by ",". */
+  Business?: string
+  /** The introduction, plain text. */
+  Profile?: string
+  ServiceList?: EcologyServiceRow[]
+  [field: string]: unknown
+}
+
+/** One service as the asking person may see it. */
+export interface EcologyService extends EcologyServiceRow {
+  Area?: string
+  /** Rich text. */
+  Introduce?: string
+  ZovCompany?: string
+  ZovCompanyLogo?: string
+  Business?: string
+  /** The person may see the contacts (after a consultation). */
+  IsSee?: boolean
+  ContactPerson?: string
+  ContactPhone?: string
+}
+
+/** A consultation of the person, also the card over a park chat. */
+export interface ZovConsult {
+  SName?: string
+  Type?: string
+  ZovCompany?: string
+  ContactPhone?: string
+  /** The message left. */
+  CContent?: string
+  /** The provider's IM id suffix. */
+  ZovComChatId?: string | number
+  /** When the consultation began. */
+  AddDate?: string
+  [field: string]: unknown
+}
+
+/** The body of `applyConversation`. */
+export interface ConsultationBody {
+  zovComId: string
+  zovComChatId: string
+  perChatId: string
+  perId: string
+  perName: string
+  sId: string
+  sName: string
+  cContent: string
+  mobile: string
+}
+
 /** A node of the area, industry, position, quick-hire position and major trees. */
 export interface TreeNode {
   id: string | number

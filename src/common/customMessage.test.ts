@@ -26,6 +26,7 @@ describe('custom message format', () => {
   it('both sides of a video interview name the same room', () => {
     expect(videoRoomId('user10001', 'com21001')).toBe(videoRoomId('com21001', 'user10001'))
     expect(videoRoomId('user10001', 'com21001')).toBe('com21001_user10001')
+    expect(videoRoomId('zov60001', 'user10001')).toBe(videoRoomId('user10001', 'zov60001'))
   })
 })
 

@@ -138,17 +138,20 @@ export function customPreview(kind: string, employerView: boolean): string | nul
  * built in one order whoever asks: the employer's IM id, "_", the job seeker's.
  */
 export function videoRoomId(ownId: string, peerId: string): string {
-  const [com, user] = ownId.startsWith('com') ? [ownId, peerId] : [peerId, ownId]
+  // A park provider stands where an employer does, so both sides of a park chat name one room too.
+  const [com, user] = ownId.startsWith('com') || ownId.startsWith('zov') ? [ownId, peerId] : [peerId, ownId]
   return `${com}_${user}`
 }
 
 /**
- * Whom a push after a chat message goes to: an employer ("com…", `idType` 2) or a job seeker
- * ("user…", `idType` 1), by the peer's bare `ChatId`; null for any other peer.
+ * Whom a push after a chat message goes to: an employer ("com…") or a park provider ("zov…"),
+ * `idType` 2, or a job seeker ("user…", `idType` 1), by the peer's bare `ChatId`; null for any other peer.
  */
 export function pushTarget(peerId: string): { id: string; idType: 1 | 2 } | null {
   const id = peerId.trim()
   if (id.startsWith('com')) return { id: id.slice(3).trim(), idType: 2 }
   if (id.startsWith('user')) return { id: id.slice(4).trim(), idType: 1 }
+  // A park provider is pushed to as an employer is, by its bare id.
+  if (id.startsWith('zov')) return { id: id.slice(3).trim(), idType: 2 }
   return null
 }

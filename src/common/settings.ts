@@ -48,7 +48,7 @@ export const settingList = [
   { key: 'iosAppId', env: 'VITE_IOS_APP_ID', default: '', about: 'App Store id of the app; empty: the store opener searches instead' },
   { key: 'miniProgramId', env: 'VITE_MINI_PROGRAM_ID', default: 'gh_000000000000', about: 'original id of the WeChat mini program that the share menu\'s mini-program entry shares' },
   { key: 'operatorName', env: 'VITE_OPERATOR_NAME', default: '米澜人力资源服务有限公司（演示）', about: 'registered name of the operator, the first example of the company search on the privacy page' },
-  { key: 'serviceHotline', env: 'VITE_SERVICE_HOTLINE', default: '400-000-0000', about: 'customer-service hotline: the account cancellation, help and feedback, recruitment-lead and operator pages show it' },
+  { key: 'serviceHotline', env: 'VITE_SERVICE_HOTLINE', default: '400-000-0000', about: 'customer-service hotline: the account cancellation, help and feedback, recruitment-lead, operator and park service-application pages show it' },
   { key: 'serviceLine2', env: 'VITE_SERVICE_LINE_2', default: '0513-8000-0000', about: 'second service number beside the hotline on the recruitment-lead page' },
   { key: 'techSupportTel', env: 'VITE_TECH_SUPPORT_TEL', default: '0513-8000-0001', about: 'technical-support number on the operator page ("关于我们")' },
   { key: 'operatorAddress', env: 'VITE_OPERATOR_ADDRESS', default: '南通市崇川区演示大道 88 号（演示）', about: 'street address of the operator on the operator page' },

@@ -9,6 +9,8 @@ import { useStore } from '@/store'
 import type { ChatMessage } from '@/store/modules/conversation'
 
 export const SEND_FAILED_TEXT = '发送失败，请重试！'
+/** A park chat's answer to an invitation that is not for a video interview. */
+export const ACCEPTED_TEXT = '已接收面试邀请！'
 /** Report codes of the video call: in the room, and out of it again. */
 export const CALL_ENTERED = 4
 export const CALL_LEFT = 1
@@ -32,13 +34,21 @@ export function useVideoInterview(onSent: () => void = () => {}) {
       return false
     }
     onSent()
-    const target = pushTarget(peer)
-    if (target) Promise.resolve(store.dispatch('pushMessageToSingle', target)).catch(warn('push not sent'))
+    pushTo(peer)
     return true
   }
 
-  /** "立即查看" on an invitation: accept or refuse; a dismissed question sends nothing. */
-  async function answerInvitation(message: ChatMessage): Promise<void> {
+  function pushTo(peer: string): void {
+    const target = pushTarget(peer)
+    if (target) Promise.resolve(store.dispatch('pushMessageToSingle', target)).catch(warn('push not sent'))
+  }
+
+  /**
+   * "立即查看" on an invitation: accept or refuse; a dismissed question sends nothing. In a park chat
+   * only a video interview's answer goes back as a card; any other is only acknowledged, and the peer
+   * gets a push either way.
+   */
+  async function answerInvitation(message: ChatMessage, opts: { park?: boolean } = {}): Promise<void> {
     const record = readCustomRecord(message.payload)
     const peer = text(store.getters.toAccount)
     const { confirm, cancel } = await showModal({
@@ -48,7 +58,13 @@ export function useVideoInterview(onSent: () => void = () => {}) {
       cancelText: '拒绝面试',
     })
     if (!confirm && !cancel) return
-    await sendCard(peer, 'acceptVideoNotice', { ...record, realName: realName(), userId: ownId(), ifAccept: confirm ? 'True' : 'False' })
+    const answer = { ...record, realName: realName(), userId: ownId(), ifAccept: confirm ? 'True' : 'False' }
+    if (opts.park && !text(record.data).includes('视频')) {
+      void showToast({ title: ACCEPTED_TEXT, icon: 'none' })
+      pushTo(peer)
+      return
+    }
+    await sendCard(peer, 'acceptVideoNotice', answer)
   }
 
   /** "进入面试间": the room of this chat's two sides; the peer is told when the user enters and leaves. */

@@ -8,6 +8,7 @@ import type { RenderNode } from '@/common/imHelpers'
 import { staticMapUrl } from '@/common/mapService'
 import { mAssets } from '@/common/assets'
 import { MSG_CUSTOM, MSG_TEXT } from '@/platform'
+import { PAGE } from '@/pagePaths'
 import type { ChatMessage } from '@/store/modules/conversation'
 
 /** A point of a map card, numbers only. */
@@ -22,6 +23,8 @@ export type CardTap =
   | { kind: 'comResume'; ResumeId: string; PerId: string; RealName: string; JobName: string }
   | { kind: 'ownResume' }
   | { kind: 'map'; point: CardPoint }
+  /** The park's map card: the job map page with the place's address and name. */
+  | { kind: 'jobMap'; point: CardPoint; address: string; companyName: string }
   | { kind: 'answerInvitation' }
   | { kind: 'enterRoom' }
   | null
@@ -66,6 +69,10 @@ export interface MessageParts {
 export interface RowOptions {
   /** On the employer's chat page. */
   imIsCom: boolean
+  /** On the park's chat page: a map card shows the app's fixed map picture and opens the job map page. */
+  park?: boolean
+  /** An employer session exists; on the park's page it, not the page, decides the apply card's foot. */
+  employerSession?: boolean
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
@@ -95,6 +102,11 @@ export function cardPoint(point: unknown): CardPoint | null {
   if (lng === null || lat === null) return null
   if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null
   return { lng, lat }
+}
+
+/** The job map page for a park map card: texts encoded, coordinates as the numbers they are. */
+export function jobMapUrl(tap: { point: CardPoint; address: string; companyName: string }): `${typeof PAGE.jobMap}?${string}` {
+  return `${PAGE.jobMap}?address=${encodeURIComponent(tap.address)}&companyName=${encodeURIComponent(tap.companyName)}&latitude=${tap.point.lat}&longitude=${tap.point.lng}`
 }
 
 /** The static map picture of an address card. */
@@ -167,7 +179,7 @@ export function messageParts(message: ChatMessage, opts: RowOptions): MessagePar
         companyName: text(r.CompanyName),
         jobName: text(r.JobName),
         lines: [text(r.WorkArea), text(r.Works), text(r.Edu)],
-        footer: opts.imIsCom ? (delivered ? 'delivered' : 'waiting') : delivered ? 'deliveredMark' : 'button',
+        footer: (opts.park ? opts.employerSession : opts.imIsCom) ? (delivered ? 'delivered' : 'waiting') : delivered ? 'deliveredMark' : 'button',
       }
       const jobId = text(r.JobId)
       if (jobId) tap = { kind: 'job', jobId }
@@ -175,7 +187,13 @@ export function messageParts(message: ChatMessage, opts: RowOptions): MessagePar
     }
     case 'map': {
       const point = cardPoint(r.point)
-      body = { kind: 'map', address: text(r.address), mapUrl: point ? cardMapUrl(point) : null }
+      const address = text(r.address)
+      if (opts.park) {
+        body = { kind: 'map', address, mapUrl: mAssets.map }
+        if (point) tap = { kind: 'jobMap', point, address, companyName: text(r.CompanyName) }
+        break
+      }
+      body = { kind: 'map', address, mapUrl: point ? cardMapUrl(point) : null }
       if (point) tap = { kind: 'map', point }
       break
     }
