@@ -4,7 +4,7 @@ import { createStore, type Store } from 'vuex'
 import { $apis } from '@/apis'
 import { imApis } from '@/apis/imApis'
 import { encodeCustomPayload, readCustomRecord } from '@/common/customMessage'
-import { MSG_CUSTOM, openCall, setImClient, showModal, type CallEvent } from '@/platform'
+import { MSG_CUSTOM, openCall, setImClient, showModal, showToast, type CallEvent } from '@/platform'
 import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
 import { key, type RootState } from '@/store'
 import conversation, { type ChatMessage } from '@/store/modules/conversation'
@@ -96,6 +96,22 @@ describe('answering a video-interview invitation', () => {
     await w.find('.message-elem__video').trigger('click')
     await flush()
     expect(sentCards()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a video interview, accepted', invitation.data, { confirm: true, cancel: false }, 1],
+    ['an on-site interview, accepted', '邀请您到公司现场面试', { confirm: true, cancel: false }, 0],
+    ['an on-site interview, refused', '邀请您到公司现场面试', { confirm: false, cancel: true }, 0],
+  ])('in a park chat, %s: only a video interview’s answer goes back as a card; the provider is pushed either way', async (_what, data, choice, cards) => {
+    store = makeStore('user10001', 'zov60001')
+    vi.mocked(showModal).mockResolvedValue(choice)
+    const m = card('sendVideoNotice', { ...invitation, data })
+    const w = mount(messageElem, { props: { message: m, payload: m.payload, isMine: false, park: true }, global: { plugins: [[store, key]] } })
+    await w.find('.message-elem__video').trigger('click')
+    await flush()
+    expect(sentCards()).toHaveLength(cards)
+    expect(vi.mocked(showToast).mock.calls.some(([o]) => (o as { title: string }).title === '已接收面试邀请！')).toBe(cards === 0)
+    expect(imApis.pushMessageToSingle).toHaveBeenCalledWith(expect.objectContaining({ id: '60001', idType: 2 }))
   })
 })
 

@@ -4,7 +4,8 @@ import { decodeElement } from '@/common/imHelpers'
 import { MSG_CUSTOM, MSG_TEXT } from '@/platform'
 import { fakeMessage } from '@/platform/testing'
 import type { ChatMessage } from '@/store/modules/conversation'
-import { jobCardOf, messageParts } from './parts'
+import { mAssets } from '@/common/assets'
+import { jobCardOf, jobMapUrl, messageParts } from './parts'
 
 const job = { JobId: '30001', JobName: 'Web前端开发工程师', CompanyName: '星澜智能', Deal: '9000-14000', WorkArea: '崇川区', Works: '≥3年', Edu: '本科' }
 const invitation = { companyName: '星澜智能', jobName: 'Java后端开发工程师', logo: 'c20001.svg', data: '邀请您参加视频面试', interview: '2026-01-06 15:00:00' }
@@ -141,5 +142,45 @@ describe('peer data on the cards', () => {
     expect(jobCardOf(message('job', true))).toMatchObject({ jobName: 'Web前端开发工程师', deal: '9-14K', who: '你', lines: ['崇川区', '≥3年', '本科'] })
     expect(jobCardOf(message('job', false))?.who).toBe('星澜智能')
     expect(jobCardOf(message('text', false))).toBeNull()
+  })
+})
+
+describe('the park chat’s rows', () => {
+  const park = (m: ChatMessage, employerSession = false) => messageParts(m, { imIsCom: false, park: true, employerSession })
+  const mapWith = (record: object) => message('map', false, { payload: encodeCustomPayload('map', record) })
+
+  it('a map card shows the app’s one map picture and opens the job map page with its texts encoded and its numbers', () => {
+    const record = { ...records.map, address: '创新大厦 12 层 A&B#3 100%?', CompanyName: '星澜&智能=1' }
+    const p = park(mapWith(record))
+    expect(p.body).toEqual({ kind: 'map', address: '创新大厦 12 层 A&B#3 100%?', mapUrl: mAssets.map })
+    expect(park(mapWith({ ...records.map, address: '别处' })).body).toMatchObject({ mapUrl: mAssets.map })
+    expect(p.tap?.kind).toBe('jobMap')
+    const url = p.tap?.kind === 'jobMap' ? jobMapUrl(p.tap) : ''
+    const [path, query] = url.split('?')
+    expect(path).toBe('/pages/job/map')
+    const pairs = Object.fromEntries(query!.split('&').map((pair) => [pair.slice(0, pair.indexOf('=')), decodeURIComponent(pair.slice(pair.indexOf('=') + 1))]))
+    expect(pairs).toEqual({ address: record.address, companyName: record.CompanyName, latitude: '31.9812', longitude: '120.8942' })
+  })
+
+  it.each([
+    ['coordinates as texts', { lng: '120.8942', lat: '31.9812' }],
+    ['a script for a coordinate', { lng: 'javascript:alert(1)', lat: 31 }],
+    ['no point', undefined],
+  ])('a map card with %s opens nothing', (_what, point) => {
+    expect(park(mapWith({ ...records.map, point })).tap).toBeNull()
+  })
+
+  it('the apply card’s foot follows the employer session, not the page', () => {
+    const apply = message('apply', false)
+    expect(park(apply, true).body).toMatchObject({ footer: 'waiting' })
+    expect(park(apply, false).body).toMatchObject({ footer: 'button' })
+  })
+
+  it.each(['{broken', '"a text"', '[1,2]', ''])('a card whose data is %j reads as empty fields and never throws', (data) => {
+    for (const kind of ['apply', 'map', 'sendVideoNotice', 'acceptVideoNotice', 'joinVideoNotice']) {
+      const m = message(kind, false, { payload: { description: kind, data, extension: kind } })
+      expect(() => park(m)).not.toThrow()
+    }
+    expect(park(message('map', false, { payload: { description: 'map', data, extension: 'map' } })).tap).toBeNull()
   })
 })
