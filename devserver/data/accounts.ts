@@ -46,7 +46,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: 'Demo1234',
     smsCode: DEFAULT_SMS_CODE,
     PerId: '10004',
-    has: 'bound to the provider account 江海人力资源服务有限公司（演示） with one open consultation (林晓雨's, about 灵活用工社保代缴; "生态助手" on the message tab opens the console); a short resume',
+    has: 'bound to the provider account 江海人力资源服务有限公司（演示） with one open consultation (from 林晓雨, about 灵活用工社保代缴; "生态助手" on the message tab opens the console); a short resume',
   },
   {
     role: '积分商城商户',
