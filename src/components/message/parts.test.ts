@@ -160,10 +160,13 @@ describe('the park chat’s rows', () => {
     expect(path).toBe('/pages/job/map')
     const pairs = Object.fromEntries(query!.split('&').map((pair) => [pair.slice(0, pair.indexOf('=')), decodeURIComponent(pair.slice(pair.indexOf('=') + 1))]))
     expect(pairs).toEqual({ address: record.address, companyName: record.CompanyName, latitude: '31.9812', longitude: '120.8942' })
+    // The address book sends its coordinates as texts; they go on as the numbers they name.
+    const texts = park(mapWith({ ...record, point: { lng: '120.8942', lat: '31.9812' } }))
+    expect(texts.tap?.kind === 'jobMap' && texts.tap.point).toEqual({ lng: 120.8942, lat: 31.9812 })
   })
 
   it.each([
-    ['coordinates as texts', { lng: '120.8942', lat: '31.9812' }],
+    ['a coordinate out of range', { lng: 220, lat: 31 }],
     ['a script for a coordinate', { lng: 'javascript:alert(1)', lat: 31 }],
     ['no point', undefined],
   ])('a map card with %s opens nothing', (_what, point) => {
