@@ -38,9 +38,9 @@ describe('every catalogue path', () => {
       pageSize: 10,
       page: 2,
     })
-    // 味来 holds no interview: an empty page.
+    // 味来 signed up for no fair: an empty page.
     const other = (await s.employerTokens(await s.signIn('13800000003')))[1]
-    expect((await s.post('/company/api/Interview/GetInterviewList', { Query: {}, Pagination: { page: 1, rows: 15 } }, other)).body.RtnData).toEqual({
+    expect((await s.post('/company/api/Activity/GetActivityApplyList', { Query: {}, Pagination: { page: 1, rows: 15 } }, other)).body.RtnData).toEqual({
       Status: 1,
       List: [],
       Total: 0,
