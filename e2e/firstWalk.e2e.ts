@@ -45,7 +45,7 @@ async function signedInSeeker(): Promise<{ context: BrowserContext; tab: Page; e
 const toastText = (tab: Page) => tab.locator('.feedback-toast__text')
 
 describe('dead ends and tabs', () => {
-  it('a tap into a page that is not built says so, and the app goes on working', async () => {
+  it('a tap into a page whose code does not arrive says so, and the app goes on working', async () => {
     const { tab, errors } = await signedInSeeker()
     await expect.poll(() => storeGetter(tab, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
     await tab.locator('.tab-bar__item', { hasText: '消息' }).click()
@@ -58,9 +58,11 @@ describe('dead ends and tabs', () => {
     await tab.locator(page('grain/myGrain')).waitFor()
     await tab.goBack()
     await tab.locator(page('info/grain')).waitFor()
-    // A page that is not built says so.
-    await withFramework(tab, 'return fw.navigateTo({ url: "/pages/user/aboutLicense" }).catch(() => undefined)', '')
-    await expect.poll(() => toastText(tab).textContent(), { timeout: 5_000 }).toBe('该页面暂未开放')
+    // A page whose code does not arrive says so.
+    await tab.route('**/assets/pkg-news-*.js', (route) => route.abort())
+    await withFramework(tab, 'return fw.navigateTo({ url: "/pages/news/index" }).catch(() => undefined)', '')
+    await expect.poll(() => toastText(tab).textContent(), { timeout: 5_000 }).toBe('页面打开失败，请重试！')
+    await tab.unroute('**/assets/pkg-news-*.js')
     await tab.locator(`${page('info/grain')} .tem-sub__back`).click()
     await tab.locator(page('tabBar/info')).waitFor()
     await tab.locator('.tab-bar__item', { hasText: '我的' }).click()
