@@ -1,11 +1,12 @@
 // The company information editor in Chromium for the demo recruiter of 星澜智能: opened from the
-// my tab's "企业资料", the one-line summary changed and saved, and the company page showing it; a
-// save the service refuses. Screenshots go to COMPANY_EDITOR_SCREENSHOTS (a folder; default the
-// system's temporary one).
+// my tab's "企业资料", an address of the address book taken, the one-line summary changed and saved,
+// and the company page showing both; a save the service refuses. Screenshots go to
+// COMPANY_EDITOR_SCREENSHOTS (a folder; default the system's temporary one).
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { storeState } from './app'
 import { startApp, type AppUnderTest } from './harness'
 import { at, pageAt } from './pages'
 import { openSignedIn, post } from './standin'
@@ -14,6 +15,7 @@ const SHOTS = process.env.COMPANY_EDITOR_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
 const MY = pageAt('myTab')
 const EDITOR = at('company/baseInfoSave')
+const ADDRESSES = at('company/addressList')
 const MEMO = '让每台机器都说清楚'
 
 let app: AppUnderTest
@@ -49,7 +51,7 @@ async function companyMemo(): Promise<unknown> {
 }
 
 describe('the company information editor', () => {
-  it('saves a changed one-line summary, says so and goes back; the company page shows it', async () => {
+  it('takes an address of the address book, saves a changed one-line summary, says so and goes back; the company page shows both', async () => {
     const { page, errors } = await openEditor()
     expect(await page.locator(`${EDITOR} .title-bar__title`).textContent()).toBe('星澜智能科技有限公司（演示）')
     // Certified: the full name cannot be edited.
@@ -60,14 +62,27 @@ describe('the company information editor', () => {
     await page.locator(`${EDITOR} .base-info__caption`).scrollIntoViewIfNeeded()
     await page.screenshot({ path: join(SHOTS, 'company-editor-bottom.png') })
 
+    // An address of the company's address book, with its coordinates.
+    await field(page, 'address').click()
+    const row = page.locator(`${ADDRESSES} .com-address-book__row`).first()
+    await row.waitFor()
+    await row.click()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    const addressField = field(page, 'address').locator('input')
+    await expect.poll(() => addressField.inputValue()).not.toBe('南通市崇川区示例路 88 号 创新大厦 12 层')
+    const address = await addressField.inputValue()
+    const picked = String(await storeState(page, 'com.comLonlat'))
+
     await field(page, 'short-memo').fill(MEMO)
     await saveButton(page).click()
-    await dialog(page).waitFor()
-    expect(await dialog(page).textContent()).toContain('企业信息保存成功')
+    await dialog(page).getByText('企业信息保存成功').waitFor()
     await dialog(page).locator('.van-dialog__confirm').click()
     await page.locator(`${MY} [data-test="com-counters"]`).waitFor()
     await expect.poll(() => page.locator(EDITOR).count()).toBe(0)
     expect(await companyMemo()).toBe(MEMO)
+    const saved = (await post(app, '/core/api/ZhaoPin/GetCompany', { ComId: '20001', PerId: '' })).response as Record<string, unknown>
+    expect(`${String(saved.Longitude)},${String(saved.Latitude)}`).toBe(picked)
+    expect(saved.Address).toBe(address)
     expect(errors).toEqual([])
   })
 
