@@ -32,6 +32,18 @@ const sideEffectFree: Plugin = {
   },
 }
 
+// The settings' descriptions are for people (the README's settings table); the app reads none of
+// them, and the start, which loads the settings, need not carry them.
+const SETTINGS = /\/src\/common\/settings\.ts$/
+const ABOUT = /,\s*about:\s*(?:'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\$]|\\.)*`)/g
+const settingsWithoutDescriptions: Plugin = {
+  name: 'settings-without-descriptions',
+  apply: 'build',
+  transform(code, id) {
+    return SETTINGS.test(id) ? { code: code.replace(ABOUT, ''), map: null } : null
+  },
+}
+
 // The entries that load a module at their start: those reached by walking its static importers.
 function startingEntries(id: string, ctx: Rolldown.ChunkingContext, seen = new Map<string, Set<string>>()): Set<string> {
   const known = seen.get(id)
@@ -91,6 +103,7 @@ export default defineConfig(({ command }) => ({
     // Every component is written with <script setup>: the runtime needs no options API.
     vue({ features: { optionsAPI: false } }),
     sideEffectFree,
+    settingsWithoutDescriptions,
     // The built files are kept by a service worker, so the app starts without a network and reaches
     // its own offline path. Answers of the services are never cached. A new worker waits until the
     // app's update check lets it take over (registration and hand-over: src/platform/device/appCache.ts).

@@ -53,7 +53,7 @@ describe('the entry chunk', () => {
     expect(built.filter((file) => startModules.includes(file))).toEqual([])
   })
 
-  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers and the offline cache to their first use', () => {
+  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers, the offline cache, the form checks and the store’s late actions to their first use', () => {
     const late = [
       'dompurify',
       '/src/common/purifier.ts',
@@ -67,6 +67,15 @@ describe('the entry chunk', () => {
       '/src/services/device.ts',
       'workbox-window',
       '/src/platform/device/appCache.ts',
+      '/src/common/checker.ts',
+      // The store's late actions (src/store/modules/lateCode.ts).
+      '/src/store/modules/comActions.ts',
+      '/src/store/modules/comLoginActions.ts',
+      '/src/store/modules/comPaging.ts',
+      '/src/store/modules/conversationLate.ts',
+      '/src/store/modules/loginActions.ts',
+      '/src/store/modules/personActions.ts',
+      '/src/store/modules/ugcActions.ts',
     ]
     expect(late.filter((name) => startModules.some((id) => id.includes(name)))).toEqual([])
   })

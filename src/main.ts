@@ -6,6 +6,7 @@ import { key, store } from '@/store'
 import { installComponents, prefetchKit } from '@/components/register'
 import { preloadHome } from '@/components/tab/preloadHome'
 import { loadSanitizer } from '@/common/sanitize'
+import { prefetchLateCode } from '@/store/modules/lateActions'
 import { createStartup } from './startup'
 
 // --rpx must be set before the first page lays out.
@@ -21,6 +22,7 @@ app.mount('#app')
 afterFirstScreen(() => {
   void (async () => {
     await loadSanitizer()
+    await prefetchLateCode(whenIdle)
     await prefetchMainPages(whenIdle)
     await prefetchKit(whenIdle)
   })()

@@ -22,6 +22,8 @@ import comActivity from './modules/comActivity'
 import grain from './modules/grain'
 import { key, moduleNames, type AppStore, type ModuleName, type RootState } from './types'
 import { operationsOf, registerOperations } from './modules/guarded'
+import { provideLateCode } from './modules/lateActions'
+import { lateCode } from './modules/lateCode'
 
 export { key, moduleNames } from './types'
 export type { AppGetters, AppStore, ModuleName, RootState } from './types'
@@ -102,6 +104,9 @@ export function findDuplicateNames(modules: ModuleTree<RootState>): DuplicateNam
   walk(modules, '', '')
   return [...seen.values()].filter((entry) => entry.modules.length > 1)
 }
+
+// Actions some modules leave to their first dispatch find their code here.
+provideLateCode(lateCode)
 
 /** A new store; the app's modules unless a test passes its own. */
 export function createAppStore(modules: ModuleRecord = registered): Store<RootState> {

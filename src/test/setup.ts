@@ -1,13 +1,20 @@
-import { beforeEach } from 'vitest'
+import { beforeAll, beforeEach } from 'vitest'
 import './happyDomNodeName'
 import { loadSanitizer } from '@/common/sanitize'
 // Only the launch's own module: the platform's face loaded here would escape the tests' mocks.
 // eslint-disable-next-line no-restricted-imports
 import { finishLaunch, resetLaunch } from '@/platform/launch'
+import { prefetchLateCode, provideLateCode } from '@/store/modules/lateActions'
+import { lateCode } from '@/store/modules/lateCode'
 
 // What the app loads on first use is in at once for the code under test (fake timers cannot wait
 // for a module): the sanitiser, the hash of the signed requests and the sign-in rules.
 await Promise.all([loadSanitizer(), import('@noble/hashes/legacy.js'), import('@noble/hashes/utils.js'), import('@/common/formRules')])
+
+// So are the late actions of the store modules the file under test has imported (with or without
+// the store): loaded here, after its mocks are in place, they see the same mocked modules as it does.
+provideLateCode(lateCode)
+beforeAll(() => prefetchLateCode((next) => next()))
 
 // Each test starts from empty device storage, with the launch over: work that waits for the first
 // screen runs at once and every read asks afresh (tests of the launch itself start it anew with

@@ -4,7 +4,7 @@
 // write them.
 
 // Relative to this file, so the keys don't depend on the build's root: "../../static/…".
-const urls = import.meta.glob<string>(['../../static/images/**/*', '../../static/sharemenu/*', '!../../static/images/{tabBar,company}/*.svg'], {
+const urls = import.meta.glob<string>(['../../static/images/**/*', '../../static/sharemenu/*', '!../../static/images/tabBar/*.svg', '!../../static/images/company/rec-nav-*.svg'], {
   eager: true,
   query: '?url',
   import: 'default',
@@ -13,7 +13,7 @@ const urls = import.meta.glob<string>(['../../static/images/**/*', '../../static
 // The tab bar's icons of both roles are drawn as small SVGs that come inside the app's code: the
 // bar shows at once, without a request per icon. The tables name them as the pictures they were
 // (".png"), and both names lead to the drawing.
-const inlined = import.meta.glob<string>('../../static/images/{tabBar,company}/*.svg', { eager: true, query: '?inline', import: 'default' })
+const inlined = import.meta.glob<string>(['../../static/images/tabBar/*.svg', '../../static/images/company/rec-nav-*.svg'], { eager: true, query: '?inline', import: 'default' })
 
 const appPath = (key: string) => key.replace(/^(\.\.\/)+/, '')
 

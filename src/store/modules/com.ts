@@ -4,20 +4,17 @@
 // next. Everything here belongs to one employer account: when the account changes or the session
 // ends (see `followEmployerAccount`), the slots, the hand-over records and the viewed resumes go.
 import { isDone as isActionDone } from '@/common/comAnswer'
-import type { ActionContext, Module, Store } from 'vuex'
+import type { Module, Store } from 'vuex'
 import { $apis } from '@/apis'
-import { comApis } from '@/apis/comApis'
-import { failureText } from '@/apis/apis'
-import { mConfig } from '@/common/config'
 import { getNowDate } from '@/common/date'
-import { getHeadPic } from '@/common/dict'
 import { isRecord } from '@/common/records'
 import type { LoadingType } from '@/common/types'
-import type { V1Result } from '@/apis/types'
-import { $emit, hideLoading, navigateTo, showLoading, showToast } from '@/platform'
-import { PAGE } from '@/pagePaths'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
+import { lateActions } from './lateActions'
+import type { comActions } from './comActions'
+
+type ComActions = typeof comActions
 
 type Row = Record<string, unknown>
 
@@ -87,9 +84,6 @@ export const RESUME_OPEN_DELAY = 200
 /** Most viewed resumes kept; the oldest go first. */
 export const COM_BROWSE_LIMIT = 200
 
-// A row's picture that is only the default drawing; the resume answer's own picture is better.
-const DEFAULT_HEADS = ['male_2.png', 'female_2.png']
-
 // What the browse-records page shows of a resume and needs to open it again; nothing else is stored.
 const BROWSE_PERSON_FIELDS = ['PerId', 'RealName', 'HeadPic', 'Sex', 'Birthday', 'Degree', 'JobStatus'] as const
 const BROWSE_ROW_FIELDS = ['ResumeId', 'PerId', 'ComId', 'JobName', 'Salary', 'School', 'Major', 'WorkWill'] as const
@@ -102,8 +96,8 @@ export function isDone(answer: unknown): answer is Row & { Status: unknown } {
   return isRecord(answer) && isActionDone(answer)
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
+export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+export const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 const sameId = (a: unknown, b: unknown) => hasValue(a) && text(a) === text(b)
 
 function pick(source: unknown, fields: readonly string[]): Row {
@@ -201,11 +195,11 @@ const writeBrowse = (state: ComState) => {
 }
 
 /** Rows of every slot with their id set to `id`, changed by `change`; the slots are new arrays. */
-function mapRows(list: readonly ListSlot[], key: string, id: unknown, change: (row: Row) => Row): ListSlot[] {
+export function mapRows(list: readonly ListSlot[], key: string, id: unknown, change: (row: Row) => Row): ListSlot[] {
   return list.map((slot) => ({ ...slot, data: slot.data.map((row) => (sameId(row[key], id) ? change(row) : row)) }))
 }
 
-function withoutRow(slot: ListSlot, key: string, id: unknown): ListSlot {
+export function withoutRow(slot: ListSlot, key: string, id: unknown): ListSlot {
   return { ...slot, data: slot.data.filter((row) => !sameId(row[key], id)) }
 }
 
@@ -327,51 +321,6 @@ export const comMutations = {
   },
 }
 
-type Ctx = ActionContext<ComState, RootState>
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-const warn = (what: string, err: unknown) => console.warn(`[com] ${what}:`, typeof err === 'string' ? err : err instanceof Error ? err.message : err)
-
-function toast(title: unknown, icon: 'none' | 'success' = 'none'): void {
-  const t = text(title)
-  if (t) void showToast({ title: t, icon, mask: true })
-}
-
-interface Deletion {
-  send: (body: Row) => Promise<unknown>
-  key: 'InBoxId' | 'BankId' | 'DownLoadId'
-  field: 'inBoxList' | 'bankList' | 'downLoadList'
-}
-
-/**
- * A deletion: the request, then on `Status` 1 the success toast and the row gone from every slot.
- * A refusal says why and keeps the row; both reject. The indicator goes 1500 ms after the answer.
- */
-async function deleteRow({ state, commit }: Ctx, row: Row, { send, key, field }: Deletion): Promise<unknown> {
-  showLoading({ title: DELETE_LOADING, mask: true })
-  const id = isRecord(row) ? row[key] : undefined
-  let answer: unknown
-  try {
-    answer = await send({ [key]: id })
-  } catch (err) {
-    toast(failureText(err))
-    throw err
-  } finally {
-    setTimeout(hideLoading, DELETE_HIDE_DELAY)
-  }
-  if (!isDone(answer)) {
-    toast((isRecord(answer) && answer.Msg) || failureText(answer))
-    throw answer
-  }
-  toast(answer.Msg, 'success')
-  const { setter } = SLOT_FIELDS[field]
-  const current = state[field]
-  commit(setter, Array.isArray(current) ? current.map((slot) => withoutRow(slot, key, id)) : withoutRow(current, key, id))
-  return answer.Data
-}
-
-const SEND_READ = (body: Row) => comApis.readInbox(body)
-
 export const com: Module<ComState, RootState> = {
   state: initialState,
   mutations: comMutations,
@@ -383,155 +332,17 @@ export const com: Module<ComState, RootState> = {
     setComBrowse: ({ commit }, v: Row) => commit('setComBrowse', v),
     clearComBrowse: ({ commit }) => commit('clearComBrowse'),
 
-    /**
-     * Opens a resume for the employer: fetches it, keeps it as `comResumeInfo` (with the row as
-     * `params`), makes sure the person's IM account exists, marks an inbox row read, notes a resume
-     * opened outside the inbox and the bank as viewed, then opens the resume page.
-     */
-    async toComResume({ commit, dispatch, rootState }: Ctx, row: Row) {
-      showLoading({ title: RESUME_LOADING, mask: true })
-      commit('setComResumeInfo', {})
-      const params: Row = isRecord(row.params) ? row.params : {}
-      const body: Row = {
-        // A viewed resume opened again holds the id as `WillId` or in `params`.
-        WillId: [row.ResumeId, row.WillId, params.ResumeId].find(hasValue),
-        PerId: row.PerId,
-        ComId: hasValue(row.ComId) ? row.ComId : rootState.comLogin.comInfo.ComId,
-      }
-      let answer: V1Result
-      try {
-        answer = await $apis.comGetResume(body)
-      } catch (err) {
-        hideLoading()
-        toast(failureText(err))
-        throw err
-      }
-      const response: unknown = isRecord(answer) ? answer.response : null
-      if (!isDone(response)) {
-        hideLoading()
-        toast((isRecord(response) && response.Msg) || failureText(answer))
-        throw answer
-      }
-      const person: Row = isRecord(response.PersonInfo) ? { ...response.PersonInfo } : {}
-      if (hasValue(row.HeadPic) && !DEFAULT_HEADS.includes(text(row.HeadPic))) person.HeadPic = row.HeadPic
-      const resume: Row = { ...response, PersonInfo: person, params: row, JobName: row.JobName }
-      commit('setComResumeInfo', resume)
-      $apis
-        .IMCheckUser({ userId: `user${text(person.ChatId)}`, nick: person.RealName, faceUrl: getHeadPic(person.HeadPic) })
-        .catch((err: unknown) => warn('IM account not checked', err))
-      void dispatch('setReadInbox', row)
-      await delay(RESUME_OPEN_DELAY)
-      hideLoading()
-      if (!hasValue(row.source)) {
-        commit('setComBrowseRecords', browseRecord(body, resume))
-        commit('setComBrowse', body)
-      }
-      const url = row.showInvite ? (`${PAGE.comResumeInfo}?showInvite=true` as const) : PAGE.comResumeInfo
-      // An unbuilt page is the framework's to report.
-      navigateTo({ url }).catch((err: unknown) => warn('resume page not opened', err))
-      return answer
-    },
-
-    /** Marks an unread inbox row read in every inbox tab; a failure changes nothing and says nothing. */
-    async setReadInbox({ state, commit }: Ctx, row: Row) {
-      if (!isRecord(row) || Number(row.IsRead) !== 0 || row.IsRead === '' || row.type !== 'inbox') return
-      try {
-        const answer = await SEND_READ({ InBoxId: row.InBoxId })
-        if (!isDone(answer)) return
-      } catch (err) {
-        warn('inbox row not marked read', err)
-        return
-      }
-      commit('setInBoxList', mapRows(state.inBoxList, 'InBoxId', row.InBoxId, (r) => ({ ...r, IsRead: 1 })))
-      $emit('updateTotalByResume')
-    },
-
-    updateFeedbackTag({ state, commit }: Ctx, { InBoxId, FeedbackTag }: { InBoxId: unknown; FeedbackTag: unknown }) {
+    updateFeedbackTag({ state, commit }, { InBoxId, FeedbackTag }: { InBoxId: unknown; FeedbackTag: unknown }) {
       commit('setInBoxList', mapRows(state.inBoxList, 'InBoxId', InBoxId, (r) => ({ ...r, FeedbackTag })))
     },
 
-    delInbox: (ctx: Ctx, row: Row) => deleteRow(ctx, row, { send: (b) => comApis.delInbox(b), key: 'InBoxId', field: 'inBoxList' }),
-    delBank: (ctx: Ctx, row: Row) => deleteRow(ctx, row, { send: (b) => comApis.delBank(b), key: 'BankId', field: 'bankList' }),
-    delDownLoad: (ctx: Ctx, row: Row) => deleteRow(ctx, row, { send: (b) => comApis.delDownLoad(b), key: 'DownLoadId', field: 'downLoadList' }),
-
-    /** Loads a job into the editors: quick-hire jobs (type 5) through their own request. */
-    async comGetJobDetail({ commit }: Ctx, { JobId, jobType }: { JobId: unknown; jobType: unknown }) {
-      commit('comSetComJob', {})
-      if (text(jobType).trim() === '5') {
-        const answer = await comApis.getEditSpJob({ id: JobId })
-        commit('comSetComJob', isRecord(answer.response) ? answer.response : {})
-        return answer
-      }
-      const answer = await comApis.getJobDetail({ JobId })
-      if (!isDone(answer)) throw answer
-      commit('comSetComJob', isRecord(answer.Data) ? answer.Data : {})
-      return answer
-    },
-
-    getBindComByPerId(_ctx: Ctx, body: { key: string | number }) {
+    getBindComByPerId(_ctx, body: { key: string | number }) {
       return $apis.getBindComByPerId(body)
     },
+
+    // The ones that call the services (comActions.ts).
+    ...lateActions<ComActions>('com', ['toComResume', 'setReadInbox', 'delInbox', 'delBank', 'delDownLoad', 'comGetJobDetail']),
   },
-}
-
-// ---- paging into a slot -------------------------------------------------------------------------
-
-/** A page the service accepted; null or undefined: it refused. */
-export type SlotPage = { rows: readonly Row[]; total?: number } | null | undefined
-
-export interface SlotLoad {
-  field: ComSlotField
-  /** Which slot of a list field; ignored for the single slots. */
-  index?: number
-  /** Requests page `page` (from 1) of `rows` rows. */
-  load: (page: number, rows: number) => Promise<SlotPage>
-  /** Page size; default the configured `rows`. */
-  rows?: number
-}
-
-type SlotStore = Pick<Store<RootState>, 'state' | 'commit'>
-
-function slotOf(state: ComState, field: ComSlotField, index: number): ListSlot | undefined {
-  const value = state[field]
-  return Array.isArray(value) ? value[index] : value
-}
-
-function putSlot(store: SlotStore, com: ComState, field: ComSlotField, index: number, slot: ListSlot): void {
-  const value = com[field]
-  const next = Array.isArray(value) ? value.map((s, i) => (i === index ? slot : s)) : slot
-  store.commit(SLOT_FIELDS[field].setter, next)
-}
-
-/**
- * Loads the next page of a slot and appends it. A reset of the slot (a clear mutation, another
- * employer account) while the request is out drops its answer. A refused or failed first page
- * leaves the slot at `loadingType` 3, a later one open for the next try; a failure rejects.
- */
-export async function loadSlotPage(store: SlotStore, { field, index = 0, load, rows = mConfig.rows }: SlotLoad): Promise<void> {
-  const com = () => store.state.com as ComState
-  const start = slotOf(com(), field, index)
-  if (!start || start.loadingType === 1 || start.loadingType === 2) return
-  const generation = com().generations[field] ?? 0
-  const asked = start.page
-  const current = () => (com().generations[field] ?? 0) === generation
-  putSlot(store, com(), field, index, { ...start, loadingType: 1 })
-  let page: SlotPage
-  try {
-    page = await load(asked, rows)
-  } catch (err) {
-    const now = slotOf(com(), field, index)
-    if (current() && now) putSlot(store, com(), field, index, { ...now, loadingType: asked === 1 ? 3 : 0 })
-    throw err
-  }
-  const now = slotOf(com(), field, index)
-  if (!current() || !now) return
-  if (!page || !Array.isArray(page.rows)) {
-    putSlot(store, com(), field, index, { ...now, loadingType: asked === 1 ? 3 : 0 })
-    return
-  }
-  const data = [...now.data, ...page.rows]
-  const ended = page.rows.length < rows || (page.total !== undefined && data.length >= page.total)
-  putSlot(store, com(), field, index, { data, page: asked + 1, loadingType: ended ? 2 : 0 })
 }
 
 // ---- the employer account ----------------------------------------------------------------------------

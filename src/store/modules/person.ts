@@ -2,18 +2,16 @@
 // the job intentions with their position key (persisted), the centre counters and the choices of
 // the chooser pages. Resume editors never write the held resume: they call the save and delete
 // actions here, which patch the held copy so the pages show the change without a new fetch.
-import type { ActionContext, Module, Store } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 import { failureText } from '@/apis/apis'
 import { isRecord } from '@/common/records'
 import { personApis } from '@/apis/personApis'
-import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
-import { dispatchIfAny } from './guarded'
 import { readOnceAtLaunch } from './launchReads'
-import type { RegistrationStep } from './bus/shared'
-import { PAGE } from '@/pagePaths'
-import type { PerData, PersonDetail, RegisterBody, ResumeItem } from '@/apis/types'
+import { lateActions } from './lateActions'
+import type { personActions } from './personActions'
+import type { PerData, PersonDetail, ResumeItem } from '@/apis/types'
 
 export type { EduItem, PerData, PersonDetail, PersonInfo, ResumeItem, SkillItem, TrainItem, WorkItem } from '@/apis/types'
 
@@ -53,7 +51,7 @@ export interface PersonState {
 }
 
 /** The classic payload of the resume requests. */
-interface StatusAnswer {
+export interface StatusAnswer {
   Status?: number
   Msg?: string
   Id?: string | number
@@ -61,7 +59,8 @@ interface StatusAnswer {
 }
 
 type Ctx = ActionContext<PersonState, RootState>
-type ListName = 'ResumeList' | 'WorkList' | 'EduList' | 'TrainList' | 'SkillList'
+type PersonActions = typeof personActions
+export type ListName = 'ResumeList' | 'WorkList' | 'EduList' | 'TrainList' | 'SkillList'
 
 const LISTS: readonly ListName[] = ['ResumeList', 'WorkList', 'EduList', 'TrainList', 'SkillList']
 
@@ -79,20 +78,10 @@ export function positionKey(resumes: readonly ResumeItem[]): string {
   return resumes.map((r) => String(r.PositionId ?? '').split(',').slice(0, 2).join(',')).join('$')
 }
 
-const deepCopy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T))
+export const deepCopy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T))
 
-function asAnswer(value: unknown): StatusAnswer {
+export function asAnswer(value: unknown): StatusAnswer {
   return isRecord(value) ? (value as StatusAnswer) : {}
-}
-
-function goBackLater(): void {
-  setTimeout(() => {
-    navigateBack().catch((err: unknown) => console.warn('[person] no page to go back to:', err instanceof Error ? err.message : err))
-  }, BACK_DELAY)
-}
-
-function toast(title: string, icon: 'none' | 'success' = 'none'): void {
-  if (title) void showToast({ title, icon, mask: true })
 }
 
 function signedInPerId(rootState: RootState): string | number | undefined {
@@ -102,106 +91,11 @@ function signedInPerId(rootState: RootState): string | number | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined
 }
 
-/** A save of the held resume: the request, then the held copy patched by `patch` and the way back. */
-async function saveHeld(
-  { state, commit }: Ctx,
-  send: () => Promise<unknown>,
-  patch: (resume: PersonDetail, answer: StatusAnswer) => void,
-): Promise<number | undefined> {
-  let answer: StatusAnswer
-  try {
-    answer = asAnswer(await send())
-  } catch (err) {
-    const text = failureText(err)
-    toast(text)
-    // The editor stays open with the user's edits, the base-info editor included.
-    throw text
-  }
-  if (!answer.Status) {
-    // Refused: the editor stays and says why, without the success mark.
-    toast(answer.Msg || SAVE_REFUSED)
-    return answer.Status
-  }
-  toast(answer.Msg ?? '', 'success')
-  const resume = deepCopy(state.resume)
-  patch(resume, answer)
-  commit('setPersonDetail', resume)
-  goBackLater()
-  return answer.Status
-}
-
-/** Merges a sent record into the entry with its key, or appends it with the key the answer gave. */
-function patchList(list: ListName, key: string, record: Row) {
-  return (resume: PersonDetail, answer: StatusAnswer) => {
-    const rows: Row[] = Array.isArray(resume[list]) ? (resume[list] as Row[]) : []
-    const id = record[key]
-    const at = id !== undefined && id !== null && id !== '' ? rows.findIndex((r) => String(r[key]) === String(id)) : -1
-    if (at >= 0) rows[at] = { ...rows[at], ...record }
-    else rows.push({ ...record, [key]: answer.Id })
-    resume[list] = rows as never
-  }
-}
-
-function patchInfo(record: Row) {
-  return (resume: PersonDetail) => {
-    resume.PersonInfo = { ...resume.PersonInfo, ...record }
-  }
-}
-
-/** A delete of a record of the held resume. Only an accepted delete removes it and goes back; resolves whether it was. */
-async function deleteHeld({ state, commit }: Ctx, send: () => Promise<unknown>, list: ListName, key: string, payload: Row): Promise<boolean> {
-  showLoading({ title: '删除中，请稍后...', mask: true })
-  let answer: StatusAnswer
-  try {
-    answer = asAnswer(await send())
-  } catch (err) {
-    hideLoading()
-    toast(failureText(err))
-    return false
-  }
-  if (!answer.Status) {
-    hideLoading()
-    toast(answer.Msg || failureText(null))
-    return false
-  }
-  toast(answer.Msg ?? '', 'success')
-  const resume = deepCopy(state.resume)
-  const rows: Row[] = Array.isArray(resume[list]) ? (resume[list] as Row[]) : []
-  const at = rows.findIndex((r) => String(r[key]) === String(payload[key]))
-  if (at >= 0) rows.splice(at, 1)
-  resume[list] = rows as never
-  commit('setPersonDetail', resume)
-  setTimeout(() => {
-    hideLoading()
-    navigateBack().catch((err: unknown) => console.warn('[person] no page to go back to:', err instanceof Error ? err.message : err))
-  }, BACK_DELAY)
-  return true
-}
-
 /** The intentions of a person, the whole payload; `setResumes` when it has any. */
-async function fetchResumes({ commit }: Pick<Ctx, 'commit'>, perId: unknown): Promise<StatusAnswer> {
+export async function fetchResumes({ commit }: Pick<Ctx, 'commit'>, perId: unknown): Promise<StatusAnswer> {
   const answer = asAnswer(await personApis.getResumes({ PerId: perId }))
   if (answer.Status === 1 && Array.isArray(answer.Data)) commit('setResumes', answer.Data)
   return answer
-}
-
-function regStep(store: Store<RootState>, title: string, page: RegistrationStep): void {
-  void showToast({ title, icon: 'none', mask: true })
-  void dispatchIfAny(store, 'regToUrl', page)
-}
-
-/** A registration save: the answer when accepted (`Status` 1); otherwise the user is told why and null. */
-async function regSave(store: Store<RootState>, send: () => Promise<unknown>): Promise<StatusAnswer | null> {
-  let answer: StatusAnswer
-  try {
-    answer = asAnswer(await send())
-  } catch (err) {
-    toast(failureText(err))
-    return null
-  }
-  if (answer.Status === 1) return answer
-  void dispatchIfAny(store, 'regFail')
-  return null
 }
 
 const choosers = ['areaId', 'countryId', 'industryId', 'positionId', 'spPositionId', 'majorId'] as const
@@ -339,117 +233,26 @@ export const person: Module<PersonState, RootState> = {
       commit('clearIdArr')
     },
 
-    // ---- registration chain: each step's page is replaced by the next one's -------------------
-    // Each step resolves true once it is accepted and the next page is on its way, false when it
-    // was refused or failed (already told to the user): the editor keeps its form and its button.
-
-    async setPerInfo({ commit }, info: RegisterBody): Promise<boolean> {
-      try {
-        await personApis.register(info)
-      } catch (err) {
-        toast(failureText(err))
-        return false
-      }
-      commit('setPositionName', typeof info.PositionName === 'string' && info.PositionName ? info.PositionName : '求职者')
-      regStep(this, '继续完善求职意向，跳转中...', 'regResume')
-      return true
-    },
-
-    async saveResume({ commit }, record: ResumeItem): Promise<boolean> {
-      const answer = await regSave(this, () => personApis.saveResume(record))
-      if (!answer) return false
-      commit('setPositionName', '')
-      regStep(this, '继续完善教育经历，跳转中...', 'regEdu')
-      return true
-    },
-
-    async saveEdus(_ctx, record: Row): Promise<boolean> {
-      if (!(await regSave(this, () => personApis.saveEdus(record)))) return false
-      regStep(this, '继续完善工作经历，跳转中...', 'regWork')
-      return true
-    },
-
-    async saveWorks({ dispatch }, record: Row): Promise<boolean> {
-      if (!(await regSave(this, () => personApis.saveWorks(record)))) return false
-      void (async () => {
-        const { confirm } = await showModal({
-          title: '注册完成',
-          content: '恭喜您！完成简历注册！可到“我的”-“简历中心”继续完善',
-          showCancel: false,
-        })
-        if (confirm) await dispatch('toLogin')
-      })().catch((err: unknown) => {
-        console.warn('[person] sign-in after registration failed:', failureText(err))
-        toast(failureText(err))
-      })
-      return true
-    },
-
-    async saveJobTag({ commit, dispatch, rootState, rootGetters }, body: Row): Promise<boolean> {
-      if (!(await regSave(this, () => personApis.saveJobTag(body)))) return false
-      let resumes: StatusAnswer
-      try {
-        resumes = await fetchResumes({ commit }, rootState.login.perId)
-      } catch (err) {
-        toast(failureText(err))
-        return false
-      }
-      if (resumes.Status === 1 && Array.isArray(resumes.Data) && resumes.Data.length > 0) {
-        // Without a switch of its own: the sign-in's switch to the home tab would land after this one.
-        if (rootGetters.hasLogin !== true) {
-          try {
-            await dispatch('toLogin', false)
-          } catch (err) {
-            toast(failureText(err))
-            return false
-          }
-        }
-        await switchTab({ url: PAGE.myTab }).catch((err: unknown) => console.warn('[person] my tab not opened:', failureText(err)))
-      } else {
-        regStep(this, '继续完善求职意向，跳转中...', 'regResume')
-      }
-      return true
-    },
-
-    // ---- the resume editors -----------------------------------------------------------------
-
-    saveBaseInfo(ctx, record: Row) {
-      return saveHeld(ctx, () => personApis.saveBaseInfo(record), patchInfo(record))
-    },
-    saveSelfIntro(ctx, record: Row) {
-      return saveHeld(ctx, () => personApis.saveSelfIntro(record), patchInfo(record))
-    },
-    editResume(ctx, record: Row) {
-      return saveHeld(ctx, () => personApis.saveResume(record), patchList('ResumeList', 'ResumeId', record))
-    },
-    editWorks(ctx, record: Row) {
-      return saveHeld(ctx, () => personApis.saveWorks(record), patchList('WorkList', 'WorkId', record))
-    },
-    editEdus(ctx, record: Row) {
-      return saveHeld(ctx, () => personApis.saveEdus(record), patchList('EduList', 'EducationId', record))
-    },
-    editTrains(ctx, record: Row) {
-      return saveHeld(ctx, () => personApis.saveTrains(record), patchList('TrainList', 'TrainId', record))
-    },
-    editSkills(ctx, record: Row) {
-      return saveHeld(ctx, () => personApis.saveSkills(record), patchList('SkillList', 'SkillId', record))
-    },
-
-    delResume(ctx, body: Row) {
-      return deleteHeld(ctx, () => personApis.delResume(body), 'ResumeList', 'ResumeId', body)
-    },
-    delWorks(ctx, body: Row) {
-      return deleteHeld(ctx, () => personApis.delWorks(body), 'WorkList', 'WorkId', body)
-    },
-    delEdus(ctx, body: Row) {
-      return deleteHeld(ctx, () => personApis.delEdus(body), 'EduList', 'EducationId', body)
-    },
-    delTrains(ctx, body: Row) {
-      return deleteHeld(ctx, () => personApis.delTrains(body), 'TrainList', 'TrainId', body)
-    },
-    delSkills(ctx, body: Row) {
-      return deleteHeld(ctx, () => personApis.delSkills(body), 'SkillList', 'SkillId', body)
-    },
+    // The registration chain and the resume editors' saves and deletes (personActions.ts).
+    ...lateActions<PersonActions>('person', [
+      'setPerInfo',
+      'saveResume',
+      'saveEdus',
+      'saveWorks',
+      'saveJobTag',
+      'saveBaseInfo',
+      'saveSelfIntro',
+      'editResume',
+      'editWorks',
+      'editEdus',
+      'editTrains',
+      'editSkills',
+      'delResume',
+      'delWorks',
+      'delEdus',
+      'delTrains',
+      'delSkills',
+    ]),
 
     // ---- pass-through ------------------------------------------------------------------------
 

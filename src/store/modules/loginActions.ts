@@ -1,0 +1,245 @@
+// The `login` module's sign-in forms of every kind and the hand-over of an unfinished account to
+// registration. They come with the sign-in pages (or after the first screen), not with the start.
+import type { ActionContext, ActionTree } from 'vuex'
+import { $apis } from '@/apis'
+import { failureText, isV1Result } from '@/apis/apis'
+import { isRecord } from '@/common/records'
+import { loginApis, type CodeLoginAnswer } from '@/apis/loginApis'
+import { personApis } from '@/apis/personApis'
+import type { OutsideAnswer, UserInfo, V1Result } from '@/apis/types'
+import { checkRecord } from '@/common/checker'
+import { hideLoading, showLoading, showToast, navigateTo, reLaunch } from '@/platform'
+import type { RootState } from '../types'
+import { readPersisted, type AnyRecord, type RoleValue } from '../persist'
+import { dispatchIfAny } from './guarded'
+import { PAGE } from '@/pagePaths'
+import { REG_ROLE_PAGE, delay, tellFailure, warn, type LoginState } from './login'
+
+type Ctx = ActionContext<LoginState, RootState>
+
+const SMS_REFUSAL_DELAY = 100
+
+// The sign-in forms' rules come with the sign-in pages; the state needs them only when a sign-in runs.
+const signInRules = () => import('@/common/formRules').then((m) => m.formRules)
+
+/** The stored role of the first-time page; the install module's field once it is registered. */
+function firstTimeType(rootState: RootState): RoleValue {
+  const install = rootState.install
+  if (isRecord(install) && 'isFirstTimeType' in install) return install.isFirstTimeType as RoleValue
+  return readPersisted('isFirstTimeType')
+}
+
+function isFirstTime(rootState: RootState): unknown {
+  const bus = rootState.bus
+  return isRecord(bus) ? bus.isFirstTime : readPersisted('isFirstTime')
+}
+
+/** The person's session as a sign-in found it; put back when the sign-in does not complete. */
+interface HeldSession {
+  token: string
+  userInfo: UserInfo
+}
+
+const heldSession = (state: LoginState): HeldSession => ({ token: state.token, userInfo: state.userInfo })
+
+function putBack(commit: Ctx['commit'], held: HeldSession): void {
+  commit('setToken', held.token)
+  commit('setUserInfo', held.userInfo)
+}
+
+/**
+ * Completes the sign-in of the token just stored (`toLogin`). One that does not complete puts the
+ * session back as it was before the token was stored and rejects with what failed, so nothing half
+ * stays: no token without its account record.
+ */
+async function completeSignIn({ commit, dispatch }: Pick<Ctx, 'commit' | 'dispatch'>, held: HeldSession): Promise<void> {
+  try {
+    await dispatch('toLogin')
+  } catch (err) {
+    putBack(commit, held)
+    throw failureText(err)
+  }
+}
+
+/**
+ * The shared end of the password and SMS sign-ins: stores the token, then hands an unfinished
+ * account to registration or completes the sign-in. Resolves with the sign-in answer, or with
+ * nothing when registration takes over; rejects with what failed (the caller shows it), the
+ * session put back as it was before.
+ */
+async function finishSignIn(ctx: Ctx, token: unknown, answer: unknown) {
+  const { commit, dispatch, rootState } = ctx
+  const held = heldSession(ctx.state)
+  commit('setToken', typeof token === 'string' ? token : '')
+  let user: UserInfo | null
+  try {
+    user = await personApis.getUser({ Token: token })
+  } catch (err) {
+    warn('user record after sign-in not fetched', err)
+    putBack(commit, held)
+    throw failureText(err)
+  }
+  if (isRecord(user) && user.Status === 2) {
+    const userType = firstTimeType(rootState)
+    if (userType !== null) {
+      $apis.setUserType({ perId: user.PerId, userType }).catch((err: unknown) => warn('role not recorded', err))
+    }
+    await dispatch('toRegister', user.PerId)
+    return undefined
+  }
+  await completeSignIn(ctx, held)
+  return answer
+}
+
+export const loginActions = {
+  /** Password sign-in with {mobile, password} (the password already transformed). */
+  async loginByAccount(ctx, { mobile, password }: { mobile: string; password: string }) {
+    const rules = await signInRules()
+    showLoading({ title: '请稍后...', mask: true })
+    const body = { Mobile: mobile, Password: password }
+    const failed = checkRecord(body, rules.loginRule)
+    if (failed) {
+      hideLoading()
+      throw failed
+    }
+    let answer: OutsideAnswer | null
+    try {
+      answer = await loginApis.pwdLogin(body)
+    } catch (err) {
+      // The signed client has shown its own toast.
+      throw failureText(err)
+    } finally {
+      hideLoading()
+    }
+    if (!isRecord(answer) || answer.Status !== 1) {
+      void showToast({ title: '用户名或密码错误！', icon: 'none', mask: true })
+      throw answer
+    }
+    return finishSignIn(ctx, answer.Token, answer)
+  },
+
+  /** SMS-code sign-in with {Mobile, Code}. */
+  async loginByMobile(ctx, { Mobile, Code }: { Mobile: string; Code: string }) {
+    const rules = await signInRules()
+    showLoading({ title: '跳转中...', mask: true })
+    const body = { Mobile, Code, Source: '6' }
+    const failed = checkRecord(body, rules.loginByMobile)
+    if (failed) {
+      hideLoading()
+      throw failed
+    }
+    let answer: V1Result<CodeLoginAnswer | null>
+    try {
+      answer = await loginApis.codeLogin(body)
+    } catch (err) {
+      hideLoading()
+      if (isV1Result(err) && err.msg) {
+        // The answer's message says why (a wrong or stale code); the envelope has no `Data`.
+        const msg = err.msg
+        await delay(SMS_REFUSAL_DELAY)
+        void showToast({ title: msg, icon: 'none', mask: true })
+      }
+      throw err
+    }
+    hideLoading()
+    if (answer.status !== 200) {
+      await delay(SMS_REFUSAL_DELAY)
+      if (answer.msg) void showToast({ title: answer.msg, icon: 'none', mask: true })
+      throw answer
+    }
+    return finishSignIn(ctx, isRecord(answer.response) ? answer.response.token : undefined, answer)
+  },
+
+  /** Apple ID sign-in; `Code` is the Apple user id. Resolves with the answer (Status 0: bind a phone). */
+  async appleLogin({ state, commit, dispatch }, body: { Code: string }) {
+    showLoading({ title: '请稍后...', mask: true })
+    try {
+      const answer = await loginApis.appleLogin(body)
+      if (answer?.Status === 1) {
+        const held = heldSession(state)
+        commit('setToken', answer.Token ?? '')
+        await completeSignIn({ commit, dispatch }, held).catch((text: string) => {
+          tellFailure(text)
+          throw text
+        })
+      } else if (answer?.Status === 0) {
+        commit('setUId', body.Code)
+        commit('setIsAppleLogin', true)
+      }
+      return answer
+    } finally {
+      hideLoading()
+    }
+  },
+
+  /** WeChat sign-in with the authorisation code. Resolves with the answer (Status 0: bind a phone). */
+  async wXAppLogin({ state, commit, dispatch }, body: { Code: string }) {
+    showLoading({ title: '请稍后...', mask: true })
+    try {
+      const answer = await loginApis.wXAppLogin(body)
+      if (answer?.Status === 1) {
+        const held = heldSession(state)
+        commit('setToken', answer.Token ?? '')
+        await completeSignIn({ commit, dispatch }, held).catch((text: string) => {
+          tellFailure(text)
+          throw text
+        })
+      } else if (answer?.Status === 0) {
+        commit('setUId', typeof answer.Data === 'string' ? answer.Data : '')
+      }
+      return answer
+    } finally {
+      hideLoading()
+    }
+  },
+
+  /** Binds the waiting outside identity to a phone number; failures are the signed client's to show. */
+  async bindAccount({ state, commit, dispatch }, body: AnyRecord) {
+    const held = heldSession(state)
+    let answer: OutsideAnswer | null
+    try {
+      answer = await loginApis.bindAccount(body)
+    } catch (err) {
+      warn('outside identity not bound', err)
+      return
+    }
+    if (!isRecord(answer)) return
+    commit('setToken', answer.Token ?? '')
+    if (answer.PerId) await dispatch('toRegister', answer.PerId)
+    else await completeSignIn({ commit, dispatch }, held).catch(tellFailure)
+  },
+
+  /** Sign-in with the phone number WeChat shares; the page closes the indicator. */
+  async wXLogin({ state, commit, dispatch }, body: { AesIv: string; EncryptedData: string; Code: string }) {
+    showLoading({ title: '请稍后...', mask: true })
+    const answer = await loginApis.wXLogin(body)
+    const held = heldSession(state)
+    commit('setToken', answer?.Token ?? '')
+    if (answer?.PerId) {
+      await dispatch('toRegister', answer.PerId)
+      return undefined
+    }
+    await completeSignIn({ commit, dispatch }, held).catch((text: string) => {
+      tellFailure(text)
+      throw text
+    })
+    return answer
+  },
+
+  /** Hands an account whose registration is not finished to the registration pages. */
+  async toRegister({ commit, rootState }, perId: string | number) {
+    commit('setPerId', perId)
+    const go = (open: Promise<void>) => open.catch((err: unknown) => warn('registration not opened', err))
+    if (isFirstTime(rootState) === null) {
+      const userType = firstTimeType(rootState)
+      if (userType === 0) {
+        await dispatchIfAny(this, 'setPositionType', 0)
+        await go(navigateTo({ url: PAGE.register }))
+      } else if (userType === 1) {
+        await go(navigateTo({ url: PAGE.regRecruiter }))
+      }
+      return
+    }
+    await go(reLaunch({ url: REG_ROLE_PAGE }))
+  },
+} satisfies ActionTree<LoginState, RootState>
