@@ -71,8 +71,7 @@ describe('the entry chunk', () => {
       // The store's late actions (src/store/modules/lateCode.ts).
       '/src/store/modules/comActions.ts',
       '/src/store/modules/comLoginActions.ts',
-      '/src/store/modules/comPaging.ts',
-      '/src/store/modules/conversationLate.ts',
+      '/src/store/modules/conversationActions.ts',
       '/src/store/modules/loginActions.ts',
       '/src/store/modules/personActions.ts',
       '/src/store/modules/ugcActions.ts',
@@ -85,5 +84,19 @@ describe('the entry chunk', () => {
     expect(home && !startChunks.has(home.fileName)).toBe(true)
     expect(home!.imports.filter((file) => !startChunks.has(file))).toEqual([])
     expect(Object.keys(home!.modules).map(moduleFile).filter((id) => id.startsWith('/src/pages/'))).toEqual([])
+  })
+
+  it('has the store’s late actions, fetched after the first screen, load no page group with them', () => {
+    const byFile = new Map(chunkList.map((c) => [c.fileName, c]))
+    const withImports = (chunk: Rolldown.OutputChunk, seen = new Set<string>()): Set<string> => {
+      if (seen.has(chunk.fileName)) return seen
+      seen.add(chunk.fileName)
+      for (const file of chunk.imports) withImports(byFile.get(file)!, seen)
+      return seen
+    }
+    const lateChunks = chunkList.filter((c) => Object.keys(c.modules).some((id) => /\/src\/store\/modules\/\w+Actions\.ts$/.test(moduleFile(id))))
+    expect(lateChunks.length).toBeGreaterThan(0)
+    const groups = lateChunks.flatMap((c) => [...withImports(c)]).filter((file) => /^assets\/(pkg|main)-/.test(file))
+    expect([...new Set(groups)]).toEqual([])
   })
 })

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { storeGetter } from './app'
+import { storeGetter, storeState } from './app'
 import { startApp, type AppUnderTest } from './harness'
 import { pageAt } from './pages'
 import { SEEKER, employerDevice, employerSessionOf, seekerDevice, signInSeeker, storeSession } from './standin'
@@ -62,7 +62,9 @@ describe('the message tab', () => {
     expect(await row(page, '周建国').count()).toBe(2)
     // The park's consultation is counted but not listed.
     expect(await rows(page).count()).toBe(5)
-    await expect.poll(() => header(page), { timeout: 15_000 }).toBe(`消息(${await total(page)})`)
+    // The chats' counts come first, the centre's totals with its refresh: the header follows both.
+    await expect.poll(() => storeState(page, 'conversation.infoTotal'), { timeout: 15_000 }).toBeGreaterThan(0)
+    await expect.poll(async () => `${await header(page)}|${await total(page)}`).toMatch(/^消息\((\d+)\)\|\1$/)
     const before = await total(page)
     expect(before).toBeGreaterThan(0)
     await expect.poll(() => tabBadge(page).textContent()).toBe(String(before))

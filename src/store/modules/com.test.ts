@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $on, $off, getStorageSync, setStorageSync } from '@/platform'
 import { createAppStore } from '../index'
-import { COM_BROWSE_LIMIT, DELETE_HIDE_DELAY, emptySlot, type ComSlotField, type ListSlot } from './com'
-import { loadSlotPage, type SlotPage } from './comPaging'
+import { COM_BROWSE_LIMIT, DELETE_HIDE_DELAY, emptySlot, loadSlotPage, type ComSlotField, type ListSlot, type SlotPage } from './com'
 import { classic, refused, resetServices, sentTo, services, v1 } from './employerTesting'
 
 vi.mock('@/platform/http', async () => (await import('./employerTesting')).httpMock)

@@ -19,7 +19,7 @@ import {
 import type { RootState } from '../types'
 import { hasFields, isRecord } from '@/common/records'
 import { lateActions } from './lateActions'
-import type { lateConversationActions } from './conversationLate'
+import type { lateConversationActions } from './conversationActions'
 
 type LateConversationActions = typeof lateConversationActions
 
@@ -367,7 +367,7 @@ export const conversationActions = {
     })
   },
 
-  // The ones that drive the IM client or open the chat pages (conversationLate.ts).
+  // The ones that drive the IM client or open the chat pages (conversationActions.ts).
   ...lateActions<LateConversationActions>('conversation', [
     'getChatJob',
     'checkoutConversation',

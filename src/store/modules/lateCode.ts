@@ -4,7 +4,7 @@ import type { LateCode } from './lateActions'
 export const lateCode: LateCode = {
   com: () => import('./comActions').then((m) => m.comActions),
   comLogin: () => import('./comLoginActions').then((m) => m.comLoginActions),
-  conversation: () => import('./conversationLate').then((m) => m.lateConversationActions),
+  conversation: () => import('./conversationActions').then((m) => m.lateConversationActions),
   login: () => import('./loginActions').then((m) => m.loginActions),
   person: () => import('./personActions').then((m) => m.personActions),
   ugc: () => import('./ugcActions').then((m) => m.ugcActions),
