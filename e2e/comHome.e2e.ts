@@ -28,7 +28,6 @@ beforeEach(async () => {
 const cards = (page: Page) => page.locator(`${HOME} [data-test="resume-card"]`)
 const strip = (page: Page) => page.locator(`${HOME} .tab-com-index__strip`).last().locator('.nav-bar-desc__item')
 const body = (page: Page) => page.locator(`${HOME} .page__body`)
-const toast = (page: Page) => page.locator('.feedback-toast-wrap')
 
 async function onEmployerHome(): Promise<{ page: Page; errors: string[]; unread: number; started: number }> {
   const session = await signInSeeker(app, RECRUITER)
@@ -67,12 +66,10 @@ describe('the employer home tab', () => {
     await page.waitForTimeout(300) // the carousel's first picture fading in
     await page.screenshot({ path: join(SHOTS, 'com-home-fixed.png') })
 
-    // The resume is fetched, then its page opens (or the framework says it is not built yet).
+    // The resume is fetched, then its page opens.
     const name = (await cards(page).first().locator('.com-search-resume__name').textContent()) ?? ''
     await cards(page).first().click()
-    await expect
-      .poll(async () => (await page.locator('[data-page="pages/company/resumeInfo"]').count()) > 0 || ((await toast(page).textContent()) ?? '').includes('该页面暂未开放'))
-      .toBe(true)
+    await page.locator('[data-page="pages/company/resumeInfo"]').waitFor()
     expect(await storeState(page, 'com.comResumeInfo.PersonInfo.RealName')).toBe(name)
     expect(errors).toEqual([])
   })

@@ -80,7 +80,8 @@ describe('the company page', () => {
     await dispatch(page, 'toJob', { id: '31004', url: '/pages/job/job', getData: 'getJob' })
     await page.locator(`${JOB} .job-company-info`).first().click()
     await page.locator(`${COMPANY} .job-company__row`).first().waitFor()
-    await expect.poll(() => page.locator(`${COMPANY} .nav-bar__tab.is-current`).textContent()).toMatch(/^\s*职位\(6\)\s*$/)
+    // The tab names the job count once its request answers: on a loaded machine, beyond the poll's default second.
+    await expect.poll(() => page.locator(`${COMPANY} .nav-bar__tab.is-current`).textContent(), { timeout: 10_000 }).toMatch(/^\s*职位\(6\)\s*$/)
     await shot(page, 'company-jobs.png')
 
     // The demo job seeker follows this company already: off, then on again.

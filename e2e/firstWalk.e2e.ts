@@ -152,10 +152,8 @@ describe('signing in', () => {
     })
     await toCodePage(tab, '我是求职者', NEW_NUMBER)
     await tab.locator('.send-vcode__input').pressSequentially(SMS_CODE)
-    // Registration takes over: its first page, or, while it is not built, the framework's word.
-    await expect
-      .poll(async () => (await tab.locator(page('register/register')).count()) > 0 || toasts.includes('该页面暂未开放'), { timeout: 10_000 })
-      .toBe(true)
+    // Registration takes over with its first page.
+    await tab.locator(page('register/register')).waitFor({ timeout: 10_000 })
     await tab.waitForTimeout(500)
     expect(toasts).not.toContain('登录成功')
     expect(errors).toEqual([])
