@@ -143,7 +143,8 @@ describe('the job seeker’s chat', () => {
     expect(cards(await boss.received()).some((c) => c.kind === 'resume')).toBe(false)
 
     const enter = page.locator(`${CHAT} .message-elem__video`, { hasText: '进入面试间' }).last()
-    await enter.scrollIntoViewIfNeeded()
+    // The answered card is drawn again as the list settles; a scroll that meets the old one tries again.
+    await expect.poll(() => enter.scrollIntoViewIfNeeded().then(() => true, () => false)).toBe(true)
     await page.screenshot({ path: join(SHOTS, 'chat-seeker-cards.png') })
     await enter.click()
     await page.locator('.video-room[data-phase="in"]').waitFor({ timeout: 15_000 })

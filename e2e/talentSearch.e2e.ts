@@ -153,9 +153,17 @@ describe('the talent search', () => {
     await page.locator(`${RESULTS} .page__body`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => page.locator('.feedback-toast-wrap').textContent()).toContain('HTTP:状态码异常！')
     expect(await cards(page).count()).toBe(15)
-    const again = asked(page)
-    await pullDown(page, RESULTS)
-    expect((await again).postDataJSON()).toMatchObject({ page: 1 })
+    // A pull-down that meets the failed page still settling is not taken: pull again until one asks.
+    await expect
+      .poll(
+        async () => {
+          const again = page.waitForRequest((r) => r.url().endsWith(SEARCH_PATH), { timeout: 3000 })
+          await pullDown(page, RESULTS)
+          return again.then((r) => (r.postDataJSON() as { page?: number }).page, () => null)
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1)
     await expect.poll(() => cards(page).count()).toBe(15)
     await page.locator(`${RESULTS} .page__body`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => cards(page).count()).toBe(30)
