@@ -2,6 +2,9 @@
 // the minimum limits the maximum, the chip texts and the request body.
 import { getCityDistricts } from '@/common/dict'
 import { releaseData, workSearchData } from '@/common/optionData'
+import type { TalentSearch } from './talentSearch'
+
+export { SEARCH_ROWS, emptySearch, searchBody, type TalentSearch } from './talentSearch'
 
 export interface Option<V> {
   readonly label: string
@@ -9,43 +12,9 @@ export interface Option<V> {
 }
 
 /** The filters of one search; every field "" when not set. */
-export interface TalentSearch {
-  keyword: string
-  /** The district's own code, -1 for "其他省市". */
-  area: number | ''
-  minEdus: number | ''
-  maxEdus: number | ''
-  minSalary: number | ''
-  maxSalary: number | ''
-  minAge: string
-  maxAge: string
-  minWorks: number | ''
-  maxWorks: number | ''
-  sex: string
-  updateTime: string
-  positionId: string
-}
-
-export const emptySearch = (): TalentSearch => ({
-  keyword: '',
-  area: '',
-  minEdus: '',
-  maxEdus: '',
-  minSalary: '',
-  maxSalary: '',
-  minAge: '',
-  maxAge: '',
-  minWorks: '',
-  maxWorks: '',
-  sex: '',
-  updateTime: '',
-  positionId: '',
-})
-
 export const HOT_WORDS = ['软件工程师', '美工', '销售顾问', '市场营销', '导购', '客服', '行政', '财务', '人事'] as const
 
 /** Page size of the results. */
-export const SEARCH_ROWS = 15
 export const OTHER_AREAS: Option<number> = { label: '其他省市', value: -1 }
 
 export const DEGREES: readonly Option<number>[] = [
@@ -119,9 +88,4 @@ export function clearMore(s: TalentSearch): void {
   s.minWorks = ''
   s.maxWorks = ''
   s.sex = ''
-}
-
-/** The request body of page `page`. */
-export function searchBody(s: TalentSearch, comId: unknown, page: number) {
-  return { comId, ...s, pageSize: SEARCH_ROWS, page }
 }
