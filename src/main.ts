@@ -1,3 +1,5 @@
+// First, so that its download starts before the rest of the start runs.
+import '@/components/tab/homeCodeAhead'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { afterFirstScreen, createPlatform, installRpx, whenIdle } from '@/platform'

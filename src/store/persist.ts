@@ -6,7 +6,10 @@
 // ("", 0, false, null); a field without one takes the stored value unchanged, so 0 and null come
 // back as they were stored. A key never written reads as "", which gives the field's value at
 // first start. A stored value of the wrong kind (a text where a list belongs) counts as absent.
-import { getStorageSync, setStorageSync } from '@/platform'
+// Storage alone and not the platform's face: the launch reads the stored session through this
+// file before the rest of the platform has run (components/tab/homeCodeAhead.ts).
+// eslint-disable-next-line no-restricted-imports
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isRecord } from '@/common/records'
 import type { ModuleName } from './types'
 

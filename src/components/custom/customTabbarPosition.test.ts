@@ -194,7 +194,9 @@ describe('the launch of a stored job seeker', () => {
     const wrapper = mountLists(store, 2)
     await flushPromises()
     expect(services.bodies(SEARCH).map((b) => b.page)).toEqual([1])
-    expect(wrapper.findAll('.job-card')).toHaveLength(15)
+    // The launch's own page is drawn a screen first.
+    expect(wrapper.findAll('.job-card')).toHaveLength(ahead.length ? 6 : 15)
+    await vi.waitFor(() => expect(wrapper.findAll('.job-card')).toHaveLength(15))
   })
 })
 

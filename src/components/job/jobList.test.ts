@@ -77,6 +77,31 @@ describe('job-list', () => {
     else expect(el.text().replace(/\s/g, '')).toBe(text)
   })
 
+  it('draws a launch page a screen first and then a few rows per frame, the load-more row last; others at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    try {
+      const list = Array.from({ length: 15 }, (_, i) => row({ JobId: String(30001 + i) }))
+      const seen = (w: ReturnType<typeof setup>['wrapper']) => [w.findAll('.job-card').length, w.find('.custom-loading').exists()]
+      const plain = setup(jobList, { list }).wrapper
+      expect(seen(plain)).toEqual([15, true])
+
+      const { wrapper } = setup(jobList, { list, screenFirst: true })
+      const steps = [seen(wrapper)]
+      for (let frame = 0; frame < 4; frame++) {
+        vi.advanceTimersToNextFrame()
+        vi.runOnlyPendingTimers()
+        await nextTick()
+        steps.push(seen(wrapper))
+      }
+      expect(steps).toEqual([[6, false], [9, false], [12, false], [15, true], [15, true]])
+      // Rows that arrive later are all drawn at once.
+      await wrapper.setProps({ list: [...list, row({ JobId: '39999' })] })
+      expect(seen(wrapper)).toEqual([16, true])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('draws a text logo for a company without a logo file', () => {
     const { wrapper } = setup(jobList, { list: [row({ VipLogo: '' })] })
     expect([wrapper.find('.custom-logo-img--text').exists(), wrapper.find('img').exists()]).toEqual([true, false])

@@ -26,4 +26,6 @@ export interface JobListProps {
   loadingType?: LoadingType
   /** Origin line under every card of `job-list`: 1 "速聘岗位", 2 "置顶推广", 0 none; the recommended block shows none. */
   jobType?: JobListOrigin
+  /** The first drawing shows the rows a screen holds; the rest follow once that frame is painted (the launch's home list). */
+  screenFirst?: boolean
 }

@@ -31,11 +31,11 @@ export function scrollTabIntoView(strip: HTMLElement, index: number): void {
 
 /** Keeps the current tab in view, at mounting and whenever the host changes it. */
 export function useTabInView(strip: Ref<HTMLElement | null>, current: () => number): void {
-  const follow = () => {
-    void nextTick(() => {
-      if (strip.value) scrollTabIntoView(strip.value, current())
-    })
+  const scroll = () => {
+    if (strip.value) scrollTabIntoView(strip.value, current())
   }
-  onMounted(follow)
-  watch(current, follow)
+  // The first look waits for the frame: measuring during the mount would lay the page out once
+  // more before the frame does it again with whatever the rest of the mount added.
+  onMounted(() => requestAnimationFrame(scroll))
+  watch(current, () => void nextTick(scroll))
 }

@@ -1,7 +1,7 @@
 // A stored job seeker's launch ends on the home tab: its component and the first page of its
 // newest jobs are asked for while the launch routine runs, so the first rows don't wait behind it.
 import { markNewestPreloaded, newestQuery } from '@/components/custom/newest'
-import { preloadRoleComponent } from '@/pages/tabBar/roleComponents'
+import { holdRoleComponent, preloadRoleComponent } from '@/pages/tabBar/roleComponents'
 import type { AppStore } from '@/store'
 
 export function preloadHome(store: AppStore): void {
@@ -11,7 +11,9 @@ export function preloadHome(store: AppStore): void {
     // The list, once drawn, shows this page instead of asking for one of its own. Asked for before
     // the component's code, so it is not queued behind those files on a phone's few connections.
     markNewestPreloaded()
-    store.dispatch('getSearchData', newestQuery()).catch((err: unknown) => console.warn('[home] newest jobs not preloaded:', err))
+    const firstPage = store.dispatch('getSearchData', newestQuery())
+    firstPage.catch((err: unknown) => console.warn('[home] newest jobs not preloaded:', err))
+    holdRoleComponent('tabUserIndex', firstPage)
   }
   preloadRoleComponent('index', 0)
 }

@@ -68,9 +68,41 @@ export function roleComponent(name: RoleComponentName): Component | null {
   if (existing) return existing
   const load = loaders[name]
   if (!load) return null
-  const component = defineAsyncComponent(load)
+  const component = defineAsyncComponent(heldLoader(name, load))
   made.set(name, component)
   return component
+}
+
+/** How long a hold keeps a component from being drawn, at most. */
+export const HOLD_LIMIT = 2000
+
+const holds = new Map<RoleComponentName, Promise<void>>()
+
+/** `load`, which also waits for a hold on the component when one is set. */
+export function heldLoader(name: RoleComponentName, load: Loader): Loader {
+  return async () => {
+    const [loaded] = await Promise.all([load(), holds.get(name)])
+    return loaded
+  }
+}
+
+/**
+ * The component's first drawing also waits for `until` to settle, for HOLD_LIMIT ms at most: the
+ * launch holds the home tab until the first page it asked for ahead is in, so the tab is drawn
+ * once with its rows instead of once with placeholders and again. No effect once it is drawn.
+ */
+export function holdRoleComponent(name: RoleComponentName, until: Promise<unknown>): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, HOLD_LIMIT)))
+  const settled = until.then(
+    () => undefined,
+    () => undefined,
+  )
+  const held: Promise<void> = Promise.race([settled, limit]).finally(() => {
+    clearTimeout(timer)
+    if (holds.get(name) === held) holds.delete(name)
+  })
+  holds.set(name, held)
 }
 
 /**
