@@ -140,7 +140,9 @@ describe('the merchant console', () => {
     await page.locator(`${RECORDS} .record-verify__month`).first().waitFor({ timeout: 15000 })
     expect(await page.locator(`${RECORDS} .record-verify__total`).textContent()).toBe('总计验券：11张')
     const thisMonth = page.locator(`${RECORDS} .record-verify__month`).first()
-    await expect.poll(() => thisMonth.locator('.record-verify__row').count()).toBeGreaterThanOrEqual(2)
+    // The code joins this month's, which holds the two seeded yesterday unless today is the 1st.
+    const seededThisMonth = new Date(Date.now() - 86_400_000).getMonth() === new Date().getMonth() ? 2 : 0
+    await expect.poll(() => thisMonth.locator('.record-verify__row').count()).toBe(1 + seededThisMonth)
     expect(await thisMonth.locator('.record-verify__name').first().textContent()).toBe('文创书签套装（演示）')
     await shot(page, 'merchant-records.png')
     expect(await masked(page).count()).toBe(0)

@@ -83,6 +83,19 @@ describe('the message tab’s rows', () => {
   ])('reads the date %j', (text, want) => {
     expect(parseRowDate(text, NOW)).toBe(want === null ? null : want.getTime())
   })
+
+  it.each<[string, Date, Date | null]>([
+    // A month and day after today were written last year.
+    ['12-30 10:00', new Date(2027, 0, 1, 0, 5), new Date(2026, 11, 30, 10, 0)],
+    ['01-01 00:01', new Date(2027, 0, 1, 0, 5), new Date(2027, 0, 1, 0, 1)],
+    ['01-01 23:50', new Date(2027, 0, 1, 0, 5), new Date(2027, 0, 1, 23, 50)],
+    ['01-02 08:00', new Date(2027, 0, 1, 0, 5), new Date(2026, 0, 2, 8, 0)],
+    // 29 February of last year, read in a year without one.
+    ['02-29 09:00', new Date(2029, 0, 10), new Date(2028, 1, 29, 9, 0)],
+    ['02-29 09:00', new Date(2027, 0, 10), null],
+  ])('reads the month and day %j at %s', (text, now, want) => {
+    expect(parseRowDate(text, now)).toBe(want === null ? null : want.getTime())
+  })
 })
 
 describe('badges and names', () => {

@@ -66,7 +66,12 @@ export function parseRowDate(value: unknown, now: Date = new Date()): number | n
     return local(y.getFullYear(), y.getMonth() + 1, y.getDate(), +m[1], +m[2])
   }
   m = THIS_YEAR.exec(t)
-  if (m) return local(now.getFullYear(), +m[1], +m[2], +m[3], +m[4])
+  if (m) {
+    // Written for a day already past: a day after today is of last year ("12-30 …" on 1 January).
+    const thisYear = local(now.getFullYear(), +m[1], +m[2], +m[3], +m[4])
+    const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime()
+    return thisYear !== null && thisYear < endOfToday ? thisYear : local(now.getFullYear() - 1, +m[1], +m[2], +m[3], +m[4])
+  }
   return null
 }
 
