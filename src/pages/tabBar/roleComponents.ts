@@ -105,16 +105,6 @@ export function holdRoleComponent(name: RoleComponentName, until: Promise<unknow
   holds.set(name, held)
 }
 
-/**
- * Starts loading the tab's component for the role ahead of its first drawing (the launch routine
- * runs meanwhile); nothing for no role or a component not built.
- */
-export function preloadRoleComponent(tab: TabName, positionType: unknown): void {
-  const role = roleOf(positionType)
-  const load = role === null || replaced ? undefined : loaders[tabRoleComponents[tab][role]]
-  load?.().catch((err: unknown) => console.warn(`[tab ${tab}] component not preloaded:`, err instanceof Error ? err.message : err))
-}
-
 /** The role the tab pages draw for: 0 job seeker, 1 employer, null for any other value. */
 export function roleOf(positionType: unknown): 0 | 1 | null {
   return positionType === 0 || positionType === 1 ? positionType : null
