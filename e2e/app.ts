@@ -8,26 +8,67 @@ export async function appMounted(page: Page): Promise<void> {
 }
 
 type OnProvided = { run: string; arg: unknown } | { call: string; args: unknown[] }
+type Outcome = { done: false } | { done: true; ok: true; value: unknown } | { done: true; ok: false; error: string }
+
+const SLOTS = '__e2eCalls'
+const POLL_MS = 25
+const LIMIT_MS = 30_000
 
 /**
  * Finds the provided service that has every method of `needs` and either runs `run` (a function
  * body of `fw` and `arg`) with it, or calls its method `call` and ignores a refusal.
+ *
+ * A promise the page answers with is kept in the page and polled for: Chromium now and then
+ * reports a promise awaited over the protocol as collected while the page still settles it (seen
+ * on a navigation right after a launch, under load), so no page promise is awaited across it.
  */
 async function onProvided<T>(page: Page, needs: readonly string[], action: OnProvided): Promise<T> {
   await appMounted(page)
-  return page.evaluate(
-    async ([names, todo]) => {
+  const first = await page.evaluate(
+    ([names, todo, slots]) => {
       const vueApp = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
       const provides = vueApp._context.provides
       const service = Object.getOwnPropertySymbols(provides)
         .map((s) => provides[s] as Record<string, unknown> | undefined)
         .find((v) => names.every((n) => typeof v?.[n] === 'function'))
-      if ('run' in todo) return new Function('fw', 'arg', todo.run)(service, todo.arg) as T
-      await (service?.[todo.call] as (...a: unknown[]) => Promise<unknown>)(...todo.args).catch(() => undefined)
-      return undefined as T
+      const value: unknown =
+        'run' in todo
+          ? new Function('fw', 'arg', todo.run)(service, todo.arg)
+          : Promise.resolve((service?.[todo.call] as (...a: unknown[]) => unknown)(...todo.args)).then(
+              () => undefined,
+              () => undefined,
+            )
+      if (!(value instanceof Promise)) return { settled: true as const, value }
+      const calls = ((window as unknown as Record<string, { next: number; outcomes: Map<number, unknown> }>)[slots] ??= { next: 1, outcomes: new Map() })
+      const id = calls.next++
+      calls.outcomes.set(id, { done: false })
+      value.then(
+        (v: unknown) => calls.outcomes.set(id, { done: true, ok: true, value: v }),
+        (e: unknown) => calls.outcomes.set(id, { done: true, ok: false, error: e instanceof Error ? e.message : String(e) }),
+      )
+      return { settled: false as const, id }
     },
-    [needs, action] as const,
+    [needs, action, SLOTS] as const,
   )
+  if (first.settled) return first.value as T
+  const since = Date.now()
+  for (;;) {
+    const outcome = await page.evaluate(
+      ([slots, id]) => {
+        const outcomes = (window as unknown as Record<string, { outcomes: Map<number, Outcome> } | undefined>)[slots]?.outcomes
+        const seen = outcomes?.get(id) ?? { done: true, ok: false, error: 'the call was lost with its page' }
+        if (seen.done) outcomes?.delete(id)
+        return seen
+      },
+      [SLOTS, first.id] as const,
+    )
+    if (outcome.done) {
+      if (outcome.ok) return outcome.value as T
+      throw new Error(outcome.error)
+    }
+    if (Date.now() - since > LIMIT_MS) throw new Error(`the app did not settle ${JSON.stringify(action)} within ${LIMIT_MS} ms`)
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS))
+  }
 }
 
 const FRAMEWORK = ['navigateTo', 'getCurrentPages'] as const
