@@ -11,7 +11,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { DEFAULT_APP_SECRET } from '../devserver/lib/settings'
 import { sign } from '../devserver/lib/signature'
-import { callApp } from './app'
+import { callApp, pushRoute } from './app'
 import { startApp, type AppUnderTest } from './harness'
 import { at } from './pages'
 import { openSignedIn, post, storedValue } from './standin'
@@ -71,17 +71,6 @@ async function passwordSignIn(Password: string): Promise<Record<string, unknown>
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500)
   await page.screenshot({ path: join(SHOTS, name) })
-}
-
-/** Opens a page by its route key, as a page of the app does through the router. */
-function pushRoute(page: Page, routeKey: string): Promise<void> {
-  return page.evaluate(async (name) => {
-    const root = document.querySelector('#app') as Element & {
-      __vue_app__: { config: { globalProperties: { $mRouter: { push(t: unknown): Promise<void> }; $mRoutes: Record<string, unknown> } } }
-    }
-    const { $mRouter, $mRoutes } = root.__vue_app__.config.globalProperties
-    await $mRouter.push({ route: $mRoutes[name] })
-  }, routeKey)
 }
 
 describe('settings and passwords', () => {

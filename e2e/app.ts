@@ -15,31 +15,19 @@ const POLL_MS = 25
 const LIMIT_MS = 30_000
 
 /**
- * Finds the provided service that has every method of `needs` and either runs `run` (a function
- * body of `fw` and `arg`) with it, or calls its method `call` and ignores a refusal.
+ * Runs `fn` in the page and resolves with what it returns, once settled when it is a promise.
+ * `fn` sees nothing of the test but `arg`, as with `page.evaluate`.
  *
- * A promise the page answers with is kept in the page and polled for: Chromium now and then
- * reports a promise awaited over the protocol as collected while the page still settles it (seen
- * on a navigation right after a launch, under load), so no page promise is awaited across it.
+ * A promise of the page is kept there and polled for rather than awaited over the protocol:
+ * Chromium now and then reported one as collected while the page went on to settle it (seen on a
+ * navigation that loads a sub-package right after a launch, under load).
  */
-async function onProvided<T>(page: Page, needs: readonly string[], action: OnProvided): Promise<T> {
-  await appMounted(page)
+export async function settledInPage<T, A>(page: Page, fn: (arg: A) => unknown, arg: A): Promise<T> {
   const first = await page.evaluate(
-    ([names, todo, slots]) => {
-      const vueApp = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-      const provides = vueApp._context.provides
-      const service = Object.getOwnPropertySymbols(provides)
-        .map((s) => provides[s] as Record<string, unknown> | undefined)
-        .find((v) => names.every((n) => typeof v?.[n] === 'function'))
-      const value: unknown =
-        'run' in todo
-          ? new Function('fw', 'arg', todo.run)(service, todo.arg)
-          : Promise.resolve((service?.[todo.call] as (...a: unknown[]) => unknown)(...todo.args)).then(
-              () => undefined,
-              () => undefined,
-            )
+    ([source, given, slots]) => {
+      const value: unknown = (0, eval)(`(${source})`)(given)
       if (!(value instanceof Promise)) return { settled: true as const, value }
-      const calls = ((window as unknown as Record<string, { next: number; outcomes: Map<number, unknown> }>)[slots] ??= { next: 1, outcomes: new Map() })
+      const calls = ((window as unknown as Record<string, { next: number; outcomes: Map<number, Outcome> }>)[slots] ??= { next: 1, outcomes: new Map() })
       const id = calls.next++
       calls.outcomes.set(id, { done: false })
       value.then(
@@ -48,7 +36,7 @@ async function onProvided<T>(page: Page, needs: readonly string[], action: OnPro
       )
       return { settled: false as const, id }
     },
-    [needs, action, SLOTS] as const,
+    [fn.toString(), arg, SLOTS] as const,
   )
   if (first.settled) return first.value as T
   const since = Date.now()
@@ -66,9 +54,33 @@ async function onProvided<T>(page: Page, needs: readonly string[], action: OnPro
       if (outcome.ok) return outcome.value as T
       throw new Error(outcome.error)
     }
-    if (Date.now() - since > LIMIT_MS) throw new Error(`the app did not settle ${JSON.stringify(action)} within ${LIMIT_MS} ms`)
+    if (Date.now() - since > LIMIT_MS) throw new Error(`the page did not settle ${fn.toString().slice(0, 80)}… within ${LIMIT_MS} ms`)
     await new Promise((resolve) => setTimeout(resolve, POLL_MS))
   }
+}
+
+/**
+ * Finds the provided service that has every method of `needs` and either runs `run` (a function
+ * body of `fw` and `arg`) with it, or calls its method `call` and ignores a refusal.
+ */
+async function onProvided<T>(page: Page, needs: readonly string[], action: OnProvided): Promise<T> {
+  await appMounted(page)
+  return settledInPage<T, readonly [readonly string[], OnProvided]>(
+    page,
+    ([names, todo]) => {
+      const vueApp = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
+      const provides = vueApp._context.provides
+      const service = Object.getOwnPropertySymbols(provides)
+        .map((s) => provides[s] as Record<string, unknown> | undefined)
+        .find((v) => names.every((n) => typeof v?.[n] === 'function'))
+      if ('run' in todo) return new Function('fw', 'arg', todo.run)(service, todo.arg) as unknown
+      return Promise.resolve((service?.[todo.call] as (...a: unknown[]) => unknown)(...todo.args)).then(
+        () => undefined,
+        () => undefined,
+      )
+    },
+    [needs, action] as const,
+  )
 }
 
 const FRAMEWORK = ['navigateTo', 'getCurrentPages'] as const
@@ -86,6 +98,21 @@ export async function callApp(page: Page, method: 'navigateTo' | 'dispatch', ...
 /** Dispatches a store action as a page would and waits for it; unlike `callApp`, a refusal fails the caller. */
 export function dispatch(page: Page, action: string, payload?: unknown): Promise<void> {
   return onProvided<void>(page, ['dispatch'], { run: 'return fw.dispatch(arg.action, arg.payload).then(() => undefined)', arg: { action, payload } })
+}
+
+/** Opens a page through the app's router, as a page does: by a key of `$mRoutes` or by a route record. */
+export function pushRoute(page: Page, route: string | { path: string }): Promise<void> {
+  return settledInPage<void, string | { path: string }>(
+    page,
+    (given) => {
+      const root = document.querySelector('#app') as Element & {
+        __vue_app__: { config: { globalProperties: { $mRouter: { push(t: unknown): Promise<void> }; $mRoutes: Record<string, unknown> } } }
+      }
+      const { $mRouter, $mRoutes } = root.__vue_app__.config.globalProperties
+      return $mRouter.push({ route: typeof given === 'string' ? $mRoutes[given] : given }).then(() => undefined)
+    },
+    route,
+  )
 }
 
 /** Reads a getter of the app's store. */

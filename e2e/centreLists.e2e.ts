@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RecordedFeedback, RecordedUpload } from '../devserver/lib/context'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
+import { pushRoute } from './app'
 import { startApp, type AppUnderTest } from './harness'
 import { at } from './pages'
 import { openSignedIn, storedValue } from './standin'
@@ -200,10 +201,7 @@ describe('the pages about the app', () => {
     await shot(page, 'about-talent-license.png')
     await page.goBack()
     await menuRow(page, MY, '生态服务').waitFor()
-    await page.evaluate(async () => {
-      const root = document.querySelector('#app') as Element & { __vue_app__: { config: { globalProperties: { $mRouter: { push(t: unknown): Promise<void> } } } } }
-      await root.__vue_app__.config.globalProperties.$mRouter.push({ route: { path: '/pages/user/myWantRecruit' } })
-    })
+    await pushRoute(page, { path: '/pages/user/myWantRecruit' })
     await page.locator(at('user/myWantRecruit')).waitFor()
     await shot(page, 'want-recruit.png')
     expect(errors).toEqual([])
