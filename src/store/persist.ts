@@ -10,7 +10,7 @@
 // file before the rest of the platform has run (components/tab/homeCodeAhead.ts).
 // eslint-disable-next-line no-restricted-imports
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isRecord } from '@/common/records'
+import { hasFields, isRecord } from '@/common/records'
 import type { ModuleName } from './types'
 
 /** A record with any fields, as the session records are kept. */
@@ -116,4 +116,9 @@ export function readPersisted<K extends PersistedKey>(key: K): PersistedValue<K>
 /** Writes the field's new value under its key; called by the mutation that sets the field. */
 export function writePersisted<K extends PersistedKey>(key: K, next: PersistedValue<K>): void {
   setStorageSync(key, next)
+}
+
+/** A job seeker is signed in: a token and an account record (the login module's `hasLogin`). */
+export function seekerSignedIn(token: unknown, userInfo: unknown): boolean {
+  return typeof token === 'string' && token !== '' && hasFields(userInfo)
 }

@@ -13,7 +13,7 @@ import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
 import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages, navigateBack, redirectTo, reLaunch, switchTab } from '@/platform'
 import type { RootState } from '../types'
-import { readPersisted, writePersisted, type AnyRecord, type RoleValue } from '../persist'
+import { readPersisted, seekerSignedIn, writePersisted, type AnyRecord, type RoleValue } from '../persist'
 import { commitIfAny, dispatchIfAny } from './guarded'
 import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from './comLogin'
 import { tellNavigationFailure } from '@/composables/openPage'
@@ -214,7 +214,7 @@ async function imLoginAs(store: Store<RootState>, userID: string, user: UserInfo
 
 export const loginGetters = {
   /** A job seeker is signed in: a token and an account record. */
-  hasLogin: (state: LoginState): boolean => state.token !== '' && hasFields(state.userInfo),
+  hasLogin: (state: LoginState): boolean => seekerSignedIn(state.token, state.userInfo),
   chatId: (state: LoginState) => state.userInfo.ChatId,
 }
 
