@@ -29,3 +29,20 @@ export interface JobListProps {
   /** The first drawing shows the rows a screen holds; the rest follow once that frame is painted (the launch's home list). */
   screenFirst?: boolean
 }
+
+/** What the company lists take (`job-list-company`, `-home`; `-Broadcast` has no `listType`). */
+export interface CompanyListProps {
+  list?: CompanyItem[]
+  /** Which rows: company cards, or the company dynamics for a type this list draws no cards for. */
+  listType?: number
+  /** Shows the follow toggle. */
+  isCompany?: boolean
+  /** "ing" draws the placeholder look. */
+  skeleton?: SkeletonState
+  /** The load-more row and the empty placeholder. */
+  loadingType?: number
+  /** Accepted; no effect. */
+  isNearBy?: boolean
+  /** Accepted; no effect. */
+  jobType?: number
+}
