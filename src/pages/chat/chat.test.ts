@@ -1,15 +1,15 @@
 import { config } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import { $apis } from '@/apis'
-import { imApis } from '@/apis/imApis'
 import { throttle } from '@/common/imHelpers'
-import { getStorageSync, navigateBack, navigateTo, setImClient, setStorageSync, showModal, showToast, startPullDownRefresh, EVENT } from '@/platform'
-import { FakeImClient, fakeConversation, fakeMessage, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { getStorageSync, navigateBack, navigateTo, setStorageSync, showModal, showToast, startPullDownRefresh, EVENT } from '@/platform'
+import { fakeConversation, fakeMessage, mountTestPages, recordingPage } from '@/platform/testing'
 import { key, type RootState } from '@/store'
 import conversation from '@/store/modules/conversation'
 import user from '@/store/modules/user'
 import Chat from './chat.vue'
+import { chatBed, notices, pushes, sendText } from './chatTesting'
 
 vi.mock('@/apis/imApis', () => ({
   imApis: {
@@ -38,8 +38,7 @@ const PEER = 'com21001'
 const COUNTER = `chat_message_count_${PEER}`
 const JOB = { JobId: '30001', JobName: 'Web前端开发工程师', CompanyName: '星澜智能科技有限公司（演示）', CreateTime: '2026-01-01 10:12:05' }
 
-let im: FakeImClient
-let app: TestPages | null = null
+const bed = chatBed()
 let store: Store<RootState>
 const actions = { toJob: vi.fn(async () => {}), getResumes: vi.fn(async () => '没有数据！') }
 
@@ -64,44 +63,19 @@ async function openChat(opts: { job?: object | null; resumes?: unknown[]; before
   store.commit('setChatJobPair', 'com21001_user10001')
   if (opts.job !== null) store.commit('pushChatJob', opts.job ?? JOB)
   config.global.plugins = [[store, key]]
-  app = await mountTestPages({
+  bed.app = await mountTestPages({
     pages: { '/pages/tabBar/info': recordingPage('info', []), [CHAT]: Chat, '/pages/job/reportJob': recordingPage('report', []) },
     windows: { [CHAT]: { enablePullDownRefresh: true } },
     entry: '/pages/tabBar/info',
   })
   await navigateTo({ url: `${CHAT}?toAccount=${encodeURIComponent('周建国-星澜')}&type=C2C&jobId=30001` })
-  await app.flush()
-  return app
+  await bed.app.flush()
+  return bed.app
 }
 
-const page = () => app!.topElement()!
+const page = () => bed.app!.topElement()!
 const text = () => page().textContent ?? ''
-async function type(value: string) {
-  const input = page().querySelector('textarea')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app!.flush()
-}
-async function send(value: string) {
-  await type(value)
-  page().querySelector('textarea')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
-  await app!.flush()
-}
-const notices = () => vi.mocked($apis.sendNotice).mock.calls.map(([body]) => body)
-const pushes = () => vi.mocked(imApis.pushMessageToSingle).mock.calls.map(([body]) => body)
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
-  im = new FakeImClient()
-  setImClient(im.asClient())
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  vi.useRealTimers()
-  setImClient(null)
-})
+const send = (value: string) => sendText(bed.app!, value)
 
 const openChatWith = (before: (s: Store<RootState>) => void) => openChat({ before })
 
@@ -120,9 +94,9 @@ describe('the job bar and the 30-day line', () => {
     expect(page().querySelector('.chat__job')).toBeNull()
     expect(text()).not.toContain('以下是30天内的沟通记录')
     ;(page().querySelector('.chat__more-button') as HTMLElement).click()
-    await app!.flush()
+    await bed.app!.flush()
     ;([...page().querySelectorAll('.chat__more-item')].find((b) => b.textContent?.includes('投递简历')) as HTMLElement).click()
-    await app!.flush()
+    await bed.app!.flush()
     expect(showToast).toHaveBeenCalledWith({ title: '暂无沟通职位，无法投递简历', icon: 'none' })
     expect($apis.sendResume).not.toHaveBeenCalled()
   })
@@ -157,7 +131,7 @@ describe('a burst of texts', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await send('   ')
     expect(showToast).toHaveBeenCalledWith({ title: '信息不能为空！', icon: 'none' })
-    expect(im.createTextMessage).toHaveBeenCalledTimes(1)
+    expect(bed.im.createTextMessage).toHaveBeenCalledTimes(1)
     expect(getStorageSync(COUNTER)).toBe(1)
     expect(page().querySelector('textarea')!.value).toBe('   ')
     await vi.advanceTimersByTimeAsync(200)
@@ -172,7 +146,7 @@ describe('a burst of texts', () => {
     await openChat()
     await send('第一条')
     await vi.advanceTimersByTimeAsync(2000)
-    im.failNextSend = new Error('offline')
+    bed.im.failNextSend = new Error('offline')
     await send('第二条')
     expect(showToast).toHaveBeenCalledWith({ title: '发送失败，请重试！', icon: 'none' })
     expect(page().querySelector('.message-elem__failed')?.textContent).toContain('发送失败')
@@ -182,9 +156,9 @@ describe('a burst of texts', () => {
     expect(pushes()).toHaveLength(1)
 
     ;(page().querySelector('.message-elem__failed') as HTMLElement).click()
-    await app!.flush()
-    expect(im.sendMessage).toHaveBeenCalledTimes(3)
-    expect(im.sendMessage.mock.calls[2][0]).toBe(im.sendMessage.mock.calls[1][0])
+    await bed.app!.flush()
+    expect(bed.im.sendMessage).toHaveBeenCalledTimes(3)
+    expect(bed.im.sendMessage.mock.calls[2][0]).toBe(bed.im.sendMessage.mock.calls[1][0])
     expect(page().querySelectorAll('.message-elem__bubble')).toHaveLength(2)
     expect(page().querySelector('.message-elem__failed')).toBeNull()
     expect(pushes()).toHaveLength(2)
@@ -197,7 +171,7 @@ describe('a burst of texts', () => {
     await openChat()
     await send('您好')
     await navigateBack()
-    await app!.flush()
+    await bed.app!.flush()
     store.commit('setChatJobPair', 'com21002_user10001')
     store.commit('pushChatJob', { JobId: '30011', JobName: '门店店长' })
     store.commit('updateCurrentConversation', fakeConversation({ conversationID: 'C2Ccom21002' }))
@@ -211,10 +185,10 @@ describe('the page and the conversation state', () => {
     await openChat()
     expect(store.state.conversation.isOnChat).toBe(true)
     await navigateTo({ url: '/pages/job/reportJob' })
-    await app!.flush()
+    await bed.app!.flush()
     expect(store.state.conversation.isOnChat).toBe(false)
     await navigateBack()
-    await app!.flush()
+    await bed.app!.flush()
     expect(store.state.conversation.isOnChat).toBe(true)
   })
 
@@ -230,70 +204,70 @@ describe('the page and the conversation state', () => {
     const history = page().querySelector('.chat__history') as HTMLElement
     const scrollTo = vi.spyOn(body, 'scrollTo')
     vi.spyOn(history, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: window.innerHeight + 2000 } as DOMRect)
-    im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ from: PEER })])
-    await app!.flush()
+    bed.im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ from: PEER })])
+    await bed.app!.flush()
     expect(scrollTo).not.toHaveBeenCalled()
     vi.spyOn(history, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: window.innerHeight + 100 } as DOMRect)
-    im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ from: PEER })])
-    await app!.flush()
+    bed.im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ from: PEER })])
+    await bed.app!.flush()
     expect(scrollTo).toHaveBeenCalled()
   })
 
   it('pulls older history at most once a second', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await openChat()
-    im.getMessageList.mockResolvedValue({ data: { messageList: [], nextReqMessageID: 'older', isCompleted: false } })
+    bed.im.getMessageList.mockResolvedValue({ data: { messageList: [], nextReqMessageID: 'older', isCompleted: false } })
     await startPullDownRefresh()
     await startPullDownRefresh()
-    await app!.flush()
-    expect(im.getMessageList).toHaveBeenCalledTimes(1)
+    await bed.app!.flush()
+    expect(bed.im.getMessageList).toHaveBeenCalledTimes(1)
     // Dropped by the page, not refused by the state.
     expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '你拉的太快了' }))
     await vi.advanceTimersByTimeAsync(1000)
     await startPullDownRefresh()
-    await app!.flush()
-    expect(im.getMessageList).toHaveBeenCalledTimes(2)
+    await bed.app!.flush()
+    expect(bed.im.getMessageList).toHaveBeenCalledTimes(2)
   })
 })
 
 describe('not suitable', () => {
   it('a peer in the blacklist shows the tip at once; "取消" takes it out and says so', async () => {
-    im.getUserProfile.mockResolvedValue({ data: [{ userID: PEER, nick: '周建国-星澜', avatar: '' }] })
-    im.removeFromBlacklist.mockResolvedValue({ data: [] })
+    bed.im.getUserProfile.mockResolvedValue({ data: [{ userID: PEER, nick: '周建国-星澜', avatar: '' }] })
+    bed.im.removeFromBlacklist.mockResolvedValue({ data: [] })
     await openChatWith((s) => s.commit('setBlacklist', [PEER]))
     expect(text()).toContain('已设置为不合适，将不再提示TA的消息')
     ;(page().querySelector('.chat__tip-button') as HTMLElement).click()
-    await app!.flush()
-    expect(im.removeFromBlacklist).toHaveBeenCalledWith({ userIDList: [PEER] })
+    await bed.app!.flush()
+    expect(bed.im.removeFromBlacklist).toHaveBeenCalledWith({ userIDList: [PEER] })
     expect(store.state.user.blacklist).toEqual([])
     expect(showModal).toHaveBeenCalledWith({ content: '您已取消对该企业的不合适设置，系统将继续通知TA对你发出的沟通消息。', showCancel: false })
     expect(text()).not.toContain('已设置为不合适')
   })
 
   it('"不合适" asks first, then blacklists the peer and leaves the chat', async () => {
-    im.getUserProfile.mockResolvedValue({ data: [{ userID: PEER, nick: '周建国-星澜', avatar: '' }] })
+    bed.im.getUserProfile.mockResolvedValue({ data: [{ userID: PEER, nick: '周建国-星澜', avatar: '' }] })
     await openChat()
     ;(page().querySelector('.chat__more-button') as HTMLElement).click()
-    await app!.flush()
+    await bed.app!.flush()
     ;([...page().querySelectorAll('.chat__more-item')].find((b) => b.textContent?.includes('不合适')) as HTMLElement).click()
-    await app!.flush()
-    await app!.flush()
+    await bed.app!.flush()
+    await bed.app!.flush()
     expect(showModal).toHaveBeenCalledWith({ title: '对TA的职位不合适', content: '设置不合适后，三个月内系统将不再通知TA发来的任何消息，你可以在沟通设置中取消设置。' })
-    expect(im.addToBlacklist).toHaveBeenCalledWith({ userIDList: [PEER] })
+    expect(bed.im.addToBlacklist).toHaveBeenCalledWith({ userIDList: [PEER] })
     expect(store.state.user.blacklist).toEqual([PEER])
-    expect(app!.framework.top.value?.route).toBe('pages/tabBar/info')
+    expect(bed.app!.framework.top.value?.route).toBe('pages/tabBar/info')
   })
 })
 
 describe('delivering the resume from the chat', () => {
   async function deliver() {
     ;(page().querySelector('.chat__more-button') as HTMLElement).click()
-    await app!.flush()
+    await bed.app!.flush()
     ;([...page().querySelectorAll('.chat__more-item')].find((b) => b.textContent?.includes('投递简历')) as HTMLElement).click()
-    await app!.flush()
-    await app!.flush()
+    await bed.app!.flush()
+    await bed.app!.flush()
   }
-  const cards = () => im.createCustomMessage.mock.calls.map(([o]) => o.payload.description)
+  const cards = () => bed.im.createCustomMessage.mock.calls.map(([o]) => o.payload.description)
 
   it.each([
     [0, ['resume']],
@@ -307,7 +281,7 @@ describe('delivering the resume from the chat', () => {
     expect(showToast).toHaveBeenLastCalledWith({ title: Status ? '您已投递过该职位' : '投递成功！', icon: 'none' })
     expect((store.state.job as { isApply: boolean }).isApply).toBe(true)
     if (sent.length) {
-      const card = im.createCustomMessage.mock.calls[0][0]
+      const card = bed.im.createCustomMessage.mock.calls[0][0]
       expect(card).toMatchObject({ to: PEER, payload: { extension: '30001' } })
       expect(JSON.parse(card.payload.data ?? '')).toEqual({ PerId: '10001', RealName: '林晓雨', JobName: 'Web前端开发工程师', ResumeId: '40001', ComId: '21001' })
     }

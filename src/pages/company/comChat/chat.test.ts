@@ -1,10 +1,11 @@
 import { config } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import { $apis } from '@/apis'
 import { imApis } from '@/apis/imApis'
-import { $emit, getStorageSync, keepScreenOn, navigateBack, navigateTo, setImClient, showModal, showToast } from '@/platform'
-import { FakeImClient, fakeConversation, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { $emit, getStorageSync, keepScreenOn, navigateBack, navigateTo, showModal, showToast } from '@/platform'
+import { fakeConversation, mountTestPages, recordingPage } from '@/platform/testing'
+import { chatBed, notices, pushes, sendText } from '@/pages/chat/chatTesting'
 import { key, type RootState } from '@/store'
 import conversation from '@/store/modules/conversation'
 import user from '@/store/modules/user'
@@ -40,8 +41,7 @@ const COM = { ComId: '20002', ChatId: '21002', CompanyName: '味来餐饮管理�
 const JOB = { JobId: '30011', JobName: '门店店长', CompanyName: COM.CompanyName, Deal: '6000-9000', WorkArea: '崇川区', Works: '≥3年', Edu: '大专', CreateTime: '2026-12-30 10:00:00' }
 const PHRASES = [{ Id: '1', Title: '您好，方便电话沟通吗？', SortNo: 1 }, { Title: '您好，请问您还在找工作吗？', SortNo: 0 }]
 
-let im: FakeImClient
-let app: TestPages | null = null
+const bed = chatBed()
 let store: Store<RootState>
 const actions = { toJob: vi.fn(async () => {}), getWords: vi.fn(async () => {}) }
 
@@ -61,7 +61,7 @@ async function openChat(opts: { job?: object | null; blacklist?: string[] } = {}
   store.commit('setChatJobPair', 'com21002_user10001')
   if (opts.job !== null) store.commit('pushChatJob', opts.job ?? JOB)
   config.global.plugins = [[store, key]]
-  app = await mountTestPages({
+  bed.app = await mountTestPages({
     pages: {
       '/pages/tabBar/info': recordingPage('info', []),
       [CHAT]: Chat,
@@ -73,49 +73,28 @@ async function openChat(opts: { job?: object | null; blacklist?: string[] } = {}
     entry: '/pages/tabBar/info',
   })
   await navigateTo({ url: `${CHAT}?toAccount=${encodeURIComponent('林晓雨')}&type=C2C&jobId=` })
-  await app.flush()
-  return app
+  await bed.app.flush()
+  return bed.app
 }
 
-const page = () => app!.topElement()!
+const page = () => bed.app!.topElement()!
 const text = () => page().textContent ?? ''
-const route = () => app!.framework.top.value?.fullPath
+const route = () => bed.app!.framework.top.value?.fullPath
 async function tap(selector: string, label?: string) {
   const els = [...page().querySelectorAll<HTMLElement>(selector)]
   const el = label === undefined ? els[0] : els.find((b) => b.textContent?.includes(label))
   if (!el) throw new Error(`nothing to tap: ${selector} ${label ?? ''}`)
   el.click()
-  await app!.flush()
+  await bed.app!.flush()
 }
 async function more(label: string) {
   await tap('.com-chat__more-button')
   await tap('.com-chat__more-item', label)
 }
-async function send(value: string) {
-  const input = page().querySelector('textarea')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app!.flush()
-  input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
-  await app!.flush()
-}
-const notices = () => vi.mocked($apis.sendNotice).mock.calls.map(([body]) => body)
+const send = (value: string) => sendText(bed.app!, value)
 const reports = () => vi.mocked($apis.sendChatMessage).mock.calls.map(([body]) => body as Record<string, unknown>)
-const pushes = () => vi.mocked(imApis.pushMessageToSingle).mock.calls.map(([body]) => body)
-const cards = () => im.createCustomMessage.mock.calls.map(([o]) => ({ kind: o.payload.description, to: o.to, record: JSON.parse(o.payload.data ?? '{}') as Record<string, unknown> }))
+const cards = () => bed.im.createCustomMessage.mock.calls.map(([o]) => ({ kind: o.payload.description, to: o.to, record: JSON.parse(o.payload.data ?? '{}') as Record<string, unknown> }))
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
-  im = new FakeImClient()
-  setImClient(im.asClient())
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  vi.useRealTimers()
-  setImClient(null)
-})
 
 describe('a burst of texts', () => {
   it.each([
@@ -146,7 +125,7 @@ describe('a burst of texts', () => {
     await openChat()
     await send('  ')
     expect(showToast).toHaveBeenCalledWith({ title: '信息不能为空！', icon: 'none' })
-    expect(im.createTextMessage).not.toHaveBeenCalled()
+    expect(bed.im.createTextMessage).not.toHaveBeenCalled()
     expect(getStorageSync(COUNTER)).toBe('')
     await vi.advanceTimersByTimeAsync(10_000)
     expect([notices(), reports()]).toEqual([[], []])
@@ -157,7 +136,7 @@ describe('a burst of texts', () => {
     await openChat()
     await send('一')
     await send('二')
-    im.failNextSend = new Error('offline')
+    bed.im.failNextSend = new Error('offline')
     await send('三')
     expect(showToast).toHaveBeenCalledWith({ title: '发送失败，请重试！', icon: 'none' })
     expect(page().querySelector('.message-elem__failed')).not.toBeNull()
@@ -172,11 +151,11 @@ describe('a burst of texts', () => {
   it('a tap on the failure mark sends the same message once, reports it and notices the burst', async () => {
     vi.useFakeTimers()
     await openChat()
-    im.failNextSend = new Error('offline')
+    bed.im.failNextSend = new Error('offline')
     await send('您好')
     await tap('.message-elem__failed')
-    expect(im.sendMessage).toHaveBeenCalledTimes(2)
-    expect(im.sendMessage.mock.calls[1][0]).toBe(im.sendMessage.mock.calls[0][0])
+    expect(bed.im.sendMessage).toHaveBeenCalledTimes(2)
+    expect(bed.im.sendMessage.mock.calls[1][0]).toBe(bed.im.sendMessage.mock.calls[0][0])
     expect(page().querySelectorAll('.message-elem__bubble')).toHaveLength(1)
     expect(reports().map((r) => r.MessageContent)).toEqual(['您好'])
     await vi.advanceTimersByTimeAsync(5_000)
@@ -189,7 +168,7 @@ describe('a burst of texts', () => {
     await send('您好')
     await vi.advanceTimersByTimeAsync(1_000)
     await navigateBack()
-    await app!.flush()
+    await bed.app!.flush()
     expect(keepScreenOn).toHaveBeenLastCalledWith(false)
     store.commit('updateCurrentConversation', fakeConversation({ conversationID: 'C2Cuser10002' }))
     await vi.advanceTimersByTimeAsync(3_999)
@@ -223,14 +202,14 @@ describe('cards', () => {
     await more('更换职位')
     expect(route()).toBe('/pages/company/comChat/changeJob?conversationID=user10001')
     await navigateBack()
-    await app!.flush()
+    await bed.app!.flush()
     await more('更换职位')
     $emit('createCustomMessageByChangeJob', { JobId: '30012', JobName: '中餐厨师' })
     await navigateBack()
-    await app!.flush()
+    await bed.app!.flush()
     expect(cards().map((c) => [c.kind, c.record.JobId])).toEqual([['job', '30012']])
     expect(imApis.getChatJob).toHaveBeenCalledWith({ ComChatId: '21002', PerChatId: '10001', UserType: 1 })
-    await app!.flush()
+    await bed.app!.flush()
     expect(text()).toContain('沟通职位：中餐厨师')
     // A later choice, on a later opening, sends its own card.
     $emit('createCustomMessageByChangeJob', { JobId: '30013' })
@@ -245,7 +224,7 @@ describe('cards', () => {
 
   it('a failed card says so', async () => {
     await openChat()
-    im.failNextSend = new Error('offline')
+    bed.im.failNextSend = new Error('offline')
     await more('邀请投递')
     expect(showToast).toHaveBeenCalledWith({ title: '发送失败，请重试！', icon: 'none' })
   })
@@ -263,7 +242,7 @@ describe('phrases, blacklist and the page', () => {
     await tap('.com-chat__talk-item', '请问您')
     expect(page().querySelector('textarea')!.value).toBe('您好，请问您还在找工作吗？')
     expect(page().querySelector('.com-chat__talk')).toBeNull()
-    expect(im.createTextMessage).not.toHaveBeenCalled()
+    expect(bed.im.createTextMessage).not.toHaveBeenCalled()
     await tap('.com-chat__phrases')
     await tap('.com-chat__talk-edit')
     expect(route()).toBe('/pages/company/comChat/wordsList')
@@ -272,12 +251,12 @@ describe('phrases, blacklist and the page', () => {
   it('"不合适" asks, blacklists the job seeker and leaves; "取消" in the tip takes it back and says so', async () => {
     await openChat()
     await more('不合适')
-    await app!.flush()
+    await bed.app!.flush()
     expect(showModal).toHaveBeenCalledWith({ title: '对TA的职位不合适', content: '设置不合适后，三个月内系统将不再通知TA发来的任何消息，你可以在聊天设置中取消设置。' })
-    expect(im.addToBlacklist).toHaveBeenCalledWith({ userIDList: [PEER] })
+    expect(bed.im.addToBlacklist).toHaveBeenCalledWith({ userIDList: [PEER] })
     expect(store.state.user.blacklist).toEqual([PEER])
     expect(route()).toBe('/pages/tabBar/info')
-    app!.unmount()
+    bed.app!.unmount()
     await openChat({ blacklist: [PEER] })
     expect(text()).toContain('已设置为不合适，将不再提示TA的消息')
     await tap('.com-chat__tip-button')
@@ -290,10 +269,10 @@ describe('phrases, blacklist and the page', () => {
     expect(store.state.conversation.isOnChat).toBe(true)
     expect(keepScreenOn).toHaveBeenCalledWith(true)
     await navigateTo({ url: '/pages/company/comChat/wordsList' })
-    await app!.flush()
+    await bed.app!.flush()
     expect(store.state.conversation.isOnChat).toBe(false)
     await navigateBack()
-    await app!.flush()
+    await bed.app!.flush()
     expect(store.state.conversation.isOnChat).toBe(true)
   })
 })
