@@ -8,7 +8,7 @@ import type { ComInterview, ComInterviewQuery, PagedQuery } from '@/apis/types'
 import { isDone } from '@/common/comAnswer'
 import { useStore } from '@/store'
 import { emptySlot, loadSlotPage } from '@/store/modules/com'
-import { toastFailure } from './useResumeRows'
+import { toastFailure } from './toasts'
 
 export interface InterviewSlotsOptions {
   field: 'comInterviewInvite' | 'comInterviewList'

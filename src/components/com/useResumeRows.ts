@@ -1,8 +1,7 @@
 // What the resume centre's three lists share: opening a row through the resume detail, the long
-// press with its action sheet, and a failed page said aloud.
-import { failureText } from '@/apis/apis'
+// press with its action sheet.
 import { useLongPress } from '@/composables/useLongPress'
-import { showActionSheet, showToast } from '@/platform'
+import { showActionSheet } from '@/platform'
 import { useStore } from '@/store'
 import type { ResumeCard } from './resumes'
 
@@ -42,9 +41,4 @@ export function useResumeRows<T extends ResumeCard>({ source, extra, actions }: 
 
   const { listeners } = useLongPress<T>({ press: (row) => void offer(row), tap: open })
   return { open, listeners }
-}
-
-/** Says why a page did not come; the list stays as it is. */
-export function toastFailure(err: unknown): void {
-  void showToast({ title: failureText(err), icon: 'none' })
 }
