@@ -20,6 +20,16 @@ export interface ComJobItem extends JobItem {
   checked?: boolean
 }
 
+/** What the published, saved and rejected job lists take from their host. */
+export interface ComJobListProps {
+  list?: ComJobItem[]
+  loadingType?: number
+  /** A tap selects the row (for the host's action bar) instead of opening it. */
+  selectable?: boolean
+  /** The selected row in `selectable` mode; -1 for none. */
+  selectedIndex?: number
+}
+
 /** A row of the promotion history. */
 export interface TopJobRow {
   JobId: string | number

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { openPage } from '@/composables/openPage'
 import { useStore } from '@/store'
 import { editorPath, type ComJobItem } from './comJobs'
+import { jobParams, type JobParams } from './workbench'
 
 export function useJobEditor() {
   const store = useStore()
@@ -24,4 +25,16 @@ export function useJobEditor() {
   }
 
   return { isIng, toEdit }
+}
+
+/**
+ * The tap on a row of job list `navIndex`: in `selectable` mode it hands the row's selection to
+ * `select`, else it opens the job for editing.
+ */
+export function useJobRowTap(navIndex: number, selectable: () => boolean, select: (params: JobParams) => void) {
+  const { toEdit } = useJobEditor()
+  return (job: ComJobItem, index: number): void => {
+    if (selectable()) select(jobParams(job, navIndex, index))
+    else void toEdit(job)
+  }
 }
