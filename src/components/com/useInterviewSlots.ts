@@ -2,13 +2,12 @@
 // the store (kept while a list is removed and created again), loading the shown entry's next page,
 // and the next page when the list's end comes into view (neither host pages the list itself: the
 // resume centre's bottom belongs to the resume lists).
-import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { onBeforeUnmount, watch, type Ref } from 'vue'
 import { $apis } from '@/apis'
 import type { ComInterview, ComInterviewQuery, PagedQuery } from '@/apis/types'
 import { isDone } from '@/common/comAnswer'
 import { useStore } from '@/store'
-import { emptySlot, loadSlotPage } from '@/store/modules/com'
-import { toastFailure } from './toasts'
+import { useSlotTabs } from './useSlotTabs'
 
 export interface InterviewSlotsOptions {
   field: 'comInterviewInvite' | 'comInterviewList'
@@ -21,33 +20,19 @@ export interface InterviewSlotsOptions {
 
 export function useInterviewSlots({ field, body, onPick, size }: InterviewSlotsOptions) {
   const store = useStore()
-  const navResumeIndex = ref(0)
-  const shown = computed(() => store.state.com[field][navResumeIndex.value] ?? emptySlot())
-  const rows = computed(() => shown.value.data as ComInterview[])
-  const loadingType = computed(() => shown.value.loadingType)
+  const { navResumeIndex, rows, loadingType, loadShown, pick } = useSlotTabs<ComInterview>({
+    field,
+    size: () => size,
+    next: () => getInterviewList(),
+    onPick,
+  })
 
   /** The next page of the shown entry; nothing while one is on the way or after the last. */
-  async function getInterviewList(): Promise<void> {
-    const index = navResumeIndex.value
-    try {
-      await loadSlotPage(store, {
-        field,
-        index,
-        load: async (page, rowsPerPage) => {
-          const answer = await $apis.comGetInterviewList(body(index, page, rowsPerPage))
-          return isDone(answer) ? { rows: Array.isArray(answer?.List) ? answer.List : [] } : null
-        },
-      })
-    } catch (err) {
-      toastFailure(err)
-    }
-  }
-
-  function pick(index: number): void {
-    if (index === navResumeIndex.value || index < 0 || index >= size) return
-    navResumeIndex.value = index
-    onPick?.(index)
-    if (!shown.value.data.length) void getInterviewList()
+  function getInterviewList(): Promise<void> {
+    return loadShown(async (page, rowsPerPage, index) => {
+      const answer = await $apis.comGetInterviewList(body(index, page, rowsPerPage))
+      return isDone(answer) ? { rows: Array.isArray(answer?.List) ? answer.List : [] } : null
+    })
   }
 
   /** Pages on when `end` (the row after the cards) scrolls into view. */
