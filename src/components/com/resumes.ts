@@ -2,34 +2,16 @@
 // downloads, the inbox filters, the activity label of an application and the lines a row shows.
 import { readTime } from '@/common/date'
 import { FFeedBack, FSalary } from '@/common/filters'
+import type { ResumeCard as ResumeRow } from './resumeCard'
 
-/** A resume row of the employer's lists, as the service sends it. */
-export interface ResumeCard {
-  ResumeId?: string | number
-  PerId?: string | number
-  ComId?: string | number
-  RealName?: string
-  HeadPic?: string
-  Sex?: number | string
-  Birthday?: string
-  Age?: number
-  Degree?: number | string
-  JobStatus?: number | string
-  WorkWill?: string
-  Salary?: number | string
-  School?: string
-  Major?: string
-  AreaName?: string
-  JobName?: string
-  LoginDate?: string
-  RegDate?: string
+/** A resume row of the resume centre's lists: the employer's resume row with the ids of its list. */
+export interface ResumeCard extends ResumeRow {
   /** A talent-bank row's own id. */
   BankId?: string | number
   /** A download row's own id. */
   DownLoadId?: string | number
   /** Where a row was opened from: 1 inbox, 2 talent bank. */
   source?: number
-  [key: string]: unknown
 }
 
 /** An application the company received. */
