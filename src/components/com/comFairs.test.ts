@@ -2,7 +2,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { createAppStore, key, type AppStore } from '@/store'
-import { classic, resetServices, sentTo, services, type Answer } from '@/store/modules/employerTesting'
+import { classic, sentTo, services, type Answer } from '@/store/modules/employerTesting'
+import { startEmployerTest } from './workbenchTesting'
 import tabComFind from '@/components/tab/tabComFind.vue'
 import comApply from './comApply.vue'
 import { actionText, dayState, fairCardButtons, recordButtons, type ComFair } from './fairs'
@@ -57,13 +58,7 @@ function answerList(rows: (type: string, page: number) => Row[] | null): void {
   }
 }
 
-beforeEach(() => {
-  localStorage.clear()
-  vi.clearAllMocks()
-  resetServices()
-  vi.useFakeTimers()
-  vi.setSystemTime(NOW)
-})
+beforeEach(() => startEmployerTest(NOW))
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined

@@ -2,7 +2,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, setStorageSync } from '@/platform'
 import { createAppStore, key } from '@/store'
-import { classic, refused, resetServices, sentTo, services, v1, type Answer } from '@/store/modules/employerTesting'
+import { classic, refused, sentTo, services, v1, type Answer } from '@/store/modules/employerTesting'
+import { startEmployerTest } from './workbenchTesting'
 import comJobAll from './comJobAll.vue'
 import type { ComJobItem } from './comJobs'
 import comJobIng from './comJobIng.vue'
@@ -61,11 +62,7 @@ const showList = async (i: number) => {
 const button = (root: string, text: string) => [...document.body.querySelectorAll<HTMLButtonElement>(`${root} button`)].find((b) => b.textContent?.includes(text))!
 
 beforeEach(() => {
-  localStorage.clear()
-  vi.clearAllMocks()
-  resetServices()
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date('2026-12-31T12:00:00'))
+  startEmployerTest()
   rows = [job(1), job(2, { JobStatus: 2 }), job(3, { IsHot: 1 })]
   services.answers['/Job/GetJobList'] = (b) => {
     const q = b.Query as Row

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { $emit, setStorageSync } from '@/platform'
 import { createAppStore, key, type AppStore } from '@/store'
-import { classic, resetServices, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { classic, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { startEmployerTest } from './workbenchTesting'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import comResumeBank from './comResumeBank.vue'
 import comResumeInbox from './comResumeInbox.vue'
@@ -44,11 +45,7 @@ const inboxSlots = () => store.state.com.inBoxList.map((s) => s.data.map((r) => 
 const toasts = () => feedback.showToast.mock.calls.map((c) => (c as unknown as [{ title: string }])[0].title)
 
 beforeEach(() => {
-  localStorage.clear()
-  vi.clearAllMocks()
-  resetServices()
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date('2026-12-31T12:00:00'))
+  startEmployerTest()
   services.answers['/Job/GetAllJobs'] = () => classic({ Status: 1, List: [{ JobId: 'j1', JobName: '前端开发' }] })
   services.answers['/Resume/GetComInboxList'] = () => v1({ data: [applicant('1'), applicant('2', { FeedbackTag: 2 })] })
 })

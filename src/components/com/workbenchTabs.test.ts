@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, setStorageSync, type Conversation } from '@/platform'
 import { fakeConversation } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
-import { ACCOUNTS, classic, resetServices, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { ACCOUNTS, classic, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { startEmployerTest } from './workbenchTesting'
 import comTabIndex from './comTabIndex.vue'
 import comTabMessage from './comTabMessage.vue'
 import comTabMy from './comTabMy.vue'
@@ -30,11 +31,7 @@ function setup(component: Parameters<typeof mount>[0]) {
 const openedUrls = () => nav.navigateTo.mock.calls.map((c) => (c as unknown as [{ url: string }])[0].url)
 
 beforeEach(() => {
-  localStorage.clear()
-  vi.clearAllMocks()
-  resetServices()
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date('2026-12-31T12:00:00'))
+  startEmployerTest()
   tabEvents.length = 0
   $on('onBottomNavChange', onNav)
   $on('onSelect', onSelect)

@@ -2,7 +2,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { createAppStore, key } from '@/store'
-import { classic, resetServices, sentTo, services, v1, type Answer } from '@/store/modules/employerTesting'
+import { classic, sentTo, services, v1, type Answer } from '@/store/modules/employerTesting'
+import { startEmployerTest } from '@/components/com/workbenchTesting'
 import tabComPosition from './tabComPosition.vue'
 
 vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
@@ -32,11 +33,7 @@ const toasts = () => feedback.showToast.mock.calls.map((c) => (c as unknown as [
 const api = () => wrapper!.vm as unknown as { getData(): Promise<void>; refresh(): void; refreshJob(): Promise<void> }
 
 beforeEach(() => {
-  localStorage.clear()
-  vi.clearAllMocks()
-  resetServices()
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date('2026-12-31T12:00:00'))
+  startEmployerTest()
   rows = Array.from({ length: 20 }, (_, i) => job(i + 1))
   services.answers['/Job/GetJobList'] = (b) => {
     const { page, rows: size } = b.Pagination as { page: number; rows: number }
