@@ -6,32 +6,15 @@ import { mountTestPages, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import { services, v1 } from '@/test/services'
 import SaveContent from './saveContent.vue'
+import { chooseImage, feedback, outcomes, uploads } from './editorMocks'
 
-type Outcome = 'stored' | 'fail'
-const outcomes: Outcome[] = []
-const uploads: string[] = []
-vi.mock('@/platform/http', async (original) => ({
+vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), ...(await import('./editorMocks')).http }))
+vi.mock('@/platform/device/images', async (original) => ({
   ...(await original<object>()),
-  request: (o: never) => services.request(o),
-  uploadFile: (opts: { filePath: string }) => {
-    uploads.push(opts.filePath)
-    const outcome = outcomes.shift() ?? 'fail'
-    const promise =
-      outcome === 'fail'
-        ? Promise.reject(new Error('uploadFile:fail HTTP 500'))
-        : Promise.resolve({ statusCode: 200, data: JSON.stringify({ success: true, status: 200, msg: '', response: `stored-${uploads.length}.png` }) })
-    return Object.assign(promise, { onProgressUpdate: () => {}, abort: () => {} })
-  },
+  chooseImage: (await import('./editorMocks')).chooseImage,
 }))
-const chooseImage = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/device/images', async (original) => ({ ...(await original<object>()), chooseImage: (o: unknown) => chooseImage(o) }))
 vi.mock('@/services/device', () => ({ albumAuthorized: () => Promise.resolve() }))
-const feedback = vi.hoisted(() => ({
-  showToast: vi.fn((_o: { title: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...(await import('./editorMocks')).feedback }))
 
 const PAGE = '/pages/ugc/saveContent'
 const TEXT = '换工作前先把作品集整理好。'

@@ -6,17 +6,11 @@ import { openAccountPage, type OpenedPage } from '@/pages/user/accountTesting'
 import Activity from './activity.vue'
 import ActivityDetail from './activityDetail.vue'
 import MyActivity from './myActivity.vue'
+import { toasts } from './parkMocks'
 
 const api = vi.hoisted(() => ({ getActivityDetail: vi.fn(), zovApplyActivity: vi.fn(), getMyActivityList: vi.fn(), zovGetActivityList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn((opts: { title: string }) => {
-    toasts.push(opts.title)
-    return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
-  }),
-}))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...(await import('./parkMocks')).feedback }))
 
 const DETAIL = '/pages/zov/activityDetail'
 const WEB = '/pages/html/homeAd'

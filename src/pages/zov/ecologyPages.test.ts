@@ -6,17 +6,11 @@ import { recordingPage } from '@/platform/testing'
 import { OPENER, openAccountPage, type OpenedPage } from '@/pages/user/accountTesting'
 import EcologyIndex from './ecologyIndex.vue'
 import ServicePage from './ecologyService.vue'
+import { toasts } from './parkMocks'
 
 const api = vi.hoisted(() => ({ getComDetail: vi.fn(), getServiceDetail: vi.fn(), applyConversation: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn((opts: { title: string }) => {
-    toasts.push(opts.title)
-    return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
-  }),
-}))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...(await import('./parkMocks')).feedback }))
 
 const INDEX = '/pages/zov/ecologyIndex'
 const SERVICE = '/pages/zov/ecologyService'

@@ -1,0 +1,62 @@
+// What the community's two feed swipers share: the tab shown, stepped by a tap or a sideways
+// swipe, and a swiper as high as the shown pane, measured a while after the render that changed it.
+import { nextTick, onBeforeUnmount, ref, useTemplateRef } from 'vue'
+import { getSystemInfoSync, measure } from '@/platform'
+import { useSideSwipe } from '@/composables/useSideSwipe'
+
+export interface FeedSwiperOptions {
+  /** How many tabs. */
+  tabs: number
+  /** The component's class: its panes are `.<block>__pane[data-tab]`, each around a `.<block>__content`. */
+  block: string
+  /** How long after the render a pane is measured, in ms. */
+  delay: number
+  /** The swiper's height for a pane's measured height (null: not found). */
+  height: (measured: number | null, screenHeight: number, topNav: number) => number
+  /** Called when a tab in range becomes the shown one. */
+  changed: (index: number) => void
+}
+
+export function useFeedSwiper(options: FeedSwiperOptions) {
+  // The component's root element carries `ref="root"`.
+  const root = useTemplateRef<HTMLElement>('root')
+  const navIndex = ref(0)
+  const screenHeight = getSystemInfoSync().screenHeight
+  const toHeight = ref(screenHeight)
+  const topNav = ref(0)
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+  onBeforeUnmount(() => timers.forEach(clearTimeout))
+
+  /** The selector of tab `tab`'s content. */
+  const content = (tab: number) => `.${options.block}__pane[data-tab="${tab}"] .${options.block}__content`
+
+  /** Measures the shown pane after the next render and the delay; a tab changed meanwhile keeps its own height. */
+  function sizePane(): void {
+    const tab = navIndex.value
+    void nextTick(() =>
+      later(options.delay, () => {
+        void measure(content(tab), { within: root.value }).then((rect) => {
+          if (tab === navIndex.value) toHeight.value = options.height(rect?.height ?? null, screenHeight, topNav.value)
+        })
+      }),
+    )
+  }
+
+  function changeTab(index: number): void {
+    if (index < 0 || index >= options.tabs) return
+    navIndex.value = index
+    options.changed(index)
+  }
+
+  const { onTouchStart, onTouchEnd } = useSideSwipe((d) => changeTab(navIndex.value + d))
+
+  return { root, navIndex, screenHeight, toHeight, topNav, later, content, sizePane, changeTab, onTouchStart, onTouchEnd }
+}
