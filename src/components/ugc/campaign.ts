@@ -3,6 +3,7 @@
 import { FComparisonTime, FomatTime } from '@/common/filters'
 import { escapeHtml } from '@/common/sanitize'
 import { PAGE } from '@/pagePaths'
+import { editorUrl } from './editor'
 import type { CampaignSort, ContentOperate } from './types'
 
 /** Every page asks the campaigns in one request: those beyond are never shown. */
@@ -51,8 +52,7 @@ export function shownCampaign(c: ContentOperate): ContentOperate {
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
 /** The editor, to post a share for the campaign under its topic. */
-export const takePartUrl = (c: ContentOperate) =>
-  `${PAGE.saveContent}?type=0&activityId=${q(c.ActivityId)}&label=${q(c.TopicName)}&labelId=${q(c.TopicId)}` as const
+export const takePartUrl = (c: ContentOperate) => editorUrl({ type: 0, activityId: c.ActivityId, label: c.TopicName, labelId: c.TopicId })
 
 export const campaignUrl = (activityId: unknown) => `${PAGE.activityDetail}?ActivityId=${q(activityId)}` as const
 export const resultUrl = (activityId: unknown) => `${PAGE.activityResult}?ActivityId=${q(activityId)}` as const

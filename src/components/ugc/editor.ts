@@ -1,6 +1,7 @@
 // The content editor's rules: its kind from the query, the checks before anything is sent (in
 // their order), the bodies of a question and of a share or an answer, and the topic list. Lengths
 // count 16-bit text units, as the text area's own limit does.
+import { PAGE } from '@/pagePaths'
 import type { Topic } from './types'
 
 /** 0 a share, 1 a question, 2 an answer. */
@@ -68,6 +69,12 @@ export function pictureNames(entries: ReadonlyArray<{ saveUrl?: string }>): stri
 
 /** What the editor was opened with. */
 export type EditorQuery = Partial<Record<'id' | 'title' | 'label' | 'labelId' | 'oLabel' | 'oLabelId' | 'type' | 'activityId', string>>
+
+/** The editor opened with `query`, its fields in the order given. */
+export function editorUrl(query: Partial<Record<keyof EditorQuery, unknown>>) {
+  const fields = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`)
+  return `${PAGE.saveContent}?${fields.join('&')}` as const
+}
 
 /** The body of `addContent`: a share, or an answer to the question the query names. */
 export function contentBody(opts: {
