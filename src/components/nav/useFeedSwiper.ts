@@ -1,7 +1,8 @@
 // What the community's two feed swipers share: the tab shown, stepped by a tap or a sideways
 // swipe, and a swiper as high as the shown pane, measured a while after the render that changed it.
-import { nextTick, onBeforeUnmount, ref, useTemplateRef } from 'vue'
+import { nextTick, ref, useTemplateRef } from 'vue'
 import { getSystemInfoSync, measure } from '@/platform'
+import { useLater } from '@/composables/useLater'
 import { useSideSwipe } from '@/composables/useSideSwipe'
 
 export interface FeedSwiperOptions {
@@ -25,15 +26,7 @@ export function useFeedSwiper(options: FeedSwiperOptions) {
   const toHeight = ref(screenHeight)
   const topNav = ref(0)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const later = useLater()
 
   /** The selector of tab `tab`'s content. */
   const content = (tab: number) => `.${options.block}__pane[data-tab="${tab}"] .${options.block}__content`
