@@ -1,7 +1,9 @@
 // What the resume editors share: the person the records belong to, the busy flags of the main and
-// delete buttons, the chooser pages opened after their tree is loaded, the pickers, a save under
-// the "保存中..." indicator and the confirmed delete.
+// delete buttons, the chooser pages opened after their tree is loaded, the pickers, the checks
+// before a save, a save under the "保存中..." indicator and the confirmed delete.
 import { ref, type Ref } from 'vue'
+import { checker, type CheckRule } from '@/common/checker'
+import { getSubmitIndustry, getSubmitPosition } from '@/services/dictionaries'
 import { $mRouter } from '@/services/router'
 import { $mRoutes } from '@/common/routes'
 import type { PageQuery } from '@/common/url'
@@ -9,6 +11,7 @@ import { PAGE } from '@/pagePaths'
 import { hideKeyboard, hideLoading, navigateTo, showLoading, showModal, showPicker, showToast } from '@/platform'
 import { useStore } from '@/store'
 import type { PersonDetail } from '@/apis/types'
+import { chosen } from './forms'
 
 /** The choosers an editor opens, each with the tree it loads first; the major is looked up on the major search page. */
 const CHOOSERS = {
@@ -23,6 +26,17 @@ export type ChooserKind = keyof typeof CHOOSERS
 /** An option list's entry as the pickers show it. */
 export interface PickerEntry {
   readonly name: string
+}
+
+/** A pick as it is sent: its id path and name, the id empty when the tree does not hold it. */
+export type SentPick = ReturnType<typeof getSubmitIndustry>
+
+/** How the main button's save ends. */
+export interface SaveOptions<T> {
+  /** The page moves on only at an answer of `true` (the registration steps); otherwise at any truthy one. */
+  strict?: boolean
+  /** Runs once the save moved the page on. */
+  saved?: (body: T) => void
 }
 
 export interface PerEditor {
@@ -45,6 +59,17 @@ export interface PerEditor {
   openChooser(kind: ChooserKind, query?: PageQuery): Promise<void>
   /** A picker over `range` opened at `current`; the index chosen, null when cancelled. */
   pick(range: readonly PickerEntry[], current: number): Promise<number | null>
+  /** A picker over `range` opened at `rows[field]`; the row chosen is kept there, a cancel keeps it. */
+  choose<K extends string>(range: readonly PickerEntry[], rows: Record<K, number>, field: K): Promise<void>
+  /** Says `message` when there is one: whether there was. */
+  refuses(message: string | null): boolean
+  /** Whether `record` passes `rules`; says the first failure when it does not. */
+  passes(record: object, rules: readonly CheckRule[]): boolean
+  /**
+   * The picked industry and position as they are sent; null after asking for the one to pick again
+   * (a pick without an id, or one the stored tree no longer holds), whose pick is cleared.
+   */
+  industryAndPosition(): { industry: SentPick; position: SentPick } | null
   /**
    * Runs the main button's work once at a time: `work` resolves whether the page moves on. The
    * button stays disabled when it does (the page is leaving) and is enabled again otherwise.
@@ -52,6 +77,11 @@ export interface PerEditor {
   submit(work: () => Promise<boolean>): Promise<void>
   /** Dispatches a save under the "保存中..." indicator; the action's result, undefined when it rejected (it says why). */
   save(action: string, body: object): Promise<unknown>
+  /**
+   * The main button's save, once at a time: the body `build` gives (null: a check failed and said
+   * why) dispatched with `action` under the indicator.
+   */
+  saveBuilt<T extends object>(build: () => T | null, action: string, options?: SaveOptions<T>): Promise<void>
   /** Asks "提示" with `content`; on confirm dispatches the delete with the delete button disabled. Resolves the action's result. */
   remove(content: string, action: string, body: object): Promise<unknown>
 }
@@ -113,6 +143,38 @@ export function usePerEditor(): PerEditor {
     }
   }
 
+  async function choose<K extends string>(range: readonly PickerEntry[], rows: Record<K, number>, field: K): Promise<void> {
+    const picked = await pick(range, rows[field])
+    if (picked !== null) rows[field] = picked
+  }
+
+  function refuses(message: string | null): boolean {
+    if (message) say(message)
+    return Boolean(message)
+  }
+
+  function passes(record: object, rules: readonly CheckRule[]): boolean {
+    if (checker(record, rules)) return true
+    say(checker.error)
+    return false
+  }
+
+  function industryAndPosition(): { industry: SentPick; position: SentPick } | null {
+    const industry = getSubmitIndustry(chosen(store.state.person.industryId))
+    if (!industry.id) {
+      void store.dispatch('setIndustryId', [])
+      say('请重新选择期望行业')
+      return null
+    }
+    const position = getSubmitPosition(chosen(store.state.person.positionId))
+    if (!position.id) {
+      void store.dispatch('setPositionId', [])
+      say('请重新选择职位类别')
+      return null
+    }
+    return { industry, position }
+  }
+
   async function submit(work: () => Promise<boolean>): Promise<void> {
     if (busy.value) return
     busy.value = true
@@ -137,6 +199,18 @@ export function usePerEditor(): PerEditor {
     }
   }
 
+  function saveBuilt<T extends object>(build: () => T | null, action: string, { strict = false, saved }: SaveOptions<T> = {}): Promise<void> {
+    return submit(async () => {
+      hideKeyboard()
+      const body = build()
+      if (!body) return false
+      const result = await save(action, body)
+      const movesOn = strict ? result === true : Boolean(result)
+      if (movesOn) saved?.(body)
+      return movesOn
+    })
+  }
+
   async function remove(content: string, action: string, body: object): Promise<unknown> {
     if (deleting.value) return undefined
     const { confirm } = await showModal({ title: '提示', content })
@@ -149,5 +223,5 @@ export function usePerEditor(): PerEditor {
     }
   }
 
-  return { busy, deleting, perId, heldResume, treesReady, say, openChooser, pick, submit, save, remove }
+  return { busy, deleting, perId, heldResume, treesReady, say, openChooser, pick, choose, refuses, passes, industryAndPosition, submit, save, saveBuilt, remove }
 }
