@@ -4,7 +4,6 @@ import {
   cacheSizeText,
   cancellationContent,
   mobileRefusal,
-  passwordPairRefusal,
   readBindCode,
   readServiceEntry,
   reasonRefusal,
@@ -13,6 +12,7 @@ import {
   unreadBadge,
   withOpenState,
 } from './accountTexts'
+import { passwordPairRefusal } from '@/components/login/password'
 import type { ServiceEntry } from '@/apis/staticApis'
 
 describe('cache size text', () => {

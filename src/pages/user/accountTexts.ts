@@ -1,8 +1,5 @@
-// Plain texts and rules of the account pages: the cache figure, the password pair and the new
-// mobile number, the release dialog, the blacklist note, the cancellation record's reason, the
-// unread badge and the binding code.
-import { checkRecord } from '@/common/checker'
-import { formRules } from '@/common/formRules'
+// Plain texts and rules of the account pages: the cache figure, the new mobile number, the release
+// dialog, the blacklist note, the cancellation record's reason, the unread badge and the binding code.
 import type { ServiceEntry } from '@/apis/staticApis'
 import type { HeldService } from '@/apis/types'
 
@@ -21,15 +18,6 @@ export function cacheSizeText(bytes: number): string {
   // 1023.9 K is "1.02e+3" in three digits; plain notation writes it out.
   const plain = digits.includes('e') ? String(Number(digits)) : digits
   return `${plain} ${UNITS[n]}`
-}
-
-export const PASSWORD_HINT = '* 请输入6-16位字母数字（区分大小写）'
-/** The password fields stop at this length. */
-export const PASSWORD_MAX = 16
-
-/** The first broken rule's message for a new password and its confirmation, or null. */
-export function passwordPairRefusal(newPassword: string, confirmPassword: string): string | null {
-  return checkRecord({ newPassword, confirmPassword }, formRules.resetPasswordRule)
 }
 
 const MOBILE = /^1\d{10}$/
