@@ -12,13 +12,60 @@ function rule(name: string, checkType: CheckType, checkRule: string | RegExp, er
   return { name, checkType, checkRule, errorMsg }
 }
 
+// Runs of rules that several forms share, by the name their record gives the field.
+const passwordOf6To16 = (name: string) => [
+  rule(name, 'notnull', '', '密码不能为空'),
+  rule(name, 'string', '6,16', '请输入6位以上密码'),
+]
+const lettersAndDigitsPassword = (name: string) => [
+  rule(name, 'notnull', '', '请填写密码'),
+  rule(name, 'reg', passwordPattern, '密码只能包含字母、数字'),
+]
+const realNameOf2To5 = (name: string) => [
+  rule(name, 'notnull', '', '请填写姓名'),
+  rule(name, 'string', '2,5', '姓名2-5个字'),
+]
+const mobileFormat = (name: string) => rule(name, 'phoneno', '', '手机号格式不正确')
+const smsCode = (name: string) => rule(name, 'string', '4', '请输入4位验证码')
+
+const jobName = [
+  rule('JobName', 'notnull', '', '请输入职位名称'),
+  rule('JobName', 'string', '2,20', '请输入 2 到 20 个字符'),
+]
+const jobContact = [
+  rule('ContactPerson', 'notnull', '', '请输入联系人'),
+  rule('Tel', 'notnull', '', '请输入咨询电话'),
+]
+// A school job asks all that a job does but the experience.
+const jobWithoutExperience = [
+  rule('JobType', 'notnull', '', '请选择职位类型'),
+  rule('WorkType', 'notnull', '', '请选择招聘类型'),
+  rule('PositionId', 'notnull', '', '请选择职位类别'),
+  ...jobName,
+  rule('MaxSalary', 'notnull', '', '请选择薪资范围'),
+  rule('WorkAreaId', 'notnull', '', '请选择工作地区'),
+  rule('WorkAddress', 'notnull', '', '请输入工作地点'),
+  rule('Edus', 'notnull', '', '请选择学历'),
+  rule('Qualification', 'notnull', '', '请填写任职资格'),
+  rule('Qualification', 'string', '20,1000', '任职资格请输入 20 到 1000 个字符'),
+  ...jobContact,
+]
+const wantedTradeAndPosition = [
+  rule('IndustryId', 'notnull', '', '请选择期望行业'),
+  rule('PositionId', 'notnull', '', '请选择职位类别'),
+]
+const wantedClassAndPosition = [
+  rule('WorkWillClass2', 'notnull', '', '请选择期望类别'),
+  rule('WorkWill1', 'notnull', '', '请填写意向职位'),
+]
+const wantedArea = rule('AreaWill2', 'notnull', '', '请选择期望工作地')
+
 // Messages are the system's own texts, kept exactly, odd punctuation and mismatched bounds included
 // (`educationRule` checks "1,100" but says 10-100; `skillRule` checks "8,18" but says 8-1000).
 const sets = {
   logCompanyRule: [
     rule('userName', 'notnull', '', '用户名不能为空'),
-    rule('password', 'notnull', '', '密码不能为空'),
-    rule('password', 'string', '6,16', '请输入6位以上密码'),
+    ...passwordOf6To16('password'),
   ],
   saveComInfo: [
     rule('CompanyName', 'notnullnew', '', '请填写公司全称'),
@@ -64,8 +111,7 @@ const sets = {
     rule('Days', 'notnull', '', '请选择置顶天数'),
   ],
   jobSpRule: [
-    rule('JobName', 'notnull', '', '请输入职位名称'),
-    rule('JobName', 'string', '2,20', '请输入 2 到 20 个字符'),
+    ...jobName,
     rule('PositionId', 'notnull', '', '请选择职位类别'),
     rule('WorkAreaId', 'notnull', '', '请选择工作地区'),
     rule('Edus', 'notnull', '', '请选择学历'),
@@ -80,66 +126,28 @@ const sets = {
     rule('Sp_WorkDes', 'notnull', '', '请填写工作环境'),
     rule('Duty', 'notnull', '', '请填写岗位说明'),
     rule('Duty', 'string', '20,1000', '岗位说明请输入 20 到 1000 个字符'),
-    rule('ContactPerson', 'notnull', '', '请输入联系人'),
-    rule('Tel', 'notnull', '', '请输入咨询电话'),
+    ...jobContact,
   ],
-  workBefore: [
-    rule('IndustryId', 'notnull', '', '请选择期望行业'),
-    rule('PositionId', 'notnull', '', '请选择职位类别'),
-  ],
-  jobRule: [
-    rule('JobType', 'notnull', '', '请选择职位类型'),
-    rule('WorkType', 'notnull', '', '请选择招聘类型'),
-    rule('PositionId', 'notnull', '', '请选择职位类别'),
-    rule('JobName', 'notnull', '', '请输入职位名称'),
-    rule('JobName', 'string', '2,20', '请输入 2 到 20 个字符'),
-    rule('MaxSalary', 'notnull', '', '请选择薪资范围'),
-    rule('WorkAreaId', 'notnull', '', '请选择工作地区'),
-    rule('WorkAddress', 'notnull', '', '请输入工作地点'),
-    rule('Edus', 'notnull', '', '请选择学历'),
-    rule('Qualification', 'notnull', '', '请填写任职资格'),
-    rule('Qualification', 'string', '20,1000', '任职资格请输入 20 到 1000 个字符'),
-    rule('ContactPerson', 'notnull', '', '请输入联系人'),
-    rule('Tel', 'notnull', '', '请输入咨询电话'),
-    rule('Works', 'notnull', '', '请选择经验'),
-  ],
-  jobSchoolRule: [
-    rule('JobType', 'notnull', '', '请选择职位类型'),
-    rule('WorkType', 'notnull', '', '请选择招聘类型'),
-    rule('PositionId', 'notnull', '', '请选择职位类别'),
-    rule('JobName', 'notnull', '', '请输入职位名称'),
-    rule('JobName', 'string', '2,20', '请输入 2 到 20 个字符'),
-    rule('MaxSalary', 'notnull', '', '请选择薪资范围'),
-    rule('WorkAreaId', 'notnull', '', '请选择工作地区'),
-    rule('WorkAddress', 'notnull', '', '请输入工作地点'),
-    rule('Edus', 'notnull', '', '请选择学历'),
-    rule('Qualification', 'notnull', '', '请填写任职资格'),
-    rule('Qualification', 'string', '20,1000', '任职资格请输入 20 到 1000 个字符'),
-    rule('ContactPerson', 'notnull', '', '请输入联系人'),
-    rule('Tel', 'notnull', '', '请输入咨询电话'),
-  ],
+  workBefore: wantedTradeAndPosition,
+  jobRule: [...jobWithoutExperience, rule('Works', 'notnull', '', '请选择经验')],
+  jobSchoolRule: jobWithoutExperience,
   perInfoRule: [
-    rule('Password', 'notnull', '', '请填写密码'),
-    rule('Password', 'reg', passwordPattern, '密码只能包含字母、数字'),
-    rule('RealName', 'notnull', '', '请填写姓名'),
-    rule('RealName', 'string', '2,5', '姓名2-5个字'),
+    ...lettersAndDigitsPassword('Password'),
+    ...realNameOf2To5('RealName'),
     rule('Birthday', 'notnull', '', '请选择出生日期'),
     rule('Degree', 'notnull', '', '请选择最高学历'),
     rule('AreaId', 'notnull', '', '请选择居住地'),
     rule('PositionName', 'notnull', '', '请输入意向职位'),
   ],
   regRecruiterRule: [
-    rule('password', 'notnull', '', '请填写密码'),
-    rule('password', 'reg', passwordPattern, '密码只能包含字母、数字'),
-    rule('realName', 'notnull', '', '请填写姓名'),
-    rule('realName', 'string', '2,5', '姓名2-5个字'),
+    ...lettersAndDigitsPassword('password'),
+    ...realNameOf2To5('realName'),
     rule('email', 'notnull', '', '请填写工作邮箱'),
     rule('email', 'email', '', '请填写正确的工作邮箱'),
     rule('positionName', 'notnull', '', '请填写目前职位'),
   ],
   resumeBefore: [
-    rule('IndustryId', 'notnull', '', '请选择期望行业'),
-    rule('PositionId', 'notnull', '', '请选择职位类别'),
+    ...wantedTradeAndPosition,
     rule('AreaId', 'notnull', '', '请选择期望工作地'),
   ],
   resumeInfoRule: [
@@ -162,8 +170,7 @@ const sets = {
     rule('BeginDate', 'notnull', '', '请选择开始时间'),
   ],
   personInfoRule: [
-    rule('RealName', 'notnull', '', '请填写姓名'),
-    rule('RealName', 'string', '2,5', '姓名2-5个字'),
+    ...realNameOf2To5('RealName'),
     rule('Birthday', 'notnull', '', '请选择出生日期'),
     rule('WorkYear', 'notnull', '', '请选择参加工作年份'),
     rule('PositionName', 'notnull', '', '请输入兴趣职位'),
@@ -183,16 +190,10 @@ const sets = {
   ],
   loginRule: [
     rule('Mobile', 'notnull', '', '账号不能为空'),
-    rule('Password', 'notnull', '', '密码不能为空'),
-    rule('Password', 'string', '6,16', '请输入6位以上密码'),
+    ...passwordOf6To16('Password'),
   ],
-  mobilLoginRule: [
-    rule('mobile', 'phoneno', '', '手机号格式不正确'),
-  ],
-  loginByMobile: [
-    rule('Mobile', 'phoneno', '', '手机号格式不正确'),
-    rule('Code', 'string', '4', '请输入4位验证码'),
-  ],
+  mobilLoginRule: [mobileFormat('mobile')],
+  loginByMobile: [mobileFormat('Mobile'), smsCode('Code')],
   myWantRecruitRule: [
     rule('feedbackContent', 'notnull', '', '请输入公司名称'),
     rule('contactPerson', 'notnull', '', '请输入姓名'),
@@ -202,29 +203,25 @@ const sets = {
     rule('mobile', 'string', '8,18', '请输入正确联系方式'),
   ],
   forgetPasswordRule: [
-    rule('phoneNo', 'phoneno', '', '手机号格式不正确'),
-    rule('code', 'string', '4', '请输入4位验证码'),
+    mobileFormat('phoneNo'),
+    smsCode('code'),
     rule('code', 'samewith', 'dxcode', '短信验证码不正确'),
-    rule('password', 'notnull', '', '密码不能为空'),
-    rule('password', 'string', '6,16', '请输入6位以上密码'),
+    ...passwordOf6To16('password'),
     rule('passwordtwo', 'samewith', 'password', '两次输入的密码不匹配'),
   ],
   resetMobileRule: [
-    rule('phoneNo', 'phoneno', '', '手机号格式不正确'),
-    rule('code', 'string', '4', '请输入4位验证码'),
+    mobileFormat('phoneNo'),
+    smsCode('code'),
     rule('dxcode', 'samewith', 'code', '短信验证码不正确'),
   ],
   sendCodeRule: [
     rule('phoneNo', 'notnull', '', '手机号不能为空'),
-    rule('phoneNo', 'phoneno', '', '手机号格式不正确'),
+    mobileFormat('phoneNo'),
   ],
-  regPersonRule: [
-    rule('phoneNo', 'phoneno', '', '手机号格式不正确'),
-  ],
+  regPersonRule: [mobileFormat('phoneNo')],
   registerIIRule: [
-    rule('WorkWillClass2', 'notnull', '', '请选择期望类别'),
-    rule('WorkWill1', 'notnull', '', '请填写意向职位'),
-    rule('AreaWill2', 'notnull', '', '请选择期望工作地'),
+    ...wantedClassAndPosition,
+    wantedArea,
     rule('RealName', 'string', '2,15', '请认真填写姓名'),
     rule('Password', 'string', '6,16', '请认真6-16位字母数字（区分大小写）'),
   ],
@@ -240,12 +237,7 @@ const sets = {
     rule('RealName', 'string', '1,4', '请输入正确的姓名'),
     rule('X_WorkCountryID', 'notnull', '', '请选择现居住地'),
   ],
-  jobWillRule: [
-    rule('WorkWillClass2', 'notnull', '', '请选择期望类别'),
-    rule('WorkWill1', 'notnull', '', '请填写意向职位'),
-    rule('X_IndustryID', 'notnull', '', '请选择期望行业'),
-    rule('AreaWill2', 'notnull', '', '请选择期望工作地'),
-  ],
+  jobWillRule: [...wantedClassAndPosition, rule('X_IndustryID', 'notnull', '', '请选择期望行业'), wantedArea],
   careerRule: [
     rule('CompanyName', 'string', '1,50', '请输入正确的企业名称'),
     rule('Properity', 'int,notnull', '', '请选择企业性质'),
@@ -275,7 +267,8 @@ const sets = {
     rule('Content', 'string', '10,1000', '请输入您的反馈意见，10-1000个字'),
     rule('ContactPerson', 'notnull,string', '1,10', '请认真填写您的真实姓名'),
     rule('ContactPhone', 'notnull,string', '8,18', '请认真填写您的联系方式'),
-  ],} satisfies Record<string, CheckRule[]>
+  ],
+} satisfies Record<string, CheckRule[]>
 
 /** Name of one of the rule sets. */
 export type FormRuleName = keyof typeof sets
