@@ -5,15 +5,15 @@
 // service list, QR and cancellation pages go to ACCOUNT_SCREENSHOTS (a folder; default the system's
 // temporary one).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { DEFAULT_APP_SECRET } from '../devserver/lib/settings'
 import { sign } from '../devserver/lib/signature'
 import { callApp, pushRoute } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
+import { at, toastText } from './pages'
+import { appForRoads } from './roads'
+import { pausedShot } from './shots'
 import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.ACCOUNT_SCREENSHOTS ?? tmpdir()
@@ -22,14 +22,7 @@ const SETTING = at('user/setting')
 const PRIVACY = at('user/settingPrivacy')
 const CANCEL = at('user/deleteAccount')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** The demo job seeker's device on the home tab; `extra` is stored beside the session. */
 async function signedInAtHome(extra: Record<string, unknown> = {}): Promise<{ page: Page; errors: string[]; token: string }> {
@@ -38,7 +31,6 @@ async function signedInAtHome(extra: Record<string, unknown> = {}): Promise<{ pa
 }
 
 const tab = (page: Page, text: string) => page.locator('.tab-bar__item', { hasText: text })
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog')
 const row = (page: Page, within: string, title: string) => page.locator(`${within} .nav-list`, { hasText: title })
 const myRow = (page: Page, title: string) => row(page, MY, title)
@@ -50,8 +42,8 @@ async function fill(page: Page, within: string, values: string[]): Promise<void>
 
 /** Waits until the toast in front says `text`, then until it has gone (so the next one can be told apart). */
 async function told(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).textContent()).toBe(text)
-  await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0)
+  await expect.poll(() => toastText(page).textContent()).toBe(text)
+  await expect.poll(() => toastText(page).count(), { timeout: 5000 }).toBe(0)
 }
 
 /** The demo job seeker's password sign-in, signed as the app signs it. */
@@ -68,10 +60,7 @@ async function passwordSignIn(Password: string): Promise<Record<string, unknown>
 }
 
 /** A screenshot once the page has slid in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = pausedShot(SHOTS, 500)
 
 describe('settings and passwords', () => {
   it('refuses a mismatch; a change by the route key signs both roles out and opens the login page', async () => {
@@ -95,7 +84,7 @@ describe('settings and passwords', () => {
     await fill(page, reset, ['Demo1234', 'Fresh123', 'Fresh123'])
     const before = Date.now()
     await page.locator(`${reset} .custom-button`).click()
-    await expect.poll(() => toast(page).textContent()).toBe('修改成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
     expect(await storedValue(page, 'token')).toBe('')
     expect(await storedValue(page, 'tokenCom')).toBe('')
     await page.locator(at('login/login')).waitFor()
@@ -130,10 +119,10 @@ describe('resume privacy and the company blacklist', () => {
     await page.locator(`${PRIVACY} .privacy__search-button`).click()
     const found = page.locator(`${PRIVACY} .privacy__row`, { hasText: '星澜智能科技有限公司（演示）' })
     await found.click()
-    await expect.poll(() => toast(page).textContent()).toBe('已成功屏蔽星澜智能科技有限公司（演示）')
+    await expect.poll(() => toastText(page).textContent()).toBe('已成功屏蔽星澜智能科技有限公司（演示）')
     await expect.poll(() => page.locator(`${PRIVACY} .privacy__note`).textContent()).toBe('（可屏蔽 1/10 家）')
     await expect.poll(() => page.locator(`${PRIVACY} .privacy__subheading + .privacy__rows .privacy__name`).allTextContents()).toEqual(['星澜智能科技有限公司（演示）'])
-    await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => toastText(page).count(), { timeout: 5000 }).toBe(0)
     await shot(page, 'account-privacy.png')
     expect(errors).toEqual([])
   })
@@ -144,7 +133,7 @@ describe('resume privacy and the company blacklist', () => {
     await page.locator(`${PRIVACY} .privacy__blacklist`).waitFor()
     await app.hook('POST', 'faults', { path: '/person/api/Person/ChangeResumeType', kind: 'refuse', times: 1 })
     await option(page, '保密简历').click()
-    await expect.poll(() => toast(page).textContent()).toBe('设置失败，请重试！')
+    await expect.poll(() => toastText(page).textContent()).toBe('设置失败，请重试！')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect(await page.locator(`${PRIVACY} .privacy__blacklist`).count()).toBe(1)
     expect(await storedValue(page, 'userInfo')).toMatchObject({ ResumeType: 0 })
@@ -209,7 +198,7 @@ describe('service accounts and QR sign-in', () => {
     expect(await page.locator(`${qr} .qr-page__text`).textContent()).toBe('即将使用 林晓雨 登录Mirelan人才网')
     await shot(page, 'account-qr.png')
     await page.locator(`${qr} .qr-page__button`, { hasText: '求职者登录' }).click()
-    await expect.poll(() => toast(page).textContent()).toBe('登陆成功！')
+    await expect.poll(() => toastText(page).textContent()).toBe('登陆成功！')
     await page.locator(qr).waitFor({ state: 'detached' })
     expect(errors).toEqual([])
   })

@@ -4,14 +4,14 @@
 // submitted, and 星澜智能's licence on record. A refused upload and a refused save leave the form as
 // it was. Screenshots go to AGENCY_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { crc32, deflateSync } from 'node:zlib'
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
+import { describe, expect, it } from 'vitest'
 import { callApp } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
+import { lastSeq, sentSince } from './harness'
+import { at, toastSaying } from './pages'
+import { png } from './pictures'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.AGENCY_SCREENSHOTS ?? tmpdir()
@@ -26,46 +26,12 @@ const SAVE = '/core/api/Job/SaveSpCustom'
 const INTRO =
   '海棠小馆（演示）是一家开在南通老城区的家常菜馆，主营江海风味的炖菜、小炒和时令河鲜，午市和晚市都很热闹。店里实行两班倒，员工包吃住，节假日有加班补贴和礼品；新员工由厨师长带教，踏实肯干的伙计一年内可升领班。本次委托代招帮厨、传菜员和收银员各两名。'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
 const cards = (page: Page) => page.locator(`${LIST} [data-test="client"]`)
 const field = (page: Page, test: string) => page.locator(`${EDITOR} [data-test="${test}"]`)
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]') && !document.querySelector('.feedback-toast'), undefined, { timeout: 5000 })
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
-
-// A small PNG of one colour (80 × 40).
-function png(r: number, g: number, b: number): Buffer {
-  const w = 80
-  const h = 40
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3)
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), data])))
-    return Buffer.concat([len, Buffer.from(type), data, sum])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
+const shot = settledShot(SHOTS, { toasts: true })
 
 /** Taps `target`, gives the file chooser the pictures and passes the cropper once per picture when asked. */
 async function pickPictures(page: Page, target: Locator, files: Buffer[], cropped: boolean): Promise<void> {
@@ -145,11 +111,11 @@ describe('agency clients', () => {
     await page.locator(`${EDITOR} .upload-grid__add`).scrollIntoViewIfNeeded()
     await shot(page, 'agency-client-editor-pictures.png')
 
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await page.locator(`${EDITOR} [data-test="save"]`).click()
     await page.locator(EDITOR).waitFor({ state: 'detached' })
     await expect.poll(() => cards(page).count()).toBe(4)
-    const [saved] = await sentSince(since, SAVE)
+    const [saved] = await sentSince(app, since, SAVE)
     const body = saved!.body as Record<string, string>
     expect(body).toMatchObject({ comId: '20002', customId: '', customName: '海棠小馆（演示）', industryId: '17,1701', nature: 4, scale: 49 })
     expect(body.albumPic.split(',')).toHaveLength(2)
@@ -162,7 +128,7 @@ describe('agency clients', () => {
     await page.locator(EDITOR).waitFor()
     await expect.poll(() => page.locator(`${EDITOR} .upload-grid img`).count()).toBe(2)
     await field(page, 'toggle').click()
-    await toast(page, '已禁用！').waitFor()
+    await toastSaying(page, '已禁用！').waitFor()
     await expect.poll(() => field(page, 'toggle').textContent()).toContain('设置启用')
     await page.goBack()
     await expect.poll(() => cards(page).last().locator('[data-test="enabled"]').textContent()).toBe('已禁用')
@@ -177,7 +143,7 @@ describe('agency clients', () => {
 
     await app.hook('POST', 'faults', { path: UPLOAD, kind: 'refuse', times: 1 })
     await pickPictures(page, field(page, 'logo'), [png(10, 10, 10)], true)
-    await toast(page, '上传出错，请重试！').waitFor()
+    await toastSaying(page, '上传出错，请重试！').waitFor()
     expect(await field(page, 'logo').locator('img').getAttribute('src')).toBe(logo)
     expect(await field(page, 'name').inputValue()).toBe('海棠小馆（演示）')
     await expect.poll(() => page.locator('.feedback-toast--loading, .feedback-toast-wrap--mask').count()).toBe(0)
@@ -185,7 +151,7 @@ describe('agency clients', () => {
     await app.hook('POST', 'faults', { path: SAVE, kind: 'refuse', times: 1 })
     const save = field(page, 'save')
     await save.click()
-    await toast(page, '演示故障：请求被拒绝').waitFor()
+    await toastSaying(page, '演示故障：请求被拒绝').waitFor()
     expect(await save.isDisabled()).toBe(true)
     await expect.poll(() => save.isDisabled(), { timeout: 5000 }).toBe(false)
     expect(await field(page, 'introduce').inputValue()).toBe(INTRO)
@@ -200,16 +166,16 @@ describe('company certification', () => {
     await page.locator(`${LICENCE} [data-test="submit"]`).waitFor()
     await expect.poll(() => page.locator(`${LICENCE} .title-bar__title`).textContent()).toBe('公司认证')
     await page.locator(`${LICENCE} [data-test="submit"]`).click()
-    await toast(page, '请输入证件号码').waitFor()
+    await toastSaying(page, '请输入证件号码').waitFor()
     await page.locator(`${LICENCE} [data-test="code"]`).fill('91320600MA00DEMO02')
     await pickPictures(page, page.locator(`${LICENCE} [data-test="licence-slot"]`), [png(74, 111, 165)], true)
     await pickPictures(page, page.locator(`${LICENCE} [data-test="more-slot"]`), [png(90, 90, 90)], true)
     await expect.poll(() => page.locator(`${LICENCE} [data-test="more"]`).count()).toBe(1)
     await shot(page, 'certification-form.png')
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await page.locator(`${LICENCE} [data-test="submit"]`).click()
-    await toast(page, '提交成功').waitFor()
-    const [sent] = await sentSince(since, '/core/api/Company/SaveAuth')
+    await toastSaying(page, '提交成功').waitFor()
+    const [sent] = await sentSince(app, since, '/core/api/Company/SaveAuth')
     expect(sent!.body).toMatchObject({ comId: '20002', authName: '营业执照', s_PicUrl: '', picUrl: expect.stringMatching(/\.jpg$/) })
     await page.locator(LICENCE).waitFor({ state: 'detached' })
     expect(errors).toEqual([])

@@ -133,3 +133,6 @@ export function storeState(page: Page, path: string): Promise<unknown> {
     return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown)
   }, path)
 }
+
+/** The routes of the app's page stack, the first page first. */
+export const routes = (page: Page): Promise<string[]> => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')

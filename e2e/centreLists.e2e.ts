@@ -5,15 +5,17 @@
 // three lists, the about pages, help and feedback and the lead form go to CENTRE_SCREENSHOTS (a
 // folder; default the system's temporary one).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { crc32, deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RecordedFeedback, RecordedUpload } from '../devserver/lib/context'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { pushRoute } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
+import { longPress } from './gestures'
+import { lastSeq } from './harness'
+import { at, toastText } from './pages'
+import { png } from './pictures'
+import { appForRoads } from './roads'
+import { pausedShot } from './shots'
 import { openSignedIn, storedValue } from './standin'
 
 const SHOTS = process.env.CENTRE_SCREENSHOTS ?? tmpdir()
@@ -25,14 +27,7 @@ const FOLLOWS = at('user/userCenterFollow')
 const ABOUT = at('user/about')
 const HELP = at('user/helpAndFeedback')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** The demo job seeker's device on the my tab. */
 async function signedInOnMyTab(): Promise<{ page: Page; errors: string[] }> {
@@ -42,24 +37,19 @@ async function signedInOnMyTab(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors }
 }
 
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const title = (page: Page) => page.locator('.title-bar__title').last()
 const counter = (page: Page, name: string) => page.locator(`${MY} .tab-user-my__counter`, { hasText: name })
 const menuRow = (page: Page, within: string, name: string) => page.locator(`${within} .nav-list`, { hasText: name })
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
 const requests = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 
 /** Waits until the toast in front says `text`, then until it has gone. */
 async function told(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).textContent()).toBe(text)
-  await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0)
+  await expect.poll(() => toastText(page).textContent()).toBe(text)
+  await expect.poll(() => toastText(page).count(), { timeout: 5000 }).toBe(0)
 }
 
 /** A screenshot once the page has slid in and its pictures have come. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = pausedShot(SHOTS, 500)
 
 /** Scrolls the page in front to its end until its list says it has everything. */
 async function scrollToEnd(page: Page, within: string): Promise<void> {
@@ -70,35 +60,6 @@ async function scrollToEnd(page: Page, within: string): Promise<void> {
       return page.locator(`${within} .custom-loading`).last().textContent()
     })
     .toBe('已经加载全部数据')
-}
-
-async function longPress(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.waitForTimeout(700)
-  await page.mouse.up()
-}
-
-// A small PNG of one colour (80 × 40).
-function png(r: number, g: number, b: number): Buffer {
-  const w = 80
-  const h = 40
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3)
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([len, body, crc])
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
 }
 
 describe('the centre lists', () => {
@@ -112,7 +73,7 @@ describe('the centre lists', () => {
     const first = await rows.first().locator('.custom-slide-job-rows__job').textContent()
     await shot(page, 'centre-favourites.png')
 
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await longPress(page, `${COLLECT} .custom-slide-job-rows__row`)
     await page.locator('.van-action-sheet__item', { hasText: '删除职位收藏' }).click()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe(`【${first}】确定要删除吗？`)
@@ -149,7 +110,7 @@ describe('the centre lists', () => {
     const button = page.locator(`${FOLLOWS} .user-center-follow__button`).first()
     await expect.poll(() => button.textContent()).toBe('已关注')
     await shot(page, 'centre-follows.png')
-    const since = await lastSeq()
+    const since = await lastSeq(app)
 
     await button.click()
     await told(page, '取消关注成功！')
@@ -253,7 +214,7 @@ describe('help and feedback', () => {
     await app.hook('POST', 'faults', { path: UPLOAD, kind: 'http500' })
     const submit = page.locator(`${HELP} .help-feedback__submit`)
     await submit.click()
-    await expect.poll(() => toast(page).textContent()).toBe('图片上传失败，请重试！')
+    await expect.poll(() => toastText(page).textContent()).toBe('图片上传失败，请重试！')
     await expect.poll(() => page.locator(`${HELP} .upload-grid`).textContent()).toContain('失败重试')
     expect(await page.locator(`${HELP} textarea`).inputValue()).toBe(TEXT)
     expect(await submit.isDisabled()).toBe(false)

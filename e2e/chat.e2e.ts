@@ -9,10 +9,13 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { dispatch, storeGetter } from './app'
+import { dispatch } from './app'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
-import { startApp, type AppUnderTest } from './harness'
-import { openSignedIn, post, signInByCode } from './standin'
+import { pullDown } from './gestures'
+import { type AppUnderTest, lastSeq, startApp } from './harness'
+import { toastWrap } from './pages'
+import { openSignedInToIm } from './roads'
+import { post, signInByCode } from './standin'
 
 const SHOTS = process.env.CHAT_SCREENSHOTS ?? tmpdir()
 const CHAT = '[data-page="pages/chat/chat"]'
@@ -42,11 +45,7 @@ beforeEach(async () => {
 })
 
 /** The demo job seeker's device on the home tab, signed in to IM. */
-async function seekerAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app)
-  await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
-  return { page, errors }
-}
+const seekerAtHome = () => openSignedInToIm(app)
 
 /** Opens the chat with an employer as the message tab's row does. */
 async function openChat(page: Page, employerIm: string): Promise<void> {
@@ -85,23 +84,9 @@ async function more(page: Page, item: string): Promise<void> {
   await page.locator(`${CHAT} .chat__more-item`, { hasText: item }).click()
 }
 
-const toast = (page: Page) => page.locator('.feedback-toast-wrap')
-
-/** A pull-down with the mouse at the top of the history. */
-async function pullDown(page: Page): Promise<void> {
-  const body = page.locator(`${CHAT} .page__body`)
-  await body.evaluate((el) => el.scrollTo({ top: 0 }))
-  const box = (await body.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + 60)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 })
-  await page.mouse.up()
-}
-
 async function notices(since: number): Promise<RequestLogEntry[]> {
   return (await app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(NOTICE_PATH)}`)).filter((r) => r.status === 200)
 }
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
 
 describe('the job seeker’s chat', () => {
   it('with 星澜: job bar, history to its end, a text and an emoji, the resume delivered before, the invitation answered, the video room', async () => {
@@ -118,8 +103,8 @@ describe('the job seeker’s chat', () => {
     await page.screenshot({ path: join(SHOTS, 'chat-seeker.png') })
 
     // The seeded chat fits on its first page: a pull says there is nothing older.
-    await pullDown(page)
-    await expect.poll(() => toast(page).textContent()).toContain('没有更多啦')
+    await pullDown(page, CHAT)
+    await expect.poll(() => toastWrap(page).textContent()).toContain('没有更多啦')
 
     await send(page, '您好，想再确认一下面试时间')
     // The send closes the panels 200 ms later: a tap before then would be undone.
@@ -133,7 +118,7 @@ describe('the job seeker’s chat', () => {
 
     // 30001 was delivered before: the answer's text, and no resume card goes out.
     await more(page, '投递简历')
-    await expect.poll(() => toast(page).textContent()).toContain('您已投递过该职位')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('您已投递过该职位')
     expect(await page.locator('.feedback-toast--loading').count()).toBe(0)
 
     await page.locator(`${CHAT} .message-elem__video`, { hasText: '立即查看' }).click()
@@ -179,7 +164,7 @@ describe('the job seeker’s chat', () => {
   it('sends the burst’s one notice 10 s after the last text, on a faked clock', async () => {
     const { page, errors } = await seekerAtHome()
     await openChat(page, XINGLAN_IM)
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await page.clock.install()
     // Paused: the page's time moves only as the test runs it, however slowly the requests are answered.
     await page.clock.pauseAt(Date.now() + 1000)
@@ -212,7 +197,7 @@ describe('the job seeker’s chat', () => {
     await openChat(page, XINGLAN_IM)
     await app.hook('POST', 'im/fail', { userID: SEEKER_IM, times: 1 })
     await send(page, '这条先发不出去')
-    await expect.poll(() => toast(page).textContent()).toContain('发送失败，请重试！')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('发送失败，请重试！')
     expect(await page.locator('.feedback-toast-wrap--mask, .feedback-toast--loading').count()).toBe(0)
     const mark = page.locator(`${CHAT} .message-elem__failed`)
     await mark.waitFor()

@@ -4,10 +4,10 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { callApp, storeState } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { openSignedIn } from './standin'
+import { describe, expect, it } from 'vitest'
+import { storeState } from './app'
+import { appForRoads } from './roads'
+import { openSignedInAt } from './standin'
 
 const SHOTS = process.env.CHAT_AIDS_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
@@ -15,20 +15,9 @@ const at = (path: string) => `[data-page="${path}"]`
 const LIST = at('pages/company/comChat/addressList')
 const EDITOR = at('pages/company/comChat/saveAddress')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-async function recruiterAt(url: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
-  await callApp(page, 'navigateTo', { url })
-  return { page, errors }
-}
+const recruiterAt = (url: string) => openSignedInAt(app, url, { mobile: RECRUITER, employer: 0 })
 
 /**
  * A screenshot at the page's own CSS size. At the device's pixel scale the browser zooms the page for

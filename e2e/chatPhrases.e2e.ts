@@ -2,30 +2,17 @@
 // folder; default the system's temporary one).
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { callApp } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { openSignedIn } from './standin'
+import { describe, expect, it } from 'vitest'
+import { appForRoads } from './roads'
+import { openSignedInAt } from './standin'
 
 const SHOTS = process.env.CHAT_AIDS_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
 const at = (path: string) => `[data-page="${path}"]`
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-async function recruiterAt(url: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
-  await callApp(page, 'navigateTo', { url })
-  return { page, errors }
-}
+const recruiterAt = (url: string) => openSignedInAt(app, url, { mobile: RECRUITER, employer: 0 })
 
 describe('the common phrases', () => {
   it('a phrase is added through the editor and the list counts it', async () => {

@@ -9,9 +9,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { dispatch, withFramework } from './app'
+import { dispatch, routes, withFramework } from './app'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { startApp, type AppUnderTest } from './harness'
+import { toastText } from './pages'
 
 const SHOTS = process.env.CHOOSERS_SCREENSHOTS ?? join(tmpdir(), 'choosers')
 const BASE = '/__choosers/'
@@ -53,7 +54,6 @@ async function openApp(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const open = (page: Page, url: string) => withFramework<void>(page, "return fw.navigateTo({ url: arg, animationType: 'slide-in-top' })", url)
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
 const slot = (page: Page, name: string) =>
   page.evaluate((n) => {
     const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { person: Record<string, unknown> } } } } } }
@@ -61,7 +61,6 @@ const slot = (page: Page, name: string) =>
   }, name)
 const events = (page: Page) => page.evaluate(() => (window as unknown as { __events: unknown[] }).__events)
 const texts = (page: Page, selector: string) => page.locator(selector).allTextContents().then((all) => all.map((t) => t.trim()))
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 /** Waits until the page has slid in. */
 const settled = (page: Page, route: string) =>
   page.waitForFunction((sel) => {
@@ -104,7 +103,7 @@ describe('the city chooser', () => {
     await page.screenshot({ path: join(SHOTS, 'city.png') })
 
     await page.locator(`${city} .city-chooser__cities .choose-chips__chip`, { hasText: '滨海园区' }).click()
-    await expect.poll(() => toast(page).textContent()).toBe('最多选择5个')
+    await expect.poll(() => toastText(page).textContent()).toBe('最多选择5个')
     expect(await texts(page, `${city} .city-chooser__cities .is-chosen`)).not.toContain('滨海园区')
 
     await page.locator(`${city} .title-bar__button`).click()
@@ -124,7 +123,7 @@ describe('the city chooser', () => {
     await app.hook('POST', 'faults', { path: '/static-data/common/data/area.json', kind: 'http500', times: 5 })
     await open(page, '/pages/choose/city?limit=5')
     const city = at('pages/choose/city')
-    await expect.poll(() => toast(page).textContent()).toBe('网络异常，请稍后再试!')
+    await expect.poll(() => toastText(page).textContent()).toBe('网络异常，请稍后再试!')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect(await page.locator(`${city} .city-chooser__hot-title`).textContent()).toBe('热门城市：南通市')
     // The toast lets the tap through to the back arrow.

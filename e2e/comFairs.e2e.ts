@@ -4,12 +4,12 @@
 // tab (without and with a notch) and of the fair-jobs page go to COM_FAIRS_SCREENSHOTS (a folder;
 // default the system's temporary one).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
+import { at, toastText } from './pages'
+import { appForRoads } from './roads'
+import { picturesShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.COM_FAIRS_SCREENSHOTS ?? tmpdir()
@@ -22,27 +22,15 @@ const RECORDS = at('company/activityApply')
 const FIGURES = at('company/positionsJob')
 const WEB = at('html/homeAd')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 const bar = (page: Page) => page.locator('[data-overlay="findTop"]')
 const card = (page: Page, text: string) => page.locator(`${FIND} [data-test="com-fair"]`, { hasText: text })
 const tab = (page: Page, text: string) => page.locator(`${FIND} .nav-bar-position__tab`, { hasText: text })
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const requestsTo = (path: string) => app.hook<RequestLogEntry[]>('GET', `requests?path=${encodeURIComponent(path)}`)
 
 /** Settles the page's pictures and transitions before a screenshot. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((i) => i.complete))
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = picturesShot(SHOTS)
 
 /** The recruiter's device on the find tab, its first fairs shown. */
 async function onFindTab(): Promise<{ page: Page; errors: string[] }> {
@@ -64,7 +52,7 @@ describe('the employer job fairs', () => {
     await tab(page, '网络').click()
     const fair = card(page, '制造业网络专场')
     await fair.locator('[data-test="fair-main"]', { hasText: '立即报名' }).click()
-    await expect.poll(() => toast(page).textContent()).toBe('报名成功，请添加参会职位')
+    await expect.poll(() => toastText(page).textContent()).toBe('报名成功，请添加参会职位')
     // The list reloads 1.5 s after the sign-up.
     await expect.poll(() => fair.locator('[data-test="fair-state"]').textContent(), { timeout: 5000 }).toMatch(/^\s*待开始·已报名\s*$/)
     await fair.locator('[data-test="fair-main"]', { hasText: '添加职位(0)' }).click()
@@ -76,7 +64,7 @@ describe('the employer job fairs', () => {
     await jobs.nth(1).click()
     await shot(page, 'com-fair-jobs.png')
     await page.locator(`${FAIR_JOBS} [data-test="save-jobs"]`).click()
-    await expect.poll(() => toast(page).textContent()).toBe('参会职位保存成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('参会职位保存成功')
     await expect.poll(() => page.locator(FAIR_JOBS).count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => fair.locator('[data-test="fair-main"]').textContent()).toMatch(/添加职位\(2\)/)
 
@@ -123,7 +111,7 @@ describe('the employer job fairs', () => {
     expect(await entered.first().textContent()).toContain('浏览量：')
     await app.hook('POST', 'faults', { path: REMOVE, kind: 'refuse', times: 1 })
     await entered.first().locator('[data-test="remove-job"]').click()
-    await expect.poll(() => toast(page).textContent()).toBe('演示故障：请求被拒绝')
+    await expect.poll(() => toastText(page).textContent()).toBe('演示故障：请求被拒绝')
     await expect.poll(() => entered.count()).toBe(2)
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect(errors).toEqual([])

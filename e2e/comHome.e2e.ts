@@ -6,24 +6,17 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { storeState } from './app'
-import { startApp, type AppUnderTest } from './harness'
 import { pageAt } from './pages'
+import { appForRoads } from './roads'
 import { employerDevice, employerSessionOf, post, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.COM_HOME_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
 const HOME = pageAt('home')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 const cards = (page: Page) => page.locator(`${HOME} [data-test="resume-card"]`)
 const strip = (page: Page) => page.locator(`${HOME} .tab-com-index__strip`).last().locator('.nav-bar-desc__item')

@@ -5,23 +5,16 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
+import { describe, expect, it } from 'vitest'
+import { pageAt, toastWrap } from './pages'
+import { appForRoads } from './roads'
 import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.COM_JOBS_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
 const TAB = pageAt('positionTab')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 let shown: Page | null = null
 async function onJobsTab(): Promise<{ page: Page; errors: string[] }> {
@@ -35,7 +28,6 @@ async function onJobsTab(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const cards = (page: Page) => page.locator(`${TAB} [data-test="com-job"]`)
-const toast = (page: Page) => page.locator('.feedback-toast-wrap')
 const entry = (page: Page, text: string) => page.locator('.nav-bar-position__item', { hasText: text })
 const menuItem = (page: Page, text: string) => page.locator('.job-action__item', { hasText: text })
 const sheet = (page: Page) => page.locator('[data-test="top-sheet"]')
@@ -75,7 +67,7 @@ describe('the employer jobs tab', () => {
     await recruiting.locator('.com-job__btn', { hasText: '设置' }).click()
     await page.screenshot({ path: join(SHOTS, 'com-jobs-menu.png') })
     await menuItem(page, '急聘设置').click()
-    await expect.poll(() => toast(page).textContent()).toMatch(/急聘/)
+    await expect.poll(() => toastWrap(page).textContent()).toMatch(/急聘/)
 
     // promotion: without days, then three days
     await page.waitForTimeout(2100) // the tab's busy flag lasts 2 s after an urgent answer
@@ -85,11 +77,11 @@ describe('the employer jobs tab', () => {
     await sheet(page).waitFor()
     await sheet(page).locator('input').fill('开发,工程师')
     await sheet(page).locator('button', { hasText: '确定' }).click()
-    await expect.poll(() => toast(page).textContent()).toContain('请选择置顶天数')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('请选择置顶天数')
     await sheet(page).locator('select').selectOption({ label: '3天' })
     await page.screenshot({ path: join(SHOTS, 'com-jobs-promotion.png') })
     await sheet(page).locator('button', { hasText: '确定' }).click()
-    await expect.poll(() => toast(page).textContent()).toContain('置顶成功')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('置顶成功')
     await expect.poll(points).toBe(before - 3)
     await expect.poll(() => sheet(page).count(), { timeout: 5000 }).toBe(0)
 
@@ -102,9 +94,9 @@ describe('the employer jobs tab', () => {
     await page.waitForTimeout(400) // the dialog's fade-in
     await page.screenshot({ path: join(SHOTS, 'com-jobs-refresh.png') })
     await dialog(page).locator('.refresh-dialog__row.is-grey').first().click()
-    await expect.poll(() => toast(page).textContent()).toMatch(/后可刷新！$/)
+    await expect.poll(() => toastWrap(page).textContent()).toMatch(/后可刷新！$/)
     await dialog(page).locator('button', { hasText: '立即刷新' }).click()
-    await expect.poll(() => toast(page).textContent()).toContain('职位已刷新！')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('职位已刷新！')
     // The dialog closes a second after the toast, beyond the poll's default wait.
     await expect.poll(() => dialog(page).count(), { timeout: 5000 }).toBe(0)
 
@@ -115,7 +107,7 @@ describe('the employer jobs tab', () => {
     const saved = cards(page).filter({ has: page.locator('.com-job__btn', { hasText: '发布' }) }).first()
     const name = (await saved.locator('.com-job__name').textContent()) ?? ''
     await saved.locator('.com-job__btn', { hasText: '发布' }).click()
-    await expect.poll(() => toast(page).textContent()).toContain('发布成功')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('发布成功')
     await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(3)
     await entry(page, '已发布').click()
     await expect.poll(() => cards(page).first().locator('.com-job__name').textContent()).toBe(name)
@@ -136,7 +128,7 @@ describe('the employer jobs tab', () => {
     const publishable = cards(page).filter({ has: page.locator('.com-job__btn', { hasText: '发布' }) }).first()
     await app.hook('POST', 'faults', { path: '/company/api/Job/PublishJob', kind: 'refuse', times: 1 })
     await publishable.locator('.com-job__btn', { hasText: '发布' }).click()
-    await expect.poll(() => toast(page).textContent()).toContain('演示故障：请求被拒绝')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('演示故障：请求被拒绝')
     await page.waitForTimeout(1700)
     expect(await cards(page).count()).toBe(4)
 
@@ -146,7 +138,7 @@ describe('the employer jobs tab', () => {
     await sheet(page).locator('input').fill('测试词')
     await sheet(page).locator('select').selectOption({ label: '2天' })
     await sheet(page).locator('button', { hasText: '确定' }).click()
-    await expect.poll(() => toast(page).count(), { timeout: 20_000 }).toBeGreaterThan(0)
+    await expect.poll(() => toastWrap(page).count(), { timeout: 20_000 }).toBeGreaterThan(0)
     await expect.poll(() => sheet(page).locator('button', { hasText: '确定' }).isDisabled(), { timeout: 5000 }).toBe(false)
     expect(await sheet(page).locator('input').inputValue()).toBe('测试词')
     expect(await page.locator('.van-overlay:visible').count()).toBe(0)

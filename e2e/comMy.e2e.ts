@@ -5,10 +5,10 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callApp, storeState } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at, pageAt } from './pages'
+import { at, pageAt, toastText } from './pages'
+import { appForRoads } from './roads'
 import { openSignedIn, storedValue } from './standin'
 
 const SHOTS = process.env.COM_MY_SCREENSHOTS ?? tmpdir()
@@ -17,17 +17,8 @@ const MY = pageAt('myTab')
 const CHOOSER = at('company/choiceAccount')
 const CENTRE = at('company/resume')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-  await app.hook('DELETE', 'faults')
-})
+const app = appForRoads({ clearing: ['faults'] })
 
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const loading = (page: Page) => page.locator('.feedback-toast--loading')
 const tabTexts = (page: Page) => page.locator('.tab-bar__item').allTextContents()
 
@@ -89,7 +80,7 @@ describe('the employer my tab', () => {
     const before = { tokenCom: await storedValue(page, 'tokenCom'), comInfo: await storedValue(page, 'comInfo') }
     await app.hook('POST', 'faults', { path: '/core/api/Company/GetComLoginInfo', kind: 'noAnswer' })
     await page.locator(`${CHOOSER} [data-test="bound-company"]`, { hasText: '味来餐饮' }).click()
-    await expect.poll(() => toast(page).count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    await expect.poll(() => toastText(page).count(), { timeout: 15_000 }).toBeGreaterThan(0)
     await expect.poll(() => loading(page).count(), { timeout: 5000 }).toBe(0)
     expect(await page.locator(CHOOSER).isVisible()).toBe(true)
     expect({ tokenCom: await storedValue(page, 'tokenCom'), comInfo: await storedValue(page, 'comInfo') }).toEqual(before)

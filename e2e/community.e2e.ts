@@ -4,13 +4,13 @@
 // without one; the like bar; and the cost of appending a page to the "全部" feed at 200 cards.
 // Screenshots go to COMMUNITY_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp, dispatch } from './app'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
-import { startApp, type AppUnderTest } from './harness'
+import { type AppUnderTest, lastSeq, sentSince, startApp } from './harness'
+import { toastSaying } from './pages'
+import { settledShot } from './shots'
 import { openSignedIn, seekerDevice, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.COMMUNITY_SCREENSHOTS ?? tmpdir()
@@ -51,22 +51,12 @@ beforeEach(async () => {
   await app.hook('POST', 'reset')
 })
 
-async function signedIn(mobile?: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile: mobile })
-  return { page, errors }
-}
+const signedIn = (mobile?: string) => openSignedIn(app, { mobile })
 
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
 const title = (page: Page) => page.locator('.title-bar__title').last()
 const rowOf = (page: Page, text: string) => page.locator(`${TOPIC} .nav-topic-swiper__pane[data-tab="0"] .ugc-row`, { hasText: text })
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS)
 
 async function openTopic(page: Page, id = '101'): Promise<void> {
   await callApp(page, 'navigateTo', { url: `/pages/ugc/topic?id=${id}&isO=false` })
@@ -92,7 +82,7 @@ describe('the topic page', () => {
     const follow = page.locator(`${TOPIC} .topic-page__follow`)
     expect((await follow.textContent())?.trim()).toBe('+ 关注')
     await follow.click()
-    await toast(page, '关注成功！').waitFor()
+    await toastSaying(page, '关注成功！').waitFor()
     await expect.poll(async () => (await follow.textContent())?.trim()).toBe('已关注')
 
     // Only the own rows carry the delete control.
@@ -100,7 +90,7 @@ describe('the topic page', () => {
     expect(await own.locator('.ugc-del').count()).toBe(1)
     expect(await rowOf(page, '三周求职时间表').locator('.ugc-del').count()).toBe(0)
     await deleteRow(page, '刚参加完一场现场招聘会')
-    await toast(page, '删除成功').waitFor()
+    await toastSaying(page, '删除成功').waitFor()
     // The server no longer has it: a fresh topic page lists one content less.
     await callApp(page, 'navigateTo', { url: '/pages/ugc/topic?id=101&isO=false' })
     await expect.poll(() => page.locator(`${TOPIC} .topic-page__counts`).last().textContent()).toContain('19篇内容')
@@ -112,8 +102,8 @@ describe('the topic page', () => {
     await openTopic(page)
     await app.hook('POST', 'faults', { path: DEL_PATH, kind: 'refuse', times: 1 })
     await deleteRow(page, '刚参加完一场现场招聘会')
-    await toast(page, '系统繁忙，请稍后再试！').waitFor()
-    await toast(page, '系统繁忙，请稍后再试！').waitFor({ state: 'detached' })
+    await toastSaying(page, '系统繁忙，请稍后再试！').waitFor()
+    await toastSaying(page, '系统繁忙，请稍后再试！').waitFor({ state: 'detached' })
     expect(await rowOf(page, '刚参加完一场现场招聘会').count()).toBe(1)
     expect(await page.locator('.van-dialog:visible, .van-action-sheet:visible, .feedback-toast-wrap--mask').count()).toBe(0)
     await rowOf(page, '刚参加完一场现场招聘会').locator('.ugc-content-body__body').click()
@@ -127,10 +117,10 @@ describe('the topic page', () => {
     await tabs.nth(2).click()
     await page.locator(`${TOPIC} .nav-topic-swiper__pane[data-tab="2"] .ugc-questions__row`).first().waitFor()
     expect(await page.locator(`${TOPIC} .nav-topic-swiper__pane[data-tab="2"] .ugc-questions__row`).count()).toBe(2)
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await tabs.nth(0).click()
     await tabs.nth(2).click()
-    await expect.poll(async () => (await sentSince(since, '/core/api/UGC/GetContentByTopic')).map((r) => (r.body as { cType: number; page: number }).cType)).toEqual([0])
+    await expect.poll(async () => (await sentSince(app, since, '/core/api/UGC/GetContentByTopic')).map((r) => (r.body as { cType: number; page: number }).cType)).toEqual([0])
   })
 })
 
@@ -147,7 +137,7 @@ describe('the content page', () => {
     expect(await box.locator('.content-detail__votes').textContent()).toBe(' 票数 5')
     await shot(page, 'community-content-contest.png')
     await box.locator('.content-detail__vote-btn').click()
-    await toast(page, '投票成功！').waitFor()
+    await toastSaying(page, '投票成功！').waitFor()
     await expect.poll(() => box.locator('.content-detail__vote-btn').textContent()).toBe('已投票')
     expect(await box.locator('.content-detail__votes').textContent()).toBe(' 票数 6')
 
@@ -174,11 +164,11 @@ describe('the content page', () => {
     const input = gate.locator('input')
     await input.fill('小助手')
     await gate.locator('.ugc-nickname-gate__save').click()
-    await toast(page, '当前昵称已被使用，请换一个').waitFor()
+    await toastSaying(page, '当前昵称已被使用，请换一个').waitFor()
     await expect.poll(() => input.inputValue()).toBe('')
     await input.fill('一鸣')
     await gate.locator('.ugc-nickname-gate__save').click()
-    await toast(page, '昵称添加成功！').waitFor()
+    await toastSaying(page, '昵称添加成功！').waitFor()
     await gate.waitFor({ state: 'detached' })
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('app:userInfo') ?? '{}').Nickname)).toBe('一鸣')
   })
@@ -195,11 +185,11 @@ describe('the like bar', () => {
     const like = page.locator('.ugc-domain__like')
     const before = Number(await like.textContent()) || 0
     await like.click()
-    await toast(page, '点赞成功！').waitFor()
+    await toastSaying(page, '点赞成功！').waitFor()
     await expect.poll(async () => Number(await like.textContent())).toBe(before + 1)
-    await toast(page, '点赞成功！').waitFor({ state: 'detached' })
+    await toastSaying(page, '点赞成功！').waitFor({ state: 'detached' })
     await like.click()
-    await toast(page, '取消点赞成功！').waitFor()
+    await toastSaying(page, '取消点赞成功！').waitFor()
     await expect.poll(async () => Number(await like.textContent()) || 0).toBe(before)
     expect(errors).toEqual([])
   })

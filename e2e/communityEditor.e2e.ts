@@ -5,14 +5,15 @@
 // author's profile with its follow button; and the cost of appending a page to "等你来答" at 200
 // questions. Screenshots go to COMMUNITY_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { crc32, deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RecordedUpload } from '../devserver/lib/context'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { callApp, dispatch, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { callApp, dispatch, routes } from './app'
+import { lastSeq, sentSince } from './harness'
+import { toastSaying } from './pages'
+import { png } from './pictures'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.COMMUNITY_SCREENSHOTS ?? tmpdir()
@@ -26,51 +27,13 @@ const PROFILE = at('profile')
 const UPLOAD = '/core/Upload/Pic'
 const ADD_CONTENT = '/core/api/UGC/AddContent'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app)
-  return { page, errors }
-}
+const signedIn = () => openSignedIn(app)
 
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 const confirm = (page: Page) => page.locator(`${EDITOR} .title-bar__button`, { hasText: '确定' }).click()
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]') && !document.querySelector('.feedback-toast'), undefined, { timeout: 5000 })
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
-
-// A small PNG of one colour (80 × 40).
-function png(r: number, g: number, b: number): Buffer {
-  const w = 80
-  const h = 40
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3)
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), data])))
-    return Buffer.concat([len, Buffer.from(type), data, sum])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
+const shot = settledShot(SHOTS, { toasts: true })
 
 async function pickPicture(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -100,7 +63,7 @@ describe('the share editor', () => {
     await shareEditorFromInvite(page)
     await page.locator(`${EDITOR} textarea`).fill('九个字的一段内容啊')
     await confirm(page)
-    await toast(page, '内容最少10个字！').waitFor()
+    await toastSaying(page, '内容最少10个字！').waitFor()
     await page.locator(`${EDITOR} textarea`).fill(SHARE)
     await pickPicture(page)
     await page.locator(`${EDITOR} .save-content__chip`).first().click()
@@ -111,15 +74,15 @@ describe('the share editor', () => {
     await shot(page, 'community-editor-topics.png')
     await page.locator(`${EDITOR} .save-content__topic`, { hasText: '求职经验' }).click()
 
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await confirm(page)
-    await toast(page, '发布成功').waitFor()
+    await toastSaying(page, '发布成功').waitFor()
     await page.locator(DETAIL).waitFor()
     await expect.poll(() => routes(page)).toEqual(['pages/tabBar/index', 'pages/ugc/invite', 'pages/ugc/topic', 'pages/ugc/contentDetail'])
     expect(await page.locator(`${DETAIL} .content-detail__body`).textContent()).toBe(SHARE)
     await page.locator(`${DETAIL} .ugc-show-images img`).first().waitFor()
     const stored = (await app.hook<RecordedUpload[]>('GET', 'uploads')).filter((u) => u.folder === 'Ugc').map((u) => u.name)
-    const sent = await sentSince(since, ADD_CONTENT)
+    const sent = await sentSince(app, since, ADD_CONTENT)
     expect(sent.map((r) => r.body)).toEqual([
       // Opened from a topic: a topic without a campaign, so no campaign goes along.
       { perId: '10001', cTitle: '', cPic: stored.join(','), cType: 2, cContent: SHARE, cLabel: '求职经验', cLabelId: '101', oLabel: '', oLabelId: '' },
@@ -135,20 +98,20 @@ describe('the share editor', () => {
     await page.locator(`${EDITOR} textarea`).fill(SHARE)
     await pickPicture(page)
     await app.hook('POST', 'faults', { path: UPLOAD, kind: 'http500', times: 1 })
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await confirm(page)
-    await toast(page, '图片上传失败，请重试！').waitFor()
+    await toastSaying(page, '图片上传失败，请重试！').waitFor()
     await expect.poll(() => page.locator('.feedback-toast--loading, .feedback-toast-wrap--mask').count()).toBe(0)
     expect(await page.locator(`${EDITOR} textarea`).inputValue()).toBe(SHARE)
     expect(await page.locator(`${EDITOR} .upload-grid img`).count()).toBe(1)
-    expect(await sentSince(since, ADD_CONTENT)).toEqual([])
+    expect(await sentSince(app, since, ADD_CONTENT)).toEqual([])
 
     await confirm(page)
-    await toast(page, '发布成功').waitFor()
+    await toastSaying(page, '发布成功').waitFor()
     await page.locator(DETAIL).waitFor()
     const stored = (await app.hook<RecordedUpload[]>('GET', 'uploads')).filter((u) => u.folder === 'Ugc').map((u) => u.name)
     expect(stored).toHaveLength(1)
-    const sent = await sentSince(since, ADD_CONTENT)
+    const sent = await sentSince(app, since, ADD_CONTENT)
     expect(sent.map((r) => (r.body as { cPic: string; cContent: string }).cPic)).toEqual([stored[0]])
     expect(await page.locator(`${DETAIL} .content-detail__body`).textContent()).toBe(SHARE)
     expect(errors).toEqual([])
@@ -169,16 +132,16 @@ describe('questions', () => {
     await page.locator(`${EDITOR} .save-content__title`).fill(TITLE)
     await page.locator(`${EDITOR} textarea`).fill(TEXT)
     await confirm(page)
-    await toast(page, '请添加话题！').waitFor()
+    await toastSaying(page, '请添加话题！').waitFor()
     await page.locator(`${EDITOR} .save-content__chip`, { hasText: '添加话题' }).click()
     await page.locator(`${EDITOR} .save-content__topic`, { hasText: '技能提升' }).click()
     await confirm(page)
-    await toast(page, '请添加邀请对象！').waitFor()
+    await toastSaying(page, '请添加邀请对象！').waitFor()
     await page.locator(`${EDITOR} .save-content__chip`, { hasText: '添加邀请对象' }).click()
     await page.locator('[data-page="pages/choose/position"] .choose-chips__chip', { hasText: '电话销售' }).click()
     await expect.poll(() => page.locator(`${EDITOR} .save-content__chip`).nth(1).textContent()).toContain('# 电话销售')
     await confirm(page)
-    await toast(page, '提问成功').waitFor()
+    await toastSaying(page, '提问成功').waitFor()
     await page.locator(QUESTION).waitFor()
     expect(await page.locator(`${QUESTION} .question-detail__title`).textContent()).toBe(TITLE)
     expect(await page.locator(`${QUESTION} .question-detail__none`).textContent()).toBe('- 暂无回答 -')
@@ -189,7 +152,7 @@ describe('questions', () => {
     await expect.poll(() => page.locator('.title-bar__title').last().textContent()).toBe('写回答')
     await page.locator(`${EDITOR} textarea`).last().fill(ANSWER)
     await page.locator(`${EDITOR} .title-bar__button`).last().click()
-    await toast(page, '回答成功').waitFor()
+    await toastSaying(page, '回答成功').waitFor()
     // The editor goes back 1,500 ms after the answer.
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/tabBar/index', 'pages/ugc/create', 'pages/ugc/questionDetail'])
     await expect.poll(() => page.locator(`${QUESTION} .question-detail__answer-text`).allTextContents()).toEqual([ANSWER])
@@ -205,7 +168,7 @@ describe('questions', () => {
     const follow = page.locator(`${QUESTION} .question-detail__follow`)
     expect((await follow.textContent())?.trim()).toBe('+ 关注')
     await follow.click()
-    await toast(page, '关注成功！').waitFor()
+    await toastSaying(page, '关注成功！').waitFor()
     await expect.poll(async () => (await follow.textContent())?.trim()).toBe('已关注')
     expect(await page.locator(`${QUESTION} .question-detail__heading`).textContent()).toBe('回答（1）')
     await shot(page, 'community-question.png')

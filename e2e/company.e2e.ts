@@ -5,12 +5,14 @@
 // navigation page handing an address with "&" and "#" to a navigation app. Screenshots of the
 // company tabs and the discovery page go to COMPANY_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { BrowserContext, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { callApp, dispatch, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { describe, expect, it } from 'vitest'
+import { callApp, dispatch, routes, withFramework } from './app'
+import { pullDown } from './gestures'
+import { lastSeq, sentSince } from './harness'
+import { toastSaying } from './pages'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.COMPANY_SCREENSHOTS ?? tmpdir()
@@ -21,14 +23,7 @@ const FIND = '[data-page="pages/job/companyFind"]'
 const BLUE = '[data-page="pages/job/companyBlue"]'
 const JOB = '[data-page="pages/job/job"]'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** The demo job seeker's device on the home tab, with a position the browser may give. */
 async function signedInAtHome(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
@@ -36,17 +31,8 @@ async function signedInAtHome(): Promise<{ page: Page; context: BrowserContext; 
   return { page, context, errors }
 }
 
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
-
 /** Takes a screenshot once no page is sliding in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS)
 
 async function back(page: Page): Promise<void> {
   await withFramework(page, 'return fw.navigateBack()', '')
@@ -63,17 +49,6 @@ async function scrollToEnd(page: Page, pageSel: string): Promise<void> {
     .toBe('已经加载全部数据')
 }
 
-async function pullDown(page: Page, pageSel: string): Promise<void> {
-  const body = page.locator(`${pageSel} .page__body`)
-  await body.evaluate((el) => el.scrollTo({ top: 0 }))
-  const box = (await body.boundingBox())!
-  // Below the pinned search and filter bars, whose own taps would take the gesture.
-  await page.mouse.move(box.x + box.width / 2, box.y + 300)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 500, { steps: 12 })
-  await page.mouse.up()
-}
-
 describe('the company page', () => {
   it('opens from a job\'s company box on "职位(n)", follows, shows the map, the profile and the album, and keeps a visited job grey', async () => {
     const { page, errors } = await signedInAtHome()
@@ -88,10 +63,10 @@ describe('the company page', () => {
     const follow = page.locator(`${COMPANY} .company-page__follow`)
     expect((await follow.textContent())!.trim()).toBe('已关注')
     await follow.click()
-    await toast(page, '取消关注成功！').waitFor()
+    await toastSaying(page, '取消关注成功！').waitFor()
     await expect.poll(async () => (await follow.textContent())!.trim()).toBe('关注')
     await follow.click()
-    await toast(page, '关注成功！').waitFor()
+    await toastSaying(page, '关注成功！').waitFor()
     await expect.poll(async () => (await follow.textContent())!.trim()).toBe('已关注')
 
     await page.locator(`${COMPANY} .nav-bar__tab`, { hasText: '主页' }).click()
@@ -160,20 +135,20 @@ describe('company discovery', () => {
     const cards = page.locator(`${FIND} .company-card:not(.is-skeleton)`)
     await cards.first().waitFor()
     await shot(page, 'company-find.png')
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await page.locator(`${FIND} .company-find__head`, { hasText: '规模' }).click()
     await page.locator('.popup-com-search__chip', { hasText: '10～50人' }).click()
     await shot(page, 'company-find-popup.png')
     await page.locator('.popup-com-search__ok').click()
-    await expect.poll(async () => (await sentSince(before, RECOMMEND_PATH)).length).toBe(1)
-    expect((await sentSince(before, RECOMMEND_PATH))[0]!.body).toMatchObject({ scale: 49, nature: '', trade: '', area: '', page: 1, pageSize: 15, vipType: 10 })
+    await expect.poll(async () => (await sentSince(app, before, RECOMMEND_PATH)).length).toBe(1)
+    expect((await sentSince(app, before, RECOMMEND_PATH))[0]!.body).toMatchObject({ scale: 49, nature: '', trade: '', area: '', page: 1, pageSize: 15, vipType: 10 })
     await expect.poll(() => cards.count()).toBe(1)
     expect(await page.locator(`${FIND} .company-find__head.is-on`).textContent()).toContain('规模')
     await scrollToEnd(page, FIND)
-    const ended = await lastSeq()
+    const ended = await lastSeq(app)
     await page.locator(`${FIND} .page__body`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForTimeout(300)
-    expect(await sentSince(ended, RECOMMEND_PATH)).toEqual([])
+    expect(await sentSince(app, ended, RECOMMEND_PATH)).toEqual([])
     expect(errors).toEqual([])
   })
 
@@ -182,13 +157,13 @@ describe('company discovery', () => {
     await app.hook('POST', 'faults', { path: RECOMMEND_PATH, kind: 'http500', times: 1 })
     await callApp(page, 'navigateTo', { url: '/pages/job/companyFind' })
     await page.locator(`${FIND} .custom-no-data`).getByText('没有数据').waitFor()
-    const told = toast(page, '网络异常').or(toast(page, '状态码')).first()
+    const told = toastSaying(page, '网络异常').or(toastSaying(page, '状态码')).first()
     await told.waitFor()
     await told.waitFor({ state: 'detached' })
-    const before = await lastSeq()
-    await pullDown(page, FIND)
+    const before = await lastSeq(app)
+    await pullDown(page, FIND, 300) // below the pinned search and filter bars
     await page.locator(`${FIND} .company-card:not(.is-skeleton)`).first().waitFor()
-    expect((await sentSince(before, RECOMMEND_PATH))[0]!.body).toMatchObject({ scale: '', nature: '', trade: '', area: '', page: 1 })
+    expect((await sentSince(app, before, RECOMMEND_PATH))[0]!.body).toMatchObject({ scale: '', nature: '', trade: '', area: '', page: 1 })
     expect(errors).toEqual([])
   })
 
@@ -239,11 +214,11 @@ describe('the blue-collar page', () => {
     await page.locator(`${BLUE} .company-card:not(.is-skeleton)`).first().waitFor()
     await page.locator(`${BLUE} .special-jobs__head`, { hasText: '职位类别' }).click()
     await page.locator('[data-page="pages/choose/spPosition"]').getByText('普工/操作工', { exact: true }).click()
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await page.locator('[data-page="pages/choose/spPosition"]').getByText('普工', { exact: true }).click()
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('pages/job/companyBlue')
-    await expect.poll(async () => (await sentSince(before, '/core/api/ZhaoPin/JobSpecialPage')).length).toBe(1)
-    expect((await sentSince(before, '/core/api/ZhaoPin/JobSpecialPage'))[0]!.body).toMatchObject({ jobType: 5, position: 50001, page: 1 })
+    await expect.poll(async () => (await sentSince(app, before, '/core/api/ZhaoPin/JobSpecialPage')).length).toBe(1)
+    expect((await sentSince(app, before, '/core/api/ZhaoPin/JobSpecialPage'))[0]!.body).toMatchObject({ jobType: 5, position: 50001, page: 1 })
     await expect.poll(() => page.locator(`${BLUE} .special-jobs__head.is-on`).first().textContent()).toBe('普工')
     await expect.poll(() => page.locator(`${BLUE} .company-card__job-name`).allTextContents()).toEqual(['普工（长白班）'])
     await shot(page, 'company-blue.png')

@@ -3,13 +3,14 @@
 // failed picture upload that gives the panel's button back with the text kept and no mask.
 // Screenshots go to DYNAMICS_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { crc32, deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
+import { describe, expect, it } from 'vitest'
 import { callApp } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { lastSeq, sentSince } from './harness'
+import { toastSaying } from './pages'
+import { png } from './pictures'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.DYNAMICS_SCREENSHOTS ?? tmpdir()
@@ -20,14 +21,7 @@ const UPLOAD = '/core/Upload/Pic'
 const BY_COM = '/core/api/UGC/GetContentByCom'
 const TEXT = '星澜科技新办公区正式启用，欢迎各位候选人来访交流。'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 async function onDynamics(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
@@ -37,35 +31,7 @@ async function onDynamics(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors }
 }
 
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]') && !document.querySelector('.feedback-toast'), undefined, { timeout: 5000 })
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
-
-// A small PNG of one colour (80 × 40).
-function png(r: number, g: number, b: number): Buffer {
-  const w = 80
-  const h = 40
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3)
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), data])))
-    return Buffer.concat([len, Buffer.from(type), data, sum])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
+const shot = settledShot(SHOTS, { toasts: true })
 
 async function toEditorWithPicture(page: Page, text: string): Promise<void> {
   await page.locator('.title-bar__button', { hasText: '+发布' }).last().click()
@@ -86,7 +52,7 @@ describe('company dynamics', () => {
     await page.locator(EDITOR).waitFor()
     await page.locator(`${EDITOR} textarea`).fill('九个字的动态文字啊')
     await page.locator('.title-bar__button', { hasText: '发布' }).last().click()
-    await toast(page, '最少字数10个字！').waitFor()
+    await toastSaying(page, '最少字数10个字！').waitFor()
 
     await page.locator(`${EDITOR} textarea`).fill(TEXT)
     await page.locator(`${EDITOR} .save-dynamic__entry`).click()
@@ -98,14 +64,14 @@ describe('company dynamics', () => {
     await expect.poll(() => page.locator(`${EDITOR} .save-dynamic__thumb`).count()).toBe(1)
     await shot(page, 'save-dynamic.png')
 
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await page.locator('.title-bar__button', { hasText: '发布' }).last().click()
     await page.locator(LIST).last().waitFor()
     await page.waitForFunction((sel) => !document.querySelector(sel), EDITOR)
     const first = page.locator(`${LIST} .ugc-knowledges-list > *`).first()
     await expect.poll(() => first.textContent()).toContain(TEXT)
     expect(await first.locator('.ugc-head-info__flag').textContent()).toBe('（待审核）')
-    const reloads = await sentSince(since, BY_COM)
+    const reloads = await sentSince(app, since, BY_COM)
     expect(reloads.map((r) => (r.body as { page: number }).page)).toEqual([1])
     expect(errors).toEqual([])
   })
@@ -115,7 +81,7 @@ describe('company dynamics', () => {
     await toEditorWithPicture(page, TEXT)
     await app.hook('POST', 'faults', { path: UPLOAD, kind: 'http500', times: 1 })
     await page.locator(`${EDITOR} .save-dynamic__panel-button`).click()
-    await toast(page, '图片上传失败，请重试！').waitFor()
+    await toastSaying(page, '图片上传失败，请重试！').waitFor()
     await expect.poll(() => page.locator(`${EDITOR} .save-dynamic__panel-button`).textContent()).toBe('+ 上传图片')
     expect(await page.locator(`${EDITOR} textarea`).inputValue()).toBe(TEXT)
     await expect.poll(() => page.locator('.feedback-toast--loading, .feedback-toast-wrap--mask').count()).toBe(0)

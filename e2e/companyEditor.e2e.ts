@@ -5,10 +5,10 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { storeState } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at, pageAt } from './pages'
+import { at, pageAt, toastText } from './pages'
+import { appForRoads } from './roads'
 import { openSignedIn, post } from './standin'
 
 const SHOTS = process.env.COMPANY_EDITOR_SCREENSHOTS ?? tmpdir()
@@ -18,17 +18,8 @@ const EDITOR = at('company/baseInfoSave')
 const ADDRESSES = at('company/addressList')
 const MEMO = '让每台机器都说清楚'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-  await app.hook('DELETE', 'faults')
-})
+const app = appForRoads({ clearing: ['faults'] })
 
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog')
 const field = (page: Page, test: string) => page.locator(`${EDITOR} [data-test="${test}"]`)
 const saveButton = (page: Page) => page.locator(`${EDITOR} .base-info__btn`, { hasText: '保存' })
@@ -91,7 +82,7 @@ describe('the company information editor', () => {
     await app.hook('POST', 'faults', { path: '/company/api/Company/SaveCompany', kind: 'refuse' })
     await field(page, 'short-memo').fill(MEMO)
     await saveButton(page).click()
-    await expect.poll(() => toast(page).count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => toastText(page).count(), { timeout: 10_000 }).toBeGreaterThan(0)
     expect(await saveButton(page).isDisabled()).toBe(true)
     await expect.poll(() => saveButton(page).isDisabled(), { timeout: 5000 }).toBe(false)
     expect(await page.locator(EDITOR).isVisible()).toBe(true)

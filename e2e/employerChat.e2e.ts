@@ -7,10 +7,11 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { dispatch, storeGetter } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { openSignedIn, type SignedInOptions } from './standin'
+import { describe, expect, it } from 'vitest'
+import { dispatch } from './app'
+import { toastWrap } from './pages'
+import { appForRoads, openSignedInToIm } from './roads'
+import { type SignedInOptions } from './standin'
 
 const SHOTS = process.env.CHAT_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
@@ -25,21 +26,10 @@ const SEEKER_IM = 'user10001'
 const XINGLAN = { index: 0, im: 'com21001' }
 const WEILAI = { index: 1, im: 'com21002' }
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** A signed-in device on the home tab, its IM client ready. */
-async function device(opts: SignedInOptions = {}): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, opts)
-  await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
-  return { page, errors }
-}
+const device = (opts: SignedInOptions = {}) => openSignedInToIm(app, opts)
 
 /** The demo job seeker with the chat of that company open. */
 async function seekerInChat(company: { im: string }): Promise<{ page: Page; errors: string[] }> {
@@ -71,7 +61,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[class*="page--enter"], [class*="page--leave"]'))
   await page.screenshot({ path: join(SHOTS, name) })
 }
-const toast = (page: Page) => page.locator('.feedback-toast-wrap')
 const seekerBubbles = (page: Page) => page.locator(`${SEEKER_CHAT} .message-elem:not(.is-mine) .message-elem__bubble`).allTextContents()
 /** What the stand-in took of one kind: "chat" (a text reported), "notice", "push". */
 const recorded = async (kind: string) =>
@@ -143,7 +132,7 @@ describe('the recruiter’s chat', () => {
     await row.click()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('即将发送地址：南通市崇川区示例路88号吗？')
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => toast(page).textContent()).toContain('发送成功！')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('发送成功！')
     await page.locator(CHAT).waitFor()
     const card = seeker.page.locator(`${SEEKER_CHAT} .message-elem__map`, { hasText: '南通市崇川区示例路88号' })
     const picture = card.locator('.message-elem__map-img')
@@ -163,7 +152,7 @@ describe('the recruiter’s chat', () => {
     await page.locator(`${CHAT} .com-chat__job`).waitFor()
     await app.hook('POST', 'im/fail', { userID: XINGLAN.im, times: 1 })
     await send(page, '这条先发不出去')
-    await expect.poll(() => toast(page).textContent()).toContain('发送失败，请重试！')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('发送失败，请重试！')
     const mark = page.locator(`${CHAT} .message-elem__failed`)
     await mark.waitFor()
     await mark.scrollIntoViewIfNeeded()

@@ -3,13 +3,13 @@
 // 22 px, the rules and the web-site hint, an entry opening its content page, and the cached
 // contest opening again at once. Screenshots go to CONTEST_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { callApp, storeState, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { describe, expect, it } from 'vitest'
+import { callApp, routes, storeState } from './app'
+import { lastSeq, sentSince } from './harness'
 import { at } from './pages'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.CONTEST_SCREENSHOTS ?? tmpdir()
@@ -18,14 +18,7 @@ const CONTEST = at('ugc/essaySolicitation')
 const DETAIL = at('ugc/contentDetail')
 const ENTRIES = '/core/api/UGC/GetContentListByCAId'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 async function onContestList(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openSignedIn(app)
@@ -34,24 +27,17 @@ async function onContestList(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors }
 }
 
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 const entries = (page: Page, tab: number) => page.locator(`${CONTEST} .essay__pane[data-tab="${tab}"] .essay__entry`)
 const dialog = (page: Page) => page.locator('.van-dialog')
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]') && !document.querySelector('.feedback-toast'), undefined, { timeout: 5000 })
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS, { toasts: true })
 
 describe('essay contests', () => {
   it('opens a contest through the loading page, pages its tabs, and opens an entry', async () => {
     const { page, errors } = await onContestList()
     expect(await page.locator(`${LIST} .essay-list__title`).allTextContents()).toEqual(['我的求职故事', '职场新人写作季'])
     await shot(page, 'essay-list.png')
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await page.locator(`${LIST} .essay-list__card`).first().click()
     await page.locator(CONTEST).waitFor()
     await expect.poll(() => entries(page, 0).count()).toBe(15)
@@ -64,7 +50,7 @@ describe('essay contests', () => {
     await expect.poll(() => entries(page, 1).count()).toBe(15)
     await page.locator(`${CONTEST} .nav-bar__tab`, { hasText: '最新作品' }).click()
     await expect.poll(() => entries(page, 0).count()).toBe(18)
-    const sent = await sentSince(since, ENTRIES)
+    const sent = await sentSince(app, since, ENTRIES)
     expect(sent.map((r) => r.body)).toEqual([1, 1, 2].map((page, i) => ({ page, caId: '60001', sort: i === 1 ? 'hot' : '' })))
     const votes = await entries(page, 1).locator('.essay__vote').allTextContents()
     expect(votes.map((v) => Number(v.replace(/\D/g, '')))).toEqual([...votes.map((v) => Number(v.replace(/\D/g, '')))].sort((a, b) => b - a))

@@ -6,13 +6,13 @@
 // FAIRS_SCREENSHOTS (a folder; default the system's temporary one). How long the fair of 500+
 // companies takes from its answer to the painted companies is printed.
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
+import { describe, expect, it } from 'vitest'
 import { pullDown } from './gestures'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
+import { lastSeq } from './harness'
+import { at, pickInColumn, toastText } from './pages'
+import { appForRoads, lastSent } from './roads'
+import { picturesShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.FAIRS_SCREENSHOTS ?? tmpdir()
@@ -31,14 +31,7 @@ const COMPANY_PAGE = at('job/company')
 const GONGZHAO = at('gongzhao/gongzhao')
 const GONGZHAO_DETAIL = at('gongzhao/gongzhaoDetail')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** The demo job seeker's device on the home tab. */
 async function signedInAtHome(): Promise<{ page: Page; errors: string[] }> {
@@ -48,42 +41,11 @@ async function signedInAtHome(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors }
 }
 
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-
-/** The last request to `path` after `since` whose body matches, once it has been answered. */
-async function sent(path: string, since: number, match: (body: Record<string, unknown>) => boolean = () => true): Promise<RequestLogEntry> {
-  let found: RequestLogEntry | undefined
-  await expect
-    .poll(async () => {
-      const entries = await app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
-      found = entries.filter((e) => match((e.body ?? {}) as Record<string, unknown>)).at(-1)
-      return found !== undefined
-    })
-    .toBe(true)
-  return found!
-}
-
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const toBottom = (page: Page, route: string) => page.locator(`${route} .page__body`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 const shortcut = (page: Page, text: string) => page.locator(`${HOME} .tab-user-index__shortcut`, { hasText: text })
 const fairCard = (page: Page, text: string) => page.locator(`${ACTIVITY} .custom-activity-list__card`, { hasText: text })
 /** Settles the page's pictures and transitions before a screenshot. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((i) => i.complete))
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
-
-/** Picks one entry of the open picker by its text, then confirms. */
-async function pick(page: Page, text: string): Promise<void> {
-  const column = page.locator('.van-picker-column')
-  await column.waitFor()
-  await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-  // The column scrolls to the entry before it counts as chosen.
-  await page.waitForTimeout(350)
-  await page.locator('.van-picker__confirm').click()
-  await column.waitFor({ state: 'detached' })
-}
+const shot = picturesShot(SHOTS)
 
 describe('job fairs', () => {
   it('lists every kind with its state, tells a fair not begun and one long over, and opens an on-site fair with its exhibitors', async () => {
@@ -104,7 +66,7 @@ describe('job fairs', () => {
     await toBottom(page, ACTIVITY)
     await fairCard(page, '2022金秋网络招聘会').waitFor()
     await fairCard(page, '2022金秋网络招聘会').click()
-    await expect.poll(() => toast(page).textContent()).toBe('活动已结束！')
+    await expect.poll(() => toastText(page).textContent()).toBe('活动已结束！')
     expect(await page.locator(NETWORK).count()).toBe(0)
 
     await fairCard(page, '春季综合人才招聘会').click()
@@ -118,16 +80,16 @@ describe('job fairs', () => {
     await expect.poll(() => detail.locator('.job-fair-detail__company').count()).toBe(20)
     await shot(page, 'fair-onsite.png')
 
-    const beforePage2 = await lastSeq()
+    const beforePage2 = await lastSeq(app)
     await toBottom(page, ONSITE)
-    expect((await sent(EXHIBITORS, beforePage2)).body).toMatchObject({ Query: { SceneId: '70001' }, Pagination: { rows: 20, page: 2 } })
+    expect((await lastSent(app, EXHIBITORS, beforePage2)).body).toMatchObject({ Query: { SceneId: '70001' }, Pagination: { rows: 20, page: 2 } })
     await expect.poll(() => detail.locator('.job-fair-detail__company').count()).toBe(25)
     await detail.locator('.job-fair-detail__company').nth(15).scrollIntoViewIfNeeded()
     await shot(page, 'fair-onsite-exhibitors.png')
 
-    const beforeCompany = await lastSeq()
+    const beforeCompany = await lastSeq(app)
     await detail.locator('.job-fair-detail__company', { hasText: '星澜智能科技有限公司（演示）' }).click()
-    expect((await sent(COMPANY, beforeCompany)).body).toMatchObject({ ComId: '20001' })
+    expect((await lastSent(app, COMPANY, beforeCompany)).body).toMatchObject({ ComId: '20001' })
     // Its ordinary jobs, not those of a fair.
     await expect.poll(() => page.locator(`${COMPANY_PAGE} .nav-bar__tab.is-current`).textContent()).toMatch(/^\s*职位\(7\)\s*$/)
     expect(errors).toEqual([])
@@ -147,30 +109,30 @@ describe('job fairs', () => {
     expect(counts).toEqual(expect.arrayContaining([3, 4]))
     await shot(page, 'fair-network.png')
 
-    const beforeArea = await lastSeq()
+    const beforeArea = await lastSeq(app)
     await detail.locator('.net-job-fair__filter').nth(0).click()
-    await pick(page, '其他省市')
-    expect((await sent(FAIR_JOBS, beforeArea)).body).toMatchObject({ Query: { SceneId: '70002', WorkAreaId: '-1', Works: null, Deal: null }, Pagination: { page: 1 } })
-    const beforeDeal = await lastSeq()
+    await pickInColumn(page, '其他省市')
+    expect((await lastSent(app, FAIR_JOBS, beforeArea)).body).toMatchObject({ Query: { SceneId: '70002', WorkAreaId: '-1', Works: null, Deal: null }, Pagination: { page: 1 } })
+    const beforeDeal = await lastSeq(app)
     await detail.locator('.net-job-fair__filter').nth(2).click()
-    await pick(page, '5万及以上')
-    expect((await sent(FAIR_JOBS, beforeDeal)).body).toMatchObject({ Query: { WorkAreaId: '-1', Deal: 8 } })
+    await pickInColumn(page, '5万及以上')
+    expect((await lastSent(app, FAIR_JOBS, beforeDeal)).body).toMatchObject({ Query: { WorkAreaId: '-1', Deal: 8 } })
     await expect.poll(() => detail.locator('.net-job-fair__filter').allTextContents()).toEqual(['其他省市', '工作经验', '5万及以上'])
     await detail.locator('.custom-no-data').waitFor()
     // The job total keeps the figure of the unfiltered list.
     expect(await detail.locator('.net-job-fair__caption').allTextContents()).toContain('招聘岗位')
 
     await detail.locator('.net-job-fair__filter').nth(2).click()
-    await pick(page, '薪资待遇')
-    const beforeCompany = await lastSeq()
+    await pickInColumn(page, '薪资待遇')
+    const beforeCompany = await lastSeq(app)
     await detail.locator('.net-job-fair__head', { hasText: '星澜智能科技有限公司（演示）' }).click()
-    expect((await sent(COMPANY_FAIR_JOBS, beforeCompany)).body).toMatchObject({ ComId: '20001', SceneId: '70002' })
+    expect((await lastSent(app, COMPANY_FAIR_JOBS, beforeCompany)).body).toMatchObject({ ComId: '20001', SceneId: '70002' })
     await expect.poll(() => page.locator(`${COMPANY_PAGE} .nav-bar__tab.is-current`).textContent()).toMatch(/^\s*职位\(5\)\s*$/)
     await page.goBack()
     await page.locator(`${NETWORK}:not(.page--hidden)`).waitFor()
     await detail.locator('.net-job-fair__job').first().click()
     await page.locator(`${at('job/job')}:not(.page--hidden) .job-swiper__name`).first().waitFor()
-    const jobRequest = await sent('/core/api/ZhaoPin/GetJob', beforeDeal)
+    const jobRequest = await lastSent(app, '/core/api/ZhaoPin/GetJob', beforeDeal)
     expect(jobRequest.body).toMatchObject({ source: '1' })
     expect(errors).toEqual([])
   })
@@ -181,13 +143,13 @@ describe('job fairs', () => {
     await fairCard(page, '高校毕业生网络招聘会').waitFor()
     await app.hook('POST', 'faults', { path: FAIR_JOBS, kind: 'refuse', times: 1 })
     await fairCard(page, '高校毕业生网络招聘会').click()
-    await expect.poll(() => toast(page).textContent()).toBe('演示故障：请求被拒绝')
+    await expect.poll(() => toastText(page).textContent()).toBe('演示故障：请求被拒绝')
     const detail = page.locator(NETWORK)
     await expect.poll(() => detail.locator('.custom-no-data__text').textContent()).toBe('没有数据')
-    await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => toastText(page).count(), { timeout: 5000 }).toBe(0)
 
     await pullDown(page, NETWORK)
-    await expect.poll(() => toast(page).textContent()).toBe('已刷新！')
+    await expect.poll(() => toastText(page).textContent()).toBe('已刷新！')
     await detail.locator('.net-job-fair__company').first().waitFor()
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect(errors).toEqual([])
@@ -214,9 +176,9 @@ describe('public-sector recruitment', () => {
     await page.locator(`${GONGZHAO} .gongzhao__head`, { hasText: '报考分类' }).click()
     await page.locator(`${GONGZHAO} .gongzhao__chip`, { hasText: /^公务员$/ }).click()
     await shot(page, 'gongzhao-popup.png')
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await page.locator(`${GONGZHAO} .gongzhao__ok`).click()
-    expect((await sent(NOTICES, before)).body).toEqual({ keyword: '', area: '', type: '公务员', edus: '', page: 1, pageSize: 15 })
+    expect((await lastSent(app, NOTICES, before)).body).toEqual({ keyword: '', area: '', type: '公务员', edus: '', page: 1, pageSize: 15 })
     await expect.poll(() => cards.count()).toBe(2)
     expect(await page.locator(`${GONGZHAO} .gongzhao__head.is-set`).textContent()).toBe('公务员')
     await shot(page, 'gongzhao-list.png')
@@ -237,7 +199,7 @@ describe('public-sector recruitment', () => {
 
     await app.hook('POST', 'faults', { path: NOTICE, kind: 'http500', times: 1 })
     await cards.nth(1).click()
-    await expect.poll(() => toast(page).textContent()).toBe('HTTP:状态码异常！')
+    await expect.poll(() => toastText(page).textContent()).toBe('HTTP:状态码异常！')
     await page.locator(`${GONGZHAO}:not(.page--hidden)`).waitFor()
     await expect.poll(() => page.locator(GONGZHAO_DETAIL).count()).toBe(0)
     expect(await cards.count()).toBe(2)

@@ -6,29 +6,19 @@
 // screens of the splash advertisement, the employer's tab bar, a pull-down, a captcha failure and an
 // input field.
 import type { BrowserContext, Page } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appMounted, storeGetter, storeState, withFramework } from './app'
 import { phone } from './browser'
-import { startApp, type AppUnderTest } from './harness'
 import { at as page } from './pages'
+import { appForRoads } from './roads'
 import { slideCaptcha, toCodePage } from './signInSteps'
 import { openSignedIn, SMS_CODE, stored, storedValue } from './standin'
 
 const NEW_NUMBER = '13800000002'
 const SHOTS = process.env.FIRST_WALK_SCREENSHOTS
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true })
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset', {})
-  await app.hook('DELETE', 'captcha')
-})
+const app = appForRoads({ folder: SHOTS, clearing: ['captcha'] })
 
 interface LoggedRequest {
   seq: number

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { createServer } from '../devserver/server'
 import { launchChromium, phone } from './browser'
 
@@ -45,3 +46,10 @@ export async function startApp(opts: { tokenTtlSeconds?: number } = {}): Promise
     },
   }
 }
+
+/** The sequence number of the last request the stand-in logged (0 before any). */
+export const lastSeq = async (app: AppUnderTest): Promise<number> => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
+
+/** The requests to `path` the stand-in logged after `since`. */
+export const sentSince = (app: AppUnderTest, since: number, path: string): Promise<RequestLogEntry[]> =>
+  app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { pullDown } from './gestures'
-import { startApp, type AppUnderTest } from './harness'
+import { type AppUnderTest, lastSeq, startApp } from './harness'
 import { post, seekerDevice, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.HOME_SCREENSHOTS ?? tmpdir()
@@ -73,7 +73,6 @@ const newestCards = (page: Page) => page.locator(`${HOME} .job-card:not(.is-skel
 const companyNames = (page: Page) => page.locator(`${HOME} .company-card__name`).allTextContents()
 const navTab = (page: Page, label: string) => page.locator(`${HOME} .nav-bar-position__tab`, { hasText: label })
 const currentNav = async (page: Page) => (await page.locator(`${HOME} .nav-bar-position__tab.is-current`).textContent())?.trim()
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
 const recommendations = (since: number) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(RECOMMEND_PATH)}`)
 const recommendPages = async (since: number) => (await recommendations(since)).map((r) => (r.body as { page?: number } | undefined)?.page)
 
@@ -122,7 +121,7 @@ describe('the home tab', () => {
     await page.waitForTimeout(300)
     await page.screenshot({ path: join(SHOTS, 'home-recommend.png') })
 
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await pullDown(page, HOME)
     await expect.poll(() => recommendPages(before)).toEqual([1])
     await expect.poll(() => companyNames(page)).toEqual(names)
@@ -162,7 +161,7 @@ describe('the home tab', () => {
     const { page, errors } = await openSignedIn()
     await newestCards(page).first().waitFor({ timeout: 20_000 })
     await app.hook('POST', 'faults', { path: RECOMMEND_PATH, kind: 'http500', times: 1 })
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await navTab(page, '推荐').click()
     await page.locator(`${HOME} .company-cards .custom-no-data`).waitFor()
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)

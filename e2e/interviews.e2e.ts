@@ -4,14 +4,16 @@
 // roads of the save and of the label editor. Screenshots go to INTERVIEW_SCREENSHOTS (a folder;
 // default the system's temporary one).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp } from './app'
 import { pullDown } from './gestures'
-import { startApp, type AppUnderTest } from './harness'
-import { openSignedIn } from './standin'
+import { lastSeq } from './harness'
+import { toastText } from './pages'
+import { appForRoads } from './roads'
+import { pausedShot } from './shots'
+import { openSignedInAt } from './standin'
 
 const SHOTS = process.env.INTERVIEW_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
@@ -19,32 +21,15 @@ const CENTRE = '[data-page="pages/company/resume"]'
 const INTERVIEW_PAGE = '[data-page="pages/company/interview"]'
 const LIST = '/company/api/Interview/GetInterviewList'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-  await app.hook('DELETE', 'faults')
-})
+const app = appForRoads({ clearing: ['faults'] })
 
-async function recruiterAt(url: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
-  await callApp(page, 'navigateTo', { url })
-  return { page, errors }
-}
+const recruiterAt = (url: string) => openSignedInAt(app, url, { mobile: RECRUITER, employer: 0 })
 
 const cards = (page: Page, at: string) => page.locator(`${at} [data-test="interview-card"]`)
 const tab = (page: Page, at: string, text: string) => page.locator(`${at} .nav-bar__tab`, { hasText: new RegExp(`^\\s*${text}\\s*$`) })
-const toast = (page: Page) => page.locator('.feedback-toast__text')
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
 const requests = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400) // slides and fades
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = pausedShot(SHOTS, 400)
 
 /** The appraisal of the first card that has none, opened and filled as far as the label chooser. */
 async function startAppraisal(page: Page, at: string): Promise<{ panel: Locator; chooser: Locator; id: string }> {
@@ -100,7 +85,7 @@ describe('the interview workspace', () => {
     await expect.poll(() => panel.locator('[data-test="chosen-labels"]').textContent()).toContain('沟通顺畅')
     await shot(page, 'interview-appraisal.png')
     await panel.locator('[data-test="submit"]').click()
-    await expect.poll(() => toast(page).textContent()).toContain('评价成功！')
+    await expect.poll(() => toastText(page).textContent()).toContain('评价成功！')
     await panel.waitFor({ state: 'detached' })
 
     // The interview page keeps the rows until a pull-down loads them again.
@@ -108,7 +93,7 @@ describe('the interview workspace', () => {
     await tab(page, INTERVIEW_PAGE, '面试列表').click()
     const row = page.locator(`${INTERVIEW_PAGE} [data-interview="${id}"]`)
     await row.locator('[data-test="appraise"]').waitFor()
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await pullDown(page, INTERVIEW_PAGE)
     await expect.poll(async () => (await requests(since, LIST)).map((r) => (r.body as { Pagination: { page: number } }).Pagination.page)[0]).toBe(1)
     await row.locator('[data-test="see-appraise"]').click()
@@ -135,7 +120,7 @@ describe('the interview workspace', () => {
     const editor = page.locator(`${INTERVIEW_PAGE} [data-test="tag-editor"]`)
     await editor.locator('input').fill('准时到场')
     await editor.locator('button', { hasText: '保存' }).click()
-    await expect.poll(() => toast(page).textContent()).toContain('网络异常')
+    await expect.poll(() => toastText(page).textContent()).toContain('网络异常')
     expect(await editor.locator('input').inputValue()).toBe('准时到场')
     expect(await editor.locator('button', { hasText: '保存' }).isEnabled()).toBe(true)
     expect(await page.locator('.feedback-toast--loading').count()).toBe(0)
@@ -146,7 +131,7 @@ describe('the interview workspace', () => {
     await chooser.locator('[data-test="tag-confirm"]').click()
     await panel.locator('[data-test="remark-field"]').fill('表现稳定')
     await panel.locator('[data-test="submit"]').click()
-    await expect.poll(() => toast(page).textContent()).toContain('演示故障：请求被拒绝')
+    await expect.poll(() => toastText(page).textContent()).toContain('演示故障：请求被拒绝')
     await expect.poll(() => panel.locator('[data-test="submit"]').isEnabled()).toBe(true)
     expect(await panel.locator('.appraisal__option.is-on').allTextContents()).toEqual([expect.stringContaining('已参加面试'), expect.stringContaining('通过面试')])
     expect(await panel.locator('[data-test="chosen-labels"]').textContent()).toContain('专业扎实')

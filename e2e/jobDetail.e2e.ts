@@ -7,11 +7,12 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RecordedFeedback, RecordedNotice } from '../devserver/lib/context'
 import { callApp, dispatch, storeGetter } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { openSignedIn, post, signInByCode } from './standin'
+import { toastText } from './pages'
+import { appForRoads, openSignedInToIm } from './roads'
+import { post, signInByCode } from './standin'
 
 const SHOTS = process.env.JOB_DETAIL_SCREENSHOTS ?? tmpdir()
 const JOB = '[data-page="pages/job/job"]'
@@ -22,26 +23,14 @@ const CHAT = '[data-page="pages/chat/chat"]'
 const RECRUITER = 'com21001'
 const SEEKER_IM = 'user10001'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const bar = (page: Page) => page.locator(`${TOP_JOB} [data-overlay="sendBox"]`)
 const barTexts = async (page: Page) => (await bar(page).locator('button').allTextContents()).map((t) => t.trim())
 const jobName = (page: Page) => page.locator(`${TOP_JOB} .job-swiper__name > span`).first()
 
 /** The demo job seeker's device on the home tab, signed in to IM. */
-async function seekerAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app)
-  await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
-  return { page, errors }
-}
+const seekerAtHome = () => openSignedInToIm(app)
 
 /** Opens a job the way a list does: the search results' card, through the loading page. */
 async function openFromSearch(page: Page, word: string, name: string): Promise<void> {
@@ -92,7 +81,7 @@ describe('the job page', () => {
     expect(await barTexts(page)).toEqual(['立即沟通', '电话咨询', '投递简历'])
 
     await bar(page).getByText('投递简历').click()
-    await toast(page).filter({ hasText: '投递成功！' }).waitFor()
+    await toastText(page).filter({ hasText: '投递成功！' }).waitFor()
     await page.screenshot({ path: join(SHOTS, 'job-delivered.png') })
     expect(await barTexts(page)).toEqual(['立即沟通', '电话咨询', '已投递24小时内不可重复投递'])
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
@@ -140,7 +129,7 @@ describe('the job page', () => {
     await openById(page, '30003', '软件测试工程师')
     await app.hook('POST', 'im/fail', { userID: SEEKER_IM, op: 'sendMessage', times: 1 })
     await bar(page).getByText('投递简历').click()
-    await toast(page).filter({ hasText: '发送失败，请重试！' }).waitFor()
+    await toastText(page).filter({ hasText: '发送失败，请重试！' }).waitFor()
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect((await barTexts(page)).at(-1)).toBe('已投递24小时内不可重复投递')
     // Nothing after the refused job card went out.

@@ -5,10 +5,10 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callApp } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at, pageAt } from './pages'
+import { at, pageAt, toastText } from './pages'
+import { appForRoads } from './roads'
 import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.JOB_EDITOR_SCREENSHOTS ?? tmpdir()
@@ -18,19 +18,9 @@ const TAB = pageAt('positionTab')
 const JOB_NAME = '夜班仓储主管'
 const QUALIFICATION = '三年以上仓储管理经验，熟悉出入库流程与盘点，能适应夜班。'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-async function recruiter(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
-  return { page, errors }
-}
+const recruiter = () => openSignedIn(app, { mobile: RECRUITER, employer: 0 })
 
 async function onJobsTab(page: Page): Promise<void> {
   await page.locator('.tab-bar__item').nth(1).click()
@@ -42,7 +32,6 @@ const row = (page: Page, test: string) => page.locator(`${EDITOR} [data-test="${
 const value = (page: Page, test: string) => row(page, test).locator('.save-job__value').textContent()
 const button = (page: Page, text: string) => page.locator(`${EDITOR} .save-job__btn`, { hasText: text })
 const title = (page: Page) => page.locator(`${EDITOR} .title-bar__title`).textContent()
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 /** Confirms the open picker with one label per column. */
@@ -109,7 +98,7 @@ describe('the job editor', () => {
     await page.screenshot({ path: join(SHOTS, 'job-editor-bottom.png') })
 
     await button(page, '保存并发布').click()
-    await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('保存成功')
     await page.locator(TAB).waitFor()
     await expect.poll(() => cards(page).first().textContent(), { timeout: 10_000 }).toContain(JOB_NAME)
 
@@ -120,7 +109,7 @@ describe('the job editor', () => {
     expect([await value(page, 'edus'), await value(page, 'sex'), await value(page, 'works')]).toEqual(['大专', '男', '≥3年'])
     const id = await createdJobId(page)
     await button(page, '确认修改').click()
-    await expect.poll(() => toast(page).textContent()).toBe('修改成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
     await page.locator(TAB).waitFor()
     await expect.poll(() => cards(page).first().textContent(), { timeout: 10_000 }).toContain(JOB_NAME)
     expect(await jobDetail(page, id)).toMatchObject({ JobName: JOB_NAME, Edus: 50, Sex: 1, Works: 3, MinSalary: 5000, MaxSalary: 8000, WelfareName: '五险,周末双休,年终奖' })
@@ -157,7 +146,7 @@ describe('the job editor', () => {
     await app.hook('POST', 'faults', { path: '/company/api/Job/SaveJob', kind: 'http500', times: 1 })
     const publish = button(page, '保存并发布')
     await publish.click()
-    await expect.poll(() => toast(page).textContent()).not.toBe('')
+    await expect.poll(() => toastText(page).textContent()).not.toBe('')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect(await publish.isDisabled()).toBe(true)
     await expect.poll(() => publish.isDisabled(), { timeout: 5_000 }).toBe(false)
@@ -165,7 +154,7 @@ describe('the job editor', () => {
     expect(await row(page, 'qualification').inputValue()).toBe(QUALIFICATION)
     expect([await value(page, 'salary'), await value(page, 'edus'), await value(page, 'area')]).toEqual(['5千元/月 - 8千元/月', '大专', '崇川区'])
     await publish.click()
-    await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('保存成功')
     expect(errors).toEqual([])
   })
 

@@ -7,11 +7,12 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp } from './app'
 import { pullDown as pullDownPage } from './gestures'
-import { startApp, type AppUnderTest } from './harness'
+import { lastSeq } from './harness'
+import { appForRoads } from './roads'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.JOB_SEARCH_SCREENSHOTS ?? tmpdir()
@@ -20,20 +21,10 @@ const ENTRY = '[data-page="pages/jobSearch/detail"]'
 const RESULTS = '[data-page="pages/jobSearch/jobSearch"]'
 const CLASSES = '[data-page="pages/html/jobClass"]'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** The demo job seeker's device on the home tab. */
-async function signedInAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app)
-  return { page, errors }
-}
+const signedInAtHome = () => openSignedIn(app)
 
 /** Opens the entry page as the home and position top bars do, once the sign-in guard let them. */
 async function openEntry(page: Page): Promise<void> {
@@ -63,7 +54,6 @@ async function searchSent(since: number): Promise<RequestLogEntry> {
     .toBe(true)
   return found!
 }
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
 
 /** Scrolls the results to their end until the list says it has everything. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -95,7 +85,7 @@ describe('the job search', () => {
     for (const text of ['3-5千', '五险', '包吃']) await chip(page, text).click()
     expect((await heads(page))[3]).toBe('3-5千包吃,五险')
     await page.screenshot({ path: join(SHOTS, 'job-search-panel.png') })
-    const beforeConfirm = await lastSeq()
+    const beforeConfirm = await lastSeq(app)
     await panelButton(page, '确定').click()
     const filtered = await searchSent(beforeConfirm)
     expect(filtered.body).toMatchObject({ keyword: '会计', deal: 3, welfareId: '103,101', page: 1, pageSize: 15 })
@@ -104,7 +94,7 @@ describe('the job search', () => {
     await head(page, '更多').click()
     for (const text of ['急聘', '本科']) await chip(page, text).click()
     expect((await heads(page))[4]).toBe(' 筛选·2')
-    const beforeMore = await lastSeq()
+    const beforeMore = await lastSeq(app)
     await panelButton(page, '确定').click()
     expect((await searchSent(beforeMore)).body).toMatchObject({ keyword: '会计', deal: 3, welfareId: '103,101', isHot: 1, edus: 60, page: 1 })
     await resultCards(page).first().waitFor()
@@ -126,7 +116,7 @@ describe('the job search', () => {
     await page.locator(`${CLASSES} .job-class__class`).first().waitFor()
     await page.locator(`${CLASSES}:not([class*="page--enter"])`).waitFor()
     await page.screenshot({ path: join(SHOTS, 'job-class.png') })
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await page.locator(`${CLASSES} .job-class__class`).getByText('客服/售后', { exact: true }).click()
     await expect.poll(async () => (await heads(page))[0]).toBe('客服/售后')
     expect((await searchSent(before)).body).toMatchObject({ positionId: '1000,1020', keyword: '', page: 1 })
@@ -150,7 +140,7 @@ describe('the job search', () => {
     await head(page, '职位类别').click()
     const chooser = page.locator('[data-page="pages/choose/position"]')
     await chooser.locator('.choose-side__item', { hasText: '人资/行政/财务/管理' }).click()
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await chooser.locator('.choose-chips__chip').getByText('会计', { exact: true }).click()
     await expect.poll(async () => (await heads(page))[0]).toBe('会计')
     expect((await searchSent(before)).body).toMatchObject({ keyword: '会计', positionId: '1001,1025,102501', page: 1 })
@@ -160,7 +150,7 @@ describe('the job search', () => {
     const districts = await page.locator(`${RESULTS} .search-filter-panel__chip`).allTextContents()
     expect(districts.map((d) => d.trim())).toEqual(['不限', '崇川区', '港闸区', '通州区', '开发区', '滨海园区', '苏锡通园区', '海门区', '如东县', '如皋市', '海安市', '启东市', '其他省市'])
     await chip(page, '崇川区').click()
-    const beforeArea = await lastSeq()
+    const beforeArea = await lastSeq(app)
     await panelButton(page, '确定').click()
     expect((await searchSent(beforeArea)).body).toMatchObject({ positionId: '1001,1025,102501', cityId: '320000,320600,320602' })
     expect((await heads(page))[2]).toBe('崇川区')
@@ -181,7 +171,7 @@ describe('the job search', () => {
     await page.locator(`${RESULTS} .custom-no-data`).last().waitFor()
     expect(await resultCards(page).count()).toBe(0)
 
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await pullDown(page)
     expect((await searchSent(before)).status).toBe(200)
     await resultCards(page).first().waitFor()

@@ -6,12 +6,13 @@
 // address), the address editor and list, and the result go to MALL_SCREENSHOTS (default: the temporary
 // folder). The cost of appending the last of 20 pages is printed.
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { BrowserContext, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { callApp, dispatch, storeState, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { describe, expect, it } from 'vitest'
+import { callApp, dispatch, routes, storeState } from './app'
+import { lastSeq, sentSince } from './harness'
+import { toastSaying } from './pages'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.MALL_SCREENSHOTS ?? tmpdir()
@@ -25,14 +26,7 @@ const EDITOR = '[data-page="pages/grain/saveAddress"]'
 const LIST = '[data-page="pages/grain/addressList"]'
 const CITY = '[data-page="pages/choose/city"]'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** The demo job seeker's device in the mall home, with a position the browser gives. */
 async function inTheMall(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
@@ -42,25 +36,17 @@ async function inTheMall(): Promise<{ page: Page; context: BrowserContext; error
   return { page, context, errors }
 }
 
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')
 const coin = (page: Page) => storeState(page, 'login.userInfo.Coin')
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS)
 
 /** Checkout of the product shown in the mall home's first card, once sorted from the lowest price. */
 async function cheapestToCheckout(page: Page): Promise<void> {
-  const since = await lastSeq()
+  const since = await lastSeq(app)
   await page.locator(`${HOME} [data-order="price"]`).click()
   await expect.poll(() => page.locator(`${HOME} [data-order="price"]`).textContent()).toContain('低→高')
-  await expect.poll(async () => (await sentSince(since, LIST_PATH)).map((r) => (r.body as { sort?: string }).sort)).toEqual(['ShowPrice asc'])
+  await expect.poll(async () => (await sentSince(app, since, LIST_PATH)).map((r) => (r.body as { sort?: string }).sort)).toEqual(['ShowPrice asc'])
   await expect.poll(() => page.locator(`${HOME} .grain-commodity-list__price`).first().textContent()).toBe('10谷')
   await page.locator(`${HOME} .grain-commodity-list__card`).first().click()
   await page.locator(`${DETAIL} .grain-detail__stores-head`, { hasText: '适用门店（3）' }).waitFor()
@@ -82,7 +68,7 @@ describe('the points mall', () => {
     expect(await page.locator(`${PAYMENT} .grain-payment__coin`).textContent()).toBe('860谷')
     await shot(page, 'mall-checkout.png')
     await page.locator(`${PAYMENT} .grain-payment__button`).click()
-    await toast(page, '支付成功！').waitFor()
+    await toastSaying(page, '支付成功！').waitFor()
     await page.locator(`${RESULT} .request-payment__title`, { hasText: '支付成功' }).waitFor()
     expect((await page.locator(`${RESULT} .request-payment__money`).textContent())!.replace(/\s/g, '')).toBe('20谷')
     await expect.poll(() => coin(page)).toBe(840)
@@ -105,14 +91,14 @@ describe('the points mall', () => {
     await page.locator(`${EDITOR} .save-address__button`).waitFor()
     expect(await page.locator(`${EDITOR} input[name="realName"]`).inputValue()).toBe('林晓雨')
     await page.locator(`${EDITOR} .save-address__button`).click()
-    await toast(page, '请选择省市区').waitFor()
+    await toastSaying(page, '请选择省市区').waitFor()
     await page.locator(`${EDITOR} [data-row="region"]`).click()
     await page.locator(`${CITY} .city-chooser__hot .choose-chips__chip`, { hasText: '崇川区' }).click()
     await expect.poll(() => page.locator(`${EDITOR} .save-address__region`).textContent()).toBe('江苏省南通市崇川区')
     await page.locator(`${EDITOR} input[name="address"]`).fill('示例路 8 号')
     await shot(page, 'mall-address-editor.png')
     await page.locator(`${EDITOR} .save-address__button`).click()
-    await toast(page, '保存成功！').waitFor()
+    await toastSaying(page, '保存成功！').waitFor()
     await expect.poll(() => page.locator(`${PAYMENT} .grain-payment__line`).textContent(), { timeout: 5000 }).toBe('江苏省南通市崇川区 示例路 8 号')
     expect(await routes(page)).not.toContain('pages/grain/saveAddress')
     await shot(page, 'mall-checkout-goods.png')

@@ -6,12 +6,13 @@
 // MALL_SCREENSHOTS (default: the temporary folder). The cost of appending a page of the order list
 // at 200 orders is printed.
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { callApp, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { describe, expect, it } from 'vitest'
+import { callApp, routes, withFramework } from './app'
+import { lastSeq, sentSince } from './harness'
+import { toastSaying } from './pages'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn, SEEKER } from './standin'
 
 const SHOTS = process.env.MALL_SCREENSHOTS ?? tmpdir()
@@ -25,14 +26,7 @@ const DETAIL = '[data-page="pages/grain/orderDetail"]'
 const USE = '[data-page="pages/grain/orderUse"]'
 const CODE = 'EX26VOUCHER1'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 async function signedIn(url: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openSignedIn(app, { geolocation: { latitude: 31.98, longitude: 120.89 } })
@@ -40,16 +34,7 @@ async function signedIn(url: string): Promise<{ page: Page; errors: string[] }> 
   return { page, errors }
 }
 
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS)
 
 /** The colours of the QR canvas other than white, as "r,g,b". */
 const qrColours = (page: Page) =>
@@ -69,7 +54,7 @@ async function toPopup(page: Page): Promise<void> {
   await page.locator(`${HOME} .grain-home__shortcut`, { hasText: '商品兑换' }).click()
   await page.locator(`${EXCHANGE} .product-exchange__field`).waitFor()
   await typeCode(page, 'abc')
-  await toast(page, '请输入正确的券码！').waitFor()
+  await toastSaying(page, '请输入正确的券码！').waitFor()
   await typeCode(page, CODE.toLowerCase())
   await page.locator(`${EXCHANGE} .product-exchange__popup`, { hasText: '138****0001' }).waitFor()
 }
@@ -120,10 +105,10 @@ describe('mall orders', () => {
     await page.locator(`${HOME} .grain-home__shortcut`).first().waitFor()
     await toPopup(page)
     await app.hook('POST', 'faults', { path: SMS_PATH, kind: 'refuse', times: 1 })
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     const sms = page.locator(`${EXCHANGE} .product-exchange__sms`)
     await sms.fill('1234')
-    await toast(page, '演示故障：请求被拒绝').waitFor()
+    await toastSaying(page, '演示故障：请求被拒绝').waitFor()
     const confirm = page.locator(`${EXCHANGE} .product-exchange__button`, { hasText: '确认兑换' })
     expect(await page.locator(`${EXCHANGE} .product-exchange__popup`).count()).toBe(1)
     expect(await confirm.isDisabled()).toBe(true)
@@ -131,7 +116,7 @@ describe('mall orders', () => {
     await sms.fill('123')
     await sms.fill('1234')
     await page.locator(`${CONFIRM} .order-exchange__name`).waitFor()
-    expect(await sentSince(since, SMS_PATH)).toHaveLength(2)
+    expect(await sentSince(app, since, SMS_PATH)).toHaveLength(2)
     expect(errors).toEqual([])
   })
 

@@ -2,8 +2,8 @@
 // and the place search and the new-place picker inside a host page built from the app's web view.
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { routes, withFramework } from './app'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
-import { withFramework } from './app'
 import { startApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest
@@ -12,8 +12,6 @@ beforeAll(async () => {
   ;[app, hostFiles] = await Promise.all([startApp(), buildFixturePage(HOST_BASE, HOST_FIXTURE)])
 })
 afterAll(() => app?.close())
-
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
 
 // A host page of the place search and the new-place picker, as the employer's address pages host
 // them (no page of the app does yet): the app's web view, the map message handed to the store,

@@ -6,12 +6,12 @@
 // pages, the scanner sheet and the records go to MERCHANT_SCREENSHOTS (default: the temporary folder). The cost of
 // appending the first and the last page of a 100-month record list is printed.
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { storeState, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { describe, expect, it } from 'vitest'
+import { routes, storeState, withFramework } from './app'
 import { PAGES, pageAt } from './pages'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.MERCHANT_SCREENSHOTS ?? tmpdir()
@@ -26,33 +26,18 @@ const FAIL = pageAt('verifyFail')
 const RECORDS = pageAt('verifyRecords')
 const BIND = pageAt('merchantBind')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** A signed-in person's device on the home tab. */
-async function signedIn(mobile: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile: mobile })
-  return { page, errors }
-}
+const signedIn = (mobile: string) => openSignedIn(app, { mobile })
 
 const tab = (page: Page, text: string) => page.locator('.tab-bar__item', { hasText: text })
 const infoRow = (page: Page, name: string) => page.locator(`${INFO} .custom-info`, { has: page.locator('.custom-info__nick', { hasText: name }) })
 const entry = (page: Page, text: string) => page.locator(`${HOME} .merchant__entry`, { hasText: text })
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
 const top = async (page: Page) => (await routes(page)).at(-1)
 const masked = (page: Page) => page.locator('.feedback-toast-wrap--mask')
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS)
 
 /** The merchant's console, opened from the message tab's "商户助手" row. */
 async function inTheConsole(): Promise<{ page: Page; errors: string[] }> {

@@ -5,14 +5,14 @@
 // records show their totals. Screenshots of "我的商品", "订单详情", "发货" and "结算记录" go to
 // MERCHANT_SCREENSHOTS (default: the temporary folder). The cost of appending a page to "我的商品"
 // at 200 rows against the first page is printed.
-import { crc32, deflateSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { callApp, storeState, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
+import { describe, expect, it } from 'vitest'
+import { callApp, routes, storeState } from './app'
+import { pageAt, toastSaying } from './pages'
+import { png } from './pictures'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.MERCHANT_SCREENSHOTS ?? tmpdir()
@@ -30,31 +30,15 @@ const DELIVER = pageAt('deliverGoods')
 const SETTLEMENTS = pageAt('settlements')
 const MALL_DETAIL = pageAt('mallOrderDetail')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-async function signedIn(mobile: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile })
-  return { page, errors }
-}
+const signedIn = (mobile: string) => openSignedIn(app, { mobile })
 
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
 const masked = (page: Page) => page.locator('.feedback-toast-wrap--mask')
 const tab = (page: Page, at: string, text: string) => page.locator(`${at} .nav-grain-bar__tab`, { hasText: text })
 const pane = (page: Page, at: string, i: number) => page.locator(`${at} .grain-tab-pages__pane[data-tab="${i}"]`)
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]') && !document.querySelector('.feedback-toast'), undefined, { timeout: 5000 })
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS, { toasts: true })
 
 /** The merchant's console, opened from the message tab's "商户助手" row. */
 async function inTheConsole(): Promise<{ page: Page; errors: string[] }> {
@@ -81,26 +65,6 @@ async function inTheConsole(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const entry = (page: Page, text: string) => page.locator(`${HOME} .merchant__entry`, { hasText: text })
-
-// A small PNG of one colour (80 × 40).
-function png(r: number, g: number, b: number): Buffer {
-  const w = 80
-  const h = 40
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3)
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type), data])))
-    return Buffer.concat([len, Buffer.from(type), data, sum])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(w, 0)
-  header.writeUInt32BE(h, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
 
 async function addPhoto(page: Page, colour: [number, number, number]): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -145,7 +109,7 @@ describe('the merchant console lists', () => {
     await shot(page, 'merchant-products.png')
     const name = (await onSale.first().locator('.my-products__name').textContent())!
     await onSale.first().locator('.my-products__toggle', { hasText: '下架' }).click()
-    await toast(page, `「${name}」已下架`).waitFor()
+    await toastSaying(page, `「${name}」已下架`).waitFor()
     await expect.poll(() => onSale.first().locator('.my-products__name').textContent()).not.toBe(name)
     expect(await onSale.locator('.my-products__name', { hasText: name }).count()).toBe(0)
     await tab(page, PRODUCTS, '已下架').click()
@@ -190,7 +154,7 @@ describe('the merchant console lists', () => {
     await page.locator(`${DELIVER} .deliver-goods__input`).fill('SF1234567890')
     await app.hook('POST', 'faults', { path: UPLOAD_PATH, kind: 'refuse', times: 1 })
     await addPhoto(page, [200, 60, 40])
-    await toast(page, '图片上传出错，请重试！').waitFor()
+    await toastSaying(page, '图片上传出错，请重试！').waitFor()
     expect(await page.locator(`${DELIVER} .deliver-goods__uploading`).count()).toBe(0)
     expect(await page.locator(`${DELIVER} .deliver-goods__add`).isDisabled()).toBe(false)
     await addPhoto(page, [40, 160, 60])
@@ -198,7 +162,7 @@ describe('the merchant console lists', () => {
 
     await app.hook('POST', 'faults', { path: SHIP_PATH, kind: 'http500', times: 1 })
     await page.locator(`${DELIVER} .deliver-goods__ship`).click()
-    await toast(page, 'HTTP:状态码异常！').waitFor()
+    await toastSaying(page, 'HTTP:状态码异常！').waitFor()
     expect(await masked(page).count()).toBe(0)
     expect(await page.locator(`${DELIVER} .deliver-goods__ship`).isDisabled()).toBe(false)
     expect(await page.locator(`${DELIVER} .deliver-goods__input`).inputValue()).toBe('SF1234567890')

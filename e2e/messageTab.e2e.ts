@@ -5,10 +5,10 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { storeGetter, storeState } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
+import { pageAt, toastWrap } from './pages'
+import { appForRoads } from './roads'
 import { SEEKER, employerDevice, employerSessionOf, seekerDevice, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.MESSAGE_TAB_SCREENSHOTS ?? tmpdir()
@@ -18,14 +18,7 @@ const XINGLAN_IM = 'com21001'
 const WEILAI_IM = 'com21002'
 const TAB = pageAt('infoTab')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** A device with the stored entries, on the message tab once the IM client is ready. */
 async function onMessageTab(entries: Record<string, unknown>): Promise<{ page: Page; errors: string[] }> {
@@ -50,7 +43,6 @@ const row = (page: Page, nick: string) => rows(page).filter({ has: page.locator(
 const nicks = (page: Page) => page.locator(`${TAB} .custom-info__nick`).allTextContents()
 const header = (page: Page) => page.locator(`${TAB} .info-tab__title`).textContent().then((t) => t?.trim())
 const tabBadge = (page: Page) => page.locator('.tab-bar__item').nth(2).locator('.tab-bar__badge')
-const toast = (page: Page) => page.locator('.feedback-toast-wrap')
 const total = (page: Page) => storeGetter(page, 'totalUnread') as Promise<number>
 
 const send = (from: string, to: string, body: Record<string, unknown>) => app.hook('POST', 'im/send', { from, to, ...body })
@@ -106,7 +98,7 @@ describe('the message tab', () => {
     await expect.poll(() => xinglan.locator('.custom-info__badge').textContent()).toBe('2')
     await app.hook('POST', 'faults', { path: '/person/api/Chat/GetChatJob', kind: 'http500', times: 1 })
     await xinglan.click()
-    await expect.poll(() => toast(page).textContent()).toBe('网络异常，请稍后再试!')
+    await expect.poll(() => toastWrap(page).textContent()).toBe('网络异常，请稍后再试!')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     // Longer than the chat page takes to open after a good answer.
     await page.waitForTimeout(800)

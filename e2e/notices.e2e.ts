@@ -5,10 +5,11 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callApp, storeGetter, storeState } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
+import { pullDown } from './gestures'
+import { pageAt, toastWrap } from './pages'
+import { appForRoads, openCentreRow } from './roads'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.NOTICES_SCREENSHOTS ?? tmpdir()
@@ -16,19 +17,9 @@ const LINK = '/web/html/notice/fair.html?week=%E6%98%A5%E5%AD%A3%20week&from=not
 const TAB = pageAt('infoTab')
 const FEED = pageAt('systemNotice')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app)
-  return { page, errors }
-}
+const signedIn = () => openSignedIn(app)
 
 async function onMessageTab(): Promise<{ page: Page; errors: string[] }> {
   const opened = await signedIn()
@@ -40,29 +31,7 @@ async function onMessageTab(): Promise<{ page: Page; errors: string[] }> {
   return opened
 }
 
-/** Taps a message-centre row until its page is in front: while the centre refreshes its rows take no tap. */
-async function openCentreRow(page: Page, nick: string, target: string): Promise<void> {
-  const row = page.locator(`${TAB} .custom-info`, { has: page.locator('.custom-info__nick', { hasText: nick }) })
-  await expect
-    .poll(async () => {
-      if ((await page.locator(target).count()) > 0) return true
-      await row.click()
-      return false
-    }, { timeout: 10_000, interval: 700 })
-    .toBe(true)
-}
 const card = (page: Page, within: string, title: string) => page.locator(`${within} .ugc-info-detail__card`, { hasText: title })
-const toast = (page: Page) => page.locator('.feedback-toast-wrap')
-/** Pulls the page down from below its fixed header. */
-async function pullDown(page: Page, pageSel: string): Promise<void> {
-  const body = page.locator(`${pageSel} .page__body`)
-  await body.evaluate((el) => el.scrollTo({ top: 0 }))
-  const box = (await body.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + 300)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 500, { steps: 12 })
-  await page.mouse.up()
-}
 /** Waits until the page in front has slid fully in, so a screenshot shows it whole. */
 const settled = (page: Page, pageSel: string) => expect.poll(async () => (await page.locator(pageSel).boundingBox())?.x).toBe(0)
 const back = (page: Page, within: string) => page.locator(`${within} .tem-sub__back, ${within} .title-bar__back`).first().click()
@@ -139,14 +108,14 @@ describe('official-account feeds', () => {
     const rows = page.locator(`${FEED} .ugc-info-detail`)
     await expect
       .poll(async () => {
-        if ((await rows.count()) === 0 && (await page.locator(`${FEED} .custom-no-data__text`).count()) > 0) await pullDown(page, FEED)
+        if ((await rows.count()) === 0 && (await page.locator(`${FEED} .custom-no-data__text`).count()) > 0) await pullDown(page, FEED, 300) // below the fixed header
         return rows.count()
       }, { timeout: 10_000, interval: 500 })
       .toBe(10)
 
     await app.hook('POST', 'faults', { path: '/core/api/Msg/SetReadStatus', kind: 'refuse', times: 1 })
     await card(page, FEED, '简历刷新提醒').click()
-    await expect.poll(() => toast(page).textContent()).toBe('演示故障：请求被拒绝')
+    await expect.poll(() => toastWrap(page).textContent()).toBe('演示故障：请求被拒绝')
     expect(await page.locator(pageAt('noticeDetail')).count()).toBe(0)
     expect(await page.locator('.feedback-toast-wrap--mask, .feedback-toast--loading').count()).toBe(0)
     expect(errors.filter((e) => !/500|400/.test(e))).toEqual([])

@@ -1,5 +1,6 @@
 // Page paths of the app as the browser roads find them: each page host carries its path in
 // `data-page`.
+import type { Locator, Page } from 'playwright-core'
 
 export const PAGES = {
   home: 'pages/tabBar/index',
@@ -40,3 +41,46 @@ export const at = (route: string): string => `[data-page="pages/${route}"]`
 
 /** The selector of a page's host element. */
 export const pageAt = (name: PageName): string => `[data-page="${PAGES[name]}"]`
+
+/** The text of the toast that is up. */
+export const toastText = (page: Page): Locator => page.locator('.feedback-toast__text')
+
+/** The toast's wrap, with its mask while one is up. */
+export const toastWrap = (page: Page): Locator => page.locator('.feedback-toast-wrap')
+
+/** The toast that says `text`. */
+export const toastSaying = (page: Page, text: string): Locator => page.locator('.feedback-toast', { hasText: text })
+
+/** Waits until the page host at `selector` is there and has slid in, so a screenshot shows it alone. */
+export async function slidIn(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).waitFor()
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel)
+    return el !== null && !Array.from(el.classList).some((c) => c.startsWith('page--enter'))
+  }, selector)
+}
+
+/** Picks the entry of the open one-column picker by its text, then confirms. */
+export async function pickInColumn(page: Page, text: string): Promise<void> {
+  const column = page.locator('.van-picker-column')
+  await column.waitFor()
+  await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+  // The column scrolls to the entry before it counts as chosen.
+  await page.waitForTimeout(350)
+  await page.locator('.van-picker__confirm').click()
+  await column.waitFor({ state: 'detached' })
+}
+
+/** Picks one entry per column of the open picker by its text, then confirms. */
+export async function pickInPicker(page: Page, texts: string[]): Promise<void> {
+  const columns = page.locator('.van-picker-column')
+  await columns.first().waitFor()
+  for (const [i, text] of texts.entries()) {
+    // Entries far from the middle lie outside the window: the tap goes to the entry itself.
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+    // The column scrolls to the entry before it counts as chosen.
+    await page.waitForTimeout(350)
+  }
+  await page.locator('.van-picker__confirm').click()
+  await columns.first().waitFor({ state: 'detached' })
+}

@@ -5,14 +5,14 @@
 // why, keeps the popup and the points, and leaves no mask. Screenshots of the shell and of the
 // detail with its popup go to PARK_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { callApp, storeGetter, storeState, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at, pageAt } from './pages'
-import { openSignedIn, storedValue } from './standin'
+import { describe, expect, it } from 'vitest'
+import { callApp, storeState, withFramework } from './app'
+import { lastSeq, sentSince } from './harness'
+import { at, pageAt, toastSaying } from './pages'
+import { appForRoads, openCentreRow, openSignedInToIm } from './roads'
+import { settledShot } from './shots'
+import { storedValue } from './standin'
 
 const SHOTS = process.env.PARK_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
@@ -25,46 +25,16 @@ const MINE = at('zov/myActivity')
 const TAB = pageAt('infoTab')
 const ACTIVITY = '劳动合同与用工风险公开课（演示）'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER })
-  await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
-  return { page, errors }
-}
+const signedIn = () => openSignedInToIm(app, { mobile: RECRUITER })
 
 const bar = (page: Page) => page.locator(`${SHELL} [data-overlay="tabbarZov"]`)
 const barItem = (page: Page, text: string) => bar(page).locator('.tabbar-zov__item', { hasText: text })
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
 const popup = (page: Page) => page.locator('.sign-up')
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 const top = (page: Page) => withFramework<string>(page, 'return fw.getCurrentPages().at(-1).route', '')
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
-
-/** Taps a message-centre row until its page is in front: while the centre refreshes its rows take no tap. */
-async function openCentreRow(page: Page, nick: string, target: string): Promise<void> {
-  const row = page.locator(`${TAB} .custom-info`, { has: page.locator('.custom-info__nick', { hasText: nick }) })
-  await expect
-    .poll(async () => {
-      if ((await page.locator(target).count()) > 0) return true
-      await row.click()
-      return false
-    }, { timeout: 10_000, interval: 700 })
-    .toBe(true)
-}
+const shot = settledShot(SHOTS)
 
 async function toSignUp(page: Page): Promise<void> {
   await page.locator(`${DETAIL} .activity-detail__apply`, { hasText: '活动报名' }).click()
@@ -88,11 +58,11 @@ describe('the service park', () => {
     await shot(page, 'park-shell.png')
 
     // "推荐": the unread notice is marked read, then its link opens whole in the web view.
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await notice.click()
     const web = pageAt('webView')
     await page.locator(web).waitFor()
-    expect((await sentSince(since, READ_PATH)).map((r) => (r.body as { id?: unknown }).id)).toEqual(['80030'])
+    expect((await sentSince(app, since, READ_PATH)).map((r) => (r.body as { id?: unknown }).id)).toEqual(['80030'])
     await expect.poll(() => page.locator(`${web} iframe`).getAttribute('src')).toBe(new URL(NOTICE_LINK, app.url).href)
     await page.goBack()
     await page.locator(web).waitFor({ state: 'detached' })
@@ -104,7 +74,7 @@ describe('the service park', () => {
     await toSignUp(page)
     await shot(page, 'park-activity-signup.png')
     await popup(page).locator('.sign-up__submit').click()
-    await toast(page, '报名成功！').waitFor()
+    await toastSaying(page, '报名成功！').waitFor()
     await popup(page).waitFor({ state: 'detached' })
     expect(await storeState(page, 'login.userInfo.Coin')).toBe(70)
     expect(((await storedValue(page, 'userInfo')) as { Coin?: unknown }).Coin).toBe(70)
@@ -129,7 +99,7 @@ describe('the service park', () => {
     await page.locator(`${DETAIL} .activity-detail__title`, { hasText: ACTIVITY }).waitFor()
     await toSignUp(page)
     await popup(page).locator('.sign-up__submit').click()
-    await toast(page, '演示故障：请求被拒绝').waitFor()
+    await toastSaying(page, '演示故障：请求被拒绝').waitFor()
     await expect.poll(() => page.locator('.feedback-toast-wrap--mask').count(), { timeout: 5_000 }).toBe(0)
     expect(await popup(page).isVisible()).toBe(true)
     expect(await popup(page).locator('.sign-up__submit').isDisabled()).toBe(false)

@@ -5,14 +5,13 @@
 // popup and its text and sends nothing. Screenshots of the service page, the console and the park
 // chat go to PARK_CONSULT_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
+import { describe, expect, it } from 'vitest'
 import { callApp, storeGetter, storeState } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at, pageAt } from './pages'
-import { openSignedIn } from './standin'
+import { lastSeq, sentSince } from './harness'
+import { at, pageAt, toastSaying } from './pages'
+import { appForRoads, openCentreRow, openSignedInToIm } from './roads'
+import { settledShot } from './shots'
 
 const SHOTS = process.env.PARK_CONSULT_SCREENSHOTS ?? tmpdir()
 const PROVIDER_PERSON = '13800000004'
@@ -29,32 +28,14 @@ const SERVICE_NAME = '招聘外包 & 猎头服务'
 const QUESTION = '想了解批量招聘的报价，30 个岗位起怎么算？'
 const REPLY = '您好，30 个岗位起按 2500 元/岗位，详细方案稍后发您。'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
 const popup = (page: Page) => page.locator('.consult')
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 const history = (page: Page) => page.locator(`${CHAT} .park-chat__history`)
 
-async function signedIn(mobile?: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, mobile ? { mobile } : {})
-  await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
-  return { page, errors }
-}
+const signedIn = (mobile?: string) => openSignedInToIm(app, mobile ? { mobile } : {})
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS)
 
 /** From the park's "服务" to the service page of the demo provider's recruiting service. */
 async function toService(page: Page, shots = false): Promise<void> {
@@ -76,18 +57,6 @@ async function writeConsultation(page: Page): Promise<void> {
   await popup(page).locator('.consult__submit').click()
 }
 
-/** Taps a message-centre row until its page is in front: while the centre refreshes its rows take no tap. */
-async function openCentreRow(page: Page, nick: string, target: string): Promise<void> {
-  const row = page.locator(`${TAB} .custom-info`, { has: page.locator('.custom-info__nick', { hasText: nick }) })
-  await expect
-    .poll(async () => {
-      if ((await page.locator(target).count()) > 0) return true
-      await row.click()
-      return false
-    }, { timeout: 15_000, interval: 700 })
-    .toBe(true)
-}
-
 const messageTabNicks = (page: Page) => page.locator(`${TAB} .custom-info__nick`).allTextContents()
 
 describe('park consultations', () => {
@@ -98,7 +67,7 @@ describe('park consultations', () => {
     await toService(member.page, true)
     await shot(member.page, 'park-service.png')
     await writeConsultation(member.page)
-    await toast(member.page, '提交成功！').waitFor()
+    await toastSaying(member.page, '提交成功！').waitFor()
 
     const card = member.page.locator(`${CHAT} .park-chat__card`)
     await expect.poll(() => card.textContent(), { timeout: 10_000 }).toContain(`沟通产品：${SERVICE_NAME}`)
@@ -112,7 +81,7 @@ describe('park consultations', () => {
     await provider.page.locator(TAB).waitFor()
     await expect.poll(() => storeState(provider.page, 'ugc.isMessageIng'), { timeout: 10_000 }).toBe(false)
     await expect.poll(() => messageTabNicks(provider.page)).toContain('周建国')
-    await openCentreRow(provider.page, '生态助手', CONSOLE)
+    await openCentreRow(provider.page, '生态助手', CONSOLE, 15_000)
     const memberRow = provider.page.locator(`${CONSOLE} .custom-conversation__row`, { hasText: '林晓雨' })
     await expect.poll(() => memberRow.locator('.custom-conversation__preview').textContent(), { timeout: 15_000 }).toBe(QUESTION)
     await shot(provider.page, 'park-console.png')
@@ -130,11 +99,11 @@ describe('park consultations', () => {
     // Leaving the console: the person's own IM identity signs in again and the tab shows the person's chats.
     await provider.page.goBack()
     await provider.page.locator(CHAT).waitFor({ state: 'detached' })
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await provider.page.goBack()
     await provider.page.locator(CONSOLE).waitFor({ state: 'detached' })
     await expect
-      .poll(async () => (await sentSince(since, SIGN_PATH)).map((r) => (r.body as { userId?: unknown }).userId), { timeout: 10_000 })
+      .poll(async () => (await sentSince(app, since, SIGN_PATH)).map((r) => (r.body as { userId?: unknown }).userId), { timeout: 10_000 })
       .toContain('user10004')
     await expect.poll(() => storeGetter(provider.page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
     await expect.poll(() => messageTabNicks(provider.page), { timeout: 10_000 }).toContain('周建国')
@@ -149,7 +118,7 @@ describe('park consultations', () => {
     await app.hook('POST', 'faults', { path: APPLY_PATH, kind: 'refuse', times: 1 })
     const before = await app.hook<Array<{ conversationID: string; lastMessage?: { payload?: { text?: string } } }>>('GET', 'im/conversations?userID=zov60001')
     await writeConsultation(page)
-    await toast(page, '演示故障：请求被拒绝').waitFor()
+    await toastSaying(page, '演示故障：请求被拒绝').waitFor()
     await expect.poll(() => page.locator('.feedback-toast-wrap--mask').count(), { timeout: 5_000 }).toBe(0)
     expect(await popup(page).isVisible()).toBe(true)
     expect(await popup(page).locator('textarea').inputValue()).toBe(QUESTION)

@@ -5,10 +5,10 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callApp, dispatch } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at, pageAt } from './pages'
+import { at, pageAt, toastText } from './pages'
+import { appForRoads } from './roads'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.JOB_EDITOR_SCREENSHOTS ?? tmpdir()
@@ -17,20 +17,12 @@ const EDITOR = at('company/saveJobSp')
 const TAB = pageAt('positionTab')
 const QUICK_JOB = '普工（速聘，演示）'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 const cards = (page: Page) => page.locator(`${TAB} [data-test="com-job"]`)
 const row = (page: Page, test: string) => page.locator(`${EDITOR} [data-test="${test}"]`)
 const value = (page: Page, test: string) => row(page, test).locator('.save-sp__value').textContent()
 const saveButton = (page: Page) => page.locator(`${EDITOR} [data-test="save"]`)
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog')
 const quickTag = (page: Page, name: string) => page.locator(`${EDITOR} [data-test="quick-tag"]`, { hasText: name })
 
@@ -81,7 +73,7 @@ describe('the quick-hire editor', () => {
     await page.screenshot({ path: join(SHOTS, 'quick-hire-bottom.png') })
 
     await saveButton(page).click()
-    await expect.poll(() => toast(page).textContent()).toBe('修改成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
     await page.locator(EDITOR).waitFor({ state: 'detached' })
     await page.locator(TAB).waitFor()
 
@@ -107,13 +99,13 @@ describe('the quick-hire editor', () => {
     await quickTag(page, '四人间').click()
     await app.hook('POST', 'faults', { path: '/core/api/Job/SaveEditSpJob', kind: 'refuse', times: 1 })
     await saveButton(page).click()
-    await expect.poll(() => toast(page).textContent()).not.toBe('')
+    await expect.poll(() => toastText(page).textContent()).not.toBe('')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     await expect.poll(() => saveButton(page).isDisabled(), { timeout: 5_000 }).toBe(false)
     expect(await row(page, 'Sp_LiveDes').inputValue()).toBe('四人间')
     expect(await row(page, 'Sp_PayDate').inputValue()).toBe('每月15日')
     await saveButton(page).click()
-    await expect.poll(() => toast(page).textContent()).toBe('修改成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
     expect(errors).toEqual([])
   })
 
@@ -122,7 +114,7 @@ describe('the quick-hire editor', () => {
     await onJobsTab(page)
     await app.hook('POST', 'faults', { path: '/static-data/common/data/spLabel.json', kind: 'http500', times: 1 })
     await openQuickJob(page, { form: false })
-    await expect.poll(() => toast(page).textContent()).not.toBe('')
+    await expect.poll(() => toastText(page).textContent()).not.toBe('')
     await page.locator(EDITOR).waitFor({ state: 'detached' })
     await page.locator(TAB).waitFor()
   })

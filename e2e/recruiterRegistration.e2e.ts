@@ -4,13 +4,13 @@
 // the form; an existing company's account asks for the company's SMS authorisation and enters that
 // company. Screenshots of the three pages and the authorisation popup go to RECRUITER_SCREENSHOTS
 // (a folder; default the system's temporary one).
-import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { storeState } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { toastText } from './pages'
+import { appForRoads } from './roads'
 import { toCodePage } from './signInSteps'
 import { SMS_CODE } from './standin'
 
@@ -21,18 +21,8 @@ const CHOICE = '[data-page="pages/register/regChoice"]'
 const COMPANY = '[data-page="pages/register/regCompany"]'
 const EMPLOYER_TABS = ['简历', '职位', '消息', '活动', '我的']
 
-let app: AppUnderTest
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true })
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset', {})
-  await app.hook('DELETE', 'captcha')
-})
+const app = appForRoads({ folder: SHOTS, clearing: ['captcha'] })
 
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog')
 const tabTexts = (page: Page) => page.locator('.tab-bar__text').allTextContents()
 const selectedTabColour = (page: Page) => page.locator('.tab-bar__item[aria-current="page"] .tab-bar__text').evaluate((e) => getComputedStyle(e).color)
@@ -113,7 +103,7 @@ describe('the recruiter registration', () => {
     await toNewCompanyForm(page)
     await app.hook('POST', 'faults', { path: '/core/api/Login/AddComAdmin', kind: 'refuse', times: 1 })
     await page.locator(`${COMPANY} .reg-company__confirm`).click()
-    await expect(toast(page).textContent()).resolves.toBe('演示故障：请求被拒绝')
+    await expect(toastText(page).textContent()).resolves.toBe('演示故障：请求被拒绝')
     expect(await page.locator(`${COMPANY} .reg-company__user input`).inputValue()).toBe('nt_xcl_admin')
     expect(await page.locator(`${COMPANY} .reg-company__password input`).inputValue()).toBe('Xcl12345')
     expect(await page.locator(`${COMPANY} .reg-company__confirm`).isDisabled()).toBe(false)

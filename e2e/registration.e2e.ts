@@ -3,13 +3,13 @@
 // first intention, the skipped education and the first work entry to the home tab, signed in; no
 // step stays under another. A refused intention keeps its form. Screenshots of every step are
 // written for people to look at.
-import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { storeGetter, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { describe, expect, it } from 'vitest'
+import { routes, storeGetter, withFramework } from './app'
+import { pickInPicker, slidIn, toastText } from './pages'
+import { appForRoads } from './roads'
 import { toCodePage } from './signInSteps'
 import { SMS_CODE, storedValue } from './standin'
 
@@ -17,28 +17,10 @@ const SHOTS = process.env.RESUME_SCREENSHOTS ?? join(tmpdir(), 'resume')
 const NEW_SEEKER = '13800000002'
 const at = (route: string) => `[data-page="${route}"]`
 
-let app: AppUnderTest
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true })
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset', {})
-  await app.hook('DELETE', 'captcha')
-})
-
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
-const toast = (page: Page) => page.locator('.feedback-toast__text')
+const app = appForRoads({ folder: SHOTS, clearing: ['captcha'] })
 
 /** Waits until the page has slid in, so a screenshot shows it alone. */
-async function settled(page: Page, route: string): Promise<void> {
-  await page.locator(at(route)).waitFor()
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel)
-    return el !== null && !Array.from(el.classList).some((c) => c.startsWith('page--enter'))
-  }, at(route))
-}
+const settled = (page: Page, route: string) => slidIn(page, at(route))
 
 async function shot(page: Page, name: string): Promise<void> {
   // Without a toast that is on its way out.
@@ -54,20 +36,6 @@ async function signInBySms(page: Page, mobile: string): Promise<void> {
 
 /** The row of the page in front with this label. */
 const row = (page: Page, route: string, label: string) => page.locator(`${at(route)} .per-row`, { has: page.locator('.per-row__label', { hasText: label }) })
-
-/** Picks one entry per column of the open picker by its text, then confirms. */
-async function pickInPicker(page: Page, texts: string[]): Promise<void> {
-  const columns = page.locator('.van-picker-column')
-  await columns.first().waitFor()
-  for (const [i, text] of texts.entries()) {
-    // Entries far from the middle lie outside the window: the tap goes to the entry itself.
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-    // The column scrolls to the entry before it counts as chosen.
-    await page.waitForTimeout(350)
-  }
-  await page.locator('.van-picker__confirm').click()
-  await columns.first().waitFor({ state: 'detached' })
-}
 
 async function choose(page: Page, route: string, label: string, texts: string[]): Promise<void> {
   await row(page, route, label).locator('.per-row__value').click()
@@ -133,7 +101,7 @@ describe('the registration chain', () => {
     expect(await texts(page, register)).toEqual(['男', '1998-05-06', '本科', '通州区', '职场人 有正式工作经验', '不在职，正在找工作'])
     await shot(page, 'register-filled')
     await page.locator(`${at(register)} .per-buttons__main`).click()
-    await expect.poll(() => toast(page).textContent()).toBe('继续完善求职意向，跳转中...')
+    await expect.poll(() => toastText(page).textContent()).toBe('继续完善求职意向，跳转中...')
 
     // The first intention.
     const regResume = 'pages/register/regResume'
@@ -143,7 +111,7 @@ describe('the registration chain', () => {
     expect(await texts(page, regResume)).toEqual(['5000及以上', '全职', '计算机软件', 'Web前端开发', '崇川区、通州区', '一周内'])
     await shot(page, 'regResume-filled')
     await page.locator(`${at(regResume)} .per-buttons__main`).click()
-    await expect.poll(() => toast(page).textContent()).toBe('继续完善教育经历，跳转中...')
+    await expect.poll(() => toastText(page).textContent()).toBe('继续完善教育经历，跳转中...')
 
     // Education, skipped.
     const regEdu = 'pages/register/regEdu'
@@ -211,12 +179,12 @@ describe('the registration chain', () => {
     await fillIntention(page)
     await app.hook('POST', 'faults', { path: '/person/api/Person/SaveResume', kind: 'refuse', times: 1 })
     await page.locator(`${at(regResume)} .per-buttons__main`).click()
-    const refusal = await toast(page).textContent()
+    const refusal = await toastText(page).textContent()
     expect(refusal).toBeTruthy()
     await page.screenshot({ path: join(SHOTS, 'regResume-refusal.png') })
     expect(refusal).not.toBe('继续完善教育经历，跳转中...')
     // Once the refusal has gone: still here, filled, nothing covering the page, the button back.
-    await toast(page).waitFor({ state: 'detached' })
+    await toastText(page).waitFor({ state: 'detached' })
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect(await routes(page)).toContain(regResume)
     expect(await texts(page, regResume)).toEqual(['5000及以上', '全职', '计算机软件', 'Web前端开发', '崇川区、通州区', '一周内'])
@@ -224,7 +192,7 @@ describe('the registration chain', () => {
     await shot(page, 'regResume-refused')
 
     await page.locator(`${at(regResume)} .per-buttons__main`).click()
-    await expect.poll(() => toast(page).textContent()).toBe('继续完善教育经历，跳转中...')
+    await expect.poll(() => toastText(page).textContent()).toBe('继续完善教育经历，跳转中...')
     await settled(page, 'pages/register/regEdu')
     expect(errors).toEqual([])
   })
@@ -241,7 +209,7 @@ describe('the two pages of the chain reached by their address only', () => {
     expect(await page.locator(`${at(jobTag)} .custom-button`).allTextContents()).toEqual(['继续求职', '暂不求职'])
     await shot(page, 'regJobTag')
     await page.locator(`${at(jobTag)} .custom-button`, { hasText: '继续求职' }).click()
-    await expect.poll(() => toast(page).textContent()).toBe('请选择兴趣职位！')
+    await expect.poll(() => toastText(page).textContent()).toBe('请选择兴趣职位！')
 
     const agreement = 'pages/register/registrationAgreement'
     await withFramework(page, 'return fw.navigateTo({ url: arg })', `/${agreement}`)

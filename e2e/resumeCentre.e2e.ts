@@ -4,50 +4,35 @@
 // to RESUME_CENTRE_SCREENSHOTS (a folder; default the system's temporary one); paint times are
 // printed, not asserted.
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { callApp, storeState } from './app'
+import { storeState } from './app'
 import { pullDown } from './gestures'
-import { startApp, type AppUnderTest } from './harness'
-import { openSignedIn } from './standin'
+import { lastSeq } from './harness'
+import { pickInColumn, toastText } from './pages'
+import { appForRoads } from './roads'
+import { pausedShot } from './shots'
+import { openSignedInAt } from './standin'
 
 const SHOTS = process.env.RESUME_CENTRE_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
 const CENTRE = '[data-page="pages/company/resume"]'
 const INBOX_LIST = '/core/api/Resume/GetComInboxList'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-  await app.hook('DELETE', 'faults')
-})
+const app = appForRoads({ clearing: ['faults'] })
 
-async function recruiterAt(url: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
-  await callApp(page, 'navigateTo', { url })
-  return { page, errors }
-}
+const recruiterAt = (url: string) => openSignedInAt(app, url, { mobile: RECRUITER, employer: 0 })
 
 const inboxRows = (page: Page) => page.locator(`${CENTRE} [data-test="inbox-row"]`)
 const bankRows = (page: Page) => page.locator(`${CENTRE} [data-test="bank-row"]`)
 const downloadRows = (page: Page) => page.locator(`${CENTRE} [data-test="download-row"]`)
 const subTab = (page: Page, text: string) => page.locator(`${CENTRE} .nav-bar-position__tab`, { hasText: text })
 const tab = (page: Page, text: string) => page.locator(`${CENTRE} .nav-bar__tab`, { hasText: text })
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const body = (page: Page) => page.locator(`${CENTRE} .page__body`)
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
 const requests = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400) // slides and fades
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = pausedShot(SHOTS, 400)
 
 async function longPress(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
   // The page may still be sliding in: press where the row has come to rest.
@@ -65,17 +50,6 @@ async function longPress(page: Page, row: ReturnType<Page['locator']>): Promise<
   await page.mouse.down()
   await page.locator('.van-action-sheet__item').first().waitFor()
   await page.mouse.up()
-}
-
-/** Picks one entry of the open picker by its text, then confirms. */
-async function pick(page: Page, text: string): Promise<void> {
-  const column = page.locator('.van-picker-column')
-  await column.waitFor()
-  await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-  // The column scrolls to the entry before it counts as chosen.
-  await page.waitForTimeout(350)
-  await page.locator('.van-picker__confirm').click()
-  await column.waitFor({ state: 'detached' })
 }
 
 async function toBottom(page: Page, rows: ReturnType<Page['locator']>, count: number): Promise<void> {
@@ -111,10 +85,10 @@ describe('the resume centre', () => {
 
     await tab(page, '全部简历').click()
     await page.locator(`${CENTRE} [data-test="feedback-filter"]`).click()
-    await pick(page, '合适')
+    await pickInColumn(page, '合适')
     await expect.poll(async () => new Set(await inboxRows(page).locator('[data-test="feedback"]').allTextContents())).toEqual(new Set(['合适']))
     await page.locator(`${CENTRE} [data-test="feedback-filter"]`).click()
-    await pick(page, '全部状态')
+    await pickInColumn(page, '全部状态')
     await expect.poll(() => inboxRows(page).count()).toBe(15)
 
     await page.locator(`${CENTRE} [data-test="search"]`).click()
@@ -131,7 +105,7 @@ describe('the resume centre', () => {
     await longPress(page, inboxRows(page).first())
     await shot(page, 'resume-centre-sheet.png')
     await page.locator('.van-action-sheet__item', { hasText: '删除简历' }).click()
-    await expect.poll(() => toast(page).textContent()).toContain('删除成功')
+    await expect.poll(() => toastText(page).textContent()).toContain('删除成功')
     await expect.poll(() => inboxRows(page).count()).toBe(0)
     const slots = (await storeState(page, 'com.inBoxList')) as Array<{ data: Array<{ RealName: string }> }>
     expect(slots.flatMap((s) => s.data).filter((r) => r.RealName === '顾清和')).toEqual([])
@@ -156,7 +130,7 @@ describe('the resume centre', () => {
     await move.locator('button', { hasText: '测试候选' }).waitFor()
     await shot(page, 'resume-centre-move.png')
     await move.locator('button', { hasText: '测试候选' }).click()
-    await expect.poll(() => toast(page).textContent()).toContain('转移成功')
+    await expect.poll(() => toastText(page).textContent()).toContain('转移成功')
     await expect.poll(() => move.count()).toBe(0)
 
     // The downloads: 15, then the 16th at the bottom.
@@ -171,7 +145,7 @@ describe('the resume centre', () => {
     await expect.poll(() => downloadRows(page).count()).toBe(16)
 
     // A pull-down starts the shown list over.
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await pullDown(page, CENTRE)
     await expect
       .poll(async () => (await requests(since, '/company/api/Resume/GetDownLoadList')).map((r) => (r.body as { Pagination: { page: number } }).Pagination.page)[0])
@@ -188,21 +162,21 @@ describe('the resume centre', () => {
     await app.hook('POST', 'faults', { path: '/company/api/Resume/DelInbox', kind: 'http500', times: 1 })
     await longPress(page, inboxRows(page).first())
     await page.locator('.van-action-sheet__item', { hasText: '删除简历' }).click()
-    await expect.poll(() => toast(page).count()).toBeGreaterThan(0)
-    expect(await toast(page).textContent()).not.toContain('删除成功')
+    await expect.poll(() => toastText(page).count()).toBeGreaterThan(0)
+    expect(await toastText(page).textContent()).not.toContain('删除成功')
     await expect.poll(() => page.locator('.feedback-toast--loading').count(), { timeout: 5000 }).toBe(0)
     expect(await inboxRows(page).first().textContent()).toBe(first)
     expect(await inboxRows(page).count()).toBe(15)
 
     // Page 2 gets no answer: the rows stay, the list can go on and a pull-down loads again.
     await app.hook('POST', 'faults', { path: INBOX_LIST, kind: 'noAnswer' })
-    let since = await lastSeq()
+    let since = await lastSeq(app)
     await body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(async () => (await requests(since, INBOX_LIST)).length).toBeGreaterThan(0)
-    await expect.poll(() => toast(page).count()).toBeGreaterThan(0)
+    await expect.poll(() => toastText(page).count()).toBeGreaterThan(0)
     expect(await inboxRows(page).count()).toBe(15)
     await app.hook('DELETE', 'faults')
-    since = await lastSeq()
+    since = await lastSeq(app)
     await pullDown(page, CENTRE)
     // The list starts over from its first page. A bottom reached again just before the pull-down
     // may ask page 2 first, so page 1 is looked for among the requests rather than first.

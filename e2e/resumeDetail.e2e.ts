@@ -4,12 +4,12 @@
 // and listed in the browse records, and the failure roads. Screenshots go to
 // RESUME_DETAIL_SCREENSHOTS (a folder; default the system's temporary one).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callApp } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
+import { at, toastText } from './pages'
+import { appForRoads } from './roads'
+import { pausedShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.RESUME_DETAIL_SCREENSHOTS ?? tmpdir()
@@ -22,27 +22,15 @@ const BROWSE = at('company/comBrowseRecords')
 const APPLICANT = '沈知远'
 const APPLICANT_IM = 'user10402'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-  await app.hook('DELETE', 'faults')
-})
+const app = appForRoads({ clearing: ['faults'] })
 
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog')
 const sheet = (page: Page) => page.locator(`${DETAIL} [data-test="invite-sheet"]`)
 const action = (page: Page, text: string) => page.locator(`${DETAIL} .resume-info__action`, { hasText: text })
 type Notice = { kind: string; body: Record<string, unknown> }
 const notices = () => app.hook<Notice[]>('GET', 'notices')
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400) // slides and fades
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = pausedShot(SHOTS, 400)
 
 async function recruiterAt(url: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
@@ -110,7 +98,7 @@ describe('the employer resume detail', () => {
     expect(await text.inputValue()).not.toContain('面试地址：')
     await pickNextWeek(page)
     await sheet(page).locator('.invite-sheet__submit').click()
-    await expect.poll(() => toast(page).textContent()).toBe('面试邀请发送成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('面试邀请发送成功')
     await sheet(page).waitFor({ state: 'detached' })
     await expect.poll(async () => (await notices()).filter((n) => n.kind === 'notice').map((n) => n.body.Type ?? n.body.InterviewAddress)).toEqual([4, '远程面试'])
     // The job seeker's side of the chat holds the job card and the greeting.
@@ -137,7 +125,7 @@ describe('the employer resume detail', () => {
     await editor.locator('.bank-sheet__close').click()
     await action(page, '加入人才库').click()
     await chooser.locator('.bank-sheet__class', { hasText: '设计候选' }).click()
-    await expect.poll(() => toast(page).textContent()).toBe('加入人才库成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('加入人才库成功')
 
     // A downloaded resume opens unlocked from the downloads, and the browse records list it.
     await page.goBack()
@@ -172,7 +160,7 @@ describe('the employer resume detail', () => {
     await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('您确定要删除吗？删除后不可恢复！')
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect.poll(() => rows.count()).toBe(0)
-    await expect.poll(() => toast(page).textContent(), { timeout: 5000 }).toBe('已清空！')
+    await expect.poll(() => toastText(page).textContent(), { timeout: 5000 }).toBe('已清空！')
     expect(errors).toEqual([])
   })
 })
@@ -185,7 +173,7 @@ describe('the resume detail under failures', () => {
     await app.hook('POST', 'faults', { path: '/company/api/Resume/GetContactInfo', kind: 'noAnswer' })
     await download(page)
     await page.locator(`${PICKER} [data-test="choice-job"]`).first().click()
-    await expect.poll(() => toast(page).textContent()).toBe('网络异常，请稍后再试!')
+    await expect.poll(() => toastText(page).textContent()).toBe('网络异常，请稍后再试!')
     await expect.poll(() => page.locator('.feedback-toast--loading').count()).toBe(0)
     expect(await page.locator(`${DETAIL} [data-test="download-bar"]`).count()).toBe(1)
     await app.hook('DELETE', 'faults')
@@ -199,12 +187,12 @@ describe('the resume detail under failures', () => {
     await pickNextWeek(page)
     const submit = sheet(page).locator('.invite-sheet__submit')
     await submit.click()
-    await expect.poll(() => toast(page).textContent()).toBe('演示故障：请求被拒绝')
+    await expect.poll(() => toastText(page).textContent()).toBe('演示故障：请求被拒绝')
     expect(await sheet(page).count()).toBe(1)
     await expect.poll(() => submit.isDisabled()).toBe(false)
     expect((await notices()).filter((n) => n.kind === 'notice')).toEqual([])
     await submit.click()
-    await expect.poll(() => toast(page).textContent()).toBe('面试邀请发送成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('面试邀请发送成功')
     expect(errors).toEqual([])
   })
 })

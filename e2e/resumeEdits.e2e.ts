@@ -1,46 +1,27 @@
 // The resume edit pages in Chromium against the stand-in, for the demo job seeker with a complete
 // resume: a work entry edited and saved, then deleted after the question; the head picture cropped
 // and uploaded with the person's token. Screenshots for people to look at.
-import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { describe, expect, it } from 'vitest'
+import { routes, withFramework } from './app'
+import { slidIn, toastText } from './pages'
+import { appForRoads } from './roads'
 import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.RESUME_SCREENSHOTS ?? join(tmpdir(), 'resume')
 const WORK_ID = '41001'
 const at = (route: string) => `[data-page="${route}"]`
 
-let app: AppUnderTest
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true })
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset', {})
-})
+const app = appForRoads({ folder: SHOTS })
 
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
 const open = (page: Page, url: string) => withFramework<void>(page, 'return fw.navigateTo({ url: arg })', url)
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 
-async function settled(page: Page, route: string): Promise<void> {
-  await page.locator(at(route)).waitFor()
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel)
-    return el !== null && !Array.from(el.classList).some((c) => c.startsWith('page--enter'))
-  }, at(route))
-}
+const settled = (page: Page, route: string) => slidIn(page, at(route))
 
 /** The demo job seeker signed in on a fresh device, on the home tab. */
-async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app)
-  return { page, errors }
-}
+const signedIn = () => openSignedIn(app)
 
 /** The token the app holds now (its launch may have renewed the one it was given). */
 const tokenOf = async (page: Page) => String(await storedValue(page, 'token'))
@@ -64,7 +45,7 @@ describe('a work entry of the resume', () => {
 
     await department.fill('数字化部')
     await page.locator(`${at(saveWork)} .per-buttons__main`).click()
-    await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('保存成功')
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/tabBar/index'])
     expect((await workList(page)).find((w) => w.WorkId === WORK_ID)).toMatchObject({ Department: '数字化部', CompanyName: '示例精密机械有限公司', EndDate: '' })
 
@@ -76,7 +57,7 @@ describe('a work entry of the resume', () => {
     await page.getByText('即将删除工作/实习经历：示例精密机械有限公司').waitFor()
     await page.screenshot({ path: join(SHOTS, 'saveWork-delete.png') })
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => toast(page).textContent()).toBe('删除成功')
+    await expect.poll(() => toastText(page).textContent()).toBe('删除成功')
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/tabBar/index'])
     expect((await workList(page)).map((w) => w.WorkId)).toEqual(['41002'])
     expect(errors).toEqual([])
@@ -124,7 +105,7 @@ describe('the image cropper', () => {
     const requestsBefore = await app.hook<Array<{ seq: number }>>('GET', 'requests')
     const since = requestsBefore.at(-1)?.seq ?? 0
     await page.locator(`${at(cropper)} .img-cropper__save`).click()
-    await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe('保存成功！')
+    await expect.poll(() => toastText(page).textContent(), { timeout: 10_000 }).toBe('保存成功！')
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/tabBar/index'])
 
     const uploads = await app.hook<Array<{ folder: string; name: string; type: string; identity: string }>>('GET', 'uploads')
@@ -150,8 +131,8 @@ describe('the image cropper', () => {
     await page.locator(`${at(cropper)} .cropper-crop-box`).waitFor()
     await app.hook('POST', 'faults', { path: '/core/Upload/Pic', kind: 'http500', times: 1 })
     await page.locator(`${at(cropper)} .img-cropper__save`).click()
-    await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe('上传头像出错，请重试！')
-    await toast(page).waitFor({ state: 'detached' })
+    await expect.poll(() => toastText(page).textContent(), { timeout: 10_000 }).toBe('上传头像出错，请重试！')
+    await toastText(page).waitFor({ state: 'detached' })
     expect(await routes(page)).toEqual(['pages/tabBar/index', cropper])
     expect(await page.locator(`${at(cropper)} .img-cropper__save`).isEnabled()).toBe(true)
     expect(await app.hook<unknown[]>('GET', 'uploads')).toEqual([])

@@ -5,15 +5,14 @@
 // for the day. Screenshots of the overview, the centre, the preview, the intentions page, the
 // score ring and the reminder go to RESUME_VIEWS_SCREENSHOTS (a folder; default
 // $TMPDIR/resumeViews).
-import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
+import { routes, withFramework } from './app'
+import { at, slidIn, toastText } from './pages'
+import { appForRoads } from './roads'
 import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.RESUME_VIEWS_SCREENSHOTS ?? join(tmpdir(), 'resumeViews')
@@ -23,35 +22,17 @@ const HUB = at('user/userCenter')
 const RESUME = at('user/userCenterResume')
 const INTENTIONS = at('user/setResumes')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true })
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset', {})
-})
+const app = appForRoads({ folder: SHOTS })
 
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
 const open = (page: Page, url: string) => withFramework<void>(page, 'return fw.navigateTo({ url: arg })', url)
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const tab = (page: Page, text: string) => page.locator('.tab-bar__item', { hasText: text })
 const flags = (page: Page, route: string) => page.locator(`${route} .per-intention__flag`).allTextContents()
-
-async function settled(page: Page, route: string): Promise<void> {
-  await page.locator(route).waitFor()
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel)
-    return el !== null && !Array.from(el.classList).some((c) => c.startsWith('page--enter'))
-  }, route)
-}
 
 /** A signed-in job seeker's device on the my tab. */
 async function onMyTab(mobile?: string): Promise<{ page: Page; errors: string[]; token: string }> {
   const { page, errors } = await openSignedIn(app, { mobile })
   await tab(page, '我的').click()
-  await settled(page, MY)
+  await slidIn(page, MY)
   return { page, errors, token: String(await storedValue(page, 'token')) }
 }
 
@@ -72,7 +53,7 @@ describe('the centre and the resume of the demo job seeker', () => {
     // The centre opens from the job seeker's own card on the home tab.
     await tab(page, '首页').click()
     await page.locator(`${at('tabBar/index')} .job-helper__who`).click()
-    await settled(page, HUB)
+    await slidIn(page, HUB)
     await expect.poll(() => page.locator(`${HUB} .user-center__complete`).textContent()).toBe('完善度：100%')
     await page.locator(`${HUB} .user-center__resume .user-center__right`).click()
     await expect.poll(() => page.locator(`${HUB} .user-center__section`).nth(2).textContent()).toBe('求职信息已完善（3/3）')
@@ -82,7 +63,7 @@ describe('the centre and the resume of the demo job seeker', () => {
     await page.screenshot({ path: join(SHOTS, 'userCenter.png') })
 
     await page.locator(`${HUB} .user-center__resume .user-center__title`).click()
-    await settled(page, RESUME)
+    await slidIn(page, RESUME)
     await expect.poll(() => flags(page, RESUME)).toEqual(['当前默认', '设为默认', '设为默认'])
     await expect.poll(() => page.locator(`${RESUME} .per-tab-resume__avatar`).evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     const description = page.locator(`${RESUME} .per-work__description`).first()
@@ -95,7 +76,7 @@ describe('the centre and the resume of the demo job seeker', () => {
     await page.screenshot({ path: join(SHOTS, 'userCenterResume-works.png') })
 
     await page.locator(`${RESUME} .per-intention__flag`).nth(1).click()
-    await expect.poll(() => toast(page).textContent()).toBe('设置成功！')
+    await expect.poll(() => toastText(page).textContent()).toBe('设置成功！')
     await expect.poll(() => flags(page, RESUME), { timeout: 4000 }).toEqual(['设为默认', '当前默认', '设为默认'])
     expect((await heldResume(page)).ResumeList.map((r) => r.IsDefault)).toEqual([0, 1, 0])
     expect(await routes(page)).toEqual(['pages/tabBar/index', 'pages/user/userCenter', 'pages/user/userCenterResume'])
@@ -106,10 +87,10 @@ describe('the centre and the resume of the demo job seeker', () => {
     const { page, errors } = await onMyTab()
     await app.hook('POST', 'faults', { path: '/core/api/Resume/SetDefaultResume', kind: 'http500' })
     await open(page, '/pages/user/userCenterResume')
-    await settled(page, RESUME)
+    await slidIn(page, RESUME)
     await expect.poll(() => flags(page, RESUME)).toEqual(['当前默认', '设为默认', '设为默认'])
     await page.locator(`${RESUME} .per-intention__flag`).nth(1).click()
-    await expect.poll(() => toast(page).textContent()).toBe('系统繁忙，请重试！')
+    await expect.poll(() => toastText(page).textContent()).toBe('系统繁忙，请重试！')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     await page.waitForTimeout(1800)
     expect(await flags(page, RESUME)).toEqual(['当前默认', '设为默认', '设为默认'])
@@ -122,7 +103,7 @@ describe('the centre and the resume of the demo job seeker', () => {
     const { page, errors } = await onMyTab()
     const since = (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
     await page.locator(`${MY} .tab-user-my__preference`).click()
-    await settled(page, INTENTIONS)
+    await slidIn(page, INTENTIONS)
     await expect.poll(() => page.locator(`${INTENTIONS} .set-resumes__count em`).textContent()).toBe('3')
     expect(await page.locator(`${INTENTIONS} .set-resumes__add`).count()).toBe(0)
     expect(await page.locator(`${INTENTIONS} .set-resumes__status-text`).textContent()).toBe('在职，有更好的机会才考虑')
@@ -140,7 +121,7 @@ describe('the centre and the resume of the demo job seeker', () => {
     expect((await heldResume(page)).PersonInfo.JobStatus).toBe(2)
 
     await open(page, '/pages/resume/perResume')
-    await settled(page, at('resume/perResume'))
+    await slidIn(page, at('resume/perResume'))
     expect(await page.locator(`${at('resume/perResume')} .per-tab-resume__job-status`).textContent()).toBe('在职，打算近期换工作')
     expect(errors).toEqual([])
   })
@@ -151,7 +132,7 @@ describe('the centre and the resume of the demo job seeker', () => {
     await expect.poll(() => page.locator(`${MY} .tab-user-my__status`).count()).toBe(1)
     await open(page, '/pages/resume/preview')
     const preview = at('resume/preview')
-    await settled(page, preview)
+    await slidIn(page, preview)
     expect(await page.locator(`${preview} .per-preview__name span`).first().textContent()).toBe('林晓雨')
     expect(await page.locator(`${preview} .per-preview__section`).count()).toBe(6)
     expect(await page.locator(`${preview} .per-preview__avatar.is-blurred`).count()).toBe(0)

@@ -6,9 +6,9 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callApp, storeState } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { appForRoads } from './roads'
 import { employerDevice, employerSessionOf, seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
 
 const SHOTS = process.env.ROLE_SWITCH_SCREENSHOTS ?? tmpdir()
@@ -18,14 +18,7 @@ const HOME = '[data-page="pages/tabBar/index"]'
 const EMPLOYER_TABS = ['简历', '职位', '消息', '活动', '我的']
 const SEEKER_TABS = ['首页', '公司', '消息', '活动', '我的']
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 interface SessionEvent {
   op: 'login' | 'logout' | 'closed' | 'kicked'

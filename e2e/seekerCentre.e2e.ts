@@ -5,15 +5,16 @@
 // pull-down loads again. Screenshots of the four tabs and the invitation page go to
 // SEEKER_CENTRE_SCREENSHOTS (a folder; default the system's temporary one).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { dispatch, storeGetter } from './app'
-import { pullDown } from './gestures'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
-import { openSignedIn, post, signInByCode } from './standin'
+import { dispatch } from './app'
+import { longPress, pullDown } from './gestures'
+import { lastSeq } from './harness'
+import { at, toastText } from './pages'
+import { appForRoads, openSignedInToIm } from './roads'
+import { pausedShot } from './shots'
+import { post, signInByCode } from './standin'
 
 const SHOTS = process.env.SEEKER_CENTRE_SCREENSHOTS ?? tmpdir()
 const MY = at('tabBar/my')
@@ -25,21 +26,10 @@ const SEEKER_IM = 'user10001'
 const WEILAI_IM = 'com21002'
 const INTERVIEWS = '/person/api/Interview/GetInterviewList'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** The demo job seeker's device on the home tab, signed in to IM. */
-async function seekerAtHome(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app)
-  await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
-  return { page, errors }
-}
+const seekerAtHome = () => openSignedInToIm(app)
 
 /** The recruiter's browser: the app's IM client signed in as the employer, keeping what arrives. */
 async function recruiter(imId: string): Promise<{ received: () => Promise<Array<{ type: string; payload: Record<string, string> }>> }> {
@@ -59,29 +49,16 @@ async function recruiter(imId: string): Promise<{ received: () => Promise<Array<
   return { received: () => page.evaluate(() => (globalThis as unknown as { received: Array<{ type: string; payload: Record<string, string> }> }).received) }
 }
 
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const barItem = (page: Page, text: string) => page.locator(`${BAR} .tabbar-per__item`, { hasText: text })
 const highlighted = (page: Page) => page.locator(`${BAR} .tabbar-per__item.is-selected`).textContent()
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
 const requests = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 
 async function told(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).textContent()).toBe(text)
-  await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0)
+  await expect.poll(() => toastText(page).textContent()).toBe(text)
+  await expect.poll(() => toastText(page).count(), { timeout: 5000 }).toBe(0)
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
-
-async function longPress(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.waitForTimeout(700)
-  await page.mouse.up()
-}
+const shot = pausedShot(SHOTS, 600)
 
 /** From the my tab to the centre, its home tab shown under its own bar. */
 async function openCentre(page: Page): Promise<void> {
@@ -116,7 +93,7 @@ describe('the job seeker’s centre', () => {
     await page.locator(`${CENTRE} .per-tab-apply`).waitFor({ state: 'visible' })
     expect(await highlighted(page)).toBe('投递')
     const rows = page.locator(`${CENTRE} .apply-list__box-${2} .custom-slide-job-rows__row`)
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await page.locator(`${CENTRE} .nav-bar__tab`, { hasText: '已查收' }).click()
     await expect.poll(() => rows.count()).toBe(10)
     await shot(page, 'centre-applications.png')
@@ -194,7 +171,7 @@ describe('the job seeker’s centre', () => {
     await expect.poll(() => list.locator('.custom-no-data__text').textContent()).toBe('加载失败，下拉刷新重试')
     expect(await list.locator('.custom-loading__spinner').count()).toBe(0)
     await app.hook('DELETE', `faults?path=${encodeURIComponent(INTERVIEWS)}`)
-    await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => toastText(page).count(), { timeout: 5000 }).toBe(0)
     await pullDown(page, CENTRE)
     await expect.poll(() => list.locator('.per-interview-cards__row').count()).toBe(5)
     expect(errors).toEqual([])

@@ -6,12 +6,12 @@
 // page of companies with a bigger market is printed.
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { crc32, deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
+import { describe, expect, it } from 'vitest'
+import { lastSeq } from './harness'
+import { at, toastText } from './pages'
+import { png } from './pictures'
+import { appForRoads, lastSent } from './roads'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.SEEKER_TABS_SCREENSHOTS ?? tmpdir()
@@ -22,14 +22,7 @@ const POSITION = at('tabBar/position')
 const FIND = at('tabBar/find')
 const MY = at('tabBar/my')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 /** The demo job seeker's device on the home tab. */
 async function signedInAtHome(): Promise<{ page: Page; errors: string[] }> {
@@ -38,20 +31,6 @@ async function signedInAtHome(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const tab = (page: Page, text: string) => page.locator('.tab-bar__item', { hasText: text })
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-
-/** The last request to `path` after `since` whose body matches, once it has been answered. */
-async function sent(path: string, since: number, match: (body: Record<string, unknown>) => boolean = () => true): Promise<RequestLogEntry> {
-  let found: RequestLogEntry | undefined
-  await expect
-    .poll(async () => {
-      const entries = await app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
-      found = entries.filter((e) => match((e.body ?? {}) as Record<string, unknown>)).at(-1)
-      return found !== undefined
-    })
-    .toBe(true)
-  return found!
-}
 
 const filterHead = (page: Page, label: string) => page.locator(`${POSITION} .tab-user-position__head`, { hasText: label })
 const openPopupChips = (page: Page) => page.locator(`${POSITION} .custom-popup-frame .popup-com-search__chip`)
@@ -64,30 +43,9 @@ async function chooseInPopup(page: Page, head: string, chip: string, screenshot?
     await page.waitForTimeout(300)
     await page.screenshot({ path: join(SHOTS, screenshot) })
   }
-  const before = await lastSeq()
+  const before = await lastSeq(app)
   await page.locator(`${POSITION} .custom-popup-frame .popup-com-search__ok`).click()
   return before
-}
-
-// A small PNG of one colour (80 × 40), for the cropper to frame.
-function png(r: number, g: number, b: number): Buffer {
-  const w = 80
-  const h = 40
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3)
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([len, body, crc])
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
 }
 
 /** Taps the head picture, picks a picture and passes the cropper. */
@@ -99,37 +57,36 @@ async function uploadHeadPicture(page: Page): Promise<void> {
   await page.locator('.crop-view__button--ok').click()
 }
 
-const toast = (page: Page) => page.locator('.feedback-toast__text')
 const avatar = (page: Page) => page.locator(`${MY} .tab-user-my__avatar`).getAttribute('src')
 
 describe('the job seeker’s tabs', () => {
   it('filters the companies by size, industry and district, each sent and shown at once', async () => {
     const { page, errors } = await signedInAtHome()
-    const opened = await lastSeq()
+    const opened = await lastSeq(app)
     await tab(page, '公司').click()
     await page.locator(`${POSITION} .tem-home-list__card`).first().waitFor()
-    expect((await sent(COMPANIES, opened)).body).toMatchObject({ perId: '', vipType: 10, scale: '', trade: '', nature: '', area: '', page: 1, pageSize: 10 })
+    expect((await lastSent(app, COMPANIES, opened)).body).toMatchObject({ perId: '', vipType: 10, scale: '', trade: '', nature: '', area: '', page: 1, pageSize: 10 })
     await expect.poll(() => page.locator(`${POSITION} .tem-home-list__card img.ugc-show-images__img`).first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await page.screenshot({ path: join(SHOTS, 'seeker-company-tab.png') })
 
     const beforeScale = await chooseInPopup(page, '规模', '10～50人', 'seeker-company-size-popup.png')
-    expect((await sent(COMPANIES, beforeScale)).body).toMatchObject({ scale: 49, page: 1 })
+    expect((await lastSent(app, COMPANIES, beforeScale)).body).toMatchObject({ scale: 49, page: 1 })
     await expect.poll(() => filterHead(page, '规模').getAttribute('class')).toContain('is-active')
     await expect.poll(() => page.locator(`${POSITION} .tem-home-list__fact`).first().textContent()).toBe('10～50人')
 
     await filterHead(page, '行业').click()
     const chooser = page.locator(at('choose/industry'))
     await chooser.getByText('计算机软件', { exact: true }).waitFor()
-    const beforeTrade = await lastSeq()
+    const beforeTrade = await lastSeq(app)
     await chooser.getByText('计算机软件', { exact: true }).click()
     await page.locator(POSITION).waitFor({ state: 'visible' })
-    expect((await sent(COMPANIES, beforeTrade)).body).toMatchObject({ scale: 49, trade: 1002 })
+    expect((await lastSent(app, COMPANIES, beforeTrade)).body).toMatchObject({ scale: 49, trade: 1002 })
     await expect.poll(() => filterHead(page, '行业').getAttribute('class')).toContain('is-active')
 
     // No company of that size makes software.
     await expect.poll(() => page.locator(`${POSITION} .tem-home-list__card`).count()).toBe(0)
     const beforeOutside = await chooseInPopup(page, '地区', '其他省市')
-    expect((await sent(COMPANIES, beforeOutside)).body).toMatchObject({ area: '-1', trade: 1002 })
+    expect((await lastSent(app, COMPANIES, beforeOutside)).body).toMatchObject({ area: '-1', trade: 1002 })
     await expect.poll(() => filterHead(page, '地区').getAttribute('class')).toContain('is-active')
     expect(errors).toEqual([])
   })
@@ -140,9 +97,9 @@ describe('the job seeker’s tabs', () => {
     await page.locator(`${FIND} .custom-activity-list__card`).first().waitFor()
     await page.screenshot({ path: join(SHOTS, 'seeker-find-tab.png') })
 
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await page.locator(`${FIND} .nav-bar-position__tab`, { hasText: '直播' }).click()
-    expect((await sent(FAIRS, before, (b) => (b.Query as { Type: unknown }).Type === 2)).body).toMatchObject({
+    expect((await lastSent(app, FAIRS, before, (b) => (b.Query as { Type: unknown }).Type === 2)).body).toMatchObject({
       Query: { Type: 2 },
       Pagination: { rows: 10, page: 1, sidx: 'BeginDate', sord: 'desc' },
     })
@@ -178,13 +135,13 @@ describe('the job seeker’s tabs', () => {
     const oldPicture = await avatar(page)
     await app.hook('POST', 'faults', { path: UPLOAD, kind: 'http500', times: 1 })
     await uploadHeadPicture(page)
-    await expect.poll(() => toast(page).textContent()).toBe('上传头像出错，请重试！')
+    await expect.poll(() => toastText(page).textContent()).toBe('上传头像出错，请重试！')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect(await avatar(page)).toBe(oldPicture)
 
-    await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => toastText(page).count(), { timeout: 5000 }).toBe(0)
     await uploadHeadPicture(page)
-    await expect.poll(() => toast(page).textContent()).toBe('保存成功！')
+    await expect.poll(() => toastText(page).textContent()).toBe('保存成功！')
     const [stored] = await app.hook<Array<{ folder: string; name: string }>>('GET', 'uploads')
     expect(stored).toMatchObject({ folder: 'PersonFile' })
     await expect.poll(() => avatar(page)).toBe(`/files/PersonFile/${stored!.name}`)

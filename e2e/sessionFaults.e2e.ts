@@ -4,10 +4,10 @@
 // random faults end signed in or with a word on the form (and store nothing half), quick taps send
 // one sign-in, and a launch with a stored session sends nothing with a token it is retiring.
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fingerprint } from '../devserver/lib/identity'
 import { appMounted, storeGetter } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { appForRoads } from './roads'
 import { clearStorage, SEEKER, seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
 
 const REFRESH = '/core/api/Login/RefreshPersonToken'
@@ -27,14 +27,7 @@ interface LoggedRequest {
   issued: string | null
 }
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset', {})
-})
+const app = appForRoads()
 
 const requests = (path?: string) => app.hook<LoggedRequest[]>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
 const fault = (rule: { path: string; kind: string; times?: number; rate?: number }) => app.hook('POST', 'faults', rule)

@@ -2,22 +2,14 @@
 // login page, consent is given through the popup, the SMS code is sent behind the slide captcha and
 // typed on the code page (a wrong one first); and the password way, wrong and right.
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appMounted, dispatch, storeGetter } from './app'
 import { phone } from './browser'
-import { startApp, type AppUnderTest } from './harness'
+import { appForRoads } from './roads'
 import { slideCaptcha } from './signInSteps'
 import { clearStorage, SEEKER, SMS_CODE, storeSession, storedValue } from './standin'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-  await app.hook('DELETE', 'captcha')
-})
+const app = appForRoads({ clearing: ['captcha'] })
 
 /** Asks the sign-in guard, as a page does before a signed-in action: signed out, it opens the login page. */
 async function guard(page: Page): Promise<void> {

@@ -2,6 +2,7 @@
 // it (device storage: prefix "app:", values as typed JSON) before the app starts.
 import type { BrowserContext, Page } from 'playwright-core'
 import { DEFAULT_CAPTCHA_ID, DEFAULT_SMS_CODE } from '../devserver/lib/settings'
+import { callApp } from './app'
 
 /** The demo job seeker. */
 export const SEEKER = '13800000001'
@@ -114,6 +115,13 @@ export async function openSignedIn(
   await page.goto(new URL('/', app.url).href)
   await page.locator('[data-page="pages/tabBar/index"]').waitFor()
   return { context, page, errors, session }
+}
+
+/** As `openSignedIn`, then the page at `url` opened over the home tab as a page opens it. */
+export async function openSignedInAt(app: AppHost, url: string, opts: SignedInOptions = {}): ReturnType<typeof openSignedIn> {
+  const opened = await openSignedIn(app, opts)
+  await callApp(opened.page, 'navigateTo', { url })
+  return opened
 }
 
 /** The stored text of a key as the app wrote it (JSON), or null. */

@@ -5,9 +5,10 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type AppUnderTest } from './harness'
-import { pageAt } from './pages'
+import { describe, expect, it } from 'vitest'
+import { pullDown } from './gestures'
+import { pageAt, pickInPicker } from './pages'
+import { appForRoads } from './roads'
 import { employerDevice, employerSessionOf, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.TALENT_SEARCH_SCREENSHOTS ?? tmpdir()
@@ -16,14 +17,7 @@ const SEARCH = '[data-page="pages/company/search"]'
 const RESULTS = '[data-page="pages/company/searchDetail"]'
 const SEARCH_PATH = '/core/api/Resume/GetSearchResume'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 const cards = (page: Page) => page.locator(`${RESULTS} [data-test="resume-card"]`)
 const chip = (page: Page, i: number) => page.locator(`${RESULTS} [data-test="chips"] button`).nth(i)
@@ -41,30 +35,6 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   await opened.page.goto(new URL('/', app.url).href)
   await opened.page.locator(`${pageAt('home')} [data-test="resume-card"]`).first().waitFor()
   return opened
-}
-
-/** Picks one entry per column of the open picker by its text, then confirms. */
-async function pickInPicker(page: Page, texts: string[]): Promise<void> {
-  const columns = page.locator('.van-picker-column')
-  await columns.first().waitFor()
-  for (const [i, text] of texts.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-    // The column scrolls to the entry before it counts as chosen.
-    await page.waitForTimeout(350)
-  }
-  await page.locator('.van-picker__confirm').click()
-  await columns.first().waitFor({ state: 'detached' })
-}
-
-async function pullDown(page: Page, pageSel: string): Promise<void> {
-  const body = page.locator(`${pageSel} .page__body`)
-  await body.evaluate((el) => el.scrollTo({ top: 0 }))
-  const box = (await body.boundingBox())!
-  // Below the pinned chips, whose own taps would take the gesture.
-  await page.mouse.move(box.x + box.width / 2, box.y + 300)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 500, { steps: 12 })
-  await page.mouse.up()
 }
 
 describe('the talent search', () => {
@@ -158,7 +128,7 @@ describe('the talent search', () => {
       .poll(
         async () => {
           const again = page.waitForRequest((r) => r.url().endsWith(SEARCH_PATH), { timeout: 3000 })
-          await pullDown(page, RESULTS)
+          await pullDown(page, RESULTS, 300) // below the pinned chips
           return again.then((r) => (r.postDataJSON() as { page?: number }).page, () => null)
         },
         { timeout: 20_000 },

@@ -4,13 +4,13 @@
 // drawing the list from an answer of 1,000 campaigns (printed). Screenshots go to
 // CAMPAIGN_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { appMounted, callApp, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at } from './pages'
+import { describe, expect, it } from 'vitest'
+import { appMounted, callApp, routes } from './app'
+import { lastSeq, sentSince } from './harness'
+import { at, toastSaying } from './pages'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn, SEEKER, storeSession, storedValue } from './standin'
 
 const SHOTS = process.env.CAMPAIGN_SCREENSHOTS ?? tmpdir()
@@ -22,26 +22,11 @@ const DETAIL = at('ugc/contentDetail')
 const ADD_CONTENT = '/core/api/UGC/AddContent'
 const SHARE = '早上七点半的地铁二号线，人不多，能看完一章书。'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-const routes = (page: Page) => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
-const sentSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 const card = (page: Page, theme: string) => page.locator(`${LIST} .campaigns__card`, { hasText: theme })
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]') && !document.querySelector('.feedback-toast'), undefined, { timeout: 5000 })
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS, { toasts: true })
 
 async function openList(page: Page): Promise<void> {
   await callApp(page, 'navigateTo', { url: '/pages/activity/activity' })
@@ -80,12 +65,12 @@ describe('topic campaigns', () => {
     await page.locator(EDITOR).waitFor()
     await expect.poll(() => page.locator(`${EDITOR} .save-content__chip`).first().textContent()).toContain('# 通勤日常')
     await page.locator(`${EDITOR} textarea`).fill(SHARE)
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await page.locator(`${EDITOR} .title-bar__button`, { hasText: '确定' }).click()
-    await toast(page, '发布成功').waitFor()
+    await toastSaying(page, '发布成功').waitFor()
     await page.locator(DETAIL).waitFor()
     expect(await page.locator(`${DETAIL} .content-detail__body`).textContent()).toBe(SHARE)
-    const sent = await sentSince(since, ADD_CONTENT)
+    const sent = await sentSince(app, since, ADD_CONTENT)
     expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ cType: 2, cContent: SHARE, cLabel: '通勤日常', cLabelId: '1021', activityId: '71001' })])
     expect(errors).toEqual([])
   })

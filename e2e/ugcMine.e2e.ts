@@ -4,12 +4,14 @@
 // a failing tab, the interaction page with received likes, and the cost of appending a page to
 // "我的分享" at 200 rows. Screenshots go to COMMUNITY_SCREENSHOTS (default: the temporary folder).
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
+import { lastSeq } from './harness'
+import { toastSaying } from './pages'
+import { appForRoads } from './roads'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.COMMUNITY_SCREENSHOTS ?? tmpdir()
@@ -20,32 +22,19 @@ const INTERACT = '[data-page="pages/ugc/myInteract"]'
 const COMPANY = '[data-page="pages/job/company"]'
 const UGC = '/core/api/UGC'
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openSignedIn(app)
   return { page, errors }
 }
 
-const toast = (page: Page, text: string) => page.locator('.feedback-toast', { hasText: text })
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
 const sent = async (since: number, path: string) =>
   (await app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(`${UGC}/${path}`)}`)).map((e) => e.body as Record<string, unknown>)
 const pane = (page: Page, within: string, tab: number) => page.locator(`${within} .nav-pane-swiper__pane[data-tab="${tab}"]`)
 const followRow = (page: Page, tab: number, text?: string) => pane(page, FOLLOW, tab).locator('.my-follow__row', text ? { hasText: text } : {})
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
-  await page.waitForTimeout(450)
-  await page.screenshot({ path: join(SHOTS, name) })
-}
+const shot = settledShot(SHOTS, { pause: 450 })
 
 async function scrollToBottom(page: Page, within: string): Promise<void> {
   await page.locator(`${within} .page__body`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -55,7 +44,7 @@ describe('"我的关注"', () => {
   it('opened on "关注我" follows back, unfollows an organisation, and appends its next page after a company page', async () => {
     await app.hook('POST', 'ugc', { follows: 20, perId: '10001' })
     const { page, errors } = await signedIn()
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await callApp(page, 'navigateTo', { url: '/pages/ugc/myFollow?type=2' })
     await followRow(page, 2, '互相关注').waitFor()
     expect(await sent(since, 'GetFollowToMe')).toEqual([{ page: 1, perId: '10001', type: 1 }])
@@ -66,23 +55,23 @@ describe('"我的关注"', () => {
     const back = followRow(page, 2, name).locator('.my-follow__button')
     expect((await back.textContent())!.trim()).toBe('关注')
     await back.click()
-    await toast(page, '关注成功！').waitFor()
+    await toastSaying(page, '关注成功！').waitFor()
     await expect.poll(async () => (await back.textContent())!.trim()).toBe('互相关注')
     await shot(page, 'ugc-my-follow.png')
-    await toast(page, '关注成功！').waitFor({ state: 'detached' })
+    await toastSaying(page, '关注成功！').waitFor({ state: 'detached' })
 
     await page.locator(`${FOLLOW} .nav-bar__tab`, { hasText: '关注的机构' }).click()
     await expect.poll(() => followRow(page, 0).count()).toBe(15)
     const first = followRow(page, 0).first().locator('.my-follow__button')
     expect((await first.textContent())!.trim()).toBe('已关注')
     await first.click()
-    await toast(page, '取消关注成功！').waitFor()
+    await toastSaying(page, '取消关注成功！').waitFor()
     await expect.poll(async () => (await first.textContent())!.trim()).toBe('关注')
-    await toast(page, '取消关注成功！').waitFor({ state: 'detached' })
+    await toastSaying(page, '取消关注成功！').waitFor({ state: 'detached' })
     // The button's tap opened nothing.
     expect(await page.locator(COMPANY).count()).toBe(0)
 
-    const before = await lastSeq()
+    const before = await lastSeq(app)
     await followRow(page, 0).nth(1).locator('.my-follow__name').click()
     await page.locator(COMPANY).waitFor()
     await withFramework(page, 'return fw.navigateBack()', '')
@@ -117,11 +106,11 @@ describe('"我的分享"', () => {
     await expect.poll(() => rows.count()).toBeGreaterThan(15)
     const had = await rows.count()
 
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await rows.first().locator('.ugc-del').click()
     await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
     await page.locator('.van-dialog__confirm').click()
-    await toast(page, '删除成功').waitFor()
+    await toastSaying(page, '删除成功').waitFor()
     await expect.poll(async () => (await sent(since, 'GetContentByMe')).map((b) => b.page)).toEqual([1])
     await expect.poll(() => rows.count()).toBe(15)
     expect(had).toBe(23)
@@ -159,7 +148,7 @@ describe('"我的收藏"', () => {
     await callApp(page, 'navigateTo', { url: '/pages/ugc/myCollect' })
     await pane(page, COLLECT, 0).locator('.custom-no-data', { hasText: '没有数据' }).waitFor()
     await page.locator('.feedback-toast').waitFor()
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await page.locator(`${COLLECT} .nav-bar__tab`, { hasText: '回答' }).click()
     await expect.poll(() => pane(page, COLLECT, 1).locator('.ugc-questions__row').count()).toBe(2)
     await page.locator(`${COLLECT} .nav-bar__tab`, { hasText: '企业动态' }).click()

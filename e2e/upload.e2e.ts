@@ -3,12 +3,12 @@
 // file host. No page of the app hosts the grid yet, so the grid is built on its own (the app's
 // Vite settings, same origin as the stand-in) and mounted on a bare page.
 import { fileURLToPath } from 'node:url'
-import { crc32, deflateSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import { build, type Rollup } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import postcssRpx from '../build/postcss-rpx.ts'
 import { startApp, type AppUnderTest } from './harness'
+import { png } from './pictures'
 import { post, signInByCode, storeSession } from './standin'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -68,32 +68,6 @@ async function buildFixture(): Promise<Map<string, { type: string; body: string 
     '</body></html>'
   files.set('index.html', { type: 'text/html', body: html })
   return files
-}
-
-// Small PNGs of one colour each (80 × 40), so the cropper has something to frame.
-function png(r: number, g: number, b: number): Buffer {
-  const w = 80
-  const h = 40
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3)
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([len, body, crc])
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
 }
 
 let app: AppUnderTest

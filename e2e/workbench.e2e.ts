@@ -6,29 +6,21 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { callApp, storeState, withFramework } from './app'
-import { startApp, type AppUnderTest } from './harness'
-import { at, pageAt } from './pages'
+import { lastSeq } from './harness'
+import { at, pageAt, toastWrap } from './pages'
+import { appForRoads } from './roads'
 import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.WORKBENCH_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
 const WORKBENCH = at('company/company')
 
-let app: AppUnderTest
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(async () => {
-  await app.hook('POST', 'reset')
-})
+const app = appForRoads()
 
-const lastSeq = async () => (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
 const requestsSince = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
-const toast = (page: Page) => page.locator('.feedback-toast-wrap')
 const tab = (page: Page, cls: string) => page.locator(`${WORKBENCH} .${cls}`)
 const barItem = (page: Page, text: string) => page.locator(`${WORKBENCH} [data-test="workbench-bar"] button`, { hasText: text })
 const jobs = (page: Page) => tab(page, 'com-tab-position').locator('#jobIng [data-test="com-job"]')
@@ -80,7 +72,7 @@ describe('the older employer workbench', () => {
     // the jobs tab: a selected job promoted
     await onJobs(page)
     await action(page, '推广').click()
-    await expect.poll(() => toast(page).textContent()).toContain('请先选择职位！')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('请先选择职位！')
     const { name } = await selectRecruiting(page)
     await action(page, '推广').click()
     const sheet = page.locator('[data-test="top-sheet"]')
@@ -94,10 +86,10 @@ describe('the older employer workbench', () => {
 
     // "更多" → "取消发布": the job leaves the published list
     const { name: withdrawn } = await selectRecruiting(page)
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await action(page, '更多').click()
     await tab(page, 'com-tab-position').locator('[data-test="more-menu"] button', { hasText: '取消发布' }).click()
-    await expect.poll(() => toast(page).textContent()).toContain('已取消发布')
+    await expect.poll(() => toastWrap(page).textContent()).toContain('已取消发布')
     await expect.poll(async () => (await requestsSince(since, '/Job/GetJobList')).length).toBeGreaterThan(0)
     await expect.poll(() => jobs(page).locator('.com-job__name').allTextContents()).not.toContain(withdrawn)
     expect(await jobs(page).locator('.is-selected').count()).toBe(0)
@@ -106,7 +98,7 @@ describe('the older employer workbench', () => {
     await barItem(page, '简历').click()
     await expect.poll(() => tab(page, 'com-tab-resume').isVisible()).toBe(true)
     await page.locator(`${WORKBENCH} #inbox`).waitFor()
-    await toast(page).waitFor({ state: 'hidden' })
+    await toastWrap(page).waitFor({ state: 'hidden' })
     await page.screenshot({ path: join(SHOTS, 'workbench-resume.png') })
     await barItem(page, '我的').click()
     const counters = tab(page, 'com-tab-my').locator('[data-test="counters"]')
@@ -145,8 +137,8 @@ describe('the older employer workbench', () => {
     await app.hook('POST', 'faults', { path: '/company/api/Job/SetHotJob', kind: 'refuse' })
     const { job } = await selectRecruiting(page)
     await action(page, '急聘').click()
-    await expect.poll(() => toast(page).textContent()).toBeTruthy()
-    const told = (await toast(page).textContent())!
+    await expect.poll(() => toastWrap(page).textContent()).toBeTruthy()
+    const told = (await toastWrap(page).textContent())!
     expect(told).not.toMatch(/成功|已设为/)
     expect(await tab(page, 'com-tab-position').locator('[data-test="busy"]').count()).toBe(0)
     expect(await job.getAttribute('class')).toContain('is-selected')
@@ -154,7 +146,7 @@ describe('the older employer workbench', () => {
 
     // leaving in the employer role: no IM hand-back to the person
     const sessionsBefore = (await app.hook<Array<{ op: string; userID: string }>>('GET', 'im/sessions')).length
-    const since = await lastSeq()
+    const since = await lastSeq(app)
     await withFramework(page, 'return fw.navigateBack()', '')
     await page.locator(pageAt('home')).waitFor()
     await page.locator('.tab-bar__item').nth(2).click()
