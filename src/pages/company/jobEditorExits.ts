@@ -7,6 +7,7 @@ import { isDone } from '@/common/comAnswer'
 import { PAGE } from '@/pagePaths'
 import { $emit, getCurrentPages, navigateBack, onBackPress, showModal, showToast, switchTab } from '@/platform'
 import { useStore } from '@/store'
+import { say, warner } from './editorForm'
 import { DELETE_TITLE, LEAVE_TEXT, LEAVE_TITLE, deleteText, withoutJob } from './jobEditor'
 
 /** From a finished save or delete to going back. */
@@ -29,8 +30,7 @@ const SLOT_SETTERS = {
 export function useJobEditorExits(opened: Ref<boolean>, tag: string) {
   const store = useStore()
   const deleting = ref(false)
-  const warn = (what: string, err: unknown) => console.warn(`[${tag}] ${what}:`, err instanceof Error ? err.message : err)
-  const say = (title: string) => void showToast({ title, icon: 'none' })
+  const warn = warner(tag)
 
   function leave(): void {
     const go = getCurrentPages().length > 1 ? navigateBack() : switchTab({ url: PAGE.myTab })
