@@ -5,6 +5,7 @@ import { mountTestPages, recordingPage, type TestPages } from '@/platform/testin
 import { createAppStore, key } from '@/store'
 import { classic, services } from '@/test/services'
 import BaseInfoSave from './baseInfoSave.vue'
+import { pageDriver } from './editorTesting'
 
 type UploadAnswer = { name: string } | { fail: true }
 const http = vi.hoisted(() => ({ uploads: [] as UploadAnswer[], uploadFile: vi.fn() }))
@@ -99,24 +100,12 @@ async function open({ stored = RECORD, loaded = RECORD as Row | null, picked = '
   return store
 }
 
-const page = () => app!.topElement()!
-const top = () => app!.framework.getCurrentPages().at(-1)?.route
+const { page, top, el, tap, type } = pageDriver(() => app)
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => o.title)
 const modals = () => feedback.showModal.mock.calls.map(([o]) => [o.title, o.content])
 const sent = () => services.bodies('/Company/SaveCompany')
-const el = <T extends HTMLElement = HTMLElement>(test: string) => page().querySelector<T>(`[data-test="${test}"]`)
 const saveButton = () => [...page().querySelectorAll('button')].find((b) => b.textContent?.trim() === '保存')! as HTMLButtonElement
 
-async function tap(target: Element | null | undefined) {
-  ;(target as HTMLElement).click()
-  await app!.flush()
-}
-async function type(test: string, value: string) {
-  const input = el<HTMLInputElement>(test)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app!.flush()
-}
 /** "保存", then past the grid's report and the pause before the request. */
 async function save() {
   await tap(saveButton())

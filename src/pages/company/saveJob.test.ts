@@ -5,6 +5,7 @@ import { mountTestPages, recordingPage, type TestPages } from '@/platform/testin
 import { createAppStore, key } from '@/store'
 import { classic, services, v1 } from '@/test/services'
 import SaveJob from './saveJob.vue'
+import { pageDriver } from './editorTesting'
 
 vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (o: never) => services.request(o) }))
 type Picked = { value: number | number[] }
@@ -67,25 +68,13 @@ async function open(query: string, { com = COM, job = {} as Row, alone = false }
   return store
 }
 
-const page = () => app!.topElement()!
-const top = () => app!.framework.getCurrentPages().at(-1)?.route
+const { page, top, el, tap, type } = pageDriver(() => app)
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => o.title)
 const modals = () => feedback.showModal.mock.calls.map(([o]) => o.content)
 const sent = () => services.bodies('/Job/SaveJob')
-const el = <T extends HTMLElement = HTMLElement>(test: string) => page().querySelector<T>(`[data-test="${test}"]`)
 const textOf = (test: string) => el(test)?.querySelector('.save-job__value')?.textContent?.trim()
 const button = (text: string) => [...page().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)! as HTMLButtonElement
 
-async function tap(target: Element | null | undefined) {
-  ;(target as HTMLElement).click()
-  await app!.flush()
-}
-async function type(test: string, value: string) {
-  const input = el<HTMLInputElement>(test)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app!.flush()
-}
 async function pick(test: string, value: number | number[]) {
   feedback.picks.push({ value })
   await tap(el(test))

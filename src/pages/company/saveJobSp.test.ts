@@ -5,6 +5,7 @@ import { mountTestPages, recordingPage, type TestPages } from '@/platform/testin
 import { createAppStore, key } from '@/store'
 import { services, v1 } from '@/test/services'
 import SaveJobSp from './saveJobSp.vue'
+import { pageDriver } from './editorTesting'
 
 vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (o: never) => services.request(o) }))
 type Column = { label: string }[]
@@ -106,26 +107,14 @@ async function open(query: string, { com = COM as Row, job = JOB } = {}) {
   return store
 }
 
-const page = () => app!.topElement()!
-const top = () => app!.framework.getCurrentPages().at(-1)?.route
+const { page, top, el, tap, type } = pageDriver(() => app)
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => o.title)
 const sent = () => services.bodies(SAVE)
-const el = <T extends HTMLElement = HTMLElement>(test: string) => page().querySelector<T>(`[data-test="${test}"]`)
 const valueOf = (test: string) => el(test)?.querySelector('.save-sp__value')?.textContent?.trim()
 const inputOf = (test: string) => el<HTMLInputElement>(test)!.value
 const saveButton = () => el<HTMLButtonElement>('save')!
 const tag = (name: string) => [...page().querySelectorAll<HTMLElement>('[data-test="quick-tag"]')].find((b) => b.textContent?.trim() === name)!
 
-async function tap(target: Element | null | undefined) {
-  ;(target as HTMLElement).click()
-  await app!.flush()
-}
-async function type(test: string, value: string) {
-  const input = el<HTMLInputElement>(test)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app!.flush()
-}
 async function save() {
   await tap(saveButton())
   await vi.advanceTimersByTimeAsync(0)
