@@ -1,5 +1,13 @@
-import type { ChatMessage, Company, DemoData, Job } from '../lib/store'
-import type { Profile } from './service'
+import type { DemoData } from '../lib/store'
+import type { ChatMessage } from '../lib/store/chat'
+import type { Company, Job } from '../lib/store/companies'
+
+/** A user's IM profile: the name and picture the chats show. */
+export interface Profile {
+  userID: string
+  nick: string
+  avatar: string
+}
 
 export interface SeedMessage {
   from: string

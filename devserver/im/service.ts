@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { CLOSE_KICKED, isRecord, type ImOp, type ImPushEvent } from '../../src/platform/im/protocol'
 import type { DemoData } from '../lib/store'
-import { seedMessages } from './seed'
+import { seedMessages, type Profile } from './seed'
 
 /** Failure codes of the operations (the client's `IM_ERROR`). */
 export const IM_CODES = { OFFLINE: 2801, BAD_SIGNATURE: 70001, INVALID: 2000, REFUSED: 2900 } as const
@@ -38,12 +38,6 @@ export interface ImSession {
   /** Closes the connection with a code; 1006-like drops use `terminate`. */
   close(code: number): void
   terminate(): void
-}
-
-export interface Profile {
-  userID: string
-  nick: string
-  avatar: string
 }
 
 export interface StoredMessage {
