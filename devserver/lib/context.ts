@@ -2,7 +2,8 @@ import type { BaseKey } from '../catalogue'
 import { Refusal, CODES } from './envelope'
 import type { CompanyIdentity, Identity, PersonIdentity, TokenStore } from './identity'
 import type { ImSignatures } from './imSig'
-import type { DemoStore, EmployerAccount, Person } from './store'
+import type { DemoStore } from './store'
+import type { EmployerAccount, Person } from './store/people'
 
 
 /** A mail the core API was asked to send; the stand-in keeps it for the test hook instead. */

@@ -1,5 +1,5 @@
 // A job as the app's lists draw it, shared by the search lists and a company's job list.
-import type { Company, Job } from './store'
+import type { Company, Job } from './store/companies'
 
 /** Published and not taken down: the only jobs anyone but their employer sees. */
 export const isOpen = (job: Job) => job.PublishStatus === 1 && job.Status === 1

@@ -1,7 +1,8 @@
 // The merchant console's view of the mall data: a merchant's orders and verified codes, its head
 // figures, its verification records by month, and the longer history a test can add.
 import { formatDateTime } from './dates'
-import type { DemoStore, Merchant, MerchantOrder, MerchantOrderItem } from './store'
+import type { DemoStore } from './store'
+import type { Merchant, MerchantOrder, MerchantOrderItem } from './store/mall'
 
 /** A verified code as the records list it. */
 export interface VerifyRecordRow {

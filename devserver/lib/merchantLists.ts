@@ -1,15 +1,12 @@
 // The merchant console's lists: the merchant's products with their sale state, the goods orders it
-// ships (as the console reads them), and its verified codes by settlement state. Seeded goods orders
-// of invented buyers stand beside the demo buyer's, so the console has orders waiting, one already
-// handled and some shipped.
+// ships (as the console reads them), and its verified codes by settlement state.
 import { formatDateTime } from './dates'
-import { orderOf } from './mallOrders'
 import { verifiedCodes } from './merchantConsole'
-import type { DemoData, DemoStore, MerchantOrder, MerchantStore, Product } from './store'
+import type { DemoStore } from './store'
+import { GOODS, type MerchantOrder, type Product } from './store/mall'
 
 /** Goods orders: waiting to be shipped, shipped, received. */
 export const POST_STATES = [5, 6, 7] as const
-const GOODS = 3
 const VALID_DAYS = 180
 const DAY_MS = 86_400_000
 
@@ -91,53 +88,4 @@ export function settlements(store: DemoStore, merchantId: string, status: number
     .map(({ item, order }) => ({ OrderItemsId: item.OrderItemsId, ProductName: item.ProductName, CheckDate: item.CheckDate, ProductUnitPrice: order.ProductUnitPrice }))
   const amount = Math.round(rows.reduce((s, r) => s + r.ProductUnitPrice, 0) * 100) / 100
   return { rows, amount }
-}
-
-const BUYERS = [
-  { PerId: '19101', PerName: '周启明', PerPhone: '13900000101', address: '江苏省南通市港闸区示例永和路 18 号' },
-  { PerId: '19102', PerName: '陈书瑶', PerPhone: '13900000102', address: '江苏省南通市通州区示例新金路 66 号' },
-  { PerId: '19103', PerName: '吴子涵', PerPhone: '13900000103', address: '江苏省南通市海门区示例长江路 9 号' },
-] as const
-const FIRST_ID = 86000
-
-/**
- * Goods orders of invented buyers: two waiting (with the demo buyer's, the three the console's home
- * counts), one waiting but already handled, and three shipped.
- */
-export function demoOrderPosts(products: readonly Product[], stores: readonly MerchantStore[]): MerchantOrder[] {
-  const goods = products.filter((p) => p.MerchantId === '70001' && p.Type === GOODS).slice(0, 4)
-  if (goods.length === 0) return []
-  const rows: Array<[number, number, Partial<MerchantOrder>]> = [
-    [5, 1, {}],
-    [5, 3, {}],
-    [5, 1, { HandleFlag: 1 }],
-    [6, 2, { PostSupplier: '中通快递', PostNo: 'ZT7300000101' }],
-    [6, 1, { PostSupplier: '顺丰速运', PostNo: 'SF1300000102' }],
-    [7, 1, { PostSupplier: '韵达快递', PostNo: 'YD4300000103' }],
-  ]
-  return rows.map(([state, quantity, fields], n) => {
-    const buyer = BUYERS[n % BUYERS.length]!
-    const product = goods[n % goods.length]!
-    return orderOf(product, stores, String(FIRST_ID + n), buyer, {
-      OrderStatus: state,
-      Quantity: quantity,
-      OrderDate: `@-${n + 1}d ${String(9 + n).padStart(2, '0')}:${String(12 + n * 7)}:0${n}`,
-      ValidDate: '',
-      Receiver: buyer.PerName,
-      Contact: buyer.PerPhone,
-      PostAddress: buyer.address,
-      ...fields,
-    })
-  })
-}
-
-/**
- * The console's part of the seed: every sixth product of the demo merchant off sale (so "已下架" has
- * rows from the start) and the invented buyers' goods orders.
- */
-export function seedMerchantLists(data: DemoData): void {
-  data.products.filter((p) => p.MerchantId === '70001').forEach((p, i) => {
-    if (i % 6 === 5) p.SaleStatus = 0
-  })
-  data.merchantOrders.push(...demoOrderPosts(data.products, data.merchantStores))
 }

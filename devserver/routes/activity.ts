@@ -1,6 +1,7 @@
 import { Refusal, v1Page } from '../lib/envelope'
 import { route, text, type RouteContext, type RouteDef } from '../lib/context'
-import type { Company, GongZhaoNotice, Job } from '../lib/store'
+import type { Company, Job } from '../lib/store/companies'
+import type { GongZhaoNotice } from '../lib/store/fairs'
 import { exhibitorsOf } from './discovery'
 import { kmFromCentre, searchRow } from './jobMarket'
 

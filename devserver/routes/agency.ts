@@ -1,7 +1,7 @@
 import { Refusal, v1Page, withMsg } from '../lib/envelope'
 import { formatDateTime } from '../lib/dates'
 import { route, requireCompany, requireOwn, requirePerson, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
-import type { AgencyClient, CompanyAuth } from '../lib/store'
+import type { AgencyClient, CompanyAuth } from '../lib/store/companies'
 
 // An agency's clients, kept with the person token: the person must be bound to the agency named in the
 // body, and a client id must be one of that person's agencies' clients.

@@ -1,7 +1,7 @@
 import { Refusal } from '../lib/envelope'
 import { formatDateTime } from '../lib/dates'
 import { route, requireCompany, requirePerson, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
-import type { Conversation } from '../lib/store'
+import type { Conversation } from '../lib/store/chat'
 import { chatJobOf } from '../im/seed'
 import { ownImIdentities } from './common'
 

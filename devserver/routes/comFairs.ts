@@ -3,7 +3,7 @@
 import { classicPage } from '../lib/envelope'
 import { route, requireCompany, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
-import type { Fair } from '../lib/store'
+import type { Fair } from '../lib/store/fairs'
 import { companyJobs } from './comJobs'
 
 const done = (Msg: string) => ({ Status: 1, Msg })

@@ -6,7 +6,8 @@ import { Refusal, classicPage, v1Page, withMsg } from '../lib/envelope'
 import { route, requireCompany, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
 import { resumeViewsLeft } from '../lib/resumeViews'
-import type { DemoData, Job } from '../lib/store'
+import type { DemoData } from '../lib/store'
+import type { Job } from '../lib/store/companies'
 
 /** A job as the employer's lists show it. */
 export type WorkspaceJob = Job & {

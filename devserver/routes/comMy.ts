@@ -1,4 +1,4 @@
-import type { CompanyFacts } from '../lib/store'
+import type { CompanyFacts } from '../lib/store/companies'
 import { route, requireCompany, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
 import { companyJobs } from './comJobs'
 

@@ -2,7 +2,7 @@ import { Refusal, pagingOf, withMsg } from '../lib/envelope'
 import { requireOwn, requirePerson, route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { byDateDesc, formatDateTime } from '../lib/dates'
 import { isOpen } from '../lib/jobRows'
-import type { Company, Job } from '../lib/store'
+import type { Company, Job } from '../lib/store/companies'
 import { kmFromCentre, searchRow } from './jobMarket'
 import { followPerson } from './ugc'
 

@@ -1,7 +1,7 @@
 import { Refusal, v1Page } from '../lib/envelope'
 import { requireOwn, route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { isOpen } from '../lib/jobRows'
-import type { Company, Job } from '../lib/store'
+import type { Company, Job } from '../lib/store/companies'
 import { followsOf } from './companyCards'
 import { companyDynamics } from './ugc'
 import { HOME_CITY_ID, SALARY_BANDS, kmFromCentre, searchRow } from './jobMarket'

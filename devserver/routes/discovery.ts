@@ -1,7 +1,9 @@
 import { Refusal, pagingOf } from '../lib/envelope'
 import { route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { isOpen, jobItem } from '../lib/jobRows'
-import type { Company, DemoStore, Fair, Job } from '../lib/store'
+import type { DemoStore } from '../lib/store'
+import type { Company, Job } from '../lib/store/companies'
+import type { Fair } from '../lib/store/fairs'
 import { SALARY_BANDS } from './jobMarket'
 
 /** The served city; "-1" as a fair's work area asks for the jobs outside it. */

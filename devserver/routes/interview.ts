@@ -1,7 +1,7 @@
 import { classicPage, pagingOf } from '../lib/envelope'
 import { route, requireCompany, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 import { byDateDesc, formatDateTime } from '../lib/dates'
-import type { Interview } from '../lib/store'
+import type { Interview } from '../lib/store/companies'
 import { resumeCard } from './resumeCentre'
 
 type Row = Record<string, unknown>

@@ -1,7 +1,7 @@
 import { v1Page } from '../lib/envelope'
 import { route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { isOpen, jobItem } from '../lib/jobRows'
-import type { Company, Job } from '../lib/store'
+import type { Company, Job } from '../lib/store/companies'
 
 // The stand-in has no device position: distances are measured from the home city's centre.
 const CITY_CENTRE = { latitude: 31.981, longitude: 120.864 }

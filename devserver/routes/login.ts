@@ -4,7 +4,7 @@ import { NOT_YOURS, route, requirePerson, requireOwn, text, type RouteContext, t
 import { formatDateTime } from '../lib/dates'
 import type { Identity } from '../lib/identity'
 import { hashPassword, verifyPassword } from '../lib/passwords'
-import type { Person } from '../lib/store'
+import type { Person } from '../lib/store/people'
 
 /** How long a sent SMS code stays valid. */
 export const SMS_CODE_TTL_MS = 10 * 60_000

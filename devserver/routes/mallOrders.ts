@@ -3,7 +3,8 @@
 // refused, since a code is worth its product to whoever holds it.
 import { Answer, Refusal, v1Page } from '../lib/envelope'
 import { route, requireOwn, requirePerson, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
-import type { ExchangeCode, MerchantOrder, MerchantOrderItem, Person } from '../lib/store'
+import type { ExchangeCode, MerchantOrder, MerchantOrderItem } from '../lib/store/mall'
+import type { Person } from '../lib/store/people'
 import { addCodes, newOrder } from './merchant'
 
 const GOODS = 3

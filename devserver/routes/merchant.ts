@@ -2,7 +2,8 @@ import { formatDateTime } from '../lib/dates'
 import { Answer, Refusal, v1Page } from '../lib/envelope'
 import { route, requireOwn, requirePerson, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
 import { redemptionCode, sortProducts } from '../lib/mall'
-import type { MerchantOrder, Person, Product, UserAddress } from '../lib/store'
+import type { MerchantOrder, Product, UserAddress } from '../lib/store/mall'
+import type { Person } from '../lib/store/people'
 
 /** Stores of a merchant, in the order the merchant listed them. */
 function storesOf(ctx: RouteContext, merchantId: string) {

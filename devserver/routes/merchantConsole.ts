@@ -5,7 +5,7 @@ import { Answer, Refusal, pagingOf } from '../lib/envelope'
 import { route, requireOwn, requirePerson, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
 import { merchantFigures, verifyMonths } from '../lib/merchantConsole'
 import { verifyPassword } from '../lib/passwords'
-import type { Merchant } from '../lib/store'
+import type { Merchant } from '../lib/store/mall'
 
 /** The id of the merchant account bound to the person; empty when there is none. */
 function merchantId(ctx: RouteContext) {

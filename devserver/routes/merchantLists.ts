@@ -4,7 +4,7 @@
 import { Answer, Refusal, pagingOf, v1Page } from '../lib/envelope'
 import { requireOwn, requirePerson, route, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
 import { merchantOrderPosts, merchantProductRow, merchantProducts, orderPostRow, settlements } from '../lib/merchantLists'
-import type { Merchant, MerchantOrder, Product } from '../lib/store'
+import type { Merchant, MerchantOrder, Product } from '../lib/store/mall'
 
 /** The token person's merchant; a `merchantId` given must name it. */
 function ownMerchant(ctx: RouteContext, merchantId?: unknown): Merchant {

@@ -1,7 +1,7 @@
 import { Refusal, classicPage, v1Page, withMsg } from '../lib/envelope'
 import { NOT_YOURS, route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
 import { byDateDesc, formatDateTime } from '../lib/dates'
-import type { Company, Job } from '../lib/store'
+import type { Company, Job } from '../lib/store/companies'
 
 /** Companies a job seeker may hide the resume from at most. */
 export const MAX_BLACKS = 10

@@ -1,7 +1,7 @@
 import { Refusal } from '../lib/envelope'
 import { route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
-import type { Person } from '../lib/store'
+import type { Person } from '../lib/store/people'
 import { newPerson, SMS_CODE_TTL_MS } from './login'
 
 // WeChat and Apple sign-in as the stand-in's provider page (`web/oauth/authorize.html`) issues them: a WeChat

@@ -1,7 +1,7 @@
 import { Refusal, withMsg } from '../lib/envelope'
 import { route, requirePerson, requireOwn, text, NOT_YOURS, type RouteContext, type RouteDef } from '../lib/context'
 import { formatDateTime } from '../lib/dates'
-import type { Person } from '../lib/store'
+import type { Person } from '../lib/store/people'
 import { followCount } from './companyCards'
 
 /** The account record the app keeps as `UserInfo`. */

@@ -4,7 +4,8 @@
 import { Refusal, withMsg } from '../lib/envelope'
 import { route, requirePerson, requireOwn, text, type RouteContext, type RouteDef } from '../lib/context'
 import { hashPassword, verifyPassword } from '../lib/passwords'
-import type { Company, EmployerAccount, Person } from '../lib/store'
+import type { Company } from '../lib/store/companies'
+import type { EmployerAccount, Person } from '../lib/store/people'
 
 /** The demo company whose account is bound only after its administrator's SMS authorisation. */
 export const SMS_AUTH_COMPANY = '20003'

@@ -1,6 +1,6 @@
 import { Refusal } from '../lib/envelope'
 import { route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
-import type { Person, Resume } from '../lib/store'
+import type { Person, Resume } from '../lib/store/people'
 import { SMS_CODE_TTL_MS } from './login'
 
 // The resume editors' saves and deletes. Every answer carries `Status` and `Msg` (and `Id` for a new record),

@@ -1,7 +1,8 @@
 import { Refusal, v1Page, withMsg } from '../lib/envelope'
 import { byDateDesc, formatDateTime } from '../lib/dates'
 import { route, requireOwn, requirePerson, text, type RouteContext, type RouteDef } from '../lib/context'
-import type { Person, UgcComment, UgcContent, UgcMark, UgcQuestion } from '../lib/store'
+import type { UgcComment, UgcContent, UgcMark, UgcQuestion } from '../lib/store/community'
+import type { Person } from '../lib/store/people'
 
 /** A nickname the demo refuses, as if someone had it already. */
 export const TAKEN_NICKNAME = '小助手'

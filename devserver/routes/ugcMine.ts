@@ -3,7 +3,8 @@
 import { Refusal, v1Page } from '../lib/envelope'
 import { byDateDesc } from '../lib/dates'
 import { route, requireOwn, requirePerson, type RouteContext, type RouteDef } from '../lib/context'
-import type { Person, UgcContent, UgcMark } from '../lib/store'
+import type { UgcContent, UgcMark } from '../lib/store/community'
+import type { Person } from '../lib/store/people'
 import { contents, marks, hasMark, positionOf, shown } from './ugc'
 
 const PERSON = 1

@@ -2,7 +2,9 @@ import { Refusal, v1Page } from '../lib/envelope'
 import { requireOwn, route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { isOpen, jobItem } from '../lib/jobRows'
 import { followsOf } from './companyCards'
-import type { Company, DemoStore, EmployerAccount, Job } from '../lib/store'
+import type { DemoStore } from '../lib/store'
+import type { Company, Job } from '../lib/store/companies'
+import type { EmployerAccount } from '../lib/store/people'
 
 /** The served city; the company filter's "-1" means every place outside it. */
 const HOME_CITY = '320600'

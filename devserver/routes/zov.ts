@@ -1,7 +1,7 @@
 import { formatDateTime } from '../lib/dates'
 import { Refusal, v1Page } from '../lib/envelope'
 import { route, requireOwn, requirePerson, text, type RouteContext, type RouteDef, type Services } from '../lib/context'
-import type { ZovActivity, ZovConsult, ZovProvider } from '../lib/store'
+import type { ZovActivity, ZovConsult, ZovProvider } from '../lib/store/park'
 
 /** The provider account bound to the person, or null. */
 function boundZov(ctx: RouteContext) {

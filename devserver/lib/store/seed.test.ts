@@ -1,10 +1,11 @@
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { demoAccounts } from '../data/accounts'
-import { verifyPassword } from './passwords'
-import { DemoStore, resolveDates } from './store'
+import { demoAccounts } from '../../data/accounts'
+import { verifyPassword } from '../passwords'
+import { DemoStore } from '.'
+import { resolveDates } from './seedFiles'
 
-const seedDir = join(import.meta.dirname, '..', 'data')
+const seedDir = join(import.meta.dirname, '..', '..', 'data')
 
 describe('resolveDates', () => {
   const now = new Date(2026, 0, 10, 9, 0, 0).getTime()
