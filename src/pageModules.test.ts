@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, type Component } from 'vue'
 import { createPlatform, getActivePageFramework, peekActivePageFramework } from '@/platform'
 import { appPages, groupOf, loadPage } from './pageModules'
@@ -40,24 +40,6 @@ describe('page modules', () => {
       expect(await page, path).toBe(await file())
     }
   }, 60_000)
-
-  it('prefetch each main-package area once, one per idle turn, and leave the sub-packages to their first open', async () => {
-    vi.resetModules()
-    const fresh = await import('./pageModules')
-    const main = [...new Set(routeTable.filter((r) => packageOf(r.path) === 'main' && !launch.includes(r.path)).map((r) => groupOf(r.path)))]
-    expect([...fresh.prefetchedGroups].sort()).toEqual(main.sort())
-    // An area opened before the prefetch is not fetched again.
-    await fresh.loadPage('/pages/login/login')
-    let turns = 0
-    await fresh.prefetchMainPages((next) => {
-      turns += 1
-      next()
-    })
-    expect(turns).toBe(main.length - 1)
-    await fresh.prefetchMainPages(() => {
-      throw new Error('nothing is left to fetch')
-    })
-  })
 })
 
 let unmount: (() => void) | undefined

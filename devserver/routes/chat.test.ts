@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testStandin, type TestStandin } from '../testSupport'
 
 let s: TestStandin
@@ -7,10 +7,14 @@ let recruiter = ''
 
 beforeAll(async () => {
   s = await testStandin()
+})
+afterAll(() => s.close())
+// A saved conversation would give the seeded pair without a job one: each test starts from the seed.
+beforeEach(async () => {
+  await s.post('/__standin/reset', {})
   seeker = await s.signIn('13800000001')
   recruiter = await s.signIn('13800000003')
 })
-afterAll(() => s.close())
 
 const data = (body: Record<string, unknown>) => body.RtnData as Record<string, unknown>
 

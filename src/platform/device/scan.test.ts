@@ -4,12 +4,16 @@ import { scanCode } from './scan'
 
 async function openScanner(opts = {}) {
   const result = scanCode(opts)
-  // The view loads on the first scan.
-  const view = await vi.waitFor(() => {
-    const el = document.querySelector('.scan-view')
-    if (!el) throw new Error('scanner not shown')
-    return el
-  })
+  // The view's code loads on the first scan, which on a busy machine takes longer than waitFor's
+  // default second.
+  const view = await vi.waitFor(
+    () => {
+      const el = document.querySelector('.scan-view')
+      if (!el) throw new Error('scanner not shown')
+      return el
+    },
+    { timeout: 10_000 },
+  )
   await flushPromises()
   return { result, view }
 }

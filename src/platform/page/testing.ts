@@ -129,6 +129,10 @@ export async function mountTestPages(options: TestPagesOptions = {}): Promise<Te
     topElement,
     topText: () => topElement()?.querySelector('.page__content')?.textContent ?? '',
     unmount: () => {
+      // Pages close as a relaunch closes them, so what they hold until unload (app-wide event
+      // listeners, timers) leaves with them instead of reaching the next test.
+      for (const page of [...framework.stack].reverse()) page.unload()
+      for (const page of framework.tabs.values()) page.unload()
       wrapper.unmount()
       setActivePageFramework(null)
     },
