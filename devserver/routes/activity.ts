@@ -1,36 +1,15 @@
 import { Refusal, v1Page } from '../lib/envelope'
 import { route, text, type RouteContext, type RouteDef } from '../lib/context'
-import type { Company, Job } from '../lib/store/companies'
 import type { GongZhaoNotice } from '../lib/store/fairs'
+import { companyCard } from './companyCards'
 import { exhibitorsOf } from './discovery'
-import { kmFromCentre, searchRow } from './jobMarket'
-
-/** Jobs shown inside one company card of a broadcast fair. */
-const JOBS_PER_CARD = 3
-
-/** A company card of a broadcast fair: the company's facts and the first of the jobs it brings. */
-function fairCard(company: Company, jobs: Job[]) {
-  return {
-    ComId: company.ComId,
-    CompanyName: company.CompanyName,
-    ShortName: company.ShortName,
-    VipLogo: company.Logo,
-    Scale: company.Scale,
-    Nature: company.Nature,
-    IndustryName: company.IndustryName,
-    WelfareName: company.WelfareName,
-    JobList: jobs.slice(0, JOBS_PER_CARD).map((job) => searchRow(job, company)),
-    JobCount: jobs.length,
-    Distance: kmFromCentre(company),
-  }
-}
 
 /** A broadcast fair's companies as cards; a page past the last is empty. */
 function fairCompanies(ctx: RouteContext) {
   const { store } = ctx.services
   const fair = store.data.fairs.find((f) => f.SceneId === text(ctx.body.SceneId))
   if (!fair) throw new Refusal('该招聘会不存在')
-  const cards = exhibitorsOf(store, fair).map(({ company, jobs }) => fairCard(company, jobs))
+  const cards = exhibitorsOf(store, fair).map(({ company, jobs }) => companyCard(company, jobs))
   return v1Page(cards, ctx.body)
 }
 

@@ -13,8 +13,11 @@ const JOBS_PER_CARD = 3
 const FOLLOW_COMPANY = 2
 const FOLLOW_PERSON = 1
 
-/** A company card: the company's facts, some of its jobs and how many it has open. */
-function companyItem(company: Company, jobs: Job[], isFollow: boolean) {
+/**
+ * A company card of the company lists: the company's facts, the jobs it shows (the first three unless
+ * the list picks them) and how many it has open. `IsFollow` only where the list knows who is asking.
+ */
+export function companyCard(company: Company, jobs: Job[], { shown = jobs.slice(0, JOBS_PER_CARD), isFollow }: { shown?: Job[]; isFollow?: boolean } = {}) {
   return {
     ComId: company.ComId,
     CompanyName: company.CompanyName,
@@ -24,10 +27,10 @@ function companyItem(company: Company, jobs: Job[], isFollow: boolean) {
     Nature: company.Nature,
     IndustryName: company.IndustryName,
     WelfareName: company.WelfareName,
-    JobList: jobs.slice(0, JOBS_PER_CARD).map((job) => searchRow(job, company)),
+    JobList: shown.map((job) => searchRow(job, company)),
     JobCount: jobs.length,
     Distance: kmFromCentre(company),
-    IsFollow: isFollow ? 1 : 0,
+    ...(isFollow === undefined ? {} : { IsFollow: isFollow ? 1 : 0 }),
   }
 }
 
@@ -58,7 +61,7 @@ function newRecommendJob(ctx: RouteContext) {
     })
     .filter((c) => c.jobs.length > 0)
     .sort((a, b) => a.rank - b.rank)
-    .map(({ company, jobs }) => companyItem(company, jobs, follows.some((f) => f.FollowUserId === company.ComId)))
+    .map(({ company, jobs }) => companyCard(company, jobs, { isFollow: follows.some((f) => f.FollowUserId === company.ComId) }))
   const { page, pageSize } = pagingOf(ctx.body)
   const start = (page - 1) * pageSize
   const data = start < cards.length ? cards.slice(start, start + pageSize) : null
@@ -74,7 +77,7 @@ function followCompany(ctx: RouteContext) {
     .sort(byDateDesc((f) => f.CreateDate))
     .map((f) => store.company(f.FollowUserId))
     .filter((c): c is Company => c !== undefined)
-    .map((company) => companyItem(company, store.data.jobs.filter((j) => j.ComId === company.ComId && isOpen(j)), true))
+    .map((company) => companyCard(company, store.data.jobs.filter((j) => j.ComId === company.ComId && isOpen(j)), { isFollow: true }))
   const { page, pageSize } = pagingOf(ctx.body)
   const start = (page - 1) * pageSize
   return { data: rows.slice(start, start + pageSize), dataCount: rows.length, pageSize, page }

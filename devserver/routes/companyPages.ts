@@ -2,12 +2,9 @@ import { Refusal, v1Page } from '../lib/envelope'
 import { requireOwn, route, text, type RouteContext, type RouteDef } from '../lib/context'
 import { isOpen } from '../lib/jobRows'
 import type { Company, Job } from '../lib/store/companies'
-import { followsOf } from './companyCards'
+import { companyCard, followsOf } from './companyCards'
 import { companyDynamics } from './ugc'
-import { HOME_CITY_ID, SALARY_BANDS, kmFromCentre, searchRow } from './jobMarket'
-
-/** Jobs a company card of the discovery list carries. */
-const JOBS_PER_CARD = 3
+import { HOME_CITY_ID, SALARY_BANDS, kmFromCentre } from './jobMarket'
 
 /**
  * The quick-hire positions of the seeded quick-hire jobs (the quick-hire tree's two ids): the
@@ -49,24 +46,6 @@ function inArea(place: string, area: string): boolean {
   const parts = place.split(',')
   if (area === '-1') return parts[1] !== HOME_CITY_ID
   return parts.at(-1) === area.split(',').at(-1)
-}
-
-/** A company with its jobs, as the company-card lists read it. */
-function companyCard(company: Company, jobs: Job[], shown: Job[], isFollow = false) {
-  return {
-    ComId: company.ComId,
-    CompanyName: company.CompanyName,
-    ShortName: company.ShortName,
-    VipLogo: company.Logo,
-    Scale: company.Scale,
-    Nature: company.Nature,
-    IndustryName: company.IndustryName,
-    WelfareName: company.WelfareName,
-    JobList: shown.map((job) => searchRow(job, company)),
-    JobCount: jobs.length,
-    Distance: kmFromCentre(company),
-    IsFollow: isFollow ? 1 : 0,
-  }
 }
 
 /** A company's community posts, newest first. */
@@ -141,7 +120,7 @@ function newRecommendCompany(ctx: RouteContext) {
     .sort((x, y) => y.company.VipType - x.company.VipType || x.order - y.order)
   const { data, ...paging } = v1Page(rows, b)
   // Cards are made for the asked page only: the list is long once the market hook has run.
-  return { ...paging, data: data.map(({ company, jobs: own }) => companyCard(company, own, own.slice(0, JOBS_PER_CARD), followed.has(company.ComId))) }
+  return { ...paging, data: data.map(({ company, jobs: own }) => companyCard(company, own, { isFollow: followed.has(company.ComId) })) }
 }
 
 const SPECIAL_KINDS = new Set(['5', '2'])
@@ -176,7 +155,7 @@ function jobSpecialPage(ctx: RouteContext) {
     .filter((r): r is { company: Company; jobs: Job[] } => r.company !== undefined)
     .sort((x, y) => byRefresh(x.jobs[0]!, y.jobs[0]!))
   const { data, ...paging } = v1Page(rows, b)
-  return { ...paging, data: data.map(({ company, jobs: own }) => companyCard(company, own, own)) }
+  return { ...paging, data: data.map(({ company, jobs: own }) => companyCard(company, own, { shown: own, isFollow: false })) }
 }
 
 export const companyPageRoutes: RouteDef[] = [
