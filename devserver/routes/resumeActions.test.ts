@@ -68,6 +68,17 @@ describe('the interview invitation', () => {
     expect((await s.post('/core/api/Common/SendInterviewMsg', msg, recruiter)).body).toMatchObject({ success: true })
     expect((await s.post('/core/api/Common/SendInterviewMsg', { ...msg, PerId: '10005' }, recruiter)).body).toMatchObject({ success: false })
   })
+
+  it('gives a new invitation back on both lists with its time in the service\'s form, a "T" and seconds', async () => {
+    const job = await firstJob()
+    const slot = slotIn(86_400_000)
+    const body = { ComId: '20001', CompanyName: '星澜', ResumeId: '40021', PerId: '10004', RealName: '陈思远', JobId: job.JobId, JobName: job.JobName, Type: 0, InviteContent: '您好', CreateUserId: '21001', CreateUserName: '周建国' }
+    expect(await com('/Resume/AddInterview', { ...body, Interview: slot })).toMatchObject({ Status: 1 })
+    const seeker = await s.signIn('13800000004')
+    const theirs = (await s.post('/person/api/Interview/GetInterviewList', { Query: { PerId: '10004', InterviewFlag: '' }, Pagination: { page: 1, rows: 50 } }, seeker)).body.RtnData as Row
+    const ours = await com('/Interview/GetInterviewList', { Query: { ComId: '20001' }, Pagination: { page: 1, rows: 50 } })
+    for (const rows of [theirs.Rows, ours.List] as Row[][]) expect(rows.map((r) => r.Interview)).toContain(`${slot.replace(' ', 'T')}:00`)
+  })
 })
 
 describe('the talent bank', () => {

@@ -79,7 +79,8 @@ function addInterview(ctx: RouteContext) {
     JobId: job.JobId,
     UserId: account.UserId,
     Type: type,
-    Interview: `${text(b.Interview)}:00`,
+    // The service keeps the time as a date-time and gives it back with a "T" and seconds.
+    Interview: `${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:00`,
     Address: type === 1 ? '远程面试' : (company?.Address ?? ''),
     ContactPerson: account.RealName,
     Tel: account.Mobile ?? '',

@@ -80,6 +80,10 @@ describe('seed data', () => {
     }
   })
 
+  it('writes every interview time as the service gives it: the date, a "T", the time with seconds', () => {
+    expect(data.interviews.map((i) => i.Interview).filter((t) => !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(t))).toEqual([])
+  })
+
   it('gives the complete job seeker three intentions with one default, and the new one nothing', () => {
     const full = data.resumes.find((r) => r.PerId === '10001')
     expect(full?.ResumeList).toHaveLength(3)
