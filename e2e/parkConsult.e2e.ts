@@ -127,4 +127,19 @@ describe('park consultations', () => {
     expect(after).toEqual(before)
     expect(errors).toEqual([])
   })
+
+  it('the member’s own message that the service answered automatically shows the answer under it', async () => {
+    const asked = '周末也能上门服务吗？'
+    const answer = '您好，周末照常服务，工作人员会尽快联系您。'
+    await app.hook('POST', 'im/send', { from: 'user10001', to: 'zov60001', text: asked, answerText: answer })
+    const { page, errors } = await signedIn()
+    await toService(page)
+    await writeConsultation(page)
+    const own = history(page).locator('.message-elem.is-mine', { hasText: asked })
+    await expect.poll(() => own.locator('.message-elem__auto-reply').textContent(), { timeout: 10_000 }).toBe(`自动回复：${answer}`)
+    // The consultation just sent carries no answer: nothing under it.
+    expect(await history(page).locator('.message-elem.is-mine', { hasText: QUESTION }).locator('.message-elem__auto-reply').count()).toBe(0)
+    await shot(page, 'park-chat-auto-reply.png')
+    expect(errors).toEqual([])
+  })
 })

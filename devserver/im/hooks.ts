@@ -12,7 +12,8 @@ const PREFIX = '/__standin/im'
 export function registerImHooks(app: FastifyInstance, im: ImService): void {
   const config = { standin: { kind: 'hook' as const, envelope: null } }
 
-  // { from, to, text } or { from, to, description, data, extension } (data may be a record).
+  // { from, to, text, answerText? } or { from, to, description, data, extension } (data may be a record);
+  // `answerText` stands for the automatic answer the service puts on a text.
   app.post(`${PREFIX}/send`, { config }, async (req, reply) => {
     const b = isRecord(req.body) ? req.body : {}
     const from = typeof b.from === 'string' ? b.from : ''
@@ -26,7 +27,8 @@ export function registerImHooks(app: FastifyInstance, im: ImService): void {
         }
       : { text: b.text }
     try {
-      return im.send(from, { to: b.to, type: custom ? 'TIMCustomElem' : 'TIMTextElem', payload })
+      const answer: Record<string, string> = !custom && typeof b.answerText === 'string' && b.answerText ? { answerText: b.answerText } : {}
+      return im.send(from, { to: b.to, type: custom ? 'TIMCustomElem' : 'TIMTextElem', payload }, answer)
     } catch (err) {
       if (err instanceof ImFailure) return reply.code(400).send({ error: err.message })
       throw err

@@ -226,6 +226,14 @@ describe('IM client against the loopback service', () => {
     expect((await arrives)[0]).toMatchObject({ conversationID: 'C2Ccom21002', flow: 'in', payload: { text: '测试消息' } })
   })
 
+  it('the hook puts an automatic answer on a text, which the sender’s history carries', async () => {
+    const payload = { from: SEEKER, to: 'zov60001', text: '在吗', answerText: '您好，稍后回复您' }
+    expect((await s.app.inject({ method: 'POST', url: '/__standin/im/send', payload })).statusCode).toBe(200)
+    const seeker = await signedIn(SEEKER)
+    const history = (await seeker.getMessageList({ conversationID: 'C2Czov60001', count: 50 })).data.messageList
+    expect(history.at(-1)).toMatchObject({ flow: 'out', payload: { text: '在吗', answerText: '您好，稍后回复您' } })
+  })
+
   it('the fail hook refuses the identity’s next calls of one operation, as many as asked, and nothing of others', async () => {
     const seeker = await signedIn(SEEKER)
     const employer = await signedIn(EMPLOYER)

@@ -249,15 +249,22 @@ export class ImService {
 
   // ---- operations ---------------------------------------------------------------------------
 
-  /** Sends as `from`: the operation of a signed-in sender, and the test hook's "as another identity". */
-  send(from: string, args: Record<string, unknown>): { ID: string; time: number; sequence: number; isPeerRead: boolean } {
+  /**
+   * Sends as `from`: the operation of a signed-in sender, and the test hook's "as another identity".
+   * `added` holds fields the service itself puts on the payload (a text's automatic answer, `answerText`).
+   */
+  send(
+    from: string,
+    args: Record<string, unknown>,
+    added: Record<string, string> = {},
+  ): { ID: string; time: number; sequence: number; isPeerRead: boolean } {
     const to = str(args.to, 64) ?? ''
     if (!IDENTITY.test(to) || to === from) throw new ImFailure(IM_CODES.INVALID, '接收方无效')
     if (args.conversationType !== undefined && args.conversationType !== 'C2C') {
       throw new ImFailure(IM_CODES.INVALID, '只支持单聊')
     }
     if (!this.accounts().has(to) && !this.profiles.has(to)) throw new ImFailure(IM_CODES.REFUSED, '对方账号不存在')
-    const payload = this.payloadOf(args.type, args.payload)
+    const payload = { ...this.payloadOf(args.type, args.payload), ...added }
     const m = this.store(from, to, String(args.type), payload, Math.floor(this.now() / 1000))
     const recipient = this.sessions.get(to)
     if (recipient && !m.silent) {

@@ -179,6 +179,18 @@ describe('the park chat’s rows', () => {
     expect(park(apply, false).body).toMatchObject({ footer: 'button' })
   })
 
+  it.each([
+    ['an own text with an answer', 'out', { text: '在吗', answerText: '您好，工作日 9:00-17:00 在线' }, true, '您好，工作日 9:00-17:00 在线'],
+    ['the peer’s text with an answer', 'in', { text: '在吗', answerText: '您好' }, true, null],
+    ['an own text without one', 'out', { text: '在吗' }, true, null],
+    ['an own text with a blank one', 'out', { text: '在吗', answerText: '  ' }, true, null],
+    ['an own text with a record for one', 'out', { text: '在吗', answerText: { a: 1 } }, true, null],
+    ['an own text on another chat page', 'out', { text: '在吗', answerText: '您好' }, false, null],
+  ] as const)('the automatic answer under %s', (_what, flow, payload, onPark, shown) => {
+    const m = fakeMessage({ type: MSG_TEXT, payload: payload as never, flow })
+    expect(messageParts(m, { imIsCom: false, park: onPark }).autoReply).toBe(shown)
+  })
+
   it.each(['{broken', '"a text"', '[1,2]', ''])('a card whose data is %j reads as empty fields and never throws', (data) => {
     for (const kind of ['apply', 'map', 'sendVideoNotice', 'acceptVideoNotice', 'joinVideoNotice']) {
       const m = message(kind, false, { payload: { description: kind, data, extension: kind } })

@@ -64,6 +64,8 @@ export interface MessageParts {
   tap: CardTap
   /** The sender's picture, null when the row shows none. */
   avatar: string | null
+  /** On the park's page, the automatic answer that the service gave to an own message; else null. */
+  autoReply: string | null
 }
 
 export interface RowOptions {
@@ -210,5 +212,11 @@ export function messageParts(message: ChatMessage, opts: RowOptions): MessagePar
     body,
     tap,
     avatar: bare ? null : safePicture(message.avatar, mAssets.head),
+    autoReply: opts.park && mine ? autoReplyOf(message.payload) : null,
   }
+}
+
+function autoReplyOf(payload: unknown): string | null {
+  const answer = typeof payload === 'object' && payload !== null ? (payload as { answerText?: unknown }).answerText : undefined
+  return typeof answer === 'string' && answer.trim() ? answer : null
 }
