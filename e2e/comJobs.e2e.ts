@@ -28,7 +28,7 @@ async function onJobsTab(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const cards = (page: Page) => page.locator(`${TAB} [data-test="com-job"]`)
-const entry = (page: Page, text: string) => page.locator('.nav-bar-position__item', { hasText: text })
+const entry = (page: Page, text: string) => page.locator('.nav-bar-position__tab', { hasText: text })
 const menuItem = (page: Page, text: string) => page.locator('.job-action__item', { hasText: text })
 const sheet = (page: Page) => page.locator('[data-test="top-sheet"]')
 const dialog = (page: Page) => page.locator('[data-test="refresh-dialog"]')
