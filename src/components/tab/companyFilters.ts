@@ -44,3 +44,14 @@ export function companyRows(response: unknown): HomeListCompany[] {
   const data = isRecord(response) ? response.data : undefined
   return Array.isArray(data) ? data.filter((row): row is HomeListCompany => isRecord(row)) : []
 }
+
+/**
+ * One page of an answer: its rows, and the end of the list when they are fewer than the page size the
+ * answer names (the service may page otherwise than asked); the size asked when it names none.
+ */
+export function companyPage(response: unknown): { rows: HomeListCompany[]; ended: boolean } {
+  const rows = companyRows(response)
+  const named = isRecord(response) ? Number(response.pageSize) : NaN
+  const size = Number.isFinite(named) && named > 0 ? named : COMPANY_PAGE_SIZE
+  return { rows, ended: rows.length < size }
+}

@@ -8,6 +8,7 @@ import tabUserPosition from './tabUserPosition.vue'
 // The services: every company request is recorded and answered with `pageRows` rows.
 const sent: Array<{ path: string; body: Record<string, unknown> }> = []
 let pageRows = 10
+let answeredPageSize: unknown = 10
 let failing = false
 vi.mock('@/platform/http', () => ({
   request: async (opts: HttpOptions): Promise<RequestResult> => {
@@ -17,7 +18,7 @@ vi.mock('@/platform/http', () => ({
     if (failing) throw new Error('request:fail no answer')
     const page = Number(body.page)
     const data = Array.from({ length: pageRows }, (_, i) => ({ ComId: `c${page}-${i}`, CompanyName: `公司${page}-${i}`, JobCount: i }))
-    return { statusCode: 200, data: { success: true, status: 200, msg: '', response: { data, pageSize: 10, page } }, header: {} }
+    return { statusCode: 200, data: { success: true, status: 200, msg: '', response: { data, pageSize: answeredPageSize, page } }, header: {} }
   },
 }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_opts: { url: string }) => {}) }))
@@ -65,6 +66,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   sent.length = 0
   pageRows = 10
+  answeredPageSize = 10
   failing = false
   vi.clearAllMocks()
 })
@@ -161,10 +163,15 @@ describe('company filters', () => {
 
 describe('company list', () => {
   it.each([
-    [10, 0, [1, 2]],
-    [9, 2, [1]],
-  ])('a page of %i rows leaves the list in state %i; reaching the bottom asks for pages %j', async (rows, state, pages) => {
+    [10, 10, 0, [1, 2]],
+    [9, 10, 2, [1]],
+    // The service's own page size decides, not the one asked for.
+    [8, 8, 0, [1, 2]],
+    [10, 12, 2, [1]],
+    [9, undefined, 2, [1]],
+  ])('a page of %i rows with pageSize %s leaves the list in state %i; reaching the bottom asks for pages %j', async (rows, size, state, pages) => {
     pageRows = rows
+    answeredPageSize = size
     setup()
     await flushPromises()
     expect(wrapper!.findAll('.tem-home-list__card')).toHaveLength(rows)
