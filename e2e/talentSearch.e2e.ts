@@ -57,6 +57,18 @@ describe('the talent search', () => {
     await expect.poll(() => page.locator(RESULTS).textContent()).toMatch(/已经加载全部数据|没有数据/)
     await page.screenshot({ path: join(SHOTS, 'talent-results.png') })
 
+    // The area chip offers the search's own districts in their order; a choice sends the district's code.
+    await chip(page, 0).click()
+    const districts = page.locator('.van-picker-column').first().locator('.van-picker-column__item')
+    await districts.first().waitFor()
+    expect(await districts.allTextContents()).toEqual(['崇川区', '港闸区', '通州区', '开发区', '滨海园区', '如皋市', '海门市', '启东市', '如东县', '海安县', '其他省市'])
+    await page.screenshot({ path: join(SHOTS, 'talent-areas.png') })
+    const byArea = asked(page, '销售顾问')
+    await pickInPicker(page, ['海门市'])
+    expect((await byArea).postDataJSON()).toMatchObject({ area: 320684, minEdus: 60 })
+    await expect.poll(() => chip(page, 0).textContent()).toBe('海门市')
+    await expect.poll(() => page.locator(RESULTS).textContent()).toMatch(/已经加载全部数据|没有数据/)
+
     const shown = await cards(page).count()
     await chip(page, 4).click()
     await sheet(page).waitFor()

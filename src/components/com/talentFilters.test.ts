@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEGREES, MIN_AGES, SALARIES, WORKS, areaOptions, chipTexts, emptySearch, fromIndex, maxAges } from './talentFilters'
+import { DEGREES, MIN_AGES, SALARIES, WORKS, chipTexts, emptySearch, fromIndex, maxAges } from './talentFilters'
 
 const labels = (list: ReadonlyArray<{ label: string }>) => list.map((o) => o.label)
 
@@ -24,23 +24,11 @@ describe('the maximum columns', () => {
   })
 })
 
-describe('the area filter', () => {
-  const tree = [
-    { id: '320000', name: '江苏省', sub: [{ id: '320600', name: '南通市', sub: [{ id: '320602', name: '崇川区' }, { id: '320611', name: '港闸区' }] }] },
-  ]
-
-  it('offers the home city\'s districts of the tree, then "其他省市" as -1', () => {
-    expect(areaOptions(tree, '320600')).toEqual([
-      { label: '崇川区', value: 320602 },
-      { label: '港闸区', value: 320611 },
-      { label: '其他省市', value: -1 },
-    ])
-    expect(areaOptions(null, '320600')).toEqual([{ label: '其他省市', value: -1 }])
-  })
-
-  it('names each chip by its choice', () => {
-    const s = { ...emptySearch(), area: -1 as const, minEdus: 60, maxEdus: 70, minSalary: 5, maxSalary: 8, updateTime: '7' }
-    expect(chipTexts(s, areaOptions(tree, '320600'))).toEqual({ area: '其他省市', degree: '本科-硕士', salary: '5-8千元/月', update: '近一周' })
-    expect(chipTexts(emptySearch(), [])).toEqual({ area: '地区', degree: '学历', salary: '薪资', update: '更新' })
+describe('the chips', () => {
+  it('name each chip by its choice', () => {
+    const s = { ...emptySearch(), area: 320684, minEdus: 60, maxEdus: 70, minSalary: 5, maxSalary: 8, updateTime: '7' }
+    expect(chipTexts(s)).toEqual({ area: '海门市', degree: '本科-硕士', salary: '5-8千元/月', update: '近一周' })
+    expect(chipTexts({ ...s, area: -1 }).area).toBe('其他省市')
+    expect(chipTexts(emptySearch())).toEqual({ area: '地区', degree: '学历', salary: '薪资', update: '更新' })
   })
 })

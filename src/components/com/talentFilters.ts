@@ -1,6 +1,5 @@
 // The talent search's filters as plain values: the option columns of each picker, how a choice of
 // the minimum limits the maximum, the chip texts and the request body.
-import { getCityDistricts } from '@/common/dict'
 import { releaseData, workSearchData } from '@/common/optionData'
 import type { TalentSearch } from './talentSearch'
 
@@ -11,10 +10,10 @@ export interface Option<V> {
   readonly value: V
 }
 
-/** The filters of one search; every field "" when not set. */
+/** The hot words of the search page, in this order. */
 export const HOT_WORDS = ['软件工程师', '美工', '销售顾问', '市场营销', '导购', '客服', '行政', '财务', '人事'] as const
 
-/** Page size of the results. */
+/** Every place outside the city. */
 export const OTHER_AREAS: Option<number> = { label: '其他省市', value: -1 }
 
 export const DEGREES: readonly Option<number>[] = [
@@ -55,21 +54,27 @@ export function fromIndex<V>(list: readonly Option<V>[], minIndex: number): Opti
   return list.slice(Math.max(0, Math.min(minIndex, list.length - 1)))
 }
 
-/** The area picker's entries: the home city's districts of the cached tree, then "其他省市". */
-export function areaOptions(tree: unknown, cityId: unknown): Option<number>[] {
-  const districts = getCityDistricts(tree, cityId).flatMap(({ id, name }) => {
-    const code = Number(id.split(',').pop())
-    return Number.isFinite(code) ? [{ label: name, value: code }] : []
-  })
-  return [...districts, OTHER_AREAS]
-}
+/** The area picker's districts, in this order; the code sent is the district's own, the last of its path. */
+export const AREAS: readonly Option<number>[] = [
+  { label: '崇川区', value: 320602 },
+  { label: '港闸区', value: 320611 },
+  { label: '通州区', value: 320683 },
+  { label: '开发区', value: 320685 },
+  { label: '滨海园区', value: 320686 },
+  { label: '如皋市', value: 320682 },
+  { label: '海门市', value: 320684 },
+  { label: '启东市', value: 320681 },
+  { label: '如东县', value: 320623 },
+  { label: '海安县', value: 320621 },
+  OTHER_AREAS,
+]
 
 const labelOf = <V>(list: readonly Option<V>[], value: V | ''): string => list.find((o) => o.value === value)?.label ?? ''
 
 /** What each chip shows: its choice, or its name while not set. */
-export function chipTexts(s: TalentSearch, areas: readonly Option<number>[]): { area: string; degree: string; salary: string; update: string } {
+export function chipTexts(s: TalentSearch): { area: string; degree: string; salary: string; update: string } {
   return {
-    area: s.area === '' ? '地区' : labelOf(areas, s.area) || '地区',
+    area: s.area === '' ? '地区' : labelOf(AREAS, s.area) || '地区',
     degree: s.minEdus === '' ? '学历' : `${labelOf(DEGREES, s.minEdus)}-${labelOf(DEGREES, s.maxEdus)}`,
     salary: s.minSalary === '' ? '薪资' : `${s.minSalary}-${s.maxSalary}千元/月`,
     update: s.updateTime === '' ? '更新' : labelOf(UPDATE_TIMES, s.updateTime) || '更新',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseSingle, cityRowsOf, clearGroup, createFilterState, filterHeads, recount, toggleWelfare, welfareData } from './filters'
+import { chooseSingle, clearGroup, createFilterState, filterHeads, recount, toggleWelfare, welfareData } from './filters'
 import type { FilterState, PanelIndex, SingleSection } from './types'
 
 // The tables as the results page must send them: "label value" pairs, "null" for nothing sent.
@@ -11,7 +11,12 @@ const TABLES: Record<SingleSection, [field: string, rows: string]> = {
   deal: ['deal', '不限 null; 2千以下 1; 2-3千 2; 3-5千 3; 5-8千 4; 0.8-1.2万 5; 1.2-3万 6; 3-5万 7; 5万及以上 8'],
   nature: ['nature', '不限 null; 国企 1; 外资 2; 合资 3; 民营公司 4; 政府机关 10; 事业单位 12; 非盈利机构 11; 其他 14'],
   scale: ['scale', '不限 null; 10人以下 9; 10～50人 49; 50～200人 199; 200～500人 499; 500～1000人 999; 1000人以上 1000'],
-  city: ['cityId', '不限 ""; 崇川区 "320000,320600,320602"; 港闸区 "320000,320600,320611"; 其他省市 "-1"'],
+  city: [
+    'cityId',
+    '不限 ""; 崇川区 "320000,320600,320602"; 港闸区 "320000,320600,320611"; 通州区 "320000,320600,320683"; 开发区 "320000,320600,320685"; ' +
+      '滨海园区 "320000,320600,320686"; 苏锡通园区 "320000,320600,320687"; 海门区 "320000,320600,320684"; 如东县 "320000,320600,320623"; ' +
+      '如皋市 "320000,320600,320682"; 海安市 "320000,320600,320621"; 启东市 "320000,320600,320681"; 其他省市 "-1"',
+  ],
 }
 const WELFARE = '五险 101; 住房公积金 102; 包吃 103; 包住 104; 周末双休 105; 带薪年假 106; 交通补助 107; 团队聚餐 108; 免费班车 109; 年度旅游 110; 节日礼物 111; 通讯津贴 112; 岗位晋升 113; 技能培训 114; 年终奖 115; 出差补贴 116; 免费体检 117; 全勤奖金 118'
 
@@ -21,11 +26,7 @@ const parse = (rows: string) =>
     return { label, value: raw === 'null' ? null : raw.startsWith('"') ? (JSON.parse(raw) as string) : Number(raw) }
   })
 
-const districts = [
-  { label: '崇川区', value: '320000,320600,320602' },
-  { label: '港闸区', value: '320000,320600,320611' },
-]
-const fresh = () => createFilterState(cityRowsOf(districts))
+const fresh = () => createFilterState()
 const heads = (s: FilterState) => filterHeads(s).map((h) => (h.active ? h.text : `(${h.text})`))
 const labelIndex = (section: SingleSection, label: string) => parse(TABLES[section][1]).findIndex((r) => r.label === label)
 const pick = (s: FilterState, section: SingleSection, label: string) => chooseSingle(s, section, labelIndex(section, label))

@@ -1,6 +1,7 @@
 // The results page's filters: the chip tables, the choices they make in the query record, the
 // texts of the five heads and what "清空条件" resets. Plain values in and out; the page keeps
 // the state reactive.
+import { servedDistricts } from '@/common/servedArea'
 import type { ChoiceValue, FilterHead, FilterRow, FilterState, PanelIndex, PanelSection, SearchRecord, SingleSection } from './types'
 
 const rows = <V extends ChoiceValue>(list: ReadonlyArray<readonly [string, V]>): readonly FilterRow<V>[] =>
@@ -37,10 +38,8 @@ export const scaleData = rows<number | null>([
   ['不限', null], ['10人以下', 9], ['10～50人', 49], ['50～200人', 199], ['200～500人', 499], ['500～1000人', 999], ['1000人以上', 1000],
 ])
 
-/** The area chips around the served city's districts (value: the codes joined by ","). */
-export function cityRowsOf(districts: readonly FilterRow<string>[]): FilterRow<string>[] {
-  return [{ label: '不限', value: '' }, ...districts, { label: '其他省市', value: '-1' }]
-}
+/** The area chips: "不限", the served city's districts (the codes joined by ","), "其他省市". */
+export const cityData = rows<string>([['不限', ''], ...servedDistricts.map((d) => [d.name, d.value] as const)])
 
 /** Section title, chips and the record field each single-choice section writes. */
 export const sections: Readonly<Record<SingleSection, { title: string; field: keyof SearchRecord; rows: (s: FilterState) => readonly FilterRow[] }>> = {
@@ -49,7 +48,7 @@ export const sections: Readonly<Record<SingleSection, { title: string; field: ke
   works: { title: '经验要求', field: 'works', rows: () => worksData },
   edus: { title: '学历要求', field: 'edus', rows: () => edusData },
   deal: { title: '薪资', field: 'deal', rows: () => dealData },
-  city: { title: '工作地区', field: 'cityId', rows: (s) => s.cityRows },
+  city: { title: '工作地区', field: 'cityId', rows: () => cityData },
   nature: { title: '公司性质', field: 'nature', rows: () => natureData },
   scale: { title: '公司规模', field: 'scale', rows: () => scaleData },
 }
@@ -107,11 +106,10 @@ export function entryRecord(keyword: string, jobType: number | null) {
 }
 
 /** A fresh filter state over the given area chips. */
-export function createFilterState(cityRows: FilterRow<string>[] = cityRowsOf([])): FilterState {
+export function createFilterState(): FilterState {
   return {
     record: initialRecord(),
     current: { tag: 0, workJob: 0, works: 0, edus: 0, deal: 0, city: 0, nature: 0, scale: 0 },
-    cityRows,
     welfareIds: [],
     welfareNames: [],
     welfareSelected: welfareData.map((_, i) => i === 0),

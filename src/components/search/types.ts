@@ -57,8 +57,6 @@ export interface FilterState {
   record: SearchRecord
   /** Index of the chosen chip per single-choice section; 0 is "不限". */
   current: Record<SingleSection, number>
-  /** The area chips: "不限", the served city's districts, "其他省市". */
-  cityRows: FilterRow<string>[]
   /** Chosen welfare ids and their labels, newest first. */
   welfareIds: string[]
   welfareNames: string[]

@@ -10,13 +10,6 @@ import SearchDetail from './searchDetail.vue'
 type Row = Record<string, unknown>
 const api = vi.hoisted(() => ({ getSearchResume: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const AREA_TREE = [
-  { id: '320000', name: '江苏省', sub: [{ id: '320600', name: '南通市', sub: [{ id: '320602', name: '崇川区' }, { id: '320611', name: '港闸区' }] }] },
-]
-vi.mock('@/apis/staticApis', async (original) => ({
-  ...(await original<object>()),
-  staticApis: { getArea: vi.fn(async () => ({ statusCode: 200, data: AREA_TREE, header: {} })) },
-}))
 
 /** What the next picker does: cancel, or turn its first column (firing its change) and confirm these places. */
 type PickerScript = 'cancel' | { turn?: number; value: number | number[] }
@@ -154,8 +147,9 @@ describe('the results page', () => {
   })
 
   it.each<[string, number, PickerScript, Row, string]>([
-    ['"其他省市"', 0, { value: 2 }, { area: -1 }, '其他省市'],
-    ['a district', 0, { value: 0 }, { area: 320602 }, '崇川区'],
+    ['"其他省市"', 0, { value: 10 }, { area: -1 }, '其他省市'],
+    ['the first district', 0, { value: 0 }, { area: 320602 }, '崇川区'],
+    ['"海门市"', 0, { value: 6 }, { area: 320684 }, '海门市'],
     ['a cancelled area', 0, 'cancel', { area: '' }, '地区'],
     ['degrees 本科 to 硕士', 1, { turn: 3, value: [3, 1] }, { minEdus: 60, maxEdus: 70 }, '本科-硕士'],
     ['the degree "博士"', 1, { turn: 5, value: [5, 0] }, { minEdus: 80, maxEdus: 80 }, '博士-博士'],
