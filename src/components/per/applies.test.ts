@@ -141,17 +141,55 @@ describe('the applications', () => {
 })
 
 describe('the older delivery list', () => {
-  it('shows each delivery with its relative time under the notice line, a page of the configured size', async () => {
-    serve = () => ({ Status: 1, List: rows(2) })
-    const store = accountStore({ actions: { myApply: async (_c, q: ApplyQuery) => (sent.push(structuredClone(q)), serve(q)), delApply: async () => ({ Status: 1 }) } })
+  const path = '/pages/user/infoDeliveryRecord'
+  async function openOlder() {
+    const store = accountStore({
+      actions: { myApply: async (_c, q: ApplyQuery) => (sent.push(structuredClone(q)), serve(q)), delApply: async (_c, b) => (deleted.push(b), deleteAnswer()) },
+    })
     config.global.plugins = [[store, key]]
-    const path = '/pages/user/infoDeliveryRecord'
     app = await mountTestPages({ pages: { [OPENER]: recordingPage('opener', []), [path]: InfoDeliveryRecord }, windows: { [path]: findRoute(path)!.window } })
     await navigateTo({ url: path })
     await flush()
+  }
+  async function deleteFirst() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    top().querySelector('.custom-slide-job-rows__row')!.dispatchEvent(new PointerEvent('pointerdown', { button: 0, clientX: 10, clientY: 10, bubbles: true }))
+    await vi.advanceTimersByTimeAsync(LONG_PRESS_MS)
+    vi.useRealTimers()
+    await flush()
+  }
+
+  it('asks a one-row probe and the first page at once, and shows each delivery with its relative time under the notice line', async () => {
+    serve = () => ({ Status: 1, List: rows(2) })
+    await openOlder()
     expect(top().querySelector('.info-delivery-record__notice')!.textContent).toBe('投递成功后，企业就会收到投递，此处仅删除本地记录！')
     expect([...top().querySelectorAll('.custom-slide-job-rows__date')].map((e) => e.textContent)).toEqual(rows(2).map((r) => PerTime(r.CreateDate!)))
-    expect(sent[0]!.Pagination).toEqual({ rows: 15, page: 1, sidx: '', sord: 'DESC' })
+    expect(sent.map((q) => q.Pagination)).toEqual([
+      { rows: 1, page: 1, sidx: 'CreateDate', sord: 'desc', records: 0, total: 0 },
+      { rows: 15, page: 1, sidx: '', sord: 'desc', records: 0, total: 0 },
+    ])
+  })
+
+  it('shows the empty block as soon as the probe finds no record, while the page is still on its way', async () => {
+    serve = (q) => (q.Pagination.rows === 1 ? { Status: 1, List: [] } : new Promise(() => {}))
+    await openOlder()
+    expect(top().querySelector('.custom-no-data__text')?.textContent).toBe('没有数据')
+  })
+
+  it.each([
+    ['the whole list is here', [rows(3), []], [15, 1, 15, 2]],
+    ['pages may follow', [rows(3)], [15, 1, 15, 1]],
+  ])('a deletion when %s drops the row; the list starts over only while pages may follow', async (_what, pages, asks) => {
+    serve = (q) => (q.Pagination.rows === 1 ? { Status: 1, List: rows(1) } : { Status: 1, List: (q.Pagination.page === 1 && deleted.length ? rows(2, 2) : pages[q.Pagination.page - 1]) ?? [] })
+    await openOlder()
+    if (pages.length > 1) {
+      app!.framework.top.value!.hooks.call('reachBottom')
+      await flush()
+    }
+    await deleteFirst()
+    expect(deleted).toEqual([{ ApplyId: '1' }])
+    expect(shownJobs()).toEqual(['职位2', '职位3'])
+    expect(sent.filter((q) => q.Pagination.rows !== 1).flatMap((q) => [q.Pagination.rows, q.Pagination.page])).toEqual(asks)
   })
 
   it('sends a visitor without a sign-in to the login page with the way back', async () => {
