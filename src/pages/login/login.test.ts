@@ -42,7 +42,7 @@ describe('the login page', () => {
     ['', true],
   ])('with the query "%s" hands backHome %s to the form', async (query, backHome) => {
     const a = await open(query)
-    const form = a.wrapper.findComponent({ name: 'loginForm' })
+    const form = a.wrapper.findComponent({ name: 'customLogin' })
     expect(form.props('backHome')).toBe(backHome)
   })
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import { key } from '@/store'
-import loginForm from './loginForm.vue'
+import customLogin from './customLogin.vue'
 
 const captcha = vi.hoisted(() => ({
   handlers: {} as Record<string, (detail?: unknown) => void>,
@@ -43,7 +43,7 @@ function mountForm(weixin = false) {
     },
     actions,
   })
-  const w = mount(loginForm, { global: { plugins: [[store, key]] } })
+  const w = mount(customLogin, { global: { plugins: [[store, key]] } })
   return { w, store }
 }
 
