@@ -156,6 +156,15 @@ describe('the first failing check says why, and nothing is sent', () => {
       '开始时间不能大于结束时间！',
     ],
     [
+      'a work entry whose company name is only blanks',
+      async () => {
+        const e = await open(perWorkInfo, { workId: '41001' })
+        await e.wrapper.get('.per-work-info__company').setValue('   ')
+        return e
+      },
+      '请填写公司名称',
+    ],
+    [
       'an education with a one-character major',
       async () => {
         const e = await open(perEduInfo, { educationId: '42001' })

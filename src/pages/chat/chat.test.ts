@@ -89,6 +89,15 @@ describe('the job bar and the 30-day line', () => {
     expect(actions.toJob).toHaveBeenCalledWith(expect.anything(), { id: '30001', url: '/pages/job/job', getData: 'getJob' })
   })
 
+  it('the title names the chat job’s company; without a job yet the peer it was opened for, until the job comes', async () => {
+    const title = () => bed.app!.framework.top.value!.window.title
+    await openChat({ job: null })
+    expect(title()).toBe('周建国-星澜')
+    store.commit('pushChatJob', JOB)
+    await bed.app!.flush()
+    expect(title()).toBe(JOB.CompanyName)
+  })
+
   it('a chat without a job shows neither, and "投递简历" says there is no job instead of delivering', async () => {
     await openChat({ job: null })
     expect(page().querySelector('.chat__job')).toBeNull()

@@ -215,6 +215,21 @@ describe('favourite and share', () => {
     expect(toasts()).toEqual([{ title: text, icon }])
   })
 
+  it('takes no second tap while the request is out, so the stored favourite and the icon stay in step', async () => {
+    let answer!: (t: string) => void
+    api.savePersonCollection.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    await openJob(ordinaryJob())
+    await click(favourite())
+    await click(favourite())
+    expect(api.savePersonCollection).toHaveBeenCalledTimes(1)
+    expect(favourite().getAttribute('aria-pressed')).toBe('true')
+    answer('收藏成功！')
+    await settle()
+    await click(favourite())
+    expect(api.savePersonCollection).toHaveBeenCalledTimes(2)
+    expect(favourite().getAttribute('aria-pressed')).toBe('false')
+  })
+
   it('puts the icon back and says so when the request fails', async () => {
     api.savePersonCollection.mockRejectedValueOnce('网络异常，请稍后再试!')
     await openJob(ordinaryJob({ IsFavor: 1 }))
