@@ -1,5 +1,5 @@
-// What a new user meets on a first walk through the built app in Chromium: a tap into a page not
-// built yet is told and leaves the app usable; a second tab of the same browser is the same device;
+// What a new user meets on a first walk through the built app in Chromium: a tap into a page whose
+// code does not arrive is told and leaves the app usable; a second tab of the same browser is the same device;
 // a launch without a network starts the app and reaches its own offline path; the browser's Back
 // leaves the SMS code page; a new number's SMS sign-in is not called a success; a push tap naming a
 // foreign web page frames nothing inside the app. With SCREENSHOTS=<folder> it also writes the

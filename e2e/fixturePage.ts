@@ -1,5 +1,5 @@
 // A bare page built from one module of app code with the app's Vite settings, served on the
-// stand-in's origin by intercepting `base`. For components that no page of the app hosts yet.
+// stand-in's origin by intercepting `base`. For components driven without a page of the app around them.
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import type { BrowserContext } from 'playwright-core'

@@ -1,8 +1,8 @@
 // The job seeker's home tab in Chromium against the stand-in: the demo job seeker's stored session
 // opens on the home tab with its carousel, shortcuts, helper card and the newest jobs; scrolling
 // appends pages under the pinned nav; "推荐" shows company cards without the excluded company and
-// reloads on a pull-down; the shortcuts and the top bar lead on, or say that a page is not open
-// yet. The follow toggle on a fixture page. A failed recommendation page. Screenshots of the top,
+// reloads on a pull-down; the shortcuts and the top bar lead on, or say that a page is not open.
+// The follow toggle on a fixture page. A failed recommendation page. Screenshots of the top,
 // the pinned nav and the company cards go to HOME_SCREENSHOTS (a folder; default the system's
 // temporary one).
 import { tmpdir } from 'node:os'

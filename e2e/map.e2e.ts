@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => app?.close())
 
 // A host page of the place search and the new-place picker, as the employer's address pages host
-// them (no page of the app does yet): the app's web view, the map message handed to the store,
+// them: the app's web view, the map message handed to the store,
 // and the picked place shown. Navigation asked by the frame is recorded.
 const HOST_BASE = '/__maphost/'
 const HOST_FIXTURE = `

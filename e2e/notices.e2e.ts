@@ -1,6 +1,6 @@
 // The official-account feeds, a helper list and the announcement page in Chromium, for the demo job
 // seeker: from the message tab into the system notices, a notice's detail page and its web link,
-// the recruitment feed's menu into the fairs and the mall feed's into a page that is not built, the failures of the notice list and of
+// the recruitment feed's menu into the fairs and the mall feed's into the points page, the failures of the notice list and of
 // the read mark. Screenshots go to NOTICES_SCREENSHOTS (a folder; default the system's temporary one).
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'

@@ -1,8 +1,8 @@
 // The job seeker's session and the web-view page in Chromium against the stand-in: a session kept
 // in device storage counts after a reload, and the web-view page shows the stand-in's web pages
-// but never a javascript: address. No page of the app links to these yet, so the test opens them
-// through the app's page framework as a tap would, and asks the sign-in guard as a page does before
-// a signed-in action; outcomes are read from the screen and from device storage only.
+// but never a javascript: address. The test opens them through the app's page framework as a tap
+// would, and asks the sign-in guard as a page does before a signed-in action; outcomes are read
+// from the screen and from device storage only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { callApp } from './app'
 import { startApp, type AppUnderTest } from './harness'

@@ -1,7 +1,7 @@
 // The album grid against the stand-in in Chromium: two pictures are picked through the file
 // chooser, cropped, uploaded one after the other, added to the company album and shown from the
-// file host. No page of the app hosts the grid yet, so the grid is built on its own (the app's
-// Vite settings, same origin as the stand-in) and mounted on a bare page.
+// file host. The grid is built on its own (the app's Vite settings, same origin as the stand-in)
+// and mounted on a bare page, without an editor around it.
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build, type Rollup } from 'vite'

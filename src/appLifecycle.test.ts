@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import { RefreshRefused } from '@/store/modules/bus/session'
-import { registerOperations } from '@/store/modules/guarded'
 import { firstScreenShown, resetLaunch } from '@/platform/testing'
 import { checkAppUpdate, installUpdate, launchApp, showApp } from './appLifecycle'
 import { PAGE } from './pagePaths'
@@ -57,7 +56,6 @@ function fakeStore(f: Fixture) {
     }),
     commit: vi.fn(),
   }
-  registerOperations(store, { actions: new Set(['refreshToken', 'install', 'getAdSystem', 'checkAppUpdate', 'changeTabBar']), mutations: new Set() })
   return { store: store as unknown as Store<RootState>, dispatched }
 }
 

@@ -4,9 +4,7 @@
 import { isRecord } from '@/common/records'
 import { afterFirstScreen, applyNewBuild, getAppBaseInfo, installPackage, showToast, downloadFile, reLaunch, lockOrientation, onNetworkStatusChange } from '@/platform'
 import type { AppStore } from '@/store'
-import { dispatchIfAny } from '@/store/modules/guarded'
-import { readPersisted } from '@/store/persist'
-import { NETWORK_TEXT, readToken } from '@/apis/credentials'
+import { NETWORK_TEXT } from '@/apis/credentials'
 import { RefreshRefused } from '@/store/modules/bus/session'
 import { pushMessage } from '@/utils/pushMessage'
 import { PAGE } from '@/pagePaths'
@@ -21,20 +19,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** A session of either role is stored. */
 export function hasSession(store: AppStore): boolean {
-  return store.getters.hasLogin || hasComLogin(store)
-}
-
-// The employer's session from its module; from storage until the comLogin module lands.
-function hasComLogin(store: AppStore): boolean {
-  const getter = store.getters.hasComLogin
-  if (getter !== undefined) return getter
-  return employerToken(store) !== '' && Object.keys(readPersisted('comInfo')).length > 0
-}
-
-// Until the comLogin module lands, the employer token is read from storage.
-function employerToken(store: AppStore): string {
-  const comLogin = store.state.comLogin
-  return comLogin ? text(comLogin.tokenCom) : readToken('com')
+  return store.getters.hasLogin || store.getters.hasComLogin
 }
 
 /**
@@ -53,7 +38,7 @@ export function staysOnEntry(store: AppStore): boolean {
 export function launchRefresh(store: AppStore): { TOKEN: string; isCom: boolean } | null {
   const role = store.state.job.positionType
   const person = text(store.state.login.token)
-  const employer = employerToken(store)
+  const employer = text(store.state.comLogin.tokenCom)
   if (role === 0) return person ? { TOKEN: person, isCom: false } : null
   if (role === 1) return employer ? { TOKEN: employer, isCom: true } : null
   if (person) return { TOKEN: person, isCom: false }
@@ -99,7 +84,7 @@ export class LaunchSession {
   }
 
   private labelTabs(): void {
-    dispatchIfAny(this.store, 'changeTabBar').catch((err: unknown) => warn('tab bar not labelled', err))
+    this.store.dispatch('changeTabBar').catch((err: unknown) => warn('tab bar not labelled', err))
   }
 
   /** The network watch: a connection after a launch without an answer runs the refresh again. */
@@ -206,7 +191,7 @@ export function launchApp(store: AppStore): () => void {
   // The framework opens the entry page right after this hook; routing waits for that.
   void Promise.resolve().then(() => routeFirstPage(store))
   // The advertisement is prepared for the next launch: it waits for this one's first screen.
-  if (signedIn) afterFirstScreen(() => void dispatchIfAny(store, 'getAdSystem').catch((err: unknown) => warn('advertisement not picked', err)))
+  if (signedIn) afterFirstScreen(() => void store.dispatch('getAdSystem').catch((err: unknown) => warn('advertisement not picked', err)))
   return stopWatch
 }
 
@@ -229,7 +214,7 @@ export function routeFirstPage(store: AppStore): Promise<void> {
 export function showApp(store: AppStore): void {
   afterFirstScreen(() => void checkAppUpdate(store))
   if (store.state.job.positionType === 0) {
-    setTimeout(() => void dispatchIfAny(store, 'refreshResume').catch((err: unknown) => warn('resume not refreshed', err)), RESUME_REFRESH_DELAY)
+    setTimeout(() => void store.dispatch('refreshResume').catch((err: unknown) => warn('resume not refreshed', err)), RESUME_REFRESH_DELAY)
   }
 }
 

@@ -31,7 +31,7 @@ interface Session {
   tokenCom: string
 }
 
-function makeStore(withSession = true): Store<RootState> {
+function makeStore(): Store<RootState> {
   const login: Module<Session, RootState> = {
     state: () => ({ token: 't', userInfo: { PerId: '1' }, tokenCom: 'employer-token' }),
     mutations: {
@@ -46,7 +46,7 @@ function makeStore(withSession = true): Store<RootState> {
     mutations: { setPositionType: (state, v: unknown) => void (state.positionType = v) },
     actions: { setPositionType: ({ commit }, v: unknown) => commit('setPositionType', v) },
   }
-  return createAppStore({ conversation, group, user, global, ugc, job, ...(withSession ? { login } : {}) })
+  return createAppStore({ conversation, group, user, global, ugc, job, login })
 }
 
 let im: FakeImClient
@@ -108,17 +108,6 @@ describe('start-up wiring', () => {
     expect(reLaunch).not.toHaveBeenCalled()
     toastShown()
     await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' }))
-  })
-
-  it('kicked out without the session module still resets and lands on the login page', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const store = makeStore(false)
-    start(store)
-    im.emit(EVENT.KICKED_OUT, {})
-    toastShown()
-    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalled())
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"setLogout"'))
-    warn.mockRestore()
   })
 
   it('a received group tip is emitted on $bus; every received event reaches the state', async () => {

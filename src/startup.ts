@@ -14,7 +14,6 @@ import { $mRoutes } from '@/common/routes'
 import { mUtils, type MUtils } from '@/services/utils'
 import { afterFirstScreen, appEvents, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, reLaunch, type DeferredImClient, type EventBus, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
 import type { AppStore } from '@/store'
-import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
 import { watchUnreadBadges } from '@/store/modules/conversation'
 import { settings } from '@/common/settings'
 import { PAGE } from '@/pagePaths'
@@ -89,9 +88,9 @@ export function routeImEvents(im: ImApi, store: AppStore, bus: EventBus): void {
   im.on(EVENT.KICKED_OUT, () => {
     // Clears the job seeker's sign-in and role; the employer's token and record stay.
     void store.dispatch('resetStore')
-    void dispatchIfAny(store, 'setPositionType', '')
-    commitIfAny(store, 'setLogout')
-    commitIfAny(store, 'clearMessageHelper')
+    void store.dispatch('setPositionType', '')
+    store.commit('setLogout')
+    store.commit('clearMessageHelper')
     showToast({ title: KICKED_OUT_TEXT, icon: 'none' })
       .then(() => reLaunch({ url: PAGE.login }))
       .catch((err: unknown) => console.warn('[startup] login page not opened:', err instanceof Error ? err.message : err))

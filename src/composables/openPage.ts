@@ -1,10 +1,9 @@
-// Opening a page from a tap, so that a page that cannot open says so instead of doing nothing:
-// pages of later releases are in the page table but have no file yet. The page framework tells
-// those itself; what it leaves untold is told here.
+// Opening a page from a tap, so that a page that cannot open says so instead of doing nothing. The
+// page framework tells some failures itself; what it leaves untold is told here.
 import { NavigationError, navigateTo, redirectTo, showToast, switchTab, type RegisteredUrl } from '@/platform'
 import { tabPages } from '@/pageTable'
 
-/** Shown for a page of the table whose file is not built. */
+/** Shown for a page of the table that has no file. */
 export const PAGE_NOT_OPEN = '该页面暂未开放'
 /** Shown when a page could not be opened for any other reason. */
 export const PAGE_FAILED = '页面打开失败，请重试！'

@@ -8,7 +8,6 @@ import { getChannel } from '@/common/dict'
 import { navigateTo, showModal, showToast } from '@/platform'
 import { PAGE } from '@/pagePaths'
 import { useStore } from '@/store'
-import { dispatchIfAny } from '@/store/modules/guarded'
 import type { ResumeItem } from '@/store/modules/person'
 
 export const NO_CHAT_JOB_TEXT = '暂无沟通职位，无法投递简历'
@@ -40,7 +39,7 @@ export function useResumeDelivery() {
     const held = () => (store.state.person.resumes ?? [])[0] ?? null
     if (held()) return held()
     const perId = store.state.login.userInfo?.PerId
-    await dispatchIfAny(store, 'getResumes', perId).catch(warn('resumes not fetched'))
+    await store.dispatch('getResumes', perId).catch(warn('resumes not fetched'))
     return held()
   }
 

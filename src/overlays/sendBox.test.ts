@@ -191,7 +191,7 @@ describe('delivery', () => {
     expect(api.sendNotice).not.toHaveBeenCalled()
     expect(buttons().at(-1)).toBe('投递简历')
     expect(indicatorDown()).toBe(true)
-    // The overview is not built yet: the user is told.
+    // The overview has no file here: the user is told.
     expect(toasts()).toEqual(['该页面暂未开放'])
   })
 
@@ -250,7 +250,7 @@ describe('chat start', () => {
     expect((sentCards()[1].payload as { text: string }).text).toBe('您好，看到贵公司的这个岗位，我很感兴趣且已投简历，希望能和您聊聊。')
     // This resume card carries no resume or company id.
     expect(card('resume')).toEqual({ PerId: '10001', RealName: '林晓雨', JobName: '软件测试工程师' })
-    // The hand-over records the conversation once more and opens the chat, which is not built yet.
+    // The hand-over records the conversation once more and opens the chat.
     expect(im.saveConversation).toHaveBeenCalledTimes(2)
     await settle(200)
     expect(fake.getConversationProfile).toHaveBeenCalledWith('C2Ccom21001')

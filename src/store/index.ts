@@ -21,7 +21,6 @@ import comChat from './modules/comChat'
 import comActivity from './modules/comActivity'
 import grain from './modules/grain'
 import { key, moduleNames, type AppStore, type ModuleName, type RootState } from './types'
-import { operationsOf, registerOperations } from './modules/guarded'
 import { provideLateCode } from './modules/lateActions'
 import { lateCode } from './modules/lateCode'
 
@@ -112,7 +111,6 @@ provideLateCode(lateCode)
 export function createAppStore(modules: ModuleRecord = registered): Store<RootState> {
   const tree = orderModules(modules)
   const store = createStore<RootState>({ modules: tree })
-  registerOperations(store, operationsOf(tree))
   // The employer lists belong to one employer account: another one (or none) clears them.
   if (tree.com) followEmployerAccount(store)
   return store

@@ -1,7 +1,5 @@
 // The store's shape: the module names, each module's state under its name and every getter by
 // name. Modules take `RootState` from here, never from the store root, which imports them all.
-// A module that is not built yet is an optional member until it lands; its entry lists only the
-// fields the app already reads, and code that reads it falls back when it is missing.
 import type { InjectionKey } from 'vue'
 import type { Store } from 'vuex'
 import type { BusState } from './modules/bus'

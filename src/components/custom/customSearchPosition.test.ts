@@ -47,7 +47,9 @@ function setup(props: Record<string, unknown>, opts: { signedIn?: boolean; sdkRe
         setComLoginTokens: (_s, list: Array<{ Token: string }>) => void log.push(`tokens ${list.map((a) => a.Token).join(',')}`),
         setCompanyBackUrl: (_s, back: string) => void log.push(`back ${back}`),
       },
-      actions: employer ? { toRecruitment: (_c, token: string) => void log.push(`toRecruitment ${token}`) } : {},
+      actions: {
+        toRecruitment: (_c, token: string) => (employer ? void log.push(`toRecruitment ${token}`) : Promise.reject(new Error('refused'))),
+      },
     },
   })
   return mount(customSearchPosition, { props, global: { plugins: [[store, key]] } })

@@ -39,6 +39,8 @@ import { $off, $on, hideLoading, showLoading, setStorageSync } from '@/platform'
 import CustomUploadCut from './customUploadCut.vue'
 import CustomUploadImages from './customUploadImages.vue'
 import { UploadFailed } from '@/composables/useUploadGrid'
+import { createStore } from 'vuex'
+import { key } from '@/store/types'
 
 const failEvents: unknown[] = []
 const onFail = (v: unknown) => void failEvents.push(v)
@@ -50,9 +52,8 @@ beforeEach(() => {
   held.length = 0
   failEvents.length = 0
   $on('uploadFail', onFail)
-  // The session the grid uploads with and the employer record the album requests name.
+  // The session the grid uploads with.
   setStorageSync('token', 'per-t')
-  setStorageSync('comInfo', { ComId: '20001' })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 afterEach(() => {
@@ -60,8 +61,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+// The employer record the album requests name.
+const employer = () => createStore({ modules: { comLogin: { state: () => ({ comInfo: { ComId: '20001' } }) } } })
+
 function mountCut(props: Record<string, unknown> = {}) {
-  return mount(CustomUploadCut, { props })
+  return mount(CustomUploadCut, { props, global: { provide: { [key as symbol]: employer() } } })
 }
 
 async function pick(wrapper: ReturnType<typeof mountCut>, paths: string[]) {

@@ -1,7 +1,6 @@
 // What the job cards show of a row, and what their taps do. The cards fetch nothing: opening
 // a job or a company goes through the store, which checks sign-in itself.
 import { FComLogo, FDeal, FDistance, FIndustryName, FNature, FScale, FWelfare, RefreshDate, formatJobInfo } from '@/common/filters'
-import { commitIfAny } from '@/store/modules/guarded'
 import { reactive } from 'vue'
 import { useStore } from '@/store'
 import type { JobItem, JobListOrigin } from './types'
@@ -58,7 +57,7 @@ export function useJobCardTaps() {
       item.isClick = true
       tapped.add(String(item.JobId))
       const opened = withOpened(openedJobIds(store.state.bus.bLink), item.JobId)
-      if (opened) commitIfAny(store, 'setBlink', opened)
+      if (opened) store.commit('setBlink', opened)
     },
     openCompany(item: Pick<JobItem, 'ComId'>) {
       dispatch('toCompany', { comId: item.ComId })

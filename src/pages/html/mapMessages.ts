@@ -2,7 +2,6 @@
 // or null for the ready message. Anything that is not JSON, or not a place, is left out.
 import { parseLonLat } from '@/common/mapService'
 import { parseAction, type WebViewMessageEvent, type WebViewPostedRecord } from '@/platform'
-import { commitIfAny, dispatchIfAny } from '@/store/modules/guarded'
 import type { Store } from 'vuex'
 
 /** A place from a map page: `name`, `address` and `lonlat` ("lon,lat") are what the app reads. */
@@ -31,8 +30,8 @@ export function handMapMessage(store: Pick<Store<unknown>, 'commit' | 'dispatch'
     console.warn('[map] ignored a message that holds no place', record.action?.slice(0, 200))
     return false
   }
-  if (via === 'dispatch') void dispatchIfAny(store, 'setMapData', pick)
-  else commitIfAny(store, 'setMapData', pick)
+  if (via === 'dispatch') void store.dispatch('setMapData', pick)
+  else store.commit('setMapData', pick)
   return true
 }
 

@@ -1,6 +1,5 @@
-// The components the tab pages show for the active role. A tab whose component is not built
-// yet shows only its header (its own, or the top bar docked on the page). Adding a component is one line in `loaders`, e.g.
-//   tabUserIndex: () => import('@/components/tab/tabUserIndex.vue'),
+// The components the tab pages show for the active role, each loaded on first use. Without a role
+// a tab shows only its header (its own, or the top bar docked on the page).
 import { defineAsyncComponent, type Component } from 'vue'
 
 export type TabName = 'index' | 'position' | 'find' | 'my'
@@ -19,7 +18,7 @@ export type RoleComponentName =
 
 type Loader = () => Promise<Component | { default: Component }>
 
-const loaders: Partial<Record<RoleComponentName, Loader>> = {
+const loaders: Record<RoleComponentName, Loader> = {
   tabUserIndex: () => import('@/components/tab/tabUserIndex.vue'),
   tabUserPosition: () => import('@/components/tab/tabUserPosition.vue'),
   tabComIndex: () => import('@/components/tab/tabComIndex.vue'),
@@ -61,14 +60,12 @@ export function replaceRoleComponents(components: Partial<Record<RoleComponentNa
   replaced = components
 }
 
-/** The component of that name, or null while it is not built. */
+/** The component of that name; null when a test's replacements leave it out. */
 export function roleComponent(name: RoleComponentName): Component | null {
   if (replaced) return replaced[name] ?? null
   const existing = made.get(name)
   if (existing) return existing
-  const load = loaders[name]
-  if (!load) return null
-  const component = defineAsyncComponent(heldLoader(name, load))
+  const component = defineAsyncComponent(heldLoader(name, loaders[name]))
   made.set(name, component)
   return component
 }
@@ -110,7 +107,7 @@ export function roleOf(positionType: unknown): 0 | 1 | null {
   return positionType === 0 || positionType === 1 ? positionType : null
 }
 
-/** The tab's component for the role, or null (no role, or not built yet). */
+/** The tab's component for the role, or null without a role. */
 export function componentFor(tab: TabName, positionType: unknown): Component | null {
   const role = roleOf(positionType)
   return role === null ? null : roleComponent(tabRoleComponents[tab][role])

@@ -1,7 +1,7 @@
 // Test support for the account pages: a store with a stand-in session (the login module's state,
-// getter and mutations) and whatever actions a test hands in, registered so that the guarded calls
-// see which exist; the page opened over an opener page through the page framework, its window from
-// the page table; pages the account pages open recorded or, when not built, left without a file.
+// getter and mutations) and whatever actions a test hands in; the page opened over an opener page
+// through the page framework, its window from the page table; pages the account pages open
+// recorded or left without a file.
 // Not part of the app bundle.
 import { config } from '@vue/test-utils'
 import type { Component } from 'vue'
@@ -11,7 +11,6 @@ import { findRoute, type PagePath } from '@/pageTable'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
-import { operationsOf, registerOperations } from '@/store/modules/guarded'
 
 export const OPENER = '/pages/opener/opener'
 export const LOGIN = '/pages/login/login'
@@ -68,9 +67,7 @@ export function accountStore(opts: OpenOptions = {}): Store<AccountState> {
     ...Object.fromEntries(Object.entries(opts.state ?? {}).map(([name, value]) => [name, { state: () => structuredClone(value) }])),
     ...opts.modules,
   }
-  const store = createStore<AccountState>({ modules })
-  registerOperations(store, operationsOf(modules))
-  return store
+  return createStore<AccountState>({ modules })
 }
 
 /** Opens `path` (with `query`) over the opener page. */

@@ -163,13 +163,12 @@ describe('service detail', () => {
     ])
   })
 
-  it('says the way is not open while the employer session is not part of the app', async () => {
+  it('says why when the employer role cannot be entered, and ends the loading', async () => {
     api.getBindComByPerId.mockResolvedValue(envelope(true, [{ Token: 'com-1' }]))
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    opened = await open(entry(0))
+    opened = await open(entry(0), { actions: { toRecruitment: () => Promise.reject(new Error('request:fail')) } })
     await act()
-    expect(toasts()).toEqual(['该页面暂未开放'])
     expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(toasts()).toEqual(['网络异常，请稍后再试!'])
   })
 
   it.each([
@@ -181,7 +180,7 @@ describe('service detail', () => {
     opened = await open(entry(0), withRecruitment)
     await act()
     expect(steps.map(([s]) => s)).toEqual(['setComLoginTokens'])
-    // The chooser is not built yet: it says so.
+    // The chooser has no file here: it says so.
     expect(toasts()).toEqual(['该页面暂未开放'])
   })
 
@@ -200,7 +199,7 @@ describe('service detail', () => {
 
   it.each([
     ['the merchant console with a merchant id', entry(1), { grain: { merchantId: 'm1' } }, SEEKER, 'pages/merchant/merchant', {}],
-    ['the merchant binding without one', entry(1), {}, SEEKER, 'pages/merchant/bindAccount', {}],
+    ['the merchant binding without one', entry(1), { grain: { merchantId: '' } }, SEEKER, 'pages/merchant/bindAccount', {}],
     ['the park notices for a member', entry(3), {}, { ...SEEKER, UserType: 1 }, 'pages/info/dravogood', {}],
     ['the application for the park otherwise', entry(3), {}, SEEKER, 'pages/zov/ecological', { typeName: 'Dravo谷' }],
     ['the application for an ecology account', entry(2), {}, SEEKER, 'pages/zov/ecological', { typeName: '生态号' }],

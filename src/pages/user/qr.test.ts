@@ -103,14 +103,6 @@ describe('web sign-in confirmation', () => {
     expect(opened.store.state.login.userInfo.UserType).toBe(0)
   })
 
-  it('as recruiter says the way is not open while the employer session is not part of the app', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    opened = await open({ mutations: {} })
-    await opened.click(recruiter())
-    expect(toasts()).toEqual(['该页面暂未开放'])
-    expect(api.getBindComByPerId).not.toHaveBeenCalled()
-  })
-
   it('goes back when nobody is signed in', async () => {
     opened = await open({ user: null })
     expect(opened.routes()).toEqual(['pages/opener/opener'])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
-import { getStorageSync, setImClient, setStorageSync, type ImApi } from '@/platform'
+import { setImClient, setStorageSync, type ImApi } from '@/platform'
 import { FakeImClient, recordingPage } from '@/platform/testing'
 import { openAccountPage, LOGIN, SEEKER, type OpenedPage } from './accountTesting'
 import Setting from './setting.vue'
@@ -153,9 +153,13 @@ describe('set password', () => {
 describe('change password', () => {
   const steps: string[] = []
   const changePassword = vi.fn(async (_body: unknown): Promise<unknown> => ({ Status: 1, Msg: '修改成功' }))
-  const open = (extra: Record<string, () => void> = {}) =>
+  const open = () =>
     openAccountPage('/pages/user/resetPassword', ResetPassword, '', {
-      actions: { changePassword: (_c, body) => changePassword(body), resetStore: () => void steps.push('resetStore'), ...extra },
+      actions: {
+        changePassword: (_c, body) => changePassword(body),
+        resetStore: () => void steps.push('resetStore'),
+        reComLogin: () => void steps.push('reComLogin'),
+      },
     })
 
   beforeEach(() => (steps.length = 0))
@@ -168,16 +172,13 @@ describe('change password', () => {
   }
 
   it('ends both sessions at once, the employer one too, and opens the login page 2 s after "修改成功"', async () => {
-    setStorageSync('tokenCom', 'employer-token')
-    setStorageSync('comInfo', { ComId: '20001' })
     opened = await open()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await fillAndSubmit('Demo1234')
     expect(changePassword).toHaveBeenCalledWith({ PerId: '10001', OldPwd: 'Demo1234', NewPwd: 'Fresh123' })
     expect(toasts()).toEqual(['修改成功'])
-    expect(steps).toEqual(['resetStore'])
+    expect(steps).toEqual(['resetStore', 'reComLogin'])
     expect(opened.store.state.login).toEqual({ token: '', userInfo: {} })
-    expect([getStorageSync('tokenCom'), getStorageSync('comInfo')]).toEqual(['', {}])
     expect(im.logout).toHaveBeenCalledOnce()
     vi.advanceTimersByTime(2000)
     await opened.app.flush()
@@ -185,11 +186,10 @@ describe('change password', () => {
     expect(opened.app.framework.top.value!.query).toEqual({ backHome: 'true' })
   })
 
-  it('leaves the employer sign-out to its module when that is registered, and sends an empty old password as it is', async () => {
-    opened = await open({ reComLogin: () => void steps.push('reComLogin') })
+  it('sends an empty old password as it is', async () => {
+    opened = await open()
     await fillAndSubmit('')
     expect(changePassword).toHaveBeenCalledWith({ PerId: '10001', OldPwd: '', NewPwd: 'Fresh123' })
-    expect(steps).toEqual(['resetStore', 'reComLogin'])
   })
 
   it('keeps the session after a refused change', async () => {

@@ -1,5 +1,5 @@
-// Web view messages. Not built yet: a sandboxed iframe of our own origin with a bridge script;
-// messages are accepted only from that iframe's window and validated (http(s) pages only).
+// Web view messages: what a page in the web view (webview/WebView.vue) posts through its bridge and
+// what its host page is handed.
 
 /** Posted by a page: `action` is the payload as JSON text, null in the message sent when the bridge is ready. */
 export interface WebViewPostedRecord {

@@ -415,9 +415,9 @@ export async function loadSlotPage(store: SlotStore, { field, index = 0, load, r
  * the old account is shown under the new one. The phrase, address and activity modules follow too.
  */
 export function followEmployerAccount(store: Store<RootState>): void {
-  let owner = employerOwner(store.state.comLogin?.comInfo)
+  let owner = employerOwner(store.state.comLogin.comInfo)
   store.subscribe((_mutation, state) => {
-    const next = employerOwner(state.comLogin?.comInfo)
+    const next = employerOwner(state.comLogin.comInfo)
     if (next === owner) return
     owner = next
     store.commit('clearComAccount', next)

@@ -9,7 +9,6 @@ import type { JobItem } from '@/apis/types'
 import { markVisited, openedJobIds } from '@/common/visitedJobs'
 import { hideLoading, showLoading, showToast, navigateTo } from '@/platform'
 import type { RootState } from '../types'
-import { passSignInGuard } from './guarded'
 import { PAGE } from '@/pagePaths'
 import type { CompanyData } from '@/apis/types'
 import { tellNavigationFailure } from '@/composables/openPage'
@@ -84,14 +83,6 @@ export function prepareCompany(record: CompanyData, location: unknown): { data: 
   return { data, profileComplete, profileIsLong }
 }
 
-const signedInPerId = (rootState: RootState): string | number => {
-  const userInfo = isRecord(rootState.login) ? rootState.login.userInfo : undefined
-  const perId = isRecord(userInfo) ? userInfo.PerId : undefined
-  return typeof perId === 'string' || typeof perId === 'number' ? perId : ''
-}
-
-const busField = (rootState: RootState, field: string): unknown => (isRecord(rootState.bus) ? rootState.bus[field] : undefined)
-
 export const companyMutations = {
   setCompanyData(state: CompanyState, data: CompanyData) {
     state.companyData = data
@@ -119,14 +110,14 @@ export const company: Module<CompanyState, RootState> = {
   mutations: companyMutations,
   actions: {
     /** Opens a company; settles once both requests are sent. */
-    async toCompany({ commit, state, rootState }, opening: CompanyOpening) {
-      if (!(await passSignInGuard(this, opening))) return
+    async toCompany({ commit, dispatch, state, rootState }, opening: CompanyOpening) {
+      if (!(await dispatch('hasLogin', opening))) return
       const isGo = opening.isGo ?? true
       showLoading({ title: '跳转中...', mask: true })
       commit('resetCurrentCompany')
       const current = state.companyOpening
       const stillCurrent = () => current === state.companyOpening
-      const visited = (rows: unknown) => markVisited(Array.isArray(rows) ? (rows as JobItem[]) : [], openedJobIds(busField(rootState, 'bLink')))
+      const visited = (rows: unknown) => markVisited(Array.isArray(rows) ? (rows as JobItem[]) : [], openedJobIds(rootState.bus.bLink))
 
       // The jobs fill in beside the record; their failures leave the list empty.
       const jobs =
@@ -145,11 +136,11 @@ export const company: Module<CompanyState, RootState> = {
       jobs.catch((err: unknown) => console.warn('[company] jobs not loaded:', err))
 
       $apis
-        .getCompany({ ComId: opening.comId, PerId: signedInPerId(rootState) })
+        .getCompany({ ComId: opening.comId, PerId: rootState.login.userInfo.PerId ?? '' })
         .then((answer) => {
           const record = answer.response
           if (!stillCurrent() || !isRecord(record)) return
-          const { data, profileComplete, profileIsLong } = prepareCompany(record, busField(rootState, 'location'))
+          const { data, profileComplete, profileIsLong } = prepareCompany(record, rootState.bus.location)
           commit('setProfileComplete', profileComplete)
           commit('setProfileIsLong', profileIsLong)
           commit('setCompanyData', data)

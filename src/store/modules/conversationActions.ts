@@ -7,7 +7,6 @@ import { customKindOf, customPreview, encodeCustomPayload, jobCardTimes } from '
 import { formatTime, getDate } from '@/common/imHelpers'
 import { showToast, getImClient, MSG_CUSTOM, navigateTo, type ImEvent } from '@/platform'
 import type { RootState } from '../types'
-import { dispatchIfAny } from './guarded'
 import { PAGE } from '@/pagePaths'
 import { tellNavigationFailure } from '@/composables/openPage'
 import type { PageUrl } from '@/pageTable'
@@ -37,8 +36,7 @@ const without = (text: unknown, part: string) => (typeof text === 'string' ? tex
 
 /** The role of the signed-in user: an employer unless the active role is the job seeker (0). */
 function isEmployer(rootState: RootState): boolean {
-  const job = rootState.job
-  const role = isRecord(job) ? job.positionType : undefined
+  const role = rootState.job.positionType
   return !(role === 0 || role === '0')
 }
 
@@ -184,7 +182,7 @@ export const lateConversationActions = {
         row.MContent = rowContent(last, state.isComLogin)
         row.total = zov ? getters.totalUnreadConversationByZov : getters.totalUnreadConversation
       }
-      await dispatchIfAny(this, 'updateMessageHelperByMessage', rows)
+      await this.dispatch('updateMessageHelperByMessage', rows)
     }
     if (event?.name !== 'onMessageReceived' || !state.currentConversationID) return
     const openID = state.currentConversationID

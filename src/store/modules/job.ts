@@ -7,7 +7,6 @@ import { isRecord } from '@/common/records'
 import { showModal, navigateBack, navigateTo } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
-import { dispatchIfAny, passSignInGuard } from './guarded'
 import { PAGE } from '@/pagePaths'
 import type { JobDetail, V1Result } from '@/apis/types'
 
@@ -35,13 +34,6 @@ export interface JobState {
 
 /** Opened jobs kept: one entry per job, the oldest dropped first. */
 export const JOB_BROWSE_LIMIT = 100
-
-const signedInPerId = (rootState: RootState): string | number => {
-  const login = rootState.login
-  const userInfo = isRecord(login) ? login.userInfo : undefined
-  const perId = isRecord(userInfo) ? userInfo.PerId : undefined
-  return typeof perId === 'string' || typeof perId === 'number' ? perId : ''
-}
 
 export const jobMutations = {
   setPositionType(state: JobState, value: PositionType) {
@@ -76,13 +68,13 @@ export const job: Module<JobState, RootState> = {
 
     /** Opens a job: sign-in guard, loading page, then the data source hands the record on. */
     async toJob({ dispatch }, opening: JobOpening) {
-      if (!(await passSignInGuard(this, opening))) return
+      if (!(await dispatch('hasLogin', opening))) return
       navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(opening.id))}` }).catch((err: unknown) =>
         console.warn('[job] loading page not opened:', err instanceof Error ? err.message : err),
       )
       try {
         await (opening.getData && opening.getData !== 'getJob'
-          ? dispatchIfAny(this, opening.getData, opening)
+          ? this.dispatch(opening.getData, opening)
           : dispatch('getJob', opening))
       } catch {
         // getJob has told the user and left the loading page.
@@ -95,7 +87,7 @@ export const job: Module<JobState, RootState> = {
       commit('setIsApply', false)
       let answer: V1Result<JobDetail>
       try {
-        answer = await $apis.getJob({ jobId: opening.id, perId: signedInPerId(rootState), source })
+        answer = await $apis.getJob({ jobId: opening.id, perId: rootState.login.userInfo.PerId ?? '', source })
         // An answer without the job record can't be shown: treat it as the failure it is.
         if (!isRecord(answer.response)) throw answer
       } catch (failure) {
@@ -108,8 +100,8 @@ export const job: Module<JobState, RootState> = {
       detail.ComInfo = { ...(isRecord(detail.ComInfo) ? detail.ComInfo : {}), ComId: detail.ComId }
       const applied = detail.IsApply === true || Number(detail.IsApply) === 1
       // The id is the one the loading page was opened with, so it can tell its own record.
-      await dispatchIfAny(this, 'setLoadingOne', { id: opening.id, url: opening.url, isApply: detail.IsApply, data: detail })
-      await dispatchIfAny(this, 'setLoadingJumpLink', true)
+      await this.dispatch('setLoadingOne', { id: opening.id, url: opening.url, isApply: detail.IsApply, data: detail })
+      await this.dispatch('setLoadingJumpLink', true)
       commit('setJobBrowseRecords', detail)
       commit('setIsApply', applied)
       return answer

@@ -1,5 +1,5 @@
 // Actions whose code the start does not need: their names are registered with the store at once
-// (so callers, `hasAction` and the name clash check see them as any other), and the first dispatch
+// (so callers and the name clash check see them as any other), and the first dispatch
 // of one of them fetches its module's action code, which then runs with the context and payload it
 // was given. The loaders are handed in apart (`provideLateCode`, from lateCode.ts): the action code
 // imports its module, so the module cannot import the action code back.

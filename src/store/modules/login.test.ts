@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setImClient, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi } from '@/platform'
 import { createAppStore } from '../index'
-import bus from './bus'
-import comLogin from './comLogin'
-import job from './job'
-import global from './global'
 import { imLogin, resetImIdentity } from '@/services/imIdentity'
-import login, { AFTER_LOGIN_DELAY, IM_RELOGIN_DELAY, IM_RETRY_DELAYS } from './login'
+import { AFTER_LOGIN_DELAY, IM_RELOGIN_DELAY, IM_RETRY_DELAYS } from './login'
 
 // The services: answers by path; a path without one gets no answer at all.
 type Answer = (body: Record<string, unknown>) => { statusCode?: number; data: unknown } | undefined
@@ -44,7 +40,7 @@ const classic = (RtnData: unknown) => ({ data: { RtnCode: 1, RtnMsg: '', RtnData
 const v1 = (response: unknown, extra: object = {}) => ({ data: { success: true, status: 200, msg: '', response, ...extra } })
 const seeker = { PerId: 10001, ChatId: '10001', Status: 1, HeadPic: 'p.png', RealName: '演示' }
 
-const makeStore = () => createAppStore({ login, bus, job, comLogin })
+const makeStore = () => createAppStore()
 const signatures = () => sent.filter((r) => r.path === '/Common/GetIMUserSign').length
 
 beforeEach(() => {
@@ -283,7 +279,7 @@ describe('the IM login', () => {
     setImClient({ login: async (o: unknown) => (logins.push(o), { data: { repeatLogin: false } }) } as unknown as ImApi)
     let failures = 2
     answers['/Common/GetIMUserSign'] = () => (failures-- > 0 ? { statusCode: 500, data: { success: false, status: 500, msg: '服务器错误' } } : v1('sig-1'))
-    const store = createAppStore({ login, bus, job, global })
+    const store = makeStore()
     store.commit('setToken', 'tok')
     store.commit('setUserInfo', seeker)
     await store.dispatch('timlogin', seeker)
@@ -306,7 +302,7 @@ describe('the IM login', () => {
     vi.useFakeTimers()
     setImClient({ login: async () => ({ data: { repeatLogin: false } }) } as unknown as ImApi)
     answers['/Common/GetIMUserSign'] = () => ({ data: { success: false, status: 400, msg: '签名失败' } })
-    const store = createAppStore({ login, bus, job, global })
+    const store = makeStore()
     store.commit('setToken', 'tok')
     store.commit('setUserInfo', seeker)
     await store.dispatch('timlogin', seeker)

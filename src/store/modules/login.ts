@@ -14,7 +14,6 @@ import { getHeadPic } from '@/common/dict'
 import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages, navigateBack, redirectTo, reLaunch, switchTab } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, seekerSignedIn, writePersisted, type AnyRecord, type RoleValue } from '../persist'
-import { commitIfAny, dispatchIfAny } from './guarded'
 import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from './comLogin'
 import { tellNavigationFailure } from '@/composables/openPage'
 import { imIdentity, imLogin, imLogout } from '@/services/imIdentity'
@@ -113,16 +112,20 @@ export function warn(what: string, err: unknown): void {
   console.warn(`[login] ${what}:`, typeof err === 'string' ? err : describeFailure(err))
 }
 
-/** Starts an action of another module without waiting; its failure is only logged. */
+/** Starts an action of another module without waiting; its failure, thrown at once or later, is only logged. */
 function later(store: Store<RootState>, name: string, payload?: unknown): void {
-  dispatchIfAny(store, name, payload).catch((err: unknown) => warn(`${name} failed`, err))
+  void (async () => {
+    try {
+      await store.dispatch(name, payload)
+    } catch (err) {
+      warn(`${name} failed`, err)
+    }
+  })()
 }
 
 
 function positionType(rootState: RootState): RoleValue {
-  const job = rootState.job
-  if (isRecord(job) && 'positionType' in job) return job.positionType as RoleValue
-  return readPersisted('positionType')
+  return rootState.job.positionType
 }
 
 /** The record as the session keeps it: the stored picture name kept aside, the picture as an address. */
@@ -159,7 +162,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     warn('bound company accounts not fetched', err)
   }
   // The hand-off flag drops once the bound accounts are known, whatever the company records bring.
-  await dispatchIfAny(store, 'setLoadingJumpLink', false)
+  await store.dispatch('setLoadingJumpLink', false)
   const before = employerSession(rootState)
   // A company chosen or registered just now stays chosen; the first account is only the default.
   const account = chooseBoundAccount(accounts, before)
@@ -167,7 +170,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' }).then(({ confirm }) => {
       if (confirm) redirectTo({ url: PAGE.choiceAccount }).catch(tellNavigationFailure)
     })
-    await dispatchIfAny(store, 'setIsFirstTime', true)
+    await store.dispatch('setIsFirstTime', true)
     return
   }
   commit('setComLoginTokens', accounts)
@@ -179,7 +182,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     later(store, 'changeTabBar')
     setTimeout(() => {
       switchTab({ url: PAGE.home })
-        .then(() => commitIfAny(store, 'setIsInstall', true))
+        .then(() => store.commit('setIsInstall', true))
         .catch((err: unknown) => warn('home tab not opened', err))
     }, AFTER_LOGIN_DELAY)
   } catch (err) {
@@ -188,7 +191,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     restoreEmployerSession(commit, before)
     void showToast({ title: SWITCH_FAILED, icon: 'none' })
   }
-  await dispatchIfAny(store, 'setIsFirstTime', true)
+  await store.dispatch('setIsFirstTime', true)
 }
 
 /** Counts the person's IM logins asked for: a later one ends the retries of an earlier one. */
@@ -327,7 +330,7 @@ export const login: Module<LoginState, RootState> = {
           commit('setUserInfo', withHeadPic(user))
           commit('setUpdateResume', true)
           const signedInWith = state.token
-          dispatchIfAny(this, 'getPersonDetail', { PerId: user.PerId }).catch((err: unknown) => {
+          this.dispatch('getPersonDetail', { PerId: user.PerId }).catch((err: unknown) => {
             warn('resume not fetched', err)
             // Told while this sign-in holds: once the session has ended it is no news.
             if (signedInWith !== '' && state.token === signedInWith) tellFailure(failureText(err))
@@ -339,11 +342,11 @@ export const login: Module<LoginState, RootState> = {
             later(this, 'changeTabBar')
             if (switchToHome) {
               // A campaign that sent the person to sign in is still open beneath: back to it, as it asked.
-              const back = campaignBeneath(rootState) ? dispatch('backAfterLogin').then(() => commitIfAny(this, 'upBackUrl', '')) : switchTab({ url: PAGE.home })
-              back.then(() => commitIfAny(this, 'setIsInstall', true)).catch((err: unknown) => warn('home tab not opened', err))
+              const back = campaignBeneath(rootState) ? dispatch('backAfterLogin').then(() => this.commit('upBackUrl', '')) : switchTab({ url: PAGE.home })
+              back.then(() => this.commit('setIsInstall', true)).catch((err: unknown) => warn('home tab not opened', err))
             }
           }, AFTER_LOGIN_DELAY)
-          await dispatchIfAny(this, 'setIsFirstTime', true)
+          await this.dispatch('setIsFirstTime', true)
         } else if (user.Status === 2) {
           await reLaunch({ url: REG_ROLE_PAGE }).catch((err: unknown) => warn('role page not opened', err))
         }
@@ -388,8 +391,8 @@ export const login: Module<LoginState, RootState> = {
       if (!hasFields(user) || !user) return
       const userID = `user${String(user.ChatId ?? '')}`
       const round = ++imRound
-      await dispatchIfAny(this, 'setIsComLogin', false)
-      commitIfAny(this, 'setImLoginPending', true)
+      await this.dispatch('setIsComLogin', false)
+      this.commit('setImLoginPending', true)
       // The person is still signed in as this IM identity, nothing has asked for another login (an
       // employer or provider identity holds the IM client then), and this window is still the app's
       // (another one holds the IM connection then).
@@ -399,9 +402,9 @@ export const login: Module<LoginState, RootState> = {
         !isAppOpenedElsewhere() &&
         state.token !== '' &&
         String(state.userInfo.ChatId ?? '') === String(user.ChatId ?? '') &&
-        !(isRecord(rootState.conversation) && rootState.conversation.isComLogin === true)
+        !rootState.conversation.isComLogin
       const done = () => {
-        if (round === imRound) commitIfAny(this, 'setImLoginPending', false)
+        if (round === imRound) this.commit('setImLoginPending', false)
       }
       const attempt = async (): Promise<boolean> => {
         try {
@@ -476,9 +479,9 @@ export const login: Module<LoginState, RootState> = {
       } else if (typeof backUrl === 'string' && DETAIL_PAGES.includes(backUrl) && topPath !== PAGE.login) {
         await navigateBack({ delta: 2 }).catch(fail)
       } else if (isRecord(backUrl)) {
-        if (backUrl.id !== undefined) await dispatchIfAny(this, 'toJob', { id: backUrl.id, url: PAGE.job, getData: 'getJob' })
-        else if (backUrl.comId !== undefined) await dispatchIfAny(this, 'toCompany', backUrl)
-        commitIfAny(this, 'upBackUrl', '')
+        if (backUrl.id !== undefined) await this.dispatch('toJob', { id: backUrl.id, url: PAGE.job, getData: 'getJob' })
+        else if (backUrl.comId !== undefined) await this.dispatch('toCompany', backUrl)
+        this.commit('upBackUrl', '')
       } else if (typeof backUrl === 'string' && backUrl.includes('tabBar')) {
         await (isPageUrl(backUrl) ? switchTab({ url: backUrl }) : Promise.reject(new Error(`no page of the page table: ${backUrl}`))).catch(fail)
       } else {

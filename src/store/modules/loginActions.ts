@@ -11,7 +11,6 @@ import { checkRecord } from '@/common/checker'
 import { hideLoading, showLoading, showToast, navigateTo, reLaunch } from '@/platform'
 import type { RootState } from '../types'
 import { readPersisted, type AnyRecord, type RoleValue } from '../persist'
-import { dispatchIfAny } from './guarded'
 import { PAGE } from '@/pagePaths'
 import { REG_ROLE_PAGE, delay, tellFailure, warn, type LoginState } from './login'
 
@@ -233,7 +232,7 @@ export const loginActions = {
     if (isFirstTime(rootState) === null) {
       const userType = firstTimeType(rootState)
       if (userType === 0) {
-        await dispatchIfAny(this, 'setPositionType', 0)
+        await this.dispatch('setPositionType', 0)
         await go(navigateTo({ url: PAGE.register }))
       } else if (userType === 1) {
         await go(navigateTo({ url: PAGE.regRecruiter }))

@@ -85,10 +85,7 @@ export function asAnswer(value: unknown): StatusAnswer {
 }
 
 function signedInPerId(rootState: RootState): string | number | undefined {
-  const login = rootState.login
-  const user = isRecord(login) && isRecord(login.userInfo) ? login.userInfo : null
-  const id = user?.PerId
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined
+  return rootState.login.userInfo.PerId
 }
 
 /** The intentions of a person, the whole payload; `setResumes` when it has any. */

@@ -5,7 +5,6 @@ import { failureText } from '@/apis/apis'
 import { personApis } from '@/apis/personApis'
 import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'
 import type { RootState } from '../types'
-import { dispatchIfAny } from './guarded'
 import type { RegistrationStep } from './bus/shared'
 import { PAGE } from '@/pagePaths'
 import type { PersonDetail, RegisterBody, ResumeItem } from '@/apis/types'
@@ -102,7 +101,7 @@ async function deleteHeld({ state, commit }: Ctx, send: () => Promise<unknown>, 
 
 function regStep(store: Store<RootState>, title: string, page: RegistrationStep): void {
   void showToast({ title, icon: 'none', mask: true })
-  void dispatchIfAny(store, 'regToUrl', page)
+  void store.dispatch('regToUrl', page)
 }
 
 /** A registration save: the answer when accepted (`Status` 1); otherwise the user is told why and null. */
@@ -115,7 +114,7 @@ async function regSave(store: Store<RootState>, send: () => Promise<unknown>): P
     return null
   }
   if (answer.Status === 1) return answer
-  void dispatchIfAny(store, 'regFail')
+  void store.dispatch('regFail')
   return null
 }
 

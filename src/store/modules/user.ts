@@ -5,7 +5,6 @@ import { comApis } from '@/apis/comApis'
 import { getHeadPic } from '@/common/dict'
 import { isAppInstalled, getImClient, type UserProfile } from '@/platform'
 import type { RootState } from '../types'
-import { commitIfAny, dispatchIfAny } from './guarded'
 import { isRecord } from '@/common/records'
 
 export interface UserState {
@@ -15,10 +14,6 @@ export interface UserState {
 }
 
 
-const field = (record: unknown, name: string): Record<string, unknown> => {
-  const value = isRecord(record) ? record[name] : undefined
-  return isRecord(value) ? value : {}
-}
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export const userMutations = {
@@ -66,21 +61,20 @@ export const user: Module<UserState, RootState> = {
       let person: unknown = held
       if (!isRecord(person)) {
         try {
-          person = await dispatchIfAny(this, 'getUser')
+          person = await this.dispatch('getUser')
         } catch {
           return
         }
       }
       if (!isRecord(person)) return
-      const userInfo = field(rootState, 'login').userInfo
-      const current = isRecord(userInfo) ? userInfo : {}
+      const current = rootState.login.userInfo
       // The record may be of a sign-in that ended meanwhile (one that did not complete is put back):
       // it writes nothing then.
       if (rootGetters.hasLogin !== true) return
       if (person.PerId !== undefined && current.PerId !== undefined && String(person.PerId) !== String(current.PerId)) return
       const oldHeadPic = text(person.HeadPic)
       const HeadPic = getHeadPic(person.HeadPic)
-      commitIfAny(this, 'setUserInfo', { ...current, oldHeadPic, HeadPic })
+      this.commit('setUserInfo', { ...current, oldHeadPic, HeadPic })
       const profile = { nick: text(current.RealName), avatar: HeadPic }
       commit('updateUserProfile', profile)
       getImClient()
@@ -90,7 +84,7 @@ export const user: Module<UserState, RootState> = {
 
     /** Pushes the employer's name ("RealName-CompanyName") and company logo to the IM service. */
     async updateCompanyProfile({ commit, rootState }) {
-      const comInfo = field(field(rootState, 'comLogin'), 'comInfo')
+      const comInfo = rootState.comLogin.comInfo
       const profile = { nick: `${text(comInfo.RealName)}-${text(comInfo.CompanyName)}`, avatar: text(comInfo.Logo) }
       commit('updateUserProfile', profile)
       try {

@@ -4,7 +4,6 @@
 import type { Module } from 'vuex'
 import { navigateTo } from '@/platform'
 import type { RootState } from '../../types'
-import { dispatchIfAny } from '../guarded'
 import { PAGE } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
 
@@ -86,7 +85,7 @@ export const handoff: Module<HandOffState, RootState> = {
         warn('loading page not opened', err),
       )
       try {
-        await dispatchIfAny(this, `getData_${row.getData}`, row)
+        await this.dispatch(`getData_${row.getData}`, row)
       } catch (err) {
         // The source tells the user; the loading page gives up on its own after a while.
         warn(`source ${row.getData} failed`, err)

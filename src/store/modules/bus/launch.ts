@@ -10,7 +10,6 @@ import type { BoundComAccount } from '@/apis/types'
 import { afterFirstScreen, getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, reLaunch, setTabBarItem, hasNotch } from '@/platform'
 import type { RootState } from '../../types'
 import { readPersisted, writePersisted, type RoleValue } from '../../persist'
-import { commitIfAny, dispatchIfAny } from '../guarded'
 import { chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from '../comLogin'
 import { tellNavigationFailure } from '@/composables/openPage'
 import { PAGE } from '@/pagePaths'
@@ -55,23 +54,17 @@ const TAB_ITEMS: Record<0 | 1, Array<{ text?: string; icon: string; selected: st
 
 const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, typeof err === 'string' ? err : err instanceof Error ? err.message : failureText(err))
 
-const later = (store: AnyStore, name: string, payload?: unknown) =>
-  dispatchIfAny(store, name, payload).catch((err: unknown) => warn(`${name} failed`, err))
-
-// Read softly: a module that is not built yet (comLogin) or left out of a test store reads as nothing.
-function field(rootState: RootState, module: keyof RootState, name: string): unknown {
-  const state: unknown = rootState[module]
-  return isRecord(state) ? state[name] : undefined
+// A failure, thrown at once or later, is only logged.
+async function later(store: AnyStore, name: string, payload?: unknown): Promise<void> {
+  try {
+    await store.dispatch(name, payload)
+  } catch (err) {
+    warn(`${name} failed`, err)
+  }
 }
 
 function roleOf(rootState: RootState): RoleValue {
-  const job = rootState.job
-  return isRecord(job) && 'positionType' in job ? (job.positionType as RoleValue) : readPersisted('positionType')
-}
-
-function userInfoOf(rootState: RootState): Record<string, unknown> {
-  const user = field(rootState, 'login', 'userInfo')
-  return isRecord(user) ? user : {}
+  return rootState.job.positionType
 }
 
 /** A role the routine can enter: only 0 and 1 are roles, anything else (2, missing) is none. */
@@ -89,15 +82,14 @@ const LAUNCH_TREES = [
 
 async function installSeeker(store: AnyStore, rootState: RootState, getters: Record<string, unknown>): Promise<void> {
   for (const [action, tree] of LAUNCH_TREES) {
-    const stored = field(rootState, 'bus', tree)
+    const stored = rootState.bus[tree]
     if (Array.isArray(stored) && stored.length > 0) afterFirstScreen(() => void later(store, action))
     else void later(store, action)
   }
   // With a session the sign-in chain below (`toLogin`) fetches the user record, the centre data and
   // reports the device: the routine shares that user request and sends the other two only once.
   const signedIn = getters.hasLogin === true
-  const token = field(rootState, 'login', 'token')
-  if (typeof token === 'string' && token !== '') {
+  if (rootState.login.token !== '') {
     store
       .dispatch('getUser')
       .then((user: unknown) => {
@@ -107,17 +99,17 @@ async function installSeeker(store: AnyStore, rootState: RootState, getters: Rec
       })
       .catch((err: unknown) => warn('user record not fetched', err))
   }
-  const PerId = userInfoOf(rootState).PerId
+  const PerId = rootState.login.userInfo.PerId
   // Through the person module's action, whose answer the home tab's asking shares at launch.
   if (signedIn && PerId) void later(store, 'getResumes', PerId)
   if (signedIn) void later(store, 'toLogin', false)
 }
 
 async function installEmployer(store: AnyStore, rootState: RootState): Promise<void> {
-  const PerId = userInfoOf(rootState).PerId
+  const PerId = rootState.login.userInfo.PerId
   let accounts: BoundComAccount[] = []
   try {
-    const answer = await $apis.getBindComByPerId({ key: (PerId as string | number | undefined) ?? '' })
+    const answer = await $apis.getBindComByPerId({ key: PerId ?? '' })
     accounts = Array.isArray(answer.response) ? answer.response : []
   } catch (err) {
     warn('bound company accounts not fetched', err)
@@ -209,15 +201,15 @@ export const launch: Module<LaunchState, RootState> = {
         }
         // No record for a session that ended while it was on its way.
         if (!isRecord(user) || !readToken('person')) return
-        commitIfAny(this, 'setUserInfo', user)
+        this.commit('setUserInfo', user)
         const adopted = adoptableRole(user.UserType)
         if (adopted === null) {
           // No role the app knows: asking the user beats fetching the record again and again.
-          await dispatchIfAny(this, 'setPositionType', '')
+          await this.dispatch('setPositionType', '')
           await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
           return
         }
-        await dispatchIfAny(this, 'setPositionType', adopted)
+        await this.dispatch('setPositionType', adopted)
         await dispatch('install')
         return
       }

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setImClient, setPushService, getStorageSync, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi, type PushService } from '@/platform'
 import { createAppStore } from '../../index'
-import bus from '.'
-import job from '../job'
-import login from '../login'
-import person from '../person'
 import { LOGOUT_DELAY, LOGOUT_PAGE, RefreshRefused } from './session'
 
 // The refresh endpoints: each call takes the next scripted outcome ("none" throws: no answer).
@@ -58,7 +54,7 @@ function signedInStore() {
   setStorageSync('backUrl', '/pages/user/set')
   setStorageSync('resumes', [{ ResumeId: 1 }])
   setStorageSync('resumesPositionId', '1,2')
-  return createAppStore({ login, bus, job, person })
+  return createAppStore()
 }
 
 const busState = (store: ReturnType<typeof signedInStore>) => store.state.bus as { isRest: number }

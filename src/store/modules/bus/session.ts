@@ -7,13 +7,11 @@
 // server has just refused. The session of the request layer (credentials.ts) keeps the one refresh
 // in flight per role; this module gives it the exchange (`sessionHooks`, installed at start-up).
 import type { Module, Store } from 'vuex'
-import { credentials, readToken, REFRESH_REFUSED, tellExpired, writeToken, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
+import { credentials, readToken, REFRESH_REFUSED, tellExpired, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
 import { refreshUrl } from '@/apis/loginApis'
 import { request, reLaunch, getPushService, type RequestResult } from '@/platform'
 import { imLogout } from '@/services/imIdentity'
 import type { RootState } from '../../types'
-import { writePersisted } from '../../persist'
-import { commitIfAny, dispatchIfAny, hasAction, hasMutation } from '../guarded'
 import { PAGE } from '@/pagePaths'
 import { answerKind, grantedToken, nextStep, type RefreshTally } from './refreshPolicy'
 
@@ -51,11 +49,9 @@ type AnyStore = Store<RootState>
 const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, err instanceof Error ? err.message : err)
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-/** Stores a granted token the way its module does (a store without the module: in storage). */
+/** Stores a granted token through its role's module. */
 async function storeToken(store: AnyStore, isCom: boolean, token: string): Promise<void> {
-  const action = isCom ? 'setTokenCom' : 'setToken'
-  if (hasAction(store, action)) await store.dispatch(action, token)
-  else writeToken(isCom ? 'com' : 'person', token)
+  await store.dispatch(isCom ? 'setTokenCom' : 'setToken', token)
 }
 
 /**
@@ -108,19 +104,11 @@ export function sessionHooks(store: AnyStore): SessionHooks {
   }
 }
 
-/** Ends the employer session: the comLogin module's `reComLogin` (a store without the module: in storage). */
-export function endEmployerSession(store: AnyStore): Promise<unknown> {
-  if (hasAction(store, 'reComLogin')) return store.dispatch('reComLogin')
-  writeToken('com', '')
-  writePersisted('comInfo', {})
-  return Promise.resolve()
-}
-
 function clearCounts(store: AnyStore): void {
-  commitIfAny(store, 'setInfoTotal', 0)
-  commitIfAny(store, 'setMerchantTotal', 0)
-  commitIfAny(store, 'setComUnreadTotal', { comUnreadTotal: 0 })
-  commitIfAny(store, 'setZovTotal', 0)
+  store.commit('setInfoTotal', 0)
+  store.commit('setMerchantTotal', 0)
+  store.commit('setComUnreadTotal', { comUnreadTotal: 0 })
+  store.commit('setZovTotal', 0)
 }
 
 function imLogoutAndBadge(): void {
@@ -131,8 +119,14 @@ function imLogoutAndBadge(): void {
     .catch((err: unknown) => warn('badge not cleared', err))
 }
 
-const later = (store: AnyStore, name: string, payload?: unknown) =>
-  dispatchIfAny(store, name, payload).catch((err: unknown) => warn(`${name} failed`, err))
+// A failure, thrown at once or later, is only logged.
+async function later(store: AnyStore, name: string, payload?: unknown): Promise<void> {
+  try {
+    await store.dispatch(name, payload)
+  } catch (err) {
+    warn(`${name} failed`, err)
+  }
+}
 
 export const session: Module<SessionState, RootState> = {
   state: () => ({ isRest: 0 }),
@@ -164,18 +158,18 @@ export const session: Module<SessionState, RootState> = {
     toLogout({ commit }, opts?: { expired?: boolean }) {
       void later(this, 'resetStore')
       clearCounts(this)
-      commitIfAny(this, 'setLogout')
-      commitIfAny(this, 'clearMessageHelper')
-      commitIfAny(this, 'setComLoginTokens', [])
+      this.commit('setLogout')
+      this.commit('clearMessageHelper')
+      this.commit('setComLoginTokens', [])
       imLogoutAndBadge()
       void later(this, 'setMerchantId', '')
-      endEmployerSession(this).catch((err: unknown) => warn('employer session not ended', err))
+      this.dispatch('reComLogin').catch((err: unknown) => warn('employer session not ended', err))
       void later(this, 'setPositionType', '')
       void later(this, 'clearResumes')
       // The next refusal of this run gets its own five tries.
       commit('setIsRest', 0)
       setTimeout(() => {
-        commitIfAny(this, 'upBackUrl', '')
+        this.commit('upBackUrl', '')
         reLaunch({ url: LOGOUT_PAGE })
           .then(() => {
             if (opts?.expired) tellExpired()
@@ -187,14 +181,14 @@ export const session: Module<SessionState, RootState> = {
     /** Ends the employer side and the message centre, keeps the person signed in as a job seeker. */
     async doLogoutByPerson() {
       clearCounts(this)
-      commitIfAny(this, 'clearMessageHelper')
-      commitIfAny(this, 'setComLoginTokens', [])
+      this.commit('clearMessageHelper')
+      this.commit('setComLoginTokens', [])
       imLogoutAndBadge()
       void later(this, 'setMerchantId', '')
-      await endEmployerSession(this).catch((err: unknown) => warn('employer session not ended', err))
+      await this.dispatch('reComLogin').catch((err: unknown) => warn('employer session not ended', err))
       await later(this, 'setPositionType', 0)
       await later(this, 'clearResumes')
-      if (hasMutation(this, 'upBackUrl')) this.commit('upBackUrl', '')
+      this.commit('upBackUrl', '')
       try {
         await this.dispatch('install')
       } catch (err) {
