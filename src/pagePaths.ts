@@ -1,8 +1,9 @@
-// Page paths the app's code opens by name, each written once here. The platform is told which page
-// addresses exist, so `navigateTo` and its siblings take only addresses of the page table and a
-// misspelt path fails the type check. A path that comes from stored or outside data is checked
-// with `isPageUrl` (src/pageTable.ts) before it is opened.
-import type { PagePath, PageUrl } from './pageTable'
+// Page paths the app's code opens by name, and how their addresses are written. The names are the
+// page table's (src/pageTable.ts), where each path is written once. The platform is told which page
+// addresses exist, so its navigation takes only addresses of the page table; an address is made
+// here (`pageAddress`) or, from stored or outside data, checked with `isPageUrl`.
+import { isRecord } from './common/records'
+import { PAGE, type PagePath, type PageUrl } from './pageTable'
 
 declare module '@/platform' {
   interface PageRegister {
@@ -10,176 +11,83 @@ declare module '@/platform' {
   }
 }
 
-export const PAGE = {
-  // the tabs
-  home: '/pages/tabBar/index',
-  positionTab: '/pages/tabBar/position',
-  infoTab: '/pages/tabBar/info',
-  findTab: '/pages/tabBar/find',
-  myTab: '/pages/tabBar/my',
-  // sign-in, roles and registration
-  login: '/pages/login/login',
-  sendVCode: '/pages/login/sendVCode',
-  loginBinding: '/pages/login/binding',
-  userType: '/pages/login/userType',
-  firstTimeUserType: '/pages/login/firstTimeUserType',
-  register: '/pages/register/register',
-  regRecruiter: '/pages/register/regRecruiter',
-  regResume: '/pages/register/regResume',
-  regEdu: '/pages/register/regEdu',
-  regWork: '/pages/register/regWork',
-  regChoice: '/pages/register/regChoice',
-  regCompany: '/pages/register/regCompany',
-  choiceAccount: '/pages/company/choiceAccount',
-  qrBind: '/pages/user/QRbind',
-  qrCode: '/pages/user/QRcode',
-  // loading hand-offs and web pages
-  loading: '/pages/html/loading',
-  homeAd: '/pages/html/homeAd',
-  mapPage: '/pages/html/map',
-  // jobs, companies and fairs
-  job: '/pages/job/job',
-  company: '/pages/job/company',
-  jobMap: '/pages/job/map',
-  reportJob: '/pages/job/reportJob',
-  htmlMap: '/pages/html/map',
-  jobSearch: '/pages/jobSearch/jobSearch',
-  jobSearchDetail: '/pages/jobSearch/detail',
-  jobFairDetail: '/pages/jobFair/jobFairDetail',
-  netJobFairDetail: '/pages/jobFair/netJobFairDetail',
-  broadcastJobFairDetail: '/pages/jobFair/jobFairDetailByBroadcast',
-  activityDetail: '/pages/activity/activityDetail',
-  activityResult: '/pages/activity/activityResult',
-  parkActivityDetail: '/pages/zov/activityDetail',
-  // choosers
-  chooseMajor: '/pages/choose/major',
-  chooseCity: '/pages/choose/city',
-  chooseIndustry: '/pages/choose/industry',
-  choosePosition: '/pages/choose/position',
-  chooseSpPosition: '/pages/choose/spPosition',
-  majorSearch: '/pages/choose/searchText',
-  // chats
-  seekerChat: '/pages/chat/chat',
-  employerChat: '/pages/company/comChat/chat',
-  employerChangeJob: '/pages/company/comChat/changeJob',
-  employerAddPlace: '/pages/company/comChat/addMap',
-  employerWords: '/pages/company/comChat/wordsList',
-  employerWordsEditor: '/pages/company/comChat/saveWords',
-  employerChatAddresses: '/pages/company/comChat/addressList',
-  companyAddresses: '/pages/company/addressList',
-  employerAddressEditor: '/pages/company/comChat/saveAddress',
-  employerSelectPlace: '/pages/company/comChat/selectMap',
-  parkChat: '/pages/ecology/chat',
-  // the resume
-  resumeOverview: '/pages/resume/resume',
-  resumePreview: '/pages/resume/preview',
-  saveResume: '/pages/resume/saveResume',
-  saveWork: '/pages/resume/saveWork',
-  saveEdu: '/pages/resume/saveEdu',
-  saveTrain: '/pages/resume/saveTrain',
-  saveSkill: '/pages/resume/saveSkill',
-  saveSelfIntro: '/pages/resume/saveSelfIntro',
-  savePersonInfo: '/pages/resume/savePersonInfo',
-  perResume: '/pages/resume/perResume',
-  // the home tab's shortcuts and advertisement targets
-  jobClass: '/pages/html/jobClass',
-  companySchool: '/pages/job/companySchool',
-  companyBlue: '/pages/job/companyBlue',
-  gongzhao: '/pages/gongzhao/gongzhao',
-  gongzhaoDetail: '/pages/gongzhao/gongzhaoDetail',
-  jobFairActivity: '/pages/jobFair/jobFairActivity',
-  jobFair: '/pages/jobFair/jobFair',
-  netJobFair: '/pages/jobFair/netJobFair',
-  // the employer's pages of the top bars
-  talentSearch: '/pages/company/search',
-  saveJob: '/pages/company/saveJob',
-  // the employer's job editors and the talent match of a job
-  saveJobSp: '/pages/company/saveJobSp',
-  clientsList: '/pages/company/clientsList',
-  clientsManage: '/pages/company/clientsManage',
-  memberEquity: '/pages/company/memberEquity',
-  baseInfoSave: '/pages/company/baseInfoSave',
-  searchDetail: '/pages/company/searchDetail',
-  // the employer's resume and activity pages
-  comResumeInfo: '/pages/company/resumeInfo',
-  choiceJob: '/pages/company/choiceJob',
-  resumeCentre: '/pages/company/resume',
-  activityJobs: '/pages/company/activityJobs',
-  // the older employer workbench and the pages its tabs open
-  workbench: '/pages/company/company',
-  companyActivity: '/pages/company/activity',
-  comBrowseRecords: '/pages/company/comBrowseRecords',
-  companyDynamic: '/pages/ugc/companyDynamic',
-  positionsJob: '/pages/company/positionsJob',
-  activityApply: '/pages/company/activityApply',
-  // consoles of the accounts bound to the person
-  parkConsole: '/pages/ecology/ecology',
-  // community reading pages
-  contentDetail: '/pages/ugc/contentDetail',
-  questionDetail: '/pages/ugc/questionDetail',
-  ugcProfile: '/pages/ugc/profile',
-  ugcTopic: '/pages/ugc/topic',
-  saveContent: '/pages/ugc/saveContent',
-  saveDynamic: '/pages/ugc/saveDynamic',
-  essayContest: '/pages/ugc/essaySolicitation',
-  ugcJobTag: '/pages/ugc/jobTag',
-  // the user's own pages
-  resetPassword: '/pages/user/resetPassword',
-  resetMobile: '/pages/user/resetMobile',
-  helpAndFeedback: '/pages/user/helpAndFeedback',
-  userSetting: '/pages/user/setting',
-  userCenterApply: '/pages/user/userCenterApply',
-  userCenterFollow: '/pages/user/userCenterFollow',
-  myCollect: '/pages/user/myCollect',
-  infoFollowMe: '/pages/user/infoFollowMe',
-  userCenterResume: '/pages/user/userCenterResume',
-  setResumes: '/pages/user/setResumes',
-  settingPrivacy: '/pages/user/settingPrivacy',
-  qrComCode: '/pages/user/QRComcode',
-  bindDetail: '/pages/user/bindDetail',
-  myWantRecruit: '/pages/user/myWantRecruit',
-  userCenter: '/pages/user/userCenter',
-  infoDeliveryRecord: '/pages/user/infoDeliveryRecord',
-  interview: '/pages/user/interview',
-  userCenterInterview: '/pages/user/userCenterInterview',
-  // bound services
-  merchantConsole: '/pages/merchant/merchant',
-  merchantBind: '/pages/merchant/bindAccount',
-  merchantManualVerify: '/pages/merchant/manualVerify',
-  merchantRecordVerify: '/pages/merchant/recordVerify',
-  merchantResultSuccess: '/pages/merchant/resultSuccess',
-  merchantResultFail: '/pages/merchant/resultFail',
-  merchantOrders: '/pages/merchant/myOrder',
-  merchantProducts: '/pages/merchant/myProducts',
-  merchantSettlements: '/pages/merchant/recordSettlement',
-  merchantOrderDetail: '/pages/merchant/orderDetail',
-  merchantDeliverGoods: '/pages/merchant/deliverGoods',
-  serviceApplication: '/pages/zov/ecological',
-  parkNotices: '/pages/info/dravogood',
-  // the message centre's rows
-  shareHelper: '/pages/info/create',
-  questionHelper: '/pages/info/questions',
-  followerList: '/pages/info/friends',
-  recruitmentActivities: '/pages/info/recruitmentActivities',
-  systemNotice: '/pages/info/systemNotice',
-  mallNotices: '/pages/info/grain',
-  systemNoticeDetail: '/pages/info/systemNoticeDetail',
-  announcement: '/pages/news/index',
-  // the notice feeds' bottom menus and the helpers' buttons
-  mallHome: '/pages/grain/grain',
-  productExchange: '/pages/grain/productExchange',
-  myGrain: '/pages/grain/myGrain',
-  ugcInvite: '/pages/ugc/invite',
-  shareActivity: '/pages/activity/activity',
-  myCreate: '/pages/ugc/myCreate',
-  personCentre: '/pages/user/user',
-  employerHandOff: '/pages/html/loadingComany',
-  parkHandOff: '/pages/html/loadingZov',
-  park: '/pages/zov/zov',
-  parkMyConsult: '/pages/zov/myConsult',
-  parkMyActivity: '/pages/zov/myActivity',
-  parkProvider: '/pages/zov/ecologyIndex',
-  parkService: '/pages/zov/ecologyService',
-} as const satisfies Readonly<Record<string, PagePath>>
+export { PAGE, type PageName } from './pageTable'
 
-export type PageName = keyof typeof PAGE
+// ---- route keys ---------------------------------------------------------------------------------
+
+export interface RouteEntry {
+  /** Display name of the page. */
+  readonly name: string
+  /** Page path with a leading "/". */
+  readonly path: PagePath
+  readonly requiresAuth?: true
+}
+
+/** Route keys ($mRoutes): the pages the router opens by name; `requiresAuth` asks for the sign-in first. */
+export const $mRoutes = {
+  index: { name: '首页', path: PAGE.home },
+  chooseMajor: { name: '专业类别', path: PAGE.chooseMajor },
+  chooseCity: { name: '选择地区', path: PAGE.chooseCity },
+  chooseIndustry: { name: '行业分类', path: PAGE.chooseIndustry },
+  choosePosition: { name: '职位类别', path: PAGE.choosePosition },
+  chooseSpPosition: { name: '职位类别', path: PAGE.chooseSpPosition },
+  register: { name: '注册', path: PAGE.register },
+  loginBinding: { name: '微信小程序绑定', path: PAGE.loginBinding },
+  login: { name: '登录', path: PAGE.login },
+  homeAd: { name: '网页加载中...', path: PAGE.homeAd },
+  sendVCode: { name: '验证码登录', path: PAGE.sendVCode },
+  jobSearch: { name: '职位搜索', path: PAGE.jobSearch },
+  jobDetail: { name: '职位详细', path: PAGE.job },
+  jobFairDetail: { name: '招聘会详细', path: PAGE.jobFairDetail },
+  map: { name: '地图', path: PAGE.jobMap },
+  netJobFairDetail: { name: '网络招聘会', path: PAGE.netJobFairDetail },
+  tabBarMy: { name: '我的', path: PAGE.myTab },
+  resetPassword: { name: '修改密码', path: PAGE.resetPassword, requiresAuth: true },
+  reportJob: { name: '举报违规信息', path: PAGE.reportJob, requiresAuth: true },
+  helpAndFeedback: { name: '帮助与反馈', path: PAGE.helpAndFeedback, requiresAuth: true },
+} as const satisfies Readonly<Record<string, RouteEntry>>
+
+export type RouteKey = keyof typeof $mRoutes
+
+const signInPaths: ReadonlySet<string> = new Set(
+  Object.values($mRoutes as Readonly<Record<string, RouteEntry>>)
+    .filter((route) => route.requiresAuth)
+    .map((route) => route.path),
+)
+
+/** Whether the page's route key carries the sign-in mark: a signed-out job seeker signs in first. */
+export function needsSignIn(path: string): boolean {
+  return signInPaths.has(path.split('?', 1)[0]!)
+}
+
+// ---- addresses ----------------------------------------------------------------------------------
+
+/** One value of a page's query. */
+export type QueryValue = string | number | boolean
+
+/** The query of a page address, in writing order; a member left undefined is not written. */
+export type PageQuery = Readonly<Record<string, QueryValue | undefined>>
+
+// The members that carry outside or user text (names, search words, codes, JSON, links): they are
+// written encoded (`encodeURIComponent`) and the page decodes them once. Every other value is written
+// as it is, as the pages read it and as the page addresses stand.
+const textMembers: { readonly [P in PagePath]?: readonly string[] } = {
+  [PAGE.homeAd]: ['url', 'value'],
+}
+
+const bare = (target: string) => target.split('?', 1)[0]!
+
+/**
+ * The address of a page with its query: the path (or a checked address), then "?" or "&" and the
+ * pairs of key "=" value joined by "&", text members encoded.
+ */
+export function pageAddress(target: PagePath | PageUrl, query?: PageQuery): PageUrl {
+  if (!isRecord(query)) return target
+  const text = textMembers[bare(target) as PagePath] ?? []
+  const pairs = Object.entries(query).flatMap(([key, value]) => {
+    if (value === undefined) return []
+    return [`${key}=${text.includes(key) ? encodeURIComponent(String(value)) : String(value)}`]
+  })
+  if (pairs.length === 0) return target
+  return `${target}${target.includes('?') ? '&' : '?'}${pairs.join('&')}` as PageUrl
+}

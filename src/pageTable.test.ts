@@ -9,6 +9,7 @@ import {
   isPagePath,
   isPageUrl,
   launchConfig,
+  PAGE,
   packageOf,
   resolveComponentTag,
   routeTable,
@@ -65,6 +66,12 @@ describe('page paths', () => {
     expect(pages.slice(1, 6)).toEqual(TAB_PAGES)
     expect(tabPages).toEqual(TAB_PAGES.map((p) => `/${p}`))
     expect(TAB_PAGES).not.toContain(entryPagePath)
+  })
+
+  it('names every page once, by which the code opens it', () => {
+    expect(Object.values(PAGE)).toEqual(routeTable.map((r) => r.path))
+    expect(PAGE.login).toBe('/pages/login/login')
+    expect(PAGE.employerChat).toBe('/pages/company/comChat/chat')
   })
 
   it('adds up to 28 main pages and 172 in the 15 sub-packages, in the table order', () => {

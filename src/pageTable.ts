@@ -135,276 +135,282 @@ const popupPage = {
 /** One page: its path (full or relative to the root), its title ("" = none shown) and options. */
 type Entry = readonly [path: string, title: string, style?: SourceStyle]
 
-const toPages = (entries: readonly Entry[]): SourcePage[] =>
-  entries.map(([path, title, style]) => ({ path, style: { navigationBarTitleText: title, ...style } }))
+/**
+ * The pages of one package by the name the code opens them by (`PAGE.login`); names are unique
+ * app-wide, and the order of the entries is the table order.
+ */
+type Entries = Readonly<Record<string, Entry>>
 
-const mainPages = [
-  ['pages/popup/ad', '启动页', ownHeader],
-  ['pages/tabBar/index', '首页', {
+const toPages = (entries: Entries): SourcePage[] =>
+  Object.values(entries).map(([path, title, style]) => ({ path, style: { navigationBarTitleText: title, ...style } }))
+
+const mainPages = {
+  launchAd: ['pages/popup/ad', '启动页', ownHeader],
+  home: ['pages/tabBar/index', '首页', {
     ...ownHeader, ...pullDown,
     overlays: [overlay('indexTop', 'top', { height: '180rpx', background: 'transparent' })],
   }],
-  ['pages/tabBar/position', '职位', {
+  positionTab: ['pages/tabBar/position', '职位', {
     ...ownHeader, ...pullDown,
     overlays: [overlay('positionTop', 'top', { height: '180rpx', background: 'transparent' })],
   }],
-  ['pages/tabBar/info', '消息', ownHeader],
-  ['pages/tabBar/find', '活动', {
+  infoTab: ['pages/tabBar/info', '消息', ownHeader],
+  findTab: ['pages/tabBar/find', '活动', {
     ...ownHeader, ...pullDown,
     overlays: [overlay('findTop', 'top', { height: '180rpx', background: 'transparent' })],
   }],
-  ['pages/tabBar/my', '', { ...ownHeader, bounce: 'none', scrollIndicator: 'none' }],
-  ['pages/choose/city', '', { titleNView: { buttons: [button('确定', '60px', '14px')] } }],
-  ['pages/choose/industry', ''],
-  ['pages/choose/position', ''],
-  ['pages/choose/major', ''],
-  ['pages/choose/spPosition', '', { titleNView: { buttons: [button('不限类别', '80px', '14px')] } }],
+  myTab: ['pages/tabBar/my', '', { ...ownHeader, bounce: 'none', scrollIndicator: 'none' }],
+  chooseCity: ['pages/choose/city', '', { titleNView: { buttons: [button('确定', '60px', '14px')] } }],
+  chooseIndustry: ['pages/choose/industry', ''],
+  choosePosition: ['pages/choose/position', ''],
+  chooseMajor: ['pages/choose/major', ''],
+  chooseSpPosition: ['pages/choose/spPosition', '', { titleNView: { buttons: [button('不限类别', '80px', '14px')] } }],
   // Keeps its native bar under the overlay search head.
-  ['pages/choose/searchText', '', {
+  majorSearch: ['pages/choose/searchText', '', {
     overlays: [overlay('searchTextTop', 'top', { top: '0', height: '190px', background: 'transparent' })],
   }],
-  ['pages/jobSearch/detail', '职位搜索', {
+  jobSearchDetail: ['pages/jobSearch/detail', '职位搜索', {
     titleNView: { backgroundColor: '#FFFFFF', searchInput: search('搜索职位或公司', true), buttons: [button('搜索', '55px', '14px')] },
   }],
   // The blank button only fills the bar; the read-only input goes back when tapped.
-  ['pages/jobSearch/jobSearch', '职位搜索', {
+  jobSearch: ['pages/jobSearch/jobSearch', '职位搜索', {
     ...pullDown,
     titleNView: { searchInput: search('搜索职位/公司', false), buttons: [button(' ', '12px', '28px')] },
   }],
-  ['pages/jobFair/jobFair', '现场招聘会'],
-  ['pages/jobFair/jobFairActivity', '招聘活动'],
-  ['pages/jobFair/jobFairDetail', ''],
-  ['pages/jobFair/netJobFair', '网络招聘会'],
-  ['pages/jobFair/jobFairDetailByBroadcast', ''],
-  ['pages/jobFair/netJobFairDetail', '网络招聘会', { ...pullDown, titleNView: { type: 'transparent' } }],
-  ['pages/chat/chat', '', pullDown],
-  ['pages/login/login', '', { ...ownHeader, bounce: 'none', scrollIndicator: 'none' }],
-  ['pages/login/binding', ''],
-  ['pages/login/sendVCode', ''],
-  ['pages/login/userType', ''],
-  ['pages/login/firstTimeUserType', ''],
-  ['pages/popup/popup', '', popupPage],
-  ['pages/popup/appUpdate', '', popupPage],
-] as const satisfies readonly Entry[]
+  jobFair: ['pages/jobFair/jobFair', '现场招聘会'],
+  jobFairActivity: ['pages/jobFair/jobFairActivity', '招聘活动'],
+  jobFairDetail: ['pages/jobFair/jobFairDetail', ''],
+  netJobFair: ['pages/jobFair/netJobFair', '网络招聘会'],
+  broadcastJobFairDetail: ['pages/jobFair/jobFairDetailByBroadcast', ''],
+  netJobFairDetail: ['pages/jobFair/netJobFairDetail', '网络招聘会', { ...pullDown, titleNView: { type: 'transparent' } }],
+  seekerChat: ['pages/chat/chat', '', pullDown],
+  login: ['pages/login/login', '', { ...ownHeader, bounce: 'none', scrollIndicator: 'none' }],
+  loginBinding: ['pages/login/binding', ''],
+  sendVCode: ['pages/login/sendVCode', ''],
+  userType: ['pages/login/userType', ''],
+  firstTimeUserType: ['pages/login/firstTimeUserType', ''],
+  popup: ['pages/popup/popup', '', popupPage],
+  appUpdate: ['pages/popup/appUpdate', '', popupPage],
+} as const satisfies Entries
 
-const infoPages = [
-  ['info', '消息'],
-  ['systemNoticeDetail', ''],
-  ['dravogood', 'Dravo谷', ownHeader],
-  ['systemNotice', '系统通知', { ...ownHeader, ...pullDown }],
-  ['questions', '问答助手', { ...ownHeader, ...pullDown }],
-  ['articles', '文章动态', { ...ownHeader, ...pullDown }],
-  ['friends', '好友关注', { ...ownHeader, ...pullDown }],
-  ['activity', '活动助手', { ...ownHeader, ...pullDown }],
-  ['knowledge', '分享助手', { ...ownHeader, ...pullDown }],
-  ['recruitmentActivities', '招聘活动', { ...ownHeader, ...pullDown }],
-  ['create', '分享助手', { ...ownHeader, ...pullDown }],
-  ['grain', 'zeru', { ...ownHeader, ...pullDown }],
-] as const satisfies readonly Entry[]
+const infoPages = {
+  messageCentre: ['info', '消息'],
+  systemNoticeDetail: ['systemNoticeDetail', ''],
+  parkNotices: ['dravogood', 'Dravo谷', ownHeader],
+  systemNotice: ['systemNotice', '系统通知', { ...ownHeader, ...pullDown }],
+  questionHelper: ['questions', '问答助手', { ...ownHeader, ...pullDown }],
+  articleHelper: ['articles', '文章动态', { ...ownHeader, ...pullDown }],
+  followerList: ['friends', '好友关注', { ...ownHeader, ...pullDown }],
+  activityHelper: ['activity', '活动助手', { ...ownHeader, ...pullDown }],
+  knowledgeHelper: ['knowledge', '分享助手', { ...ownHeader, ...pullDown }],
+  recruitmentActivities: ['recruitmentActivities', '招聘活动', { ...ownHeader, ...pullDown }],
+  shareHelper: ['create', '分享助手', { ...ownHeader, ...pullDown }],
+  mallNotices: ['grain', 'zeru', { ...ownHeader, ...pullDown }],
+} as const satisfies Entries
 
-const companyPages = [
-  ['comChat/chat', '', pullDown],
-  ['comChat/changeJob', '选择沟通职位', pullDown],
-  ['comChat/wordsList', '常用语'],
-  ['comChat/saveWords', '编辑常用语'],
-  ['comChat/saveAddress', '编辑地址'],
-  ['comChat/addressList', '地址列表'],
-  ['comChat/selectMap', '选择地址'],
-  ['comChat/addMap', '在地图中选择要创建的地点（双指拖动）'],
-  ['company', '招聘', { ...ownHeader, ...pullDown, backgroundColorTop: '#f9f9f9', backgroundColorBottom: '#f9f9f9' }],
-  ['comBrowseRecords', '浏览记录'],
-  ['clientsList', '客户管理'],
-  ['clientsManage', '客户管理'],
-  ['saveJob', '新增职位'],
-  ['saveJobSp', '新增职位-速聘'],
-  ['search', '搜索简历', {
+const companyPages = {
+  employerChat: ['comChat/chat', '', pullDown],
+  employerChangeJob: ['comChat/changeJob', '选择沟通职位', pullDown],
+  employerWords: ['comChat/wordsList', '常用语'],
+  employerWordsEditor: ['comChat/saveWords', '编辑常用语'],
+  employerAddressEditor: ['comChat/saveAddress', '编辑地址'],
+  employerChatAddresses: ['comChat/addressList', '地址列表'],
+  employerSelectPlace: ['comChat/selectMap', '选择地址'],
+  employerAddPlace: ['comChat/addMap', '在地图中选择要创建的地点（双指拖动）'],
+  workbench: ['company', '招聘', { ...ownHeader, ...pullDown, backgroundColorTop: '#f9f9f9', backgroundColorBottom: '#f9f9f9' }],
+  comBrowseRecords: ['comBrowseRecords', '浏览记录'],
+  clientsList: ['clientsList', '客户管理'],
+  clientsManage: ['clientsManage', '客户管理'],
+  saveJob: ['saveJob', '新增职位'],
+  saveJobSp: ['saveJobSp', '新增职位-速聘'],
+  talentSearch: ['search', '搜索简历', {
     titleNView: {
       backgroundColor: '#FFFFFF',
       searchInput: search('请输入关键字', true),
       buttons: [button('搜索', '46px', '15px', { bold: true })],
     },
   }],
-  ['searchDetail', '搜索', {
+  searchDetail: ['searchDetail', '搜索', {
     ...pullDown,
     titleNView: { backgroundColor: '#FFFFFF', searchInput: search('请输入关键字', false) },
   }],
-  ['resumeInfo', '简历详情', ownHeader],
-  ['baseInfoSave', '企业信息'],
-  ['activity', '活动管理'],
-  ['activityJobs', '参会职位'],
-  ['interview', '邀约列表', pullDown],
-  ['choiceJob', '职位列表'],
-  ['choiceAccount', '', {
+  comResumeInfo: ['resumeInfo', '简历详情', ownHeader],
+  baseInfoSave: ['baseInfoSave', '企业信息'],
+  companyActivity: ['activity', '活动管理'],
+  activityJobs: ['activityJobs', '参会职位'],
+  comInterviews: ['interview', '邀约列表', pullDown],
+  choiceJob: ['choiceJob', '职位列表'],
+  choiceAccount: ['choiceAccount', '', {
     titleNView: {
       backgroundColor: '#FFFFFF',
       buttons: [{ type: 'menu', text: '切换身份', side: 'right', width: '66px' }],
     },
   }],
-  ['positionsJob', '参会职位'],
-  ['addressList', '地址列表'],
-  ['activityApply', '报名记录'],
-  ['memberEquity', '会员权益'],
-  ['resume', '简历', pullDown],
-] as const satisfies readonly Entry[]
+  positionsJob: ['positionsJob', '参会职位'],
+  companyAddresses: ['addressList', '地址列表'],
+  activityApply: ['activityApply', '报名记录'],
+  memberEquity: ['memberEquity', '会员权益'],
+  resumeCentre: ['resume', '简历', pullDown],
+} as const satisfies Entries
 
-const ugcPages = [
-  ['invite', '邀请参与'],
-  ['contentDetail', ''],
-  ['topic', '', ownHeader],
-  ['profile', '', ownHeader],
-  ['myFollow', '我的关注'],
-  ['myCollect', '我的收藏'],
-  ['myCreate', '我的分享'],
-  ['questionList', '等你来答'],
-  ['followContent', '我的订阅'],
-  ['create', ''],
-  ['companyDynamic', '企业动态', {
+const ugcPages = {
+  ugcInvite: ['invite', '邀请参与'],
+  contentDetail: ['contentDetail', ''],
+  ugcTopic: ['topic', '', ownHeader],
+  ugcProfile: ['profile', '', ownHeader],
+  ugcMyFollow: ['myFollow', '我的关注'],
+  ugcMyCollect: ['myCollect', '我的收藏'],
+  myCreate: ['myCreate', '我的分享'],
+  questionList: ['questionList', '等你来答'],
+  followContent: ['followContent', '我的订阅'],
+  ugcCreate: ['create', ''],
+  companyDynamic: ['companyDynamic', '企业动态', {
     ...pullDown,
     titleNView: { buttons: [button('+发布', '55px', '14px', { bold: true })] },
   }],
-  ['saveContent', '', { titleNView: { buttons: [button('确定', '62px', '15px', { bold: true })] } }],
-  ['saveDynamic', '', { titleNView: { buttons: [button('发布', '60px', '15px', { bold: true })] } }],
-  ['myInteract', '', ownHeader],
-  ['questionDetail', '', ownHeader],
-  ['essaySolicitation', '', ownHeader],
-  ['essaySolicitationList', '征文投稿列表'],
-  ['jobTag', ''],
-] as const satisfies readonly Entry[]
+  saveContent: ['saveContent', '', { titleNView: { buttons: [button('确定', '62px', '15px', { bold: true })] } }],
+  saveDynamic: ['saveDynamic', '', { titleNView: { buttons: [button('发布', '60px', '15px', { bold: true })] } }],
+  myInteract: ['myInteract', '', ownHeader],
+  questionDetail: ['questionDetail', '', ownHeader],
+  essayContest: ['essaySolicitation', '', ownHeader],
+  essayContestList: ['essaySolicitationList', '征文投稿列表'],
+  ugcJobTag: ['jobTag', ''],
+} as const satisfies Entries
 
-const jobPages = [
-  ['company', '', ownHeader],
-  ['map', '', { titleNView: { type: 'transparent' }, disableScroll: true, bounce: 'none' }],
-  ['reportJob', '举报违规信息'],
-  ['companyFind', '发现公司', pullDown],
-  ['companySchool', '校园招聘', pullDown],
-  ['companyBlue', '蓝领岗位', pullDown],
-  ['job', '职位详情', {
+const jobPages = {
+  company: ['company', '', ownHeader],
+  jobMap: ['map', '', { titleNView: { type: 'transparent' }, disableScroll: true, bounce: 'none' }],
+  reportJob: ['reportJob', '举报违规信息'],
+  companyFind: ['companyFind', '发现公司', pullDown],
+  companySchool: ['companySchool', '校园招聘', pullDown],
+  companyBlue: ['companyBlue', '蓝领岗位', pullDown],
+  job: ['job', '职位详情', {
     ...ownHeader,
     overlays: [overlay('sendBox', 'bottom', { bottom: '0', top: '100px', height: '100px', background: 'transparent' })],
   }],
-  ['companyShow', '', { ...ownHeader, ...whiteText }],
-] as const satisfies readonly Entry[]
+  companyShow: ['companyShow', '', { ...ownHeader, ...whiteText }],
+} as const satisfies Entries
 
-const userPages = [
-  ['user', '我的求职', {
+const userPages = {
+  personCentre: ['user', '我的求职', {
     ...ownHeader, ...pullDown, ...noSwipeBack,
     bounce: 'none',
     overlays: [overlay('tabbarPer', 'bottom', { height: '110rpx' })],
   }],
-  ['QRbind', '账号绑定'],
-  ['setResumes', ''],
-  ['interview', '', { ...ownHeader, ...whiteText }],
-  ['infoFollowMe', '看过我的', pullDown],
-  ['closeBind', '绑定管理'],
-  ['QRcode', ''],
-  ['QRComcode', ''],
-  ['setPassword', '设置密码'],
-  ['helpAndFeedback', '帮助与反馈'],
-  ['resetMobile', '修改手机号'],
-  ['setting', '系统设置'],
-  ['settingPrivacy', '简历隐私'],
-  ['resetPassword', '修改密码'],
-  ['infoDeliveryRecord', '申请记录', pullDown],
-  ['about', '关于'],
-  ['aboutUs', '关于我们'],
-  ['aboutLicense', '营业执照'],
-  ['aboutTalentLicense', '人才服务许可'],
-  ['deleteAccount', '账号注销'],
-  ['myCollect', '职位收藏', pullDown],
-  ['account', '账号与绑定'],
-  ['bindAccount', '企聘号'],
-  ['bindList', '生态服务'],
-  ['bindDetail', ''],
-  ['myWantRecruit', '我要招人'],
+  qrBind: ['QRbind', '账号绑定'],
+  setResumes: ['setResumes', ''],
+  interview: ['interview', '', { ...ownHeader, ...whiteText }],
+  infoFollowMe: ['infoFollowMe', '看过我的', pullDown],
+  closeBind: ['closeBind', '绑定管理'],
+  qrCode: ['QRcode', ''],
+  qrComCode: ['QRComcode', ''],
+  setPassword: ['setPassword', '设置密码'],
+  helpAndFeedback: ['helpAndFeedback', '帮助与反馈'],
+  resetMobile: ['resetMobile', '修改手机号'],
+  userSetting: ['setting', '系统设置'],
+  settingPrivacy: ['settingPrivacy', '简历隐私'],
+  resetPassword: ['resetPassword', '修改密码'],
+  infoDeliveryRecord: ['infoDeliveryRecord', '申请记录', pullDown],
+  about: ['about', '关于'],
+  aboutUs: ['aboutUs', '关于我们'],
+  aboutLicense: ['aboutLicense', '营业执照'],
+  aboutTalentLicense: ['aboutTalentLicense', '人才服务许可'],
+  deleteAccount: ['deleteAccount', '账号注销'],
+  myCollect: ['myCollect', '职位收藏', pullDown],
+  account: ['account', '账号与绑定'],
+  bindAccount: ['bindAccount', '企聘号'],
+  bindList: ['bindList', '生态服务'],
+  bindDetail: ['bindDetail', ''],
+  myWantRecruit: ['myWantRecruit', '我要招人'],
   // Three blanks after the text keep it off the bar's edge.
-  ['userCenter', '求职中心', { titleNView: { buttons: [button('简历预览   ', '62px', '12px')] } }],
-  ['userCenterApply', '我的投递', pullDown],
-  ['userCenterInterview', '我的邀约', pullDown],
-  ['userCenterResume', '我的简历'],
-  ['userCenterFollow', '关注企业', pullDown],
-  ['userCenterResumeJobs', '求职信息'],
-  ['userCenterResumeEdus', '教育经历'],
-  ['userCenterResumeWorks', '工作经历'],
-  ['userCenterResumeTrains', '培训经历'],
-  ['userCenterResumeSkills', '语言/技能'],
-] as const satisfies readonly Entry[]
+  userCenter: ['userCenter', '求职中心', { titleNView: { buttons: [button('简历预览   ', '62px', '12px')] } }],
+  userCenterApply: ['userCenterApply', '我的投递', pullDown],
+  userCenterInterview: ['userCenterInterview', '我的邀约', pullDown],
+  userCenterResume: ['userCenterResume', '我的简历'],
+  userCenterFollow: ['userCenterFollow', '关注企业', pullDown],
+  userCenterResumeJobs: ['userCenterResumeJobs', '求职信息'],
+  userCenterResumeEdus: ['userCenterResumeEdus', '教育经历'],
+  userCenterResumeWorks: ['userCenterResumeWorks', '工作经历'],
+  userCenterResumeTrains: ['userCenterResumeTrains', '培训经历'],
+  userCenterResumeSkills: ['userCenterResumeSkills', '语言/技能'],
+} as const satisfies Entries
 
-const resumePages = [
-  ['resume', '个人资料'],
-  ['preview', '预览简历', { titleNView: { buttons: [button('编辑', '60px', '14px')] } }],
-  ['imgCropper', '编辑头像'],
-  ['savePersonInfo', '基本信息'],
+const resumePages = {
+  resumeOverview: ['resume', '个人资料'],
+  resumePreview: ['preview', '预览简历', { titleNView: { buttons: [button('编辑', '60px', '14px')] } }],
+  imgCropper: ['imgCropper', '编辑头像'],
+  savePersonInfo: ['savePersonInfo', '基本信息'],
   // Keeps the text field visible above the keyboard.
-  ['saveSelfIntro', '自我评价', { softinputMode: 'adjustResize' }],
-  ['saveResume', '求职意向'],
-  ['saveWork', '工作/实习经历'],
-  ['saveEdu', '教育经历'],
-  ['saveTrain', '培训经历'],
-  ['saveSkill', '语言/技能'],
-  ['perResume', '简历'],
-] as const satisfies readonly Entry[]
+  saveSelfIntro: ['saveSelfIntro', '自我评价', { softinputMode: 'adjustResize' }],
+  saveResume: ['saveResume', '求职意向'],
+  saveWork: ['saveWork', '工作/实习经历'],
+  saveEdu: ['saveEdu', '教育经历'],
+  saveTrain: ['saveTrain', '培训经历'],
+  saveSkill: ['saveSkill', '语言/技能'],
+  perResume: ['perResume', '简历'],
+} as const satisfies Entries
 
-const registerPages = [
-  ['register', '完善基本信息'],
-  ['registrationAgreement', ''],
-  ['regResume', '完善求职意向'],
-  ['regJobTag', ''],
-  ['regEdu', '完善教育经历'],
-  ['regWork', '完善工作经历'],
-  ['regRecruiter', ''],
-  ['regCompany', ''],
-  ['regChoice', ''],
-] as const satisfies readonly Entry[]
+const registerPages = {
+  register: ['register', '完善基本信息'],
+  registrationAgreement: ['registrationAgreement', ''],
+  regResume: ['regResume', '完善求职意向'],
+  regJobTag: ['regJobTag', ''],
+  regEdu: ['regEdu', '完善教育经历'],
+  regWork: ['regWork', '完善工作经历'],
+  regRecruiter: ['regRecruiter', ''],
+  regCompany: ['regCompany', ''],
+  regChoice: ['regChoice', ''],
+} as const satisfies Entries
 
-const gongzhaoPages = [
-  ['gongzhao', '公招信息', colouredBar('#2575ec')],
-  ['gongzhaoDetail', '公招详情', colouredBar('#2575ec')],
-] as const satisfies readonly Entry[]
+const gongzhaoPages = {
+  gongzhao: ['gongzhao', '公招信息', colouredBar('#2575ec')],
+  gongzhaoDetail: ['gongzhaoDetail', '公招详情', colouredBar('#2575ec')],
+} as const satisfies Entries
 
-const activityPages = [
-  ['activity', '分享活动', pullDown],
-  ['activityDetail', '话题活动', pullDown],
-  ['activityResult', '评选结果'],
-] as const satisfies readonly Entry[]
+const activityPages = {
+  shareActivity: ['activity', '分享活动', pullDown],
+  activityDetail: ['activityDetail', '话题活动', pullDown],
+  activityResult: ['activityResult', '评选结果'],
+} as const satisfies Entries
 
-const htmlPages = [
-  ['homeAd', '页面加载中...', {
+const htmlPages = {
+  homeAd: ['homeAd', '页面加载中...', {
     titleNView: { buttons: [{ type: 'close', side: 'left', width: '30px', fontSize: '26px' }] },
   }],
-  ['map', '页面加载中...', ownHeader],
-  ['jobClass', '职位类别'],
-  ['loading', '', ownHeader],
-  ['loadingComany', '', ownHeader],
-  ['loadingZov', '', ownHeader],
-] as const satisfies readonly Entry[]
+  htmlMap: ['map', '页面加载中...', ownHeader],
+  jobClass: ['jobClass', '职位类别'],
+  loading: ['loading', '', ownHeader],
+  employerHandOff: ['loadingComany', '', ownHeader],
+  parkHandOff: ['loadingZov', '', ownHeader],
+} as const satisfies Entries
 
-const grainPages = [
-  ['grain', 'zeru', { ...pullDown, ...colouredBar('#ff7e3e') }],
-  ['grainDetail', ''],
-  ['productExchange', '商品兑换'],
-  ['orderExchange', '商品兑换'],
-  ['payment', ''],
-  ['shopList', '门店列表'],
-  ['requestPayment', '支付结果'],
-  ['addressList', '我的地址', { titleNView: { buttons: [button('+', '45px', '26px')] } }],
-  ['saveAddress', '修改地址'],
-  ['myOrder', '我的订单', pullDown],
-  ['orderDetail', '订单详细', {
+const grainPages = {
+  mallHome: ['grain', 'zeru', { ...pullDown, ...colouredBar('#ff7e3e') }],
+  grainDetail: ['grainDetail', ''],
+  productExchange: ['productExchange', '商品兑换'],
+  orderExchange: ['orderExchange', '商品兑换'],
+  payment: ['payment', ''],
+  shopList: ['shopList', '门店列表'],
+  requestPayment: ['requestPayment', '支付结果'],
+  grainAddresses: ['addressList', '我的地址', { titleNView: { buttons: [button('+', '45px', '26px')] } }],
+  grainAddressEditor: ['saveAddress', '修改地址'],
+  grainOrders: ['myOrder', '我的订单', pullDown],
+  grainOrderDetail: ['orderDetail', '订单详细', {
     ...colouredBar('#ff3e3e'),
     backgroundColor: '#ff3e3e',
     backgroundColorTop: '#ff3e3e',
   }],
-  ['orderUse', '券码详情', {
+  orderUse: ['orderUse', '券码详情', {
     ...colouredBar('#ff3e3e'),
     backgroundColorTop: '#ff3e3e',
     backgroundColorBottom: '#ff3e3e',
   }],
-  ['myCode', '我的券码', pullDown],
-  ['myGrain', '我的zu', { ...pullDown, ...colouredBar('#ff7e3e') }],
-] as const satisfies readonly Entry[]
+  myCode: ['myCode', '我的券码', pullDown],
+  myGrain: ['myGrain', '我的zu', { ...pullDown, ...colouredBar('#ff7e3e') }],
+} as const satisfies Entries
 
-const merchantPages = [
-  ['merchant', '', {
+const merchantPages = {
+  merchantConsole: ['merchant', '', {
     ...ownHeader, ...whiteText, ...noSwipeBack,
     backgroundColorTop: '#f30000',
     pullToRefresh: {
@@ -414,44 +420,44 @@ const merchantPages = [
       captions: { pulling: '下拉可刷新', release: '释放可刷新', refreshing: '正在刷新' },
     },
   }],
-  ['manualVerify', '验券'],
-  ['recordSettlement', '结算记录', pullDown],
-  ['recordVerify', '验券记录', pullDown],
-  ['myProducts', '我的商品', pullDown],
-  ['myOrder', '我的订单', pullDown],
-  ['orderDetail', '订单详情'],
-  ['deliverGoods', '发货'],
-  ['resultSuccess', '核验结果'],
-  ['resultFail', '核验结果'],
-  ['bindAccount', '绑定商户账号'],
-] as const satisfies readonly Entry[]
+  merchantManualVerify: ['manualVerify', '验券'],
+  merchantSettlements: ['recordSettlement', '结算记录', pullDown],
+  merchantRecordVerify: ['recordVerify', '验券记录', pullDown],
+  merchantProducts: ['myProducts', '我的商品', pullDown],
+  merchantOrders: ['myOrder', '我的订单', pullDown],
+  merchantOrderDetail: ['orderDetail', '订单详情'],
+  merchantDeliverGoods: ['deliverGoods', '发货'],
+  merchantResultSuccess: ['resultSuccess', '核验结果'],
+  merchantResultFail: ['resultFail', '核验结果'],
+  merchantBind: ['bindAccount', '绑定商户账号'],
+} as const satisfies Entries
 
-const zovPages = [
-  ['zov', 'Dravo谷', {
+const zovPages = {
+  park: ['zov', 'Dravo谷', {
     ...ownHeader, ...noSwipeBack,
     bounce: 'none',
     overlays: [overlay('tabbarZov', 'bottom', { height: '110rpx' })],
   }],
-  ['myConsult', '我的咨询', pullDown],
-  ['myActivity', '我的活动', pullDown],
-  ['ecologyIndex', '生态号主页'],
-  ['ecologyService', '服务详细'],
-  ['activityDetail', '活动详情'],
-  ['activity', '活动'],
-  ['ecology', '生态号'],
-  ['my', '我的'],
-  ['zovTopic', ''],
-  ['ecological', '申请开通服务'],
-] as const satisfies readonly Entry[]
+  parkMyConsult: ['myConsult', '我的咨询', pullDown],
+  parkMyActivity: ['myActivity', '我的活动', pullDown],
+  parkProvider: ['ecologyIndex', '生态号主页'],
+  parkService: ['ecologyService', '服务详细'],
+  parkActivityDetail: ['activityDetail', '活动详情'],
+  parkActivities: ['activity', '活动'],
+  parkEcology: ['ecology', '生态号'],
+  parkMy: ['my', '我的'],
+  zovTopic: ['zovTopic', ''],
+  serviceApplication: ['ecological', '申请开通服务'],
+} as const satisfies Entries
 
-const ecologyPages = [
-  ['ecology', 'Dravo谷', ownHeader],
-  ['chat', ''],
-] as const satisfies readonly Entry[]
+const ecologyPages = {
+  parkConsole: ['ecology', 'Dravo谷', ownHeader],
+  parkChat: ['chat', ''],
+} as const satisfies Entries
 
-const newsPages = [['index', '公告']] as const satisfies readonly Entry[]
+const newsPages = { announcement: ['index', '公告'] } as const satisfies Entries
 
-const subPackage = (root: string, entries: readonly Entry[]): SourceSubPackage => ({
+const subPackage = (root: string, entries: Entries): SourceSubPackage => ({
   root,
   pages: toPages(entries),
 })
@@ -488,7 +494,7 @@ const tabBarRecord: TabBar = {
 const subPackageTables = [
   ['pages/info', infoPages],
   // Declared without pages; the launch configuration leaves it out.
-  ['pages/person', []],
+  ['pages/person', {}],
   ['pages/company', companyPages],
   ['pages/ugc', ugcPages],
   ['pages/job', jobPages],
@@ -503,7 +509,7 @@ const subPackageTables = [
   ['pages/zov', zovPages],
   ['pages/ecology', ecologyPages],
   ['pages/news', newsPages],
-] as const satisfies ReadonlyArray<readonly [string, readonly Entry[]]>
+] as const satisfies ReadonlyArray<readonly [string, Entries]>
 
 /** The source form: the one written register of pages and windows. */
 export const sourceForm: SourceForm = {
@@ -632,8 +638,8 @@ export const appRecord = {
 // Page paths
 // ---------------------------------------------------------------------------------------------
 
-type PathOf<E extends readonly Entry[]> = E[number][0]
-type SubPackagePath<T> = T extends readonly [infer Root extends string, infer E extends readonly Entry[]] ? `${Root}/${PathOf<E>}` : never
+type PathOf<E extends Entries> = E[keyof E][0]
+type SubPackagePath<T> = T extends readonly [infer Root extends string, infer E extends Entries] ? `${Root}/${PathOf<E>}` : never
 
 /**
  * Every page path of the table ("/pages/area/page"), as a type: navigation and the route keys are
@@ -643,6 +649,25 @@ export type PagePath = `/${PathOf<typeof mainPages> | SubPackagePath<(typeof sub
 
 /** A page address: a page path, with or without a query. */
 export type PageUrl = PagePath | `${PagePath}?${string}`
+
+type NamesOf<E extends Entries, Root extends string> = { readonly [N in keyof E]: `/${Root}${E[N][0]}` }
+type SubPackageNames<T> = T extends readonly [infer Root extends string, infer E extends Entries] ? NamesOf<E, `${Root}/`> : never
+type Intersect<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never
+type Flat<T> = { readonly [K in keyof T]: T[K] }
+
+/** Every page's path by its name in the table. */
+export type PageNames = Flat<NamesOf<typeof mainPages, ''> & Intersect<SubPackageNames<(typeof subPackageTables)[number]>>>
+
+/** The name of a page in the table. */
+export type PageName = keyof PageNames
+
+const namedPaths = (root: string, entries: Entries) =>
+  Object.entries(entries).map(([name, [path]]) => [name, `/${root}${path}`] as const)
+
+/** The page paths by name (`PAGE.login` is "/pages/login/login"): the code opens pages only by these. */
+export const PAGE = Object.freeze(
+  Object.fromEntries([...namedPaths('', mainPages), ...subPackageTables.flatMap(([root, entries]) => namedPaths(`${root}/`, entries))]),
+) as PageNames
 
 // ---------------------------------------------------------------------------------------------
 // Look-ups

@@ -2,9 +2,8 @@
 // check, or the check fails on its unused marker. They hold page paths and the store's getters and
 // state to what exists.
 import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
-import type { RouteEntry } from '@/common/routes'
+import { PAGE, type RouteEntry } from '@/pagePaths'
 import type { PagePath } from '@/pageTable'
-import { PAGE } from '@/pagePaths'
 import type { AppStore } from '@/store'
 
 export function misspeltPagePaths(): void {

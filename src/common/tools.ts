@@ -56,7 +56,7 @@ export type { TreeNode, ChosenItem, SubmitPair, TreeKey } from './dict'
 export type { JobRow } from './visitedJobs'
 export { FLogoText } from './logoText'
 export { objParseParam, objParseUrlAndParam } from './url'
-export type { PageQuery } from './url'
+export type { LooseQuery } from './url'
 /** The forms' password pattern (the one of the password transform module). */
 export function regPassword(): RegExp {
   return passwordPattern

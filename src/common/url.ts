@@ -1,9 +1,9 @@
 import { isRecord } from './records'
-// Page addresses. Values are joined as they are, never encoded: a caller that passes outside text
-// encodes that value itself, and the receiving page decodes it once.
+// Page addresses of untyped targets (the router's, the utilities'): values are joined as they are.
+// The app's own addresses are made by `pageAddress` (src/pagePaths.ts), which encodes outside text.
 
-/** Query parameters of a page address; a list (or anything else) gives none. */
-export type PageQuery = Readonly<Record<string, unknown>> | readonly unknown[] | null | undefined
+/** Query parameters of an untyped target (the router's): a list (or anything else) gives none. */
+export type LooseQuery = Readonly<Record<string, unknown>> | readonly unknown[] | null | undefined
 
 
 /** The record's pairs as key "=" value joined by "&", in key order; "" for a list or a non-record. */
@@ -15,7 +15,7 @@ export function objParseParam(query: unknown): string {
 }
 
 /** The path ("/" when empty), then "?" and the pairs when the query is a record that gives any. */
-export function objParseUrlAndParam<P extends string>(path: P, query?: PageQuery): P | `${P}?${string}` {
+export function objParseUrlAndParam<P extends string>(path: P, query?: LooseQuery): P | `${P}?${string}` {
   const base = (path || '/') as P
   const params = objParseParam(query)
   return params ? `${base}?${params}` : base

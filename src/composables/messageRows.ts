@@ -5,7 +5,7 @@ import { NavigationError, showToast, type Conversation, type RegisteredUrl } fro
 import { PAGE } from '@/pagePaths'
 import type { AppStore } from '@/store'
 import type { CheckoutParams } from '@/store/modules/conversation'
-import { openPage, tellNavigationFailure } from './openPage'
+import { openPage, tellNavigationFailure } from '@/services/navigation'
 
 /** Kinds 9 and 15 before the IM client is ready. */
 export const TRY_LATER_TEXT = '请稍后再试！'

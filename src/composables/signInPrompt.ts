@@ -1,6 +1,6 @@
 // The mall's order and code pages ask a signed-out visitor to sign in each time they come to the
 // front: "请先登录！" with one button, then the sign-in page. What the page shows stays as it is.
-import { $mRoutes } from '@/common/routes'
+import { $mRoutes } from '@/pagePaths'
 import { onShow, showModal } from '@/platform'
 import { $mRouter } from '@/services/router'
 import { useStore } from '@/store'

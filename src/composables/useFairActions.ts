@@ -12,7 +12,7 @@ import { showToast } from '@/platform'
 import { followOutsideTarget } from '@/services/webTargets'
 import { useStore } from '@/store'
 import { isDone } from '@/store/modules/com'
-import { openPage } from './openPage'
+import { openPage } from '@/services/navigation'
 
 /** After an accepted sign-up, the list reloads this much later (the toast is read first). */
 export const SIGNED_UP_RELOAD_DELAY = 1500

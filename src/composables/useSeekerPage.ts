@@ -2,7 +2,7 @@
 // time the page is shown, so a sign-out on another page is noticed on the way back.
 import { navigateBack, onShow } from '@/platform'
 import { $mRouter } from '@/services/router'
-import { $mRoutes } from '@/common/routes'
+import { $mRoutes } from '@/pagePaths'
 import { useStore } from '@/store'
 
 /** What a page does when it is shown without a signed-in job seeker. */

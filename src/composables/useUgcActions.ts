@@ -9,7 +9,7 @@ import { failureText } from '@/apis/apis'
 import type { V1Result } from '@/apis/types'
 import { showActionSheet, showModal, navigateTo } from '@/platform'
 import { msg } from '@/services/utils'
-import { tellNavigationFailure } from '@/composables/openPage'
+import { tellNavigationFailure } from '@/services/navigation'
 import { useStore } from '@/store'
 import { isOn, type Content, type PerId } from '@/components/ugc/types'
 

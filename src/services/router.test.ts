@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { routeTable, type PagePath } from '@/pageTable'
-import { $mRoutes } from '@/common/routes'
+import { $mRoutes } from '@/pagePaths'
 import type { NavTarget } from './router'
 
 const nav = vi.hoisted(() => ({

@@ -2,11 +2,11 @@
 // the navigation the guard performs is the only one that takes place. It navigates and refuses a
 // signed-out user as the other helpers do (./navigation).
 import type { PagePath } from '@/pageTable'
-import { $mRoutes } from '@/common/routes'
-import { objParseUrlAndParam, type PageQuery } from '@/common/url'
+import { $mRoutes } from '@/pagePaths'
+import { objParseUrlAndParam, type LooseQuery } from '@/common/url'
 import { isRecord } from '@/common/records'
 import { defineSeam } from '@/common/seams'
-import { navigate as go, signInGuard, type NavKind } from './navigation'
+import { navigate as go, signInGuard, signInSeam, type NavKind, type SignInState } from './navigation'
 
 export type { NavKind } from './navigation'
 
@@ -19,7 +19,7 @@ export interface RouteLike {
 
 export interface NavTarget {
   readonly route?: RouteLike
-  readonly query?: PageQuery
+  readonly query?: LooseQuery
 }
 
 /** Decides a navigation and performs it; rejects when the navigation fails. */
@@ -33,7 +33,7 @@ export interface GuardStore {
 
 const MISSING_ROUTE = '路由钩子函数中没有找到to.route对象，路由信息:'
 
-function navigate(kind: NavKind, path: PagePath, query?: PageQuery): Promise<void> {
+function navigate(kind: NavKind, path: PagePath, query?: LooseQuery): Promise<void> {
   return go(kind, objParseUrlAndParam(path, query))
 }
 
@@ -58,13 +58,10 @@ const plainGuard: RouterGuard = (kind, target) => {
   return navigate(kind, route.path, target.query)
 }
 
-/**
- * The router's guard. Signed in means the job seeker's sign-in (getter `hasLogin`); a store
- * without the login module counts as signed out and as not forced. A route behind the sign-in
- * hands the login page its path as `redirectUrl`; the asked kind is then not used.
- */
-export function createRouterGuard(store: GuardStore): RouterGuard {
-  const state = {
+// Signed in means the job seeker's sign-in (getter `hasLogin`); a store without the login module
+// counts as signed out and as not forced.
+function signInStateOf(store: GuardStore): SignInState {
+  return {
     signedIn: () => store.getters.hasLogin === true,
     forcedLogin: () => {
       const login = isRecord(store.state) ? store.state.login : undefined
@@ -73,6 +70,14 @@ export function createRouterGuard(store: GuardStore): RouterGuard {
     // The router hands the way back in the login page's address, not in the state.
     keepBackUrl: () => undefined,
   }
+}
+
+/**
+ * The router's guard. A route behind the sign-in hands the login page its path as `redirectUrl`;
+ * the asked kind is then not used.
+ */
+export function createRouterGuard(store: GuardStore): RouterGuard {
+  const state = signInStateOf(store)
 
   return (kind, target) => {
     // A target without a route throws here, synchronously.
@@ -129,9 +134,10 @@ export const $mRouter: AppRouter = {
   },
 }
 
-/** Installs the sign-in guard on the app router. */
+/** Installs the sign-in guard on the app router and on the moves of the app's navigation. */
 export function installRouterGuard(store: GuardStore): void {
   $mRouter.beforeEach(createRouterGuard(store))
+  signInSeam.install(signInStateOf(store))
 }
 
 export default $mRouter

@@ -1,7 +1,7 @@
 // Opening a job of the employer's lists in its editor: the job is loaded into the store first, and
 // a second tap while it loads does nothing.
 import { ref } from 'vue'
-import { openPage } from '@/composables/openPage'
+import { openPage } from '@/services/navigation'
 import { useStore } from '@/store'
 import { editorPath, type ComJobItem } from './comJobs'
 import { jobParams, type JobParams } from './workbench'

@@ -7,7 +7,10 @@ import customSwiperList from './customSwiperList.vue'
 
 vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (await import('@/test/services')).services.request }))
 const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/composables/openPage', () => ({ openPage: async (url: string) => void opened.push(url) }))
+vi.mock('@/services/navigation', async (original) => {
+  const { pageAddress } = await import('@/pagePaths')
+  return { ...(await original<object>()), openPage: async (...to: Parameters<typeof pageAddress>) => void opened.push(pageAddress(...to)) }
+})
 
 const ADS = '/Discovery/GetAdList'
 const SEEKER = '4e45cbac97a1b2400ed6ca3b94f96ad1'

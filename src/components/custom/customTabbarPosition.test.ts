@@ -12,7 +12,10 @@ import { resetLaunch } from '@/platform/testing'
 
 vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (await import('@/test/services')).services.request }))
 const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/composables/openPage', () => ({ openPage: async (url: string) => void opened.push(url) }))
+vi.mock('@/services/navigation', async (original) => {
+  const { pageAddress } = await import('@/pagePaths')
+  return { ...(await original<object>()), openPage: async (...to: Parameters<typeof pageAddress>) => void opened.push(pageAddress(...to)) }
+})
 
 const EXCLUDED = '0d78fe9235c64c53a02808160ea93868'
 const SEARCH = '/ZhaoPin/GetNewJobSearch'

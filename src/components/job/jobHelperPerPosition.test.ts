@@ -5,7 +5,10 @@ import { createAppStore, key } from '@/store'
 import jobHelperPerPosition from './jobHelperPerPosition.vue'
 
 const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/composables/openPage', () => ({ openPage: async (url: string) => void opened.push(url) }))
+vi.mock('@/services/navigation', async (original) => {
+  const { pageAddress } = await import('@/pagePaths')
+  return { ...(await original<object>()), openPage: async (...to: Parameters<typeof pageAddress>) => void opened.push(pageAddress(...to)) }
+})
 
 const FILLED = { ResumeList: [{}], EduList: [{}], WorkList: [{}], TrainList: [{}], SkillList: [{}] }
 

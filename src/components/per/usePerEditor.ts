@@ -5,9 +5,8 @@ import { ref, type Ref } from 'vue'
 import { checker, type CheckRule } from '@/common/checker'
 import { getSubmitIndustry, getSubmitPosition } from '@/services/dictionaries'
 import { $mRouter } from '@/services/router'
-import { $mRoutes } from '@/common/routes'
-import type { PageQuery } from '@/common/url'
-import { PAGE } from '@/pagePaths'
+import type { LooseQuery } from '@/common/url'
+import { $mRoutes, PAGE } from '@/pagePaths'
 import { hideKeyboard, hideLoading, navigateTo, showLoading, showModal, showPicker, showToast } from '@/platform'
 import { useStore } from '@/store'
 import type { PersonDetail } from '@/apis/types'
@@ -56,7 +55,7 @@ export interface PerEditor {
   /** A failed check: its message, no icon. */
   say(message: string): void
   /** Loads the chooser's tree, then opens it; taps while it loads do nothing. */
-  openChooser(kind: ChooserKind, query?: PageQuery): Promise<void>
+  openChooser(kind: ChooserKind, query?: LooseQuery): Promise<void>
   /** A picker over `range` opened at `current`; the index chosen, null when cancelled. */
   pick(range: readonly PickerEntry[], current: number): Promise<number | null>
   /** A picker over `range` opened at `rows[field]`; the row chosen is kept there, a cancel keeps it. */
@@ -121,7 +120,7 @@ export function usePerEditor(): PerEditor {
     void showToast({ title: message, icon: 'none' })
   }
 
-  async function openChooser(kind: ChooserKind, query?: PageQuery): Promise<void> {
+  async function openChooser(kind: ChooserKind, query?: LooseQuery): Promise<void> {
     if (opening) return
     opening = true
     try {

@@ -9,7 +9,10 @@ import customTabbarPosition from '@/components/custom/customTabbarPosition.vue'
 
 vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (await import('@/test/services')).services.request }))
 const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/composables/openPage', () => ({ openPage: async (url: string) => void opened.push(url) }))
+vi.mock('@/services/navigation', async (original) => {
+  const { pageAddress } = await import('@/pagePaths')
+  return { ...(await original<object>()), openPage: async (...to: Parameters<typeof pageAddress>) => void opened.push(pageAddress(...to)) }
+})
 
 const SEARCH = '/ZhaoPin/GetNewJobSearch'
 const RECOMMEND = '/ZhaoPin/GetNewRecommendJob'

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore, key } from '@/store'
+import { pageAddress } from '@/pagePaths'
 import zovTabActivity from './zovTabActivity.vue'
 import zovTabEcology from './zovTabEcology.vue'
 import zovTabIndex from './zovTabIndex.vue'
@@ -9,8 +10,8 @@ import zovTabMy from './zovTabMy.vue'
 
 const api = vi.hoisted(() => ({ getComList: vi.fn(), zovGetActivityList: vi.fn(), getTopContentActivity: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const pages = vi.hoisted(() => ({ openPage: vi.fn(async (_url: string) => true) }))
-vi.mock('@/composables/openPage', () => pages)
+const pages = vi.hoisted(() => ({ openPage: vi.fn(async (..._to: Parameters<typeof pageAddress>) => true) }))
+vi.mock('@/services/navigation', async (original) => ({ ...(await original<object>()), openPage: pages.openPage }))
 
 afterEach(() => {
   api.getComList.mockReset()
@@ -29,7 +30,7 @@ describe('the providers tab', () => {
     expect(rows[0]!.text()).toContain('服务地区：江苏省,苏州市&园区')
     await rows[0]!.trigger('click')
     await rows[1]!.trigger('click')
-    expect(pages.openPage.mock.calls.map((c) => c[0])).toEqual([
+    expect(pages.openPage.mock.calls.map((c) => pageAddress(...c))).toEqual([
       `/pages/zov/ecologyIndex?id=60001&area=${encodeURIComponent('江苏省,苏州市&园区')}`,
       '/pages/zov/ecologyIndex?id=60002&area=',
     ])
@@ -52,7 +53,7 @@ describe('the park my tab', () => {
     const tab = mount(zovTabMy, { global: { plugins: [[store, key]], stubs: { customBackHeader: true } } })
     expect(tab.find('.zov-tab-my__name').text()).toBe(shown)
     for (const menu of tab.findAll('.zov-tab-my__menu')) await menu.trigger('click')
-    expect(pages.openPage.mock.calls.map((c) => c[0])).toEqual(['/pages/zov/myConsult', '/pages/zov/myActivity'])
+    expect(pages.openPage.mock.calls.map((c) => pageAddress(...c))).toEqual(['/pages/zov/myConsult', '/pages/zov/myActivity'])
   })
 })
 

@@ -2,7 +2,7 @@
 import { $apis } from '@/apis'
 import type { BoundComAccount } from '@/apis/types'
 import { isRecord } from '@/common/records'
-import { tellNavigationFailure } from '@/composables/openPage'
+import { tellNavigationFailure } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import { hideLoading, showLoading, showToast, switchTab } from '@/platform'
 import { imLogout } from '@/services/imIdentity'

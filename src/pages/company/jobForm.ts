@@ -2,7 +2,7 @@
 // agency's clients, the welfare panel, the ways out, and the start and end of a save.
 import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { $apis } from '@/apis'
-import { openPage } from '@/composables/openPage'
+import { openPage, replacePage, type PageTarget } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import { $emit, hideKeyboard, setNavigationBarTitle, showModal, showToast } from '@/platform'
 import { useStore } from '@/store'
@@ -19,7 +19,7 @@ export const hasValue = (v: unknown): boolean => v !== undefined && v !== null &
 /** A closed gate: its notice, and the page its button leads to (none: the editor is left). */
 export interface GateRefusal {
   content: string
-  redirect: Parameters<typeof openPage>[0] | null
+  redirect: PageTarget | null
 }
 
 /** The fixed bottom bar's height, for the spacer that keeps it from hiding the last rows. */
@@ -110,7 +110,7 @@ export function useJobForm<F extends { JobName: string } & Record<string, string
 
   async function refuseEntry(outcome: GateRefusal): Promise<false> {
     const { confirm } = await showModal({ title: GATE_TITLE, content: outcome.content, showCancel: false })
-    if (confirm && outcome.redirect && (await openPage(outcome.redirect, 'redirectTo'))) return false
+    if (confirm && outcome.redirect && (await replacePage(outcome.redirect))) return false
     exits.leave()
     return false
   }

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { $apis } from '@/apis'
 import { NETWORK_TEXT, isV1Result } from '@/apis/apis'
-import { tellNavigationFailure } from '@/composables/openPage'
+import { tellNavigationFailure } from '@/services/navigation'
 import { hideLoading, navigateTo, scanCode, showLoading, showToast } from '@/platform'
 import { cleanScan, failUrl, successUrl } from './verify'
 

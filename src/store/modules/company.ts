@@ -11,7 +11,7 @@ import { hideLoading, showLoading, showToast, navigateTo } from '@/platform'
 import type { RootState } from '../types'
 import { PAGE } from '@/pagePaths'
 import type { CompanyData } from '@/apis/types'
-import { tellNavigationFailure } from '@/composables/openPage'
+import { tellNavigationFailure } from '@/services/navigation'
 
 export type { CompanyData } from '@/apis/types'
 

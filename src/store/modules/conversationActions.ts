@@ -8,7 +8,7 @@ import { formatTime, getDate } from '@/common/imHelpers'
 import { showToast, getImClient, MSG_CUSTOM, navigateTo, type ImEvent } from '@/platform'
 import type { RootState } from '../types'
 import { PAGE } from '@/pagePaths'
-import { tellNavigationFailure } from '@/composables/openPage'
+import { tellNavigationFailure } from '@/services/navigation'
 import type { PageUrl } from '@/pageTable'
 import { isRecord } from '@/common/records'
 import {

@@ -15,7 +15,7 @@ import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, g
 import type { RootState } from '../types'
 import { readPersisted, seekerSignedIn, writePersisted, type AnyRecord, type RoleValue } from '../persist'
 import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from './comLogin'
-import { tellNavigationFailure } from '@/composables/openPage'
+import { tellNavigationFailure } from '@/services/navigation'
 import { imIdentity, imLogin, imLogout } from '@/services/imIdentity'
 import { PAGE } from '@/pagePaths'
 import { isPageUrl } from '@/pageTable'

@@ -11,7 +11,7 @@ import { afterFirstScreen, getAppBaseInfo, getDeviceInfo, authorized, openAppSet
 import type { RootState } from '../../types'
 import { readPersisted, writePersisted, type RoleValue } from '../../persist'
 import { chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from '../comLogin'
-import { tellNavigationFailure } from '@/composables/openPage'
+import { tellNavigationFailure } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 
 
