@@ -4,7 +4,7 @@
 import { isRecord } from '@/common/records'
 import { afterFirstScreen, applyNewBuild, getAppBaseInfo, installPackage, showToast, downloadFile, reLaunch, lockOrientation, onNetworkStatusChange } from '@/platform'
 import type { AppStore } from '@/store'
-import { NETWORK_TEXT } from '@/apis/credentials'
+import { NETWORK_TEXT } from '@/common/requestError'
 import { RefreshRefused } from '@/store/modules/bus/session'
 import { pushMessage } from '@/utils/pushMessage'
 import { PAGE } from '@/pagePaths'

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request, setStorageSync, reLaunch, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
 import { sendErrorLog } from '@/apis/errorReport'
-import {
-  EXPIRED_TEXT,
-  MISSING_TEXT,
-  NETWORK_TEXT,
-  REFRESH_REFUSED,
-  STATUS_TEXT,
-  createApiClient,
-  failureText,
-  type ApiClient,
-} from './apis'
+import { EXPIRED_TEXT, MISSING_TEXT, NETWORK_TEXT, STATUS_TEXT, failureText, isRequestError } from '@/common/requestError'
+import { REFRESH_REFUSED, createApiClient, v1Refusal, type ApiClient } from './apis'
 import { sessionSeam } from './credentials'
 
 /** The state's side of the session, recorded as the actions it stands for. */
@@ -151,22 +143,29 @@ describe('envelopes and failures', () => {
   it.each([
     ['classic RtnCode 1 with RtnData 0 resolves null', {}, answer({ RtnCode: 1, RtnData: 0 }), 'resolves', null],
     ['classic RtnCode "1" with an empty list resolves the list', {}, answer({ RtnCode: '1', RtnData: [] }), 'resolves', []],
-    ['classic refusal rejects with RtnMsg', {}, answer({ RtnCode: 0, RtnMsg: '没有权限' }), 'rejects', '没有权限'],
-    ['a text 402 is an ordinary refusal', {}, answer({ RtnCode: '402', RtnMsg: '过期?' }), 'rejects', '过期?'],
+    ['classic refusal rejects with RtnMsg', {}, answer({ RtnCode: 0, RtnMsg: '没有权限' }), 'rejects', { kind: 'refused', msg: '没有权限' }],
+    ['a refusal without RtnMsg still says something', {}, answer({ RtnCode: 0 }), 'rejects', { kind: 'refused', words: NETWORK_TEXT }],
+    ['a text 402 is an ordinary refusal', {}, answer({ RtnCode: '402', RtnMsg: '过期?' }), 'rejects', { kind: 'refused', msg: '过期?' }],
     ['isRes resolves with the whole envelope', { isRes: true }, answer({ RtnCode: 0, RtnMsg: 'x' }), 'resolves', { RtnCode: 0, RtnMsg: 'x' }],
     ['v1 success resolves with the envelope', { type: 'v1' }, answer({ success: true, status: 200, msg: '', response: 3 }), 'resolves', { success: true, status: 200, msg: '', response: 3 }],
-    ['v1 refusal rejects with the envelope', { type: 'v1' }, answer({ success: false, status: 400, msg: '不行', response: null }), 'rejects', { success: false, status: 400, msg: '不行', response: null }],
-    ['classic HTTP 404 page', {}, answer('<html>Not Found</html>', 404), 'rejects', STATUS_TEXT],
-    ['v1 HTTP 500 without an expiry code', { type: 'v1' }, answer({ status: 500 }, 500), 'rejects', STATUS_TEXT],
-    ['classic HTML at 200 is never a silent failure', {}, answer('<html>gateway</html>'), 'rejects', NETWORK_TEXT],
-    ['classic empty body', {}, answer(''), 'rejects', NETWORK_TEXT],
-    ['v1 HTML at 200 still rejects with an envelope', { type: 'v1' }, answer('<html/>'), 'rejects', { success: false, status: 200, msg: NETWORK_TEXT, response: null }],
+    ['v1 refusal rejects with the envelope', { type: 'v1' }, answer({ success: false, status: 400, msg: '不行', response: null }), 'rejects', { kind: 'refused', msg: '不行', answer: { success: false, status: 400, msg: '不行', response: null } }],
+    ['classic HTTP 404 page', {}, answer('<html>Not Found</html>', 404), 'rejects', { kind: 'status', status: 404, words: STATUS_TEXT }],
+    ['v1 HTTP 500 without an expiry code', { type: 'v1' }, answer({ status: 500 }, 500), 'rejects', { kind: 'status', status: 500, words: STATUS_TEXT }],
+    ['classic HTML at 200 is never a silent failure', {}, answer('<html>gateway</html>'), 'rejects', { kind: 'notJson', words: NETWORK_TEXT }],
+    ['classic empty body', {}, answer(''), 'rejects', { kind: 'notJson', words: NETWORK_TEXT }],
+    ['v1 HTML at 200 is not taken for a refused envelope', { type: 'v1' }, answer('<html/>'), 'rejects', { kind: 'notJson', words: NETWORK_TEXT }],
   ] as const)('%s', async (_name, options, res, outcome, value) => {
     serve(() => res)
     const p = client.POST(URL, {}, { ...options, loading: true })
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
     if (outcome === 'resolves') await expect(p).resolves.toEqual(value)
-    else await expect(p).rejects.toEqual(value)
+    else {
+      const { words, ...error } = value as { words?: string }
+      const err = await p.then(() => null, (reason: unknown) => reason)
+      expect(isRequestError(err)).toBe(true)
+      expect(err).toMatchObject(error)
+      expect(failureText(err)).toBe(words ?? (error as { msg: string }).msg)
+    }
     expect(ui.state.slot).toBeNull()
   })
 
@@ -174,24 +173,25 @@ describe('envelopes and failures', () => {
     serve(() => {
       throw new Error('request:fail timeout')
     })
-    await expect(client.POST(V1_URL, {}, { type: 'v1', loading: true })).rejects.toBe(NETWORK_TEXT)
+    await expect(client.POST(V1_URL, {}, { type: 'v1', loading: true })).rejects.toMatchObject({ kind: 'unanswered', message: 'request:fail timeout' })
     expect(console.log).toHaveBeenCalledWith('err: {"errMsg":"request:fail timeout"}')
     expect(ui.state.slot).toBeNull()
     expect(sendErrorLog).not.toHaveBeenCalled()
   })
 
   it('sends nothing for a missing url and says so', async () => {
-    await expect(client.POST('', {}, { loading: true })).rejects.toBe(MISSING_TEXT)
+    await expect(client.POST('', {}, { loading: true })).rejects.toMatchObject({ kind: 'missing', message: MISSING_TEXT })
     expect(http).not.toHaveBeenCalled()
     expect(ui.showToast).toHaveBeenCalledWith({ title: MISSING_TEXT, icon: 'none', duration: 2000 })
     expect(ui.state.slot).toEqual({ kind: 'toast', title: MISSING_TEXT })
   })
 
-  it('turns any rejection into a text for the user', () => {
-    expect(failureText('没有权限')).toBe('没有权限')
-    expect(failureText({ success: false, status: 400, msg: '不行', response: null })).toBe('不行')
-    expect(failureText({ success: false, status: 400, msg: '', response: null })).toBe(NETWORK_TEXT)
-    expect(failureText(undefined)).toBe(NETWORK_TEXT)
+  it('hands a refused v1 envelope to the caller that reads it, and only that', async () => {
+    const envelope = { success: false, status: 1, msg: '未绑定', response: null }
+    serve(() => answer(envelope))
+    expect(v1Refusal(await client.POST(V1_URL, {}, { type: 'v1' }).catch((err: unknown) => err))).toEqual(envelope)
+    serve(() => answer(envelope, 502))
+    expect(v1Refusal(await client.POST(V1_URL, {}, { type: 'v1' }).catch((err: unknown) => err))).toBeNull()
   })
 })
 
@@ -216,7 +216,7 @@ describe('re-login code', () => {
     signInPerson()
     const dispatch = testStore({ reLogin: () => setStorageSync('token', '') })
     serve(() => answer({ RtnCode: code, RtnMsg: '请重新登录' }))
-    await expect(client.POST(URL, {}, { loading: true })).rejects.toBe('请重新登录')
+    await expect(client.POST(URL, {}, { loading: true })).rejects.toMatchObject({ kind: 'reLogin', msg: '请重新登录' })
     expect(dispatch).toHaveBeenCalledWith('reLogin', undefined)
     expect(sendErrorLog).toHaveBeenCalledTimes(1)
     // The login page says why, once.
@@ -232,7 +232,7 @@ describe('re-login code', () => {
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected'])
     await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledTimes(1))
     // Signed out now: a later re-login answer is only this request's failure.
-    await expect(client.POST(URL, {})).rejects.toBe('请重新登录')
+    await expect(client.POST(URL, {})).rejects.toMatchObject({ kind: 'reLogin', msg: '请重新登录' })
     expect(dispatch.mock.calls.filter(([name]) => name === 'reLogin')).toHaveLength(1)
     expect(ui.showToast).toHaveBeenCalledTimes(1)
   })
@@ -317,8 +317,8 @@ describe('token refresh', () => {
     const settled = Promise.allSettled([a, b])
     await vi.advanceTimersByTimeAsync(1000)
     expect(await settled).toEqual([
-      { status: 'rejected', reason: EXPIRED_TEXT },
-      { status: 'rejected', reason: EXPIRED_TEXT },
+      { status: 'rejected', reason: expect.objectContaining({ kind: 'expired' }) },
+      { status: 'rejected', reason: expect.objectContaining({ kind: 'expired' }) },
     ])
     expect(http).toHaveBeenCalledTimes(2)
     expect(ui.state.slot).toBeNull()
@@ -337,7 +337,7 @@ describe('token refresh', () => {
     const p = client.POST(URL, {}, { loading: true })
     const settled = Promise.allSettled([p])
     await vi.advanceTimersByTimeAsync(5000)
-    expect(await settled).toEqual([{ status: 'rejected', reason: EXPIRED_TEXT }])
+    expect(await settled).toEqual([{ status: 'rejected', reason: expect.objectContaining({ kind: 'expired' }) }])
     expect(ui.showToast).not.toHaveBeenCalled()
     expect(reLaunch).not.toHaveBeenCalled()
     expect(ui.state.slot).toBeNull()
@@ -355,8 +355,8 @@ describe('token refresh', () => {
     const settled = Promise.allSettled([client.POST(URL, {}, { loading: true }), client.POST(URL, {})])
     await vi.advanceTimersByTimeAsync(5000)
     expect(await settled).toEqual([
-      { status: 'rejected', reason: NETWORK_TEXT },
-      { status: 'rejected', reason: NETWORK_TEXT },
+      { status: 'rejected', reason: expect.objectContaining({ kind: 'unanswered' }) },
+      { status: 'rejected', reason: expect.objectContaining({ kind: 'unanswered' }) },
     ])
     expect(http).toHaveBeenCalledTimes(2)
     expect(ui.showToast).not.toHaveBeenCalled()
@@ -365,13 +365,13 @@ describe('token refresh', () => {
   })
 
   it.each([
-    ['classic 402', {}, { RtnCode: 402, RtnMsg: '登录已过期' }, '登录已过期'],
-    ['v1 401', { type: 'v1' as const }, { success: false, status: 401, msg: '登录已过期' }, { success: false, status: 401, msg: '登录已过期' }],
+    ['classic 402', {}, { RtnCode: 402, RtnMsg: '登录已过期' }, { kind: 'refused', msg: '登录已过期' }],
+    ['v1 401', { type: 'v1' as const }, { success: false, status: 401, msg: '登录已过期' }, { kind: 'refused', answer: { success: false, status: 401, msg: '登录已过期' } }],
   ])('without a stored token, a %s is the failure of that request: nothing is refreshed', async (_name, options, body, reason) => {
     setStorageSync('token', '')
     serve(() => answer(body))
     const dispatch = testStore()
-    await expect(client.POST(URL, {}, options)).rejects.toEqual(reason)
+    await expect(client.POST(URL, {}, options)).rejects.toMatchObject(reason)
     expect(dispatch).not.toHaveBeenCalled()
     expect(http).toHaveBeenCalledTimes(1)
   })
@@ -444,7 +444,7 @@ describe('token refresh', () => {
     await vi.advanceTimersByTimeAsync(0)
     const later = client.POST(URL, {}, { loading: true })
     refuse()
-    await expect(Promise.all([first, later].map((p) => p.catch((r: unknown) => r)))).resolves.toEqual([EXPIRED_TEXT, EXPIRED_TEXT])
+    await expect(Promise.all([first, later].map((p) => p.catch((r: unknown) => r)))).resolves.toMatchObject([{ kind: 'expired' }, { kind: 'expired' }])
     expect(http).toHaveBeenCalledTimes(1)
     expect(ui.state.slot).toBeNull()
   })
@@ -462,7 +462,7 @@ describe('token refresh', () => {
     const p = client.POST(URL, {}, { loading: true })
     const outcome = p.catch((reason: unknown) => reason)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(await outcome).toBe(EXPIRED_TEXT)
+    expect(await outcome).toMatchObject({ kind: 'expired', message: EXPIRED_TEXT })
     expect(http).toHaveBeenCalledTimes(2)
     expect(dispatch).toHaveBeenCalledTimes(1)
     expect(ui.state.slot).toBeNull()
@@ -534,7 +534,7 @@ describe('GET, getStatic and getUserSig', () => {
     serve(() => {
       throw new Error('request:fail abort')
     })
-    await expect(call(client)).rejects.toBe(NETWORK_TEXT)
+    await expect(call(client)).rejects.toMatchObject({ kind: 'unanswered' })
   })
 
   it('getUserSig joins base and path and resolves with the body', async () => {

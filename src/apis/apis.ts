@@ -3,15 +3,13 @@
 // modules call it.
 import { request, getStorageSync, hideLoading, showLoading, showToast, type RequestResult } from '@/platform'
 import { isPresent, isRecord } from '@/common/records'
+import { RequestError, isRequestError, refusal } from '@/common/requestError'
 import { sendErrorLog, shouldReport } from './errorReport'
-import { authorization, createCredentials, credentials as appCredentials, EXPIRED_TEXT, NETWORK_TEXT, readToken, reLogin, RESEND_DELAY, type Credentials, type Role } from './credentials'
+import { authorization, createCredentials, credentials as appCredentials, readToken, reLogin, RESEND_DELAY, type Credentials, type Role } from './credentials'
 import type { ApiBody, RequestOptions, StaticAnswer, V1Result } from './types'
 
-export { EXPIRED_TEXT, NETWORK_TEXT, REFRESH_REFUSED, RESEND_DELAY } from './credentials'
+export { REFRESH_REFUSED, RESEND_DELAY } from './credentials'
 
-/** The client's own rejection and notice texts. */
-export const MISSING_TEXT = 'HTTP：缺失参数'
-export const STATUS_TEXT = 'HTTP:状态码异常！'
 const STATIC_HEADER = { 'Content-type': 'application/json;charset=UTF-8' }
 
 // ---- small readers ----------------------------------------------------------------------------
@@ -21,28 +19,31 @@ export function isCode(value: unknown, code: number): boolean {
   return value === code || value === String(code)
 }
 
-/** The rejection text of a refusal: the server's message, else the network text, so a failure is never silent. */
-export function refusalText(body: unknown): string {
-  const msg = isRecord(body) ? body.RtnMsg : undefined
-  return typeof msg === 'string' && msg !== '' ? msg : NETWORK_TEXT
-}
-
 /** The failure of a request without an answer, for the console; never the request or its headers. */
 export function describeFailure(err: unknown): string {
   const errMsg = err instanceof Error ? err.message : typeof err === 'string' ? err : 'unknown failure'
   return JSON.stringify({ errMsg })
 }
 
-/** The v1 envelope a rejection carries, when it carries one. */
-export function isV1Result(reason: unknown): reason is V1Result {
-  return isRecord(reason) && 'success' in reason && 'msg' in reason
+/** The v1 envelope a record holds, when it is one. */
+export function isV1Result(value: unknown): value is V1Result {
+  return isRecord(value) && 'success' in value && 'msg' in value
 }
 
-/** What to tell the user about a rejection: its text, else the envelope's `msg`, else the network text. */
-export function failureText(reason: unknown): string {
-  if (typeof reason === 'string' && reason !== '') return reason
-  if (isV1Result(reason) && typeof reason.msg === 'string' && reason.msg !== '') return reason.msg
-  return NETWORK_TEXT
+/** The refused v1 envelope a request failed with; null for any other failure. */
+export function v1Refusal(err: unknown): V1Result | null {
+  return isRequestError(err, 'refused') && isV1Result(err.answer) ? err.answer : null
+}
+
+/** The failure of a request a client met itself (no answer, or a caught fault of the transport). */
+export function unansweredError(err: unknown): RequestError {
+  console.log('err: ' + describeFailure(err))
+  return isRequestError(err, 'unanswered') ? err : new RequestError('unanswered', { detail: err instanceof Error ? err.message : String(err) })
+}
+
+/** An answer that is not the success its caller settles with, by status and body. */
+export function statusError(res: RequestResult): RequestError {
+  return new RequestError('status', { status: res.statusCode, answer: res.data })
 }
 
 function delay(ms: number): Promise<void> {
@@ -118,8 +119,8 @@ export function createApiClient(session: Credentials = createCredentials()): Api
   async function afterExpiry(call: Call, res: RequestResult, expiredToken: string): Promise<unknown> {
     const outcome = await session.renew(roleOf(call.isCom), expiredToken)
     if (outcome === 'noToken') return settle(call, res)
-    if (outcome === 'refused') throw EXPIRED_TEXT
-    if (outcome === 'unanswered') throw NETWORK_TEXT
+    if (outcome === 'refused') throw new RequestError('expired', { status: res.statusCode, answer: res.data })
+    if (outcome === 'unanswered') throw new RequestError('unanswered', { detail: 'refreshToken:fail no answer' })
     await delay(RESEND_DELAY)
     const token = readIdentity(call.isCom).token
     renameToken(call.data, expiredToken, token)
@@ -128,23 +129,20 @@ export function createApiClient(session: Credentials = createCredentials()): Api
 
   function settle(call: Call, res: RequestResult): unknown {
     const body = res.data
-    if (!isCode(res.statusCode, 200)) throw STATUS_TEXT
+    if (!isCode(res.statusCode, 200)) throw statusError(res)
+    // An HTML page or an empty body is never a silent failure.
+    if (!isRecord(body)) throw new RequestError('notJson', { status: res.statusCode, answer: body })
     if (call.v1) {
-      if (isRecord(body) && isPresent(body.success)) return body
-      // Not an envelope (an HTML page, an empty body): still reject with one, so callers can read `msg`.
-      throw isRecord(body) ? body : ({ success: false, status: res.statusCode, msg: NETWORK_TEXT, response: null } satisfies V1Result<null>)
+      if (isPresent(body.success)) return body
+      throw refusal(body)
     }
-    const rtnCode = isRecord(body) ? body.RtnCode : undefined
-    if (isCode(rtnCode, -999)) {
+    if (isCode(body.RtnCode, -999)) {
       reLogin()
-      throw refusalText(body)
+      throw refusal(body, 'reLogin')
     }
     if (call.isRes) return body
-    if (isCode(rtnCode, 1)) {
-      const rtnData = isRecord(body) ? body.RtnData : undefined
-      return isPresent(rtnData) ? rtnData : null
-    }
-    throw refusalText(body)
+    if (isCode(body.RtnCode, 1)) return isPresent(body.RtnData) ? body.RtnData : null
+    throw refusal(body)
   }
 
   async function attempt(call: Call, token: string, resent: boolean): Promise<unknown> {
@@ -158,8 +156,7 @@ export function createApiClient(session: Credentials = createCredentials()): Api
         dataType: 'json',
       })
     } catch (err) {
-      console.log('err: ' + describeFailure(err))
-      throw NETWORK_TEXT
+      throw unansweredError(err)
     }
     // Reported before the answer is acted on: a re-login clears the person token the report needs.
     if (shouldReport(call.v1 ? 'v1' : 'classic', res.data)) {
@@ -167,7 +164,7 @@ export function createApiClient(session: Credentials = createCredentials()): Api
     }
     if (isExpiry(res.data)) {
       // A request that expires again after its re-send gives up, so nothing loops.
-      if (resent) throw EXPIRED_TEXT
+      if (resent) throw new RequestError('expired', { status: res.statusCode, answer: res.data })
       return afterExpiry(call, res, token)
     }
     return settle(call, res)
@@ -180,13 +177,14 @@ export function createApiClient(session: Credentials = createCredentials()): Api
     const retiring = refreshing ? readToken(roleOf(call.isCom)) : ''
     if (loading) showLoading({ title: '加载中...', mask: true })
     try {
-      if (refreshing && (await refreshing)) throw EXPIRED_TEXT
+      if (refreshing && (await refreshing)) throw new RequestError('expired')
       const identity = readIdentity(call.isCom)
       renameToken(call.data, retiring, identity.token)
       if (inject && !call.v1) injectId(call.data, identity)
       if (!call.url || !call.method) {
-        void showToast({ title: MISSING_TEXT, icon: 'none', duration: 2000 })
-        throw MISSING_TEXT
+        const missing = new RequestError('missing')
+        void showToast({ title: missing.message, icon: 'none', duration: 2000 })
+        throw missing
       }
       return await attempt(call, identity.token, false)
     } finally {
@@ -218,8 +216,7 @@ export function createApiClient(session: Credentials = createCredentials()): Api
         const res = await request({ url, method: 'GET', header: { ...STATIC_HEADER }, dataType: 'json' })
         return { statusCode: res.statusCode, header: res.header, data: res.data }
       } catch (err) {
-        console.log('err: ' + describeFailure(err))
-        throw NETWORK_TEXT
+        throw unansweredError(err)
       }
     },
 
@@ -228,8 +225,7 @@ export function createApiClient(session: Credentials = createCredentials()): Api
         const res = await request({ url: base + path, method: 'GET', data: {}, header: { ...STATIC_HEADER }, dataType: 'json' })
         return res.data as T
       } catch (err) {
-        console.log('err: ' + describeFailure(err))
-        throw NETWORK_TEXT
+        throw unansweredError(err)
       }
     },
   }

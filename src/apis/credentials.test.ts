@@ -7,7 +7,8 @@ import job from '@/store/modules/job'
 import login from '@/store/modules/login'
 import person from '@/store/modules/person'
 import { personApis } from './personApis'
-import { createCredentials, credentials, readToken, sessionSeam, writeToken, NETWORK_TEXT } from './credentials'
+import { NETWORK_TEXT, failureText } from '@/common/requestError'
+import { createCredentials, credentials, readToken, sessionSeam, writeToken } from './credentials'
 
 // The services: the refresh grants "NEW" for "OLD"; any other request has expired for "OLD".
 const log: Array<{ path: string; auth: string | undefined }> = []
@@ -94,9 +95,11 @@ describe('the session', () => {
   it('fails the waiting upload with the network text when the refresh cannot be asked for; the session stays', async () => {
     setStorageSync('token', 'OLD')
     const task = createCredentials().upload({ url: '/core/Upload/Pic', filePath: 'blob:a', name: 'file', role: 'person' })
-    const outcome = task.catch((err: Error) => err.message)
+    const outcome = task.catch((err: unknown) => err)
     await vi.advanceTimersByTimeAsync(5000)
-    expect(await outcome).toContain(NETWORK_TEXT)
+    const err = await outcome
+    expect(err).toMatchObject({ kind: 'unanswered' })
+    expect(failureText(err)).toBe(NETWORK_TEXT)
     expect(readToken('person')).toBe('OLD')
   })
 })

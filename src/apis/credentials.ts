@@ -6,6 +6,7 @@
 import { hideLoading, showToast, uploadFile, getStorageSync, setStorageSync, type ProgressUpdate, type UploadTask } from '@/platform'
 import { isPresent, isRecord } from '@/common/records'
 import { defineSeam } from '@/common/seams'
+import { EXPIRED_TEXT, RequestError } from '@/common/requestError'
 
 /** Whose token: the job seeker's person account, or the employer account. */
 export type Role = 'person' | 'com'
@@ -13,9 +14,6 @@ export type Role = 'person' | 'com'
 /** Storage key of each role's token. */
 export const TOKEN_KEYS = { person: 'token', com: 'tokenCom' } as const satisfies Record<Role, string>
 
-export const EXPIRED_TEXT = '登录状态失效！'
-/** What a request that got no usable answer is refused with. */
-export const NETWORK_TEXT = '网络异常，请稍后再试!'
 /** `name` of the error the exchange rejects with once it has given up and signed the user out. */
 export const REFRESH_REFUSED = 'RefreshRefused'
 /** Delay between a granted refresh and the re-send of the requests that waited for it. */
@@ -200,15 +198,16 @@ export function createCredentials(): Credentials {
       }
       const run = async () => {
         // An upload that starts while the token is being exchanged goes out with the new one.
-        if (await self.pending(opts.role)) throw new Error(`uploadFile:fail ${EXPIRED_TEXT}`)
+        if (await self.pending(opts.role)) throw new RequestError('expired')
         const token = readToken(opts.role)
         const first = await send(token)
         if (aborted || !isExpiredUpload(first.data)) return first
         const outcome = await self.renew(opts.role, token)
         if (outcome === 'noToken') return first
-        if (outcome !== 'renewed') throw new Error(`uploadFile:fail ${outcome === 'refused' ? EXPIRED_TEXT : NETWORK_TEXT}`)
+        if (outcome === 'refused') throw new RequestError('expired', { answer: first.data })
+        if (outcome !== 'renewed') throw new RequestError('unanswered', { detail: 'refreshToken:fail no answer' })
         await delay(RESEND_DELAY)
-        if (aborted) throw new Error('uploadFile:fail abort')
+        if (aborted) throw new RequestError('unanswered', { detail: 'uploadFile:fail abort' })
         // A second expiry is handed to the caller as it came, so nothing loops.
         return send(readToken(opts.role))
       }

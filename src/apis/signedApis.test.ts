@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request, setStorageSync, showLoading, hideLoading, showToast, type RequestResult } from '@/platform'
 import { sendErrorLog } from '@/apis/errorReport'
 import { mConfig } from '@/common/config'
-import { NETWORK_TEXT, STATUS_TEXT, MISSING_TEXT } from './apis'
+import { MISSING_TEXT, NETWORK_TEXT, STATUS_TEXT, failureText } from '@/common/requestError'
 import { sessionSeam } from './credentials'
 
 /** The state's side of the session, recorded as the actions it stands for. */
@@ -91,18 +91,18 @@ describe('answers', () => {
   it.each([
     ['RtnCode 1 resolves RtnData', {}, answer({ RtnCode: 1, RtnData: [1] }), 'resolves', [1], null],
     ['RtnCode "1" with RtnData 0 resolves null', {}, answer({ RtnCode: '1', RtnData: 0 }), 'resolves', null, null],
-    ['a refusal shows RtnMsg and rejects', {}, answer({ RtnCode: 0, RtnMsg: '密码错误' }), 'rejects', '密码错误', '密码错误'],
+    ['a refusal shows RtnMsg and rejects', {}, answer({ RtnCode: 0, RtnMsg: '密码错误' }), 'rejects', { kind: 'refused', msg: '密码错误' }, '密码错误'],
     ['isRes resolves a refusal without a toast', { isRes: true }, answer({ RtnCode: 0, RtnMsg: 'x' }), 'resolves', { RtnCode: 0, RtnMsg: 'x' }, null],
-    ['402 is an ordinary refusal', {}, answer({ RtnCode: 402, RtnMsg: '过期' }), 'rejects', '过期', '过期'],
-    ['an HTML page at 200 is a visible refusal', {}, answer('<html/>'), 'rejects', NETWORK_TEXT, NETWORK_TEXT],
-    ['another HTTP status rejects and shows nothing', {}, answer({ RtnCode: 1 }, 502), 'rejects', STATUS_TEXT, null],
+    ['402 is an ordinary refusal', {}, answer({ RtnCode: 402, RtnMsg: '过期' }), 'rejects', { kind: 'refused', msg: '过期' }, '过期'],
+    ['an HTML page at 200 is a visible refusal', {}, answer('<html/>'), 'rejects', { kind: 'notJson' }, NETWORK_TEXT],
+    ['another HTTP status rejects and shows nothing', {}, answer({ RtnCode: 1 }, 502), 'rejects', { kind: 'status', message: STATUS_TEXT }, null],
   ] as const)('%s', async (_name, options, res, outcome, value, toast) => {
     const dispatch = vi.fn(async () => undefined)
     setStore({ dispatch })
     serve(res)
     const p = POST(URL, {}, { ...options, loading: true })
     if (outcome === 'resolves') await expect(p).resolves.toEqual(value)
-    else await expect(p).rejects.toEqual(value)
+    else await expect(p).rejects.toMatchObject(value)
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(hideLoading).toHaveBeenCalled()
     if (toast) {
@@ -121,7 +121,7 @@ describe('answers', () => {
     const dispatch = vi.fn(async () => undefined)
     setStore({ dispatch })
     serve(answer({ RtnCode: -999, RtnMsg: '请重新登录' }))
-    await expect(POST(URL, {})).rejects.toBe('请重新登录')
+    await expect(POST(URL, {})).rejects.toMatchObject({ kind: 'reLogin', msg: '请重新登录' })
     expect(dispatch).toHaveBeenCalledTimes(reLogins)
     if (reLogins) expect(dispatch).toHaveBeenCalledWith('reLogin', undefined)
     expect(sendErrorLog).toHaveBeenCalledTimes(1)
@@ -129,7 +129,9 @@ describe('answers', () => {
 
   it('without an answer shows and rejects with the network text, unreported', async () => {
     serve(new Error('request:fail timeout'))
-    await expect(POST(URL, {}, { loading: true })).rejects.toBe(NETWORK_TEXT)
+    const err = await POST(URL, {}, { loading: true }).catch((reason: unknown) => reason)
+    expect(err).toMatchObject({ kind: 'unanswered' })
+    expect(failureText(err)).toBe(NETWORK_TEXT)
     expect(hideLoading).toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: NETWORK_TEXT, icon: 'none' })
     expect(sendErrorLog).not.toHaveBeenCalled()
@@ -142,7 +144,7 @@ describe('answers', () => {
   })
 
   it('sends nothing for a missing url', async () => {
-    await expect(POST('', {})).rejects.toBe(MISSING_TEXT)
+    await expect(POST('', {})).rejects.toMatchObject({ kind: 'missing', message: MISSING_TEXT })
     expect(http).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: MISSING_TEXT, icon: 'none', duration: 2000 })
   })

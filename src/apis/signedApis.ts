@@ -4,15 +4,9 @@
 import { request, hideLoading, showLoading, showToast, sha1Hex, type RequestResult } from '@/platform'
 import { mConfig } from '@/common/config'
 import { sendErrorLog, shouldReport } from '@/apis/errorReport'
-import {
-  MISSING_TEXT,
-  NETWORK_TEXT,
-  STATUS_TEXT,
-  describeFailure,
-  isCode,
-  refusalText,
-} from './apis'
+import { isCode, statusError, unansweredError } from './apis'
 import { isPresent, isRecord } from '@/common/records'
+import { RequestError, failureText, refusal } from '@/common/requestError'
 import { reLogin } from './credentials'
 import type { ApiBody, SignedOptions } from './types'
 
@@ -52,22 +46,22 @@ export function drawNonce(): number {
 }
 
 function settle(res: RequestResult, isRes: boolean): unknown {
-  if (!isCode(res.statusCode, 200)) throw STATUS_TEXT
+  if (!isCode(res.statusCode, 200)) throw statusError(res)
   const body = res.data
-  const rtnCode = isRecord(body) ? body.RtnCode : undefined
-  if (isCode(rtnCode, 1)) {
+  // An HTML page or an empty body is a refusal the person sees, never a silent one.
+  const failure = isRecord(body) ? null : new RequestError('notJson', { status: res.statusCode, answer: body })
+  if (isRecord(body) && isCode(body.RtnCode, 1)) {
     if (isRes) return body
-    const rtnData = isRecord(body) ? body.RtnData : undefined
-    return isPresent(rtnData) ? rtnData : null
+    return isPresent(body.RtnData) ? body.RtnData : null
   }
-  if (isCode(rtnCode, -999)) {
+  if (isRecord(body) && isCode(body.RtnCode, -999)) {
     reLogin()
-    throw refusalText(body)
+    throw refusal(body, 'reLogin')
   }
-  if (isRes) return body
-  const text = refusalText(body)
-  void showToast({ title: text, icon: 'none', duration: 2000 })
-  throw text
+  if (isRes && !failure) return body
+  const refused = failure ?? refusal(body)
+  void showToast({ title: failureText(refused), icon: 'none', duration: 2000 })
+  throw refused
 }
 
 /** Posts a signed body; no token, no id injection, no token refresh (a 402 is an ordinary refusal). */
@@ -76,8 +70,9 @@ export async function POST<T = unknown>(url: string, data: ApiBody = {}, options
   if (loading) showLoading({ title: '加载中', mask: true })
   if (!url) {
     if (loading) hideLoading()
-    void showToast({ title: MISSING_TEXT, icon: 'none', duration: 2000 })
-    throw MISSING_TEXT
+    const missing = new RequestError('missing')
+    void showToast({ title: missing.message, icon: 'none', duration: 2000 })
+    throw missing
   }
   let res: RequestResult
   try {
@@ -87,9 +82,9 @@ export async function POST<T = unknown>(url: string, data: ApiBody = {}, options
     res = await request({ url, method: 'POST', data, header, dataType: 'json' })
   } catch (err) {
     if (loading) hideLoading()
-    console.log('err: ' + describeFailure(err))
-    void showToast({ title: NETWORK_TEXT, icon: 'none' })
-    throw NETWORK_TEXT
+    const unanswered = unansweredError(err)
+    void showToast({ title: failureText(unanswered), icon: 'none' })
+    throw unanswered
   }
   // Hidden first, so a refusal toast is not taken away with it.
   if (loading) hideLoading()

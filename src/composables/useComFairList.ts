@@ -1,7 +1,7 @@
 // One list of the fairs open to the employer's company, 15 a page, newest first: the find tab's and
 // the activity page's. A refused page ends the list; a failed one is told and can be asked again.
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { FAIR_ROWS, fairListBody, type ComFair } from '@/components/com/fairs'
 import { showToast } from '@/platform'

@@ -3,7 +3,7 @@
 // An answer of a list that was started over meanwhile is dropped; a failed page says so and
 // leaves the list to be asked again (reach-bottom, pull-down).
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import type { LoadingType } from '@/components/custom/types'
 import type { CompanyItem, SkeletonState } from '@/components/job/types'
 import { showToast } from '@/platform'

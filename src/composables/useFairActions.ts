@@ -3,7 +3,7 @@
 // time; the button of a fair whose request runs is disabled.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { settings } from '@/common/settings'
 import { fairShare, recordShare, signUpTarget, type ComFair } from '@/components/com/fairs'

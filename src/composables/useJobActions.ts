@@ -9,7 +9,7 @@
 import { isRecord } from '@/common/records'
 import { ref, type ComputedRef } from 'vue'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { getChannel } from '@/common/dict'
 import { companyPhone, isSpJob, pickResume } from '@/components/job/detail'
 import { PAGE } from '@/pagePaths'
@@ -67,8 +67,7 @@ async function message(send: () => Promise<unknown>): Promise<void> {
 /** An answer other than `Status` 1 ends the run with its message. */
 function requireStatusOne(answer: unknown): Record<string, unknown> {
   if (isRecord(answer) && answer.Status === 1) return answer
-  const msg = isRecord(answer) && typeof answer.Msg === 'string' && answer.Msg ? answer.Msg : ''
-  throw new StepFailure(failureText(msg))
+  throw new StepFailure(failureText(answer))
 }
 
 function userOf(store: AppStore) {

@@ -3,7 +3,7 @@
 // a tab seen before gets its next page appended when it is opened again. Only a page without rows
 // ends a tab; so does a failure, which is told. Each answer goes into the slot that asked for it.
 import { ref, type Ref } from 'vue'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import type { V1Page } from '@/apis/types'
 import { onLoad, onPullDownRefresh, onReachBottom, showToast, stopPullDownRefresh } from '@/platform'
 import { usePageSlot, type PageSlot } from './usePageSlot'

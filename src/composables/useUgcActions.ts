@@ -5,7 +5,7 @@
 // `toProfile`); these wrappers only put the guard in front.
 import { computed } from 'vue'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import type { V1Result } from '@/apis/types'
 import { showActionSheet, showModal, navigateTo } from '@/platform'
 import { msg } from '@/services/utils'

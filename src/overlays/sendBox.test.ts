@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { readCustomRecord } from '@/common/customMessage'
 import { routeTable } from '@/pageTable'
 import { getCurrentPages, MSG_CUSTOM, navigateBack, navigateTo, setImClient, type Message } from '@/platform'
@@ -207,11 +208,11 @@ describe('delivery', () => {
   })
 
   it.each([
-    ['the delivery request fails', () => api.sendResume.mockRejectedValueOnce('网络异常，请稍后再试!'), '网络异常，请稍后再试!', false, 0],
-    ['the server refuses the delivery', () => api.sendResume.mockRejectedValueOnce('简历不存在'), '简历不存在', false, 0],
-    ['the resume fetch fails', () => (store.commit('setResumes', []), persons.getResumes.mockRejectedValueOnce('网络异常，请稍后再试!')), '网络异常，请稍后再试!', false, 0],
+    ['the delivery request fails', () => api.sendResume.mockRejectedValueOnce(new RequestError('unanswered')), '网络异常，请稍后再试!', false, 0],
+    ['the server refuses the delivery', () => api.sendResume.mockRejectedValueOnce(new RequestError('refused', { msg: '简历不存在' })), '简历不存在', false, 0],
+    ['the resume fetch fails', () => (store.commit('setResumes', []), persons.getResumes.mockRejectedValueOnce(new RequestError('unanswered'))), '网络异常，请稍后再试!', false, 0],
     ['the conversation is not recorded', () => im.saveConversation.mockResolvedValueOnce({ Status: 0, Msg: '职位无效' }), '职位无效', true, 0],
-    ['the chat job request fails', () => im.getChatJob.mockRejectedValueOnce('网络异常，请稍后再试!'), '网络异常，请稍后再试!', true, 0],
+    ['the chat job request fails', () => im.getChatJob.mockRejectedValueOnce(new RequestError('unanswered')), '网络异常，请稍后再试!', true, 0],
     ['the job card is not sent', () => (fake.failNextSend = new Error('refused')), '发送失败，请重试！', true, 0],
     ['the greeting is not sent', () => fake.sendMessage.mockImplementationOnce(async (m: Message) => ({ data: { message: m } })).mockRejectedValueOnce(new Error('refused')), '发送失败，请重试！', true, 1],
   ])('%s: the indicator ends, the user is told, the flag is what the server answered', async (_name, arrange, text, applied, pushes) => {

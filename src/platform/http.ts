@@ -1,5 +1,7 @@
 // HTTP for the request layer: any status is an answer; only a missing answer (network error,
-// time-out, abort) rejects. Errors carry the framework's "<api>:fail <reason>" message form.
+// time-out, abort) rejects, with the request error of kind `unanswered` whose message keeps the
+// framework's "<api>:fail <reason>" form.
+import { RequestError } from '@/common/requestError'
 import { createTempFile, readFile } from './files'
 import { reportReachability } from './system'
 import { requestStarted } from './launch'
@@ -141,14 +143,17 @@ function abortable(api: string, timeout: number) {
       ctl.abort()
     },
     done: () => clearTimeout(timer),
-    failure(err: unknown): Error {
-      if (reason) return new Error(`${api}:fail ${reason}`)
-      return new Error(`${api}:fail ${err instanceof Error ? err.message : String(err)}`)
+    failure(err: unknown): RequestError {
+      return unanswered(api, reason ?? (err instanceof Error ? err.message : String(err)))
     },
   }
 }
 
-/** Sends a request; resolves with any HTTP answer, rejects ("request:fail …") only without one. */
+function unanswered(api: string, reason: string): RequestError {
+  return new RequestError('unanswered', { detail: `${api}:fail ${reason}` })
+}
+
+/** Sends a request; resolves with any HTTP answer, rejects (`unanswered`, "request:fail …") only without one. */
 export function request(opts: RequestOptions): RequestTask {
   const method = opts.method ?? 'GET'
   const header = { ...(opts.header ?? {}) }
@@ -188,7 +193,7 @@ export function uploadFile(opts: UploadOptions): UploadTask {
     } catch (err) {
       throw new Error(`uploadFile:fail file not readable: ${err instanceof Error ? err.message : String(err)}`)
     }
-    if (aborted) throw new Error('uploadFile:fail abort')
+    if (aborted) throw unanswered('uploadFile', 'abort')
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
     form.append(opts.name, file, fileName(opts.filePath, file))
@@ -207,9 +212,9 @@ export function uploadFile(opts: UploadOptions): UploadTask {
         emit(listeners, { progress: percent(e.loaded, e.total), totalBytesSent: e.loaded, totalBytesExpected: e.total })
       }
       req.onload = () => resolve({ statusCode: req.status, data: req.responseText })
-      req.onerror = () => reject(new Error('uploadFile:fail network error'))
-      req.ontimeout = () => reject(new Error('uploadFile:fail timeout'))
-      req.onabort = () => reject(new Error('uploadFile:fail abort'))
+      req.onerror = () => reject(unanswered('uploadFile', 'network error'))
+      req.ontimeout = () => reject(unanswered('uploadFile', 'timeout'))
+      req.onabort = () => reject(unanswered('uploadFile', 'abort'))
       req.send(form)
     })
   }

@@ -2,9 +2,9 @@
 // bodies they send, the texts an invitation card shows, and the appraisal's options, body and
 // checks. Two code sets meet here and stay apart: a list row's attendance is 0 to attend,
 // 1 attended, 2 absent; an appraisal's is 0 attended, 1 absent.
-import { EXPIRED_TEXT, NETWORK_TEXT, STATUS_TEXT } from '@/apis/apis'
 import type { Appraise, ComInterview, ComInterviewQuery, PagedQuery } from '@/apis/types'
 import { checkRecord } from '@/common/checker'
+import { failureText, isRequestError } from '@/common/requestError'
 import { FBirthday, FEdus, FInterviewResult, FInviteFlag, FSex, FWorkAreaNameByCompany, FSalary } from '@/common/filters'
 import { formRules } from '@/common/formRules'
 
@@ -185,12 +185,5 @@ export function checkTagTitle(input: string): { title: string } | { error: strin
   return { title }
 }
 
-const LOCAL_FAILURES: readonly string[] = [NETWORK_TEXT, STATUS_TEXT, EXPIRED_TEXT]
-
-/** The server's own words in a rejection (a refused request), or "" for a failure on the way. */
-export function refusalOf(err: unknown): string {
-  return typeof err === 'string' && err !== '' && !LOCAL_FAILURES.includes(err) ? err : ''
-}
-
-/** What a failed label save or deletion says: the rejection's text, else a general one. */
-export const actionFailure = (err: unknown): string => (typeof err === 'string' && err !== '' ? err : TEXTS.actionFailed)
+/** What a failed label save or deletion says: the request's failure, else a general one. */
+export const actionFailure = (err: unknown): string => (isRequestError(err) ? failureText(err) : TEXTS.actionFailed)

@@ -1,5 +1,5 @@
 // The toasts of the employer pages that tell how a request went.
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { answerMsg } from '@/common/comAnswer'
 import { showToast } from '@/platform'
 

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import type { Module } from 'vuex'
 import { NavigationError, navigateTo, showToast } from '@/platform'
 import { fakeConversation } from '@/platform/testing'
@@ -144,7 +145,7 @@ describe('a row of the message tab', () => {
   })
 
   it.each([
-    ['the chat job request fails', () => Promise.reject('网络异常，请稍后再试!'), '网络异常，请稍后再试!'],
+    ['the chat job request fails', () => Promise.reject(new RequestError('unanswered')), '网络异常，请稍后再试!'],
     ['the profile request fails', () => Promise.reject(new Error('offline')), '网络异常，请稍后再试!'],
   ])('%s: the user is told and nothing opens', async (_case, checkout, toast) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

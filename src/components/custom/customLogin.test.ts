@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { createStore } from 'vuex'
 import { resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import { key } from '@/store'
@@ -163,7 +164,7 @@ describe('the form check', () => {
     await w.get('.field-mobile input').setValue('13800000001')
     await w.get('.link-password').trigger('click')
     expect((w.get('.field-account input').element as HTMLInputElement).value).toBe('13800000001')
-    actions.loginByAccount.mockRejectedValueOnce('请输入6位以上密码')
+    actions.loginByAccount.mockRejectedValueOnce(new RequestError('invalid', { msg: '请输入6位以上密码' }))
     await w.get('.field-password input').setValue('abcdef')
     await submit(w)
     await flushPromises()
@@ -216,7 +217,7 @@ describe('one sign-in per tap', () => {
     expect(actions.loginByAccount).toHaveBeenCalledTimes(1)
     expect(w.get('.login-form__submit').attributes('disabled')).toBeDefined()
 
-    fail('网络异常，请稍后再试!')
+    fail(new RequestError('unanswered'))
     await flushPromises()
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后再试!', icon: 'none' })
     await w.get('.field-password input').setValue('Demo1234')

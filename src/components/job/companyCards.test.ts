@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import { nextTick, type Component } from 'vue'
 import { createAppStore, key } from '@/store'
 import jobListCompany from './jobListCompany.vue'
@@ -128,7 +129,7 @@ describe('taps on a company card', () => {
   })
 
   it('leave the follow state as it was after a refusal, and send nothing when the sign-in guard says no', async () => {
-    api.saveFollow.mockRejectedValueOnce({ success: false, msg: '失败' })
+    api.saveFollow.mockRejectedValueOnce(refusal({ success: false, msg: '失败' }))
     const refused = setup(jobListCompany, { list: [company()], isCompany: true })
     await refused.wrapper.find('.company-card__follow').trigger('click')
     await nextTick()

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import { createStore, type Store } from 'vuex'
 import { $apis } from '@/apis'
 import { imApis } from '@/apis/imApis'
@@ -141,7 +142,7 @@ describe('the video room of an accepted invitation', () => {
   })
 
   it('without a signature the room does not open and nothing is sent', async () => {
-    vi.mocked(imApis.getUserSig).mockRejectedValueOnce({ success: false, msg: '无权获取该用户的签名' })
+    vi.mocked(imApis.getUserSig).mockRejectedValueOnce(refusal({ success: false, msg: '无权获取该用户的签名' }))
     const w = view(card('acceptVideoNotice', accepted, 'out'))
     await w.find('.message-elem__video').trigger('click')
     await flush()

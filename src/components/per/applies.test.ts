@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { ApplyItem } from '@/apis/types'
@@ -124,7 +125,7 @@ describe('the applications', () => {
   })
 
   it('on its own page: a failed page ends in the failed state; the bottom asks nothing then, a pull-down asks again', async () => {
-    serve = () => Promise.reject('网络异常，请稍后再试!')
+    serve = () => Promise.reject(new RequestError('unanswered'))
     await open('/pages/user/userCenterApply')
     expect(top().querySelector('.custom-no-data__text')!.textContent).toBe('加载失败，下拉刷新重试')
     expect(toasts()).toEqual(['网络异常，请稍后再试!'])

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { InterviewInvite } from '@/apis/types'
@@ -147,7 +148,7 @@ describe('the interview list', () => {
   })
 
   it('a failed page ends in the failed state, not a loading row, and a pull-down of the page asks again', async () => {
-    api.getInterviewList.mockRejectedValueOnce('网络异常，请稍后再试!').mockResolvedValue({ Status: 1, Rows: [row('1', '2030-01-08T14:30:00')] })
+    api.getInterviewList.mockRejectedValueOnce(new RequestError('unanswered')).mockResolvedValue({ Status: 1, Rows: [row('1', '2030-01-08T14:30:00')] })
     await open(PAGE_FORM, UserCenterInterview)
     expect(top().querySelector('.custom-no-data__text')!.textContent).toBe('加载失败，下拉刷新重试')
     expect(top().querySelector('.custom-loading__spinner')).toBeNull()

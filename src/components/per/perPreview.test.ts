@@ -1,5 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import type { ComResumeInfo } from '@/apis/types'
 import { createAppStore, key } from '@/store'
 import perPreview from './perPreview.vue'
@@ -141,7 +142,7 @@ describe('the employer’s labels', () => {
 
   it('keeps the panel and the labels when the save fails', async () => {
     tags('甲')
-    api.saveTag.mockRejectedValueOnce('网络异常，请稍后再试!')
+    api.saveTag.mockRejectedValueOnce(new RequestError('unanswered'))
     await show(opened())
     await wrapper!.find('.per-preview__label.is-add').trigger('click')
     await type('待复试')
@@ -196,7 +197,7 @@ describe('quick feedback', () => {
   })
 
   it('puts the mark back when the request fails', async () => {
-    api.feedBackTag.mockRejectedValueOnce('网络异常，请稍后再试!')
+    api.feedBackTag.mockRejectedValueOnce(new RequestError('unanswered'))
     await show(opened({ params: { PerId: '10001', InBoxId: '50002', FeedbackTag: 1, source: 1 } }))
     await wrapper!.findAll('.per-preview__feedback-button')[4]!.trigger('click')
     await flushPromises()

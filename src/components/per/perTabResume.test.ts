@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { PersonDetail } from '@/apis/types'
@@ -110,7 +111,7 @@ describe('the resume overview', () => {
 
   it('keeps the default when the service fails', async () => {
     vi.useFakeTimers()
-    opened = await open({ setDefaultResume: () => Promise.reject({ success: false, status: 500, msg: 'HTTP:状态码异常！', response: null }) })
+    opened = await open({ setDefaultResume: () => Promise.reject(refusal({ success: false, status: 500, msg: 'HTTP:状态码异常！', response: null })) })
     await opened.click(opened.byText('.per-intention__flag', '设为默认'))
     await vi.advanceTimersByTimeAsync(2000)
     expect(toasts()).toEqual(['系统繁忙，请重试！'])
@@ -149,7 +150,7 @@ describe('the resume tab of the centre', () => {
 
   it('keeps the lines empty when the request fails, and logs no token', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    opened = await openCentreTab({ getPerLoginInfo: () => Promise.reject({ success: false, status: 401, msg: '登录状态失效！', response: null }) })
+    opened = await openCentreTab({ getPerLoginInfo: () => Promise.reject(refusal({ success: false, status: 401, msg: '登录状态失效！', response: null })) })
     expect(opened.page().querySelector('.per-tab-resume__audit')!.textContent).toBe('简历审核状态：')
     expect(log).toHaveBeenCalledWith('err: "登录状态失效！"')
     expect(JSON.stringify(log.mock.calls)).not.toContain('person-token')

@@ -3,7 +3,7 @@
 // fails leaves the tab in its failed state until a refresh; an answer to a list since reset is
 // dropped.
 import { nextTick, onBeforeUnmount, ref, watch } from 'vue'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import type { ApplyItem } from '@/apis/types'
 import { isRecord } from '@/common/records'
 import { getSystemInfoSync, measure, showToast } from '@/platform'

@@ -1,7 +1,7 @@
 // The resume views' hold on the job seeker's resume: the record the state keeps (fetched once
 // while it is empty) and the one change the views make themselves, the default intention.
 import { computed, ref } from 'vue'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { showToast } from '@/platform'
 import { useStore } from '@/store'
 import type { PersonDetail, ResumeItem } from '@/apis/types'

@@ -2,7 +2,7 @@
 // accepted video interview. The room and its join notices are the inviting recruiter's, named by
 // the invitation itself, never by whichever chat was opened last.
 import { computed, ref } from 'vue'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { imApis } from '@/apis/imApis'
 import { videoRoomId } from '@/common/customMessage'
 import { isRecord } from '@/common/records'

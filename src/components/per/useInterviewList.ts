@@ -3,7 +3,7 @@
 // than 1; a page that fails leaves the list in its failed state until a refresh asks again.
 import { ref, shallowRef } from 'vue'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import type { LoadingType } from '@/components/custom/types'
 import { navigateTo, showToast } from '@/platform'

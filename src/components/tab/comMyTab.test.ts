@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import { activityTime, currentActivity, hasStatistics, stripRows, switchStep, vipName, vipPeriod } from './comMyTab'
 
 describe('the company card', () => {
@@ -55,14 +56,15 @@ describe('the company switch', () => {
   it.each([
     ['bound companies', { ok: true, value: { success: true, response: [{ Token: 't' }] } }, 'choose'],
     ['an empty list', { ok: true, value: { success: true, response: [] } }, 'unbound'],
-    ['a refused answer', { ok: false, reason: { success: false, status: 500, msg: '未绑定', response: null } }, 'unbound'],
-    ['no answer', { ok: false, reason: '网络异常，请稍后再试!' }, 'failed'],
-    ['an HTTP failure', { ok: false, reason: 'HTTP:状态码异常！' }, 'failed'],
+    ['a refused answer', { ok: false, reason: refusal({ success: false, status: 500, msg: '未绑定', response: null }) }, 'unbound'],
+    ['no answer', { ok: false, reason: new RequestError('unanswered') }, 'failed'],
+    ['an HTTP failure', { ok: false, reason: new RequestError('status', { status: 502 }) }, 'failed'],
+    ['a page that is no envelope', { ok: false, reason: new RequestError('notJson', { answer: '<html/>' }) }, 'failed'],
   ] as const)('after %s leads to %s', (_case, answer, kind) => {
     expect(switchStep(answer).kind).toBe(kind)
   })
 
   it('names what failed', () => {
-    expect(switchStep({ ok: false, reason: 'HTTP:状态码异常！' })).toEqual({ kind: 'failed', text: 'HTTP:状态码异常！' })
+    expect(switchStep({ ok: false, reason: new RequestError('status', { status: 502 }) })).toEqual({ kind: 'failed', text: 'HTTP:状态码异常！' })
   })
 })

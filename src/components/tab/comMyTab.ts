@@ -1,10 +1,11 @@
 // What the employer's my tab shows: the company card, the counters with their detail strip, the
 // current activity and the menu of the employer's pages.
-import { failureText, isV1Result } from '@/apis/apis'
+import { v1Refusal } from '@/apis/apis'
 import type { BoundComAccount } from '@/apis/types'
 import { readTime } from '@/common/date'
 import { comFVipType, FomatTime } from '@/common/formatters'
 import { isRecord } from '@/common/records'
+import { failureText } from '@/common/requestError'
 import { openPage } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import { hideLoading, showModal, showToast } from '@/platform'
@@ -122,7 +123,7 @@ export type SwitchStep = { kind: 'choose'; accounts: BoundComAccount[] } | { kin
 
 /** A refused answer or an empty list means nothing is bound; a failed request says only what failed. */
 export function switchStep(answer: { ok: true; value: unknown } | { ok: false; reason: unknown }): SwitchStep {
-  if (!answer.ok) return isV1Result(answer.reason) ? { kind: 'unbound' } : { kind: 'failed', text: failureText(answer.reason) }
+  if (!answer.ok) return v1Refusal(answer.reason) ? { kind: 'unbound' } : { kind: 'failed', text: failureText(answer.reason) }
   const list = isRecord(answer.value) && Array.isArray(answer.value.response) ? (answer.value.response as BoundComAccount[]) : []
   return list.length ? { kind: 'choose', accounts: list } : { kind: 'unbound' }
 }

@@ -1,5 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { createAppStore, key } from '@/store'
 import { baseFieldCount, recentViewers, summariseResume, takeCounts, initialCounters, visibilityOf, RECENT_VIEW_MS } from './myTab'
 import tabUserMy from './tabUserMy.vue'
@@ -88,7 +89,7 @@ describe('counters', () => {
     const answers = [
       async () => ({ response: { JobApplayNum: 5, FollowNum: 2, CollectNum: 3, SeeMeNum: 4 } }),
       async () => ({ response: { JobApplayNum: 0, FollowNum: '1', CollectNum: 3 } }),
-      async () => Promise.reject('网络异常，请稍后再试!'),
+      async () => Promise.reject(new RequestError('unanswered')),
     ]
     let n = 0
     setup({ counters: () => answers[n++]!() })
@@ -129,7 +130,7 @@ describe('recent viewers', () => {
 
   it('are asked once in the tab\'s life after a short page, again after a full page or a failure', async () => {
     const full = Array.from({ length: 99 }, () => ({ LastViewDate: stamp(NOW - DAY) }))
-    const pages = [async () => ({ List: full }), async () => Promise.reject('网络异常，请稍后再试!'), async () => ({ List: [] }), async () => ({ List: [] })]
+    const pages = [async () => ({ List: full }), async () => Promise.reject(new RequestError('unanswered')), async () => ({ List: [] }), async () => ({ List: [] })]
     let n = 0
     setup({ viewers: () => pages[n++]!() })
     await flushPromises()
@@ -171,7 +172,7 @@ describe('resume section', () => {
   })
 
   it('shows no completeness before the resume is known', async () => {
-    setup({ detail: async () => Promise.reject('网络异常，请稍后再试!') })
+    setup({ detail: async () => Promise.reject(new RequestError('unanswered')) })
     await flushPromises()
     expect(wrapper!.find('.tab-user-my__complete').exists()).toBe(false)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NETWORK_TEXT } from '@/apis/credentials'
+import { NETWORK_TEXT } from '@/common/requestError'
 import { sendPost } from './post'
 
 describe('sendPost', () => {

@@ -1,5 +1,5 @@
 // Sending a post from the community's editors: one answer, taken only when the service says so.
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import type { V1Result } from '@/apis/types'
 
 /** The answer of `send` when the service took the post; else null, after `fail` was told why. */

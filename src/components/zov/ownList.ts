@@ -1,6 +1,6 @@
 // The member's own park lists ("我的活动", "我的咨询"): loaded on opening, page after page at the
 // bottom and again from page 1 on a pull-down; a failure says why.
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { usePageSlot, type PageSlot } from '@/composables/usePageSlot'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'

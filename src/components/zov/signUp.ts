@@ -2,7 +2,7 @@
 // after repeated refusals. Points are taken on the server; on success the stored account follows.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { msg } from '@/services/utils'
 import type { AppStore } from '@/store'
 import { contactPerson, points, SignUpLock, type SignUpWay, type ZovActivity } from './activities'

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import { createAppStore, key } from '@/store'
 import { pageAddress } from '@/pagePaths'
 import zovTabActivity from './zovTabActivity.vue'
@@ -84,7 +85,7 @@ describe('the park notice tab', () => {
   it.each([
     ['rows', () => Promise.resolve(envelope([{ NoticeId: 1, NoticeTitle: '开营' }])), 1, 0],
     ['no rows', () => Promise.resolve(envelope([])), 0, 3],
-    ['a failure', () => Promise.reject({ success: false, status: 200, msg: '暂无消息' }), 0, 3],
+    ['a failure', () => Promise.reject(refusal({ success: false, status: 200, msg: '暂无消息' })), 0, 3],
   ] as const)('asks for page 1 of the park notices once, with %s', async (_what, answer, rows, state) => {
     const asked: unknown[] = []
     const store = createAppStore({

@@ -2,7 +2,7 @@
 // cache is empty), saving into a result slot of the person module followed by the way back, and
 // the placement of a fixed side column within the page window.
 import { ref, type Ref } from 'vue'
-import { NETWORK_TEXT } from '@/apis/apis'
+import { NETWORK_TEXT } from '@/common/requestError'
 import { copyTree, type ChoiceNode } from './tree'
 import { navigateBack, showToast } from '@/platform'
 import { useStore } from '@/store'

@@ -2,7 +2,7 @@
 // leave question on "取消" and on the device's back, and deleting the job being edited.
 import { ref, type Ref } from 'vue'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isDone } from '@/common/comAnswer'
 import { PAGE } from '@/pagePaths'
 import { $emit, getCurrentPages, navigateBack, onBackPress, showModal, showToast, switchTab } from '@/platform'

@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { $emit, $off, getCurrentPages, navigateTo, setStorageSync, startPullDownRefresh } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
@@ -237,7 +238,7 @@ describe('the results page', () => {
     startPullDownRefresh()
     await settle(200)
     expect(names()).toHaveLength(15)
-    api.getSearchResume.mockRejectedValueOnce('HTTP:状态码异常！')
+    api.getSearchResume.mockRejectedValueOnce(new RequestError('status', { status: 500 }))
     app.framework.top.value!.hooks.call('reachBottom')
     await settle()
     expect(names()).toHaveLength(15)

@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
@@ -161,7 +162,7 @@ describe('the notice list', () => {
   })
 
   it('tells a failed page and keeps the list usable for the next search', async () => {
-    api.getGongZhaoSearch.mockRejectedValueOnce('HTTP:状态码异常！')
+    api.getGongZhaoSearch.mockRejectedValueOnce(new RequestError('status', { status: 500 }))
     await open(LIST)
     expect(feedback.showToast).toHaveBeenCalledWith({ title: 'HTTP:状态码异常！', icon: 'none' })
     await choose('学历要求', '本科')
@@ -197,7 +198,7 @@ describe('the notice page', () => {
   })
 
   it('says why a notice cannot be fetched and goes back to the list, which keeps its rows', async () => {
-    api.getGongZhaoDetail.mockRejectedValue('HTTP:状态码异常！')
+    api.getGongZhaoDetail.mockRejectedValue(new RequestError('status', { status: 500 }))
     await open(LIST)
     await click(top().querySelectorAll('.gongzhao__card')[0])
     await settle()

@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
@@ -119,7 +120,7 @@ describe('the mall home', () => {
     expect(sent().map((b) => b.page)).toEqual([1, 2, 3])
     expect(cards()).toHaveLength(18)
 
-    api.getProductList.mockRejectedValueOnce({ success: false, msg: '失败' })
+    api.getProductList.mockRejectedValueOnce(refusal({ success: false, msg: '失败' }))
     hook('pullDownRefresh')
     await settle()
     expect(top().querySelector('.custom-no-data__text')!.textContent).toBe('没有数据')

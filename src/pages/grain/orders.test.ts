@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import type { Module } from 'vuex'
 import type { MerchantOrder } from '@/components/grain/types'
 import { routeTable, type PageUrl } from '@/pageTable'
@@ -55,7 +56,7 @@ const RESULT = '/pages/grain/requestPayment'
 const LOGIN = '/pages/login/login'
 const HOME = '/pages/tabBar/index'
 const ok = (response: unknown = null) => ({ success: true, status: 200, msg: '', response })
-const refused = (msg: string) => ({ success: false, status: 400, msg, response: null })
+const refused = (msg: string) => refusal({ success: false, status: 400, msg, response: null })
 const deferred = <T,>() => {
   let resolve!: (v: T) => void
   const promise = new Promise<T>((r) => (resolve = r))
@@ -428,8 +429,8 @@ describe('the points page', () => {
   })
 
   it.each([
-    ['0 when nobody is signed in', 'token is null', '0'],
-    ['the balance as it was after an outage', '网络异常，请稍后再试!', '860'],
+    ['0 when nobody is signed in', new RequestError('expired', { detail: 'token is null' }), '0'],
+    ['the balance as it was after an outage', new RequestError('unanswered'), '860'],
   ])('shows %s', async (_, failure, shown) => {
     await open(POINTS)
     coin = () => Promise.reject(failure)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { PagePath } from '@/pageTable'
@@ -199,7 +200,7 @@ describe('opening a notice', () => {
   })
 
   it('a refused read mark says so and opens nothing', async () => {
-    actions.setReadStatus.mockRejectedValueOnce({ success: false, status: 400, msg: '消息不存在', response: null })
+    actions.setReadStatus.mockRejectedValueOnce(refusal({ success: false, status: 400, msg: '消息不存在', response: null }))
     await openFeed()
     await opened!.click(card('未读带链接'))
     expect(toasts()).toEqual(['消息不存在'])

@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import type { Module } from 'vuex'
 import { routeTable } from '@/pageTable'
 import { getCurrentPages, navigateTo, setImClient } from '@/platform'
@@ -105,7 +106,7 @@ describe('an ordinary job', () => {
     await openJob(ordinaryJob())
     await settle(200)
     expect(headings()).not.toContain('可能感兴趣的职位')
-    api.getInterestJobs.mockRejectedValueOnce({ success: false, status: 500, msg: 'x' })
+    api.getInterestJobs.mockRejectedValueOnce(refusal({ success: false, status: 500, msg: 'x' }))
     await openJob(ordinaryJob())
     await settle(200)
     expect(headings()).not.toContain('可能感兴趣的职位')
@@ -231,7 +232,7 @@ describe('favourite and share', () => {
   })
 
   it('puts the icon back and says so when the request fails', async () => {
-    api.savePersonCollection.mockRejectedValueOnce('网络异常，请稍后再试!')
+    api.savePersonCollection.mockRejectedValueOnce(new RequestError('unanswered'))
     await openJob(ordinaryJob({ IsFavor: 1 }))
     await click(favourite())
     expect(favourite().getAttribute('aria-pressed')).toBe('true')

@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { navigateTo, startPullDownRefresh } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
@@ -175,7 +176,7 @@ describe('the on-site fair page', () => {
   })
 
   it('shows its frame without facts when the fair is refused, and asks for no exhibitors', async () => {
-    api.getActivityScene.mockRejectedValue('演示故障：请求被拒绝')
+    api.getActivityScene.mockRejectedValue(new RequestError('refused', { msg: '演示故障：请求被拒绝' }))
     await open(`${ONSITE}?sceneId=70001`)
     expect(feedback.hideLoading).toHaveBeenCalledOnce()
     expect(texts('.job-fair-detail__fact').at(2)).toBe('举办时间：')
@@ -250,7 +251,7 @@ describe('the network fair page', () => {
 
   it('says "没有数据" when the list is refused, and hides "招聘岗位" while no job was counted', async () => {
     api.getActivityScene.mockResolvedValue(fair)
-    api.getActivityApplyJobList.mockRejectedValue('演示故障：请求被拒绝')
+    api.getActivityApplyJobList.mockRejectedValue(new RequestError('refused', { msg: '演示故障：请求被拒绝' }))
     await open(`${NETWORK}?sceneId=70002`)
     expect(texts('.custom-no-data__text')).toEqual(['没有数据'])
     expect(texts('.net-job-fair__caption')).toEqual(['招聘企业', '浏览人次'])
@@ -277,7 +278,7 @@ describe('the broadcast fair page', () => {
 
   it('tells a failed later page, keeps the companies shown and asks for that page again at the next end', async () => {
     api.getActivityScene.mockResolvedValue(sceneAnswer({}, { ThemeName: '直播带岗' }))
-    api.getActivityComList.mockResolvedValueOnce(page(30)).mockRejectedValueOnce({ errMsg: 'request:fail' }).mockResolvedValueOnce(page(5, 30))
+    api.getActivityComList.mockResolvedValueOnce(page(30)).mockRejectedValueOnce(new RequestError('unanswered')).mockResolvedValueOnce(page(5, 30))
     await open(`${BROADCAST}?sceneId=70004`)
     await reachBottom()
     expect(feedback.showToast).toHaveBeenCalledTimes(1)

@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { setTreeSource } from '@/services/dictionaries'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { $emit, $off, getCurrentPages, navigateTo, startPullDownRefresh } from '@/platform'
@@ -168,7 +169,7 @@ describe('the search entry', () => {
     ['the first page', 'getNewJobSearch', 3],
     ['the promoted lists', 'getJobSearchOther', 0],
   ] as const)('opens the results anyway when %s fails, with the indicator down', async (_case, failing, loadingType) => {
-    api[failing].mockRejectedValueOnce('网络异常，请稍后再试!')
+    api[failing].mockRejectedValueOnce(new RequestError('unanswered'))
     await open(ENTRY)
     await typeAndSearch('会计')
     expect(stack().at(-1)).toBe(`${RESULTS}?keyWord=${encodeURIComponent('会计')}&jobType=`)
@@ -217,7 +218,7 @@ describe('the results page', () => {
 
   it('says "加载失败，请重试！" when a reload fails and shows the failed list, without a mask', async () => {
     await open(`${RESULTS}?keyWord=${encodeURIComponent('会计')}&jobType=`)
-    api.getNewJobSearch.mockRejectedValueOnce('HTTP:状态码异常！')
+    api.getNewJobSearch.mockRejectedValueOnce(new RequestError('status', { status: 500 }))
     await click(byText('.search-filter-bar__head', '更多'))
     await click(byText('.search-filter-panel__button', '确定'))
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '加载失败，请重试！', icon: 'none' })
@@ -252,7 +253,7 @@ describe('the results page', () => {
     await settle()
     expect(sentRecords().map((r) => r.page)).toEqual([1, 2])
     expect(api.getJobSearchOther).toHaveBeenCalledOnce()
-    api.getNewJobSearch.mockRejectedValueOnce('网络异常，请稍后再试!')
+    api.getNewJobSearch.mockRejectedValueOnce(new RequestError('unanswered'))
     reachBottom()
     await settle()
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '加载失败，请重试！', icon: 'none' })

@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import { createStore } from 'vuex'
 import { navigateTo, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
@@ -167,8 +168,8 @@ describe('the code boxes', () => {
 
     // A paste of more than four keeps the first four and submits once. The action has told the
     // refusal in the server's words; the page adds nothing.
-    const refusal = { success: false, status: 400, msg: '验证码错误', response: null }
-    actions.loginByMobile.mockRejectedValueOnce(refusal)
+    const wrongCode = refusal({ success: false, status: 400, msg: '验证码错误', response: null })
+    actions.loginByMobile.mockRejectedValueOnce(wrongCode)
     await type('12345')
     expect(boxes()).toEqual(['1', '2', '3', '4'])
     expect(focused()).toBe(3)
@@ -178,7 +179,7 @@ describe('the code boxes', () => {
     expect(feedback.showToast).not.toHaveBeenCalled()
 
     // A wrong code: the user edits a digit and the fourth submits again.
-    actions.loginByMobile.mockRejectedValueOnce(refusal)
+    actions.loginByMobile.mockRejectedValueOnce(wrongCode)
     await type('123')
     await type('1235')
     expect(actions.loginByMobile).toHaveBeenCalledTimes(2)
@@ -205,7 +206,7 @@ describe('the code boxes', () => {
     await type('123')
     await type(retyped)
     expect(actions.loginByMobile).toHaveBeenCalledTimes(1)
-    refuse({ success: false, status: 400, msg: '验证码错误', response: null })
+    refuse(refusal({ success: false, status: 400, msg: '验证码错误', response: null }))
     await app!.flush()
     await app!.flush()
     expect((actions.loginByMobile.mock.calls as unknown[][]).map((c) => (c[1] as { Code: string }).Code)).toEqual(codes)
@@ -214,7 +215,7 @@ describe('the code boxes', () => {
   it.each<[string, () => Promise<unknown>, string[]]>([
     ['a completed sign-in', async () => signedIn, ['登录成功']],
     ['a hand-off to registration', async () => undefined, []],
-    ['a code the form check refuses', async () => Promise.reject('请输入4位验证码'), ['请输入4位验证码']],
+    ['a code the form check refuses', async () => Promise.reject(new RequestError('invalid', { msg: '请输入4位验证码' })), ['请输入4位验证码']],
     ['no answer', async () => Promise.reject(new Error('request:fail no answer')), ['登录失败，请稍后重试!']],
   ])('%s is told as such, once', async (_name, outcome, toasts) => {
     actions.loginByMobile.mockImplementationOnce(outcome)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal as refused } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { navigateBack, startPullDownRefresh } from '@/platform'
 import { recordingPage } from '@/platform/testing'
@@ -25,7 +26,7 @@ const scanner = vi.hoisted(() => ({ scanCode: vi.fn() }))
 vi.mock('@/platform/device/scan', () => scanner)
 
 const envelope = <T>(response: T, ok = true, msg = '') => ({ success: ok, status: ok ? 200 : 400, msg, response })
-const refusal = (msg: string) => envelope(null, false, msg)
+const refusal = (msg: string) => refused(envelope(null, false, msg))
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 const log: string[] = []
 let opened: OpenedConsole | null = null
@@ -85,7 +86,7 @@ describe('console home', () => {
   })
 
   it('keeps the figures at "0" and the name empty when the home request fails', async () => {
-    api.getMerchantHome.mockRejectedValue('网络异常，请稍后再试!')
+    api.getMerchantHome.mockRejectedValue(new RequestError('unanswered'))
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     opened = await openHome()
     expect(figures()).toEqual(['0本月订单', '0本月验券', '0可结算', '0总收入'])
@@ -155,7 +156,7 @@ describe('the binding check on each show', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     opened = await openHome()
     vi.useFakeTimers()
-    api.getMerchantId.mockRejectedValue('网络异常，请稍后再试!')
+    api.getMerchantId.mockRejectedValue(new RequestError('unanswered'))
     await opened.hook('show')
     await vi.advanceTimersByTimeAsync(1000)
     expect([log, opened.merchantId(), opened.routes().at(-1)]).toEqual([[], MERCHANT_ID, 'pages/merchant/merchant'])
@@ -207,8 +208,8 @@ describe('verification by scan', () => {
   it.each([
     ['success', () => api.setMerchantOrderItemsCode.mockResolvedValue(envelope({ ProductName: '下午茶 & 甜点', ProductUnitPrice: '25.5' })), 'success', { productName: encodeURIComponent('下午茶 & 甜点'), productUnitPrice: '25.5' }],
     ['a refusal', () => api.setMerchantOrderItemsCode.mockRejectedValue(refusal('该券码已使用')), 'fail', { msg: encodeURIComponent('该券码已使用') }],
-    ['no answer', () => api.setMerchantOrderItemsCode.mockRejectedValue('HTTP:状态码异常！'), 'fail', { msg: encodeURIComponent('扫码失败，请稍后再试！') }],
-    ['a body that is no envelope', () => api.setMerchantOrderItemsCode.mockRejectedValue(envelope(null, false, '网络异常，请稍后再试!')), 'fail', { msg: encodeURIComponent('扫码失败，请稍后再试！') }],
+    ['no answer', () => api.setMerchantOrderItemsCode.mockRejectedValue(new RequestError('status', { status: 500 })), 'fail', { msg: encodeURIComponent('扫码失败，请稍后再试！') }],
+    ['a body that is no envelope', () => api.setMerchantOrderItemsCode.mockRejectedValue(new RequestError('notJson', { answer: '<html/>' })), 'fail', { msg: encodeURIComponent('扫码失败，请稍后再试！') }],
   ])('opens the result page after %s and keeps the button busy for 1000 ms after the answer', async (_what, arrange, result, query) => {
     arrange()
     opened = await openHome()
@@ -284,7 +285,8 @@ describe('binding a merchant account', () => {
 
   it.each([
     ['a refusal says why', refusal('账号或密码错误'), ['账号或密码错误']],
-    ['no answer says nothing', '网络异常，请稍后再试!', []],
+    ['no answer says so too', new RequestError('unanswered'), ['网络异常，请稍后再试!']],
+    ['a bad status says so too', new RequestError('status', { status: 500 }), ['HTTP:状态码异常！']],
   ])('%s, and the button comes back 1000 ms after the answer', async (_what, failure, told) => {
     api.comUserAccoutBind.mockRejectedValue(failure)
     opened = await openBind()

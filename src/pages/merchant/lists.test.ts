@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import type { MerchantOrderPost } from '@/components/grain/types'
 import { LOGISTICS_COMPANIES } from '@/common/logistics'
@@ -36,7 +37,8 @@ const ORDERS = '/pages/merchant/myOrder'
 const DETAIL = '/pages/merchant/orderDetail'
 const DELIVER = '/pages/merchant/deliverGoods'
 const ok = <T>(response: T, msg = '') => ({ success: true, status: 200, msg, response })
-const refused = (msg: string) => ({ success: false, status: 400, msg, response: null })
+const refusedEnvelope = (msg: string) => ({ success: false, status: 400, msg, response: null })
+const refused = (msg: string) => refusal(refusedEnvelope(msg))
 const paged = <T>(data: T[], dataCount = data.length) => ok({ data, dataCount, page: 1, pageSize: 10 })
 const deferred = <T>() => {
   let resolve!: (v: T) => void
@@ -309,7 +311,7 @@ describe('shipping', () => {
   it.each([
     ['a stored name', JSON.stringify(ok('a.png')), { name: 'a.png' }],
     ['success without a name', JSON.stringify(ok('')), { toast: '图片上传过程出错，请重试！' }],
-    ['a refusal', JSON.stringify(refused('只能上传图片')), { toast: '图片上传出错，请重试！' }],
+    ['a refusal', JSON.stringify(refusedEnvelope('只能上传图片')), { toast: '图片上传出错，请重试！' }],
     ['no envelope', '<html>502</html>', { failure: '网络异常，请稍后再试!' }],
   ])('reads an upload answer with %s', (_what, data, outcome) => {
     expect(uploadOutcome(data)).toEqual(outcome)
@@ -365,7 +367,7 @@ describe('shipping', () => {
     await typeNumber('ZT1')
     await opened!.click(shipButton())
     expect(toasts()).toEqual(['图片上传中，请稍后...'])
-    uploads[0]!.resolve({ statusCode: 200, data: JSON.stringify(refused('只能上传图片')) })
+    uploads[0]!.resolve({ statusCode: 200, data: JSON.stringify(refusedEnvelope('只能上传图片')) })
     await settle()
     expect(page().querySelector('.deliver-goods__uploading')).toBeNull()
     await addPhoto()

@@ -1,7 +1,7 @@
 // Plain rules of the merchant's lists and shipping: how a product row and an order read, when an
 // order can be shipped, which courier a visit starts with, what stops a shipment and what an upload
 // answer means.
-import { NETWORK_TEXT } from '@/apis/apis'
+import { NETWORK_TEXT } from '@/common/requestError'
 import { formatDate, readTime } from '@/common/date'
 import { FGrainType } from '@/common/filters'
 import { LOGISTICS_COMPANIES } from '@/common/logistics'

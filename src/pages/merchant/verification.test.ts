@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { navigateBack, navigateTo, startPullDownRefresh } from '@/platform'
 import { recordingPage } from '@/platform/testing'
@@ -111,8 +112,8 @@ describe('manual verification', () => {
   })
 
   it.each([
-    ['the server\'s reason', envelope(null, false, '券码已过期'), '券码已过期'],
-    ['the fallback without an answer', 'HTTP:状态码异常！', '验码失败，请稍后再试！'],
+    ['the server\'s reason', refusal(envelope(null, false, '券码已过期')), '券码已过期'],
+    ['the fallback without an answer', new RequestError('status', { status: 500 }), '验码失败，请稍后再试！'],
   ])('opens the failure page with %s', async (_what, failure, reason) => {
     api.setMerchantOrderItemsCode.mockRejectedValue(failure)
     opened = await open()
@@ -184,7 +185,7 @@ describe('verification records', () => {
 
   it('ends on a failure and opens again only by a pull-down, from page 1', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    api.getMerchantOrderItemsMonthList.mockResolvedValueOnce(answer([month(12, 1)])).mockRejectedValueOnce('网络异常，请稍后再试!').mockResolvedValueOnce(answer([month(12, 3)], 3))
+    api.getMerchantOrderItemsMonthList.mockResolvedValueOnce(answer([month(12, 1)])).mockRejectedValueOnce(new RequestError('unanswered')).mockResolvedValueOnce(answer([month(12, 3)], 3))
     opened = await open()
     await opened.hook('reachBottom')
     await opened.hook('reachBottom')

@@ -2,7 +2,7 @@
 // outcome, and the button that started it stays busy until a second after the answer.
 import { ref, type Ref } from 'vue'
 import { $apis } from '@/apis'
-import { NETWORK_TEXT, isV1Result } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { tellNavigationFailure } from '@/services/navigation'
 import { hideLoading, navigateTo, scanCode, showLoading, showToast } from '@/platform'
 import { cleanScan, failUrl, successUrl } from './verify'
@@ -20,13 +20,6 @@ export interface Verifier {
   companyShortName: string
 }
 
-// The server's reason; a failure without one (no answer, a bad status, a body that is no envelope,
-// for which the client only has its own network text) gets the caller's fallback.
-function reasonOf(err: unknown, fallback: string): string {
-  if (isV1Result(err) && typeof err.msg === 'string' && err.msg !== '' && err.msg !== NETWORK_TEXT) return err.msg
-  return fallback
-}
-
 /**
  * Sends the code and opens the result page; `answered` runs as the answer arrives, before the page
  * opens. Settles once the page is opened (or could not be).
@@ -37,7 +30,8 @@ export async function verifyCode(who: Verifier, code: string, fallback: string, 
     const answer = await $apis.setMerchantOrderItemsCode({ merchantId: who.merchantId, companyShortName: who.companyShortName, orderItemCode: code })
     url = successUrl(answer.response)
   } catch (err) {
-    url = failUrl(reasonOf(err, fallback))
+    // The server's reason, else the caller's fallback: the client's own texts say nothing of a code.
+    url = failUrl(failureText(err, fallback))
   }
   answered()
   await navigateTo({ url }).catch(tellNavigationFailure)

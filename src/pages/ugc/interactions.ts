@@ -2,7 +2,7 @@
 // ("我收到的"/"我发出的"), first page only. An answer for a selection no longer chosen is dropped.
 import { ref } from 'vue'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import type { V1Result } from '@/apis/types'
 import { showToast } from '@/platform'
 import { asReceived, type InteractionEntry } from '@/components/ugc/mine'

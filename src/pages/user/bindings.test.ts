@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { recordingPage } from '@/platform/testing'
 import type { ServiceEntry } from '@/apis/staticApis'
@@ -68,7 +69,7 @@ describe('outside bindings', () => {
   })
 
   it('sends nothing after a cancel, keeps the rows after a failed status, and reads again on each show', async () => {
-    getBindStatus.mockResolvedValueOnce({ Status: 1, Data: { UnionId: 'wxid-1' } }).mockRejectedValueOnce('网络异常，请稍后再试!')
+    getBindStatus.mockResolvedValueOnce({ Status: 1, Data: { UnionId: 'wxid-1' } }).mockRejectedValueOnce(new RequestError('unanswered'))
     feedback.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     opened = await open()
     await opened.click(opened.byText('.close-bind__title', '微信绑定')!.parentElement)
@@ -105,8 +106,8 @@ describe('service list', () => {
   })
 
   it.each([
-    ['a refusal keeps the file quietly', envelope(false, null, '无权限'), []],
-    ['no answer keeps the file and says so', '网络异常，请稍后再试!', ['网络异常，请稍后再试!']],
+    ['a refusal keeps the file quietly', refusal(envelope(false, null, '无权限')), []],
+    ['no answer keeps the file and says so', new RequestError('unanswered'), ['网络异常，请稍后再试!']],
   ])('%s', async (_what, failure, told) => {
     api.getAppByPerId.mockRejectedValue(failure)
     opened = await open()
@@ -185,12 +186,12 @@ describe('service detail', () => {
   })
 
   it('reminds that no account is bound on a refusal, but says "网络异常" when no answer came', async () => {
-    api.getBindComByPerId.mockRejectedValueOnce(envelope(false, null, '未绑定'))
+    api.getBindComByPerId.mockRejectedValueOnce(refusal(envelope(false, null, '未绑定')))
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     opened = await open(entry(0), withRecruitment)
     await act()
     expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' })
-    api.getBindComByPerId.mockRejectedValueOnce('网络异常，请稍后再试!')
+    api.getBindComByPerId.mockRejectedValueOnce(new RequestError('unanswered'))
     feedback.showModal.mockClear()
     await act()
     expect(feedback.showModal).not.toHaveBeenCalled()
@@ -253,8 +254,8 @@ describe('employer account binding', () => {
   })
 
   it.each([
-    ['a refusal shows its text', envelope(false, '用户名或密码错误！', '绑定失败'), '用户名或密码错误！'],
-    ['no answer says so', '网络异常，请稍后再试!', '网络异常，请稍后再试!'],
+    ['a refusal shows its text', refusal(envelope(false, '用户名或密码错误！', '绑定失败')), '用户名或密码错误！'],
+    ['no answer says so', new RequestError('unanswered'), '网络异常，请稍后再试!'],
   ])('%s and keeps the form for another try', async (_what, failure, told) => {
     api.comComUserAccoutBind.mockRejectedValue(failure)
     opened = await open()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { PagePath } from '@/pageTable'
@@ -199,7 +200,7 @@ describe('职位收藏', () => {
   })
 
   it.each([
-    ['a rejection', () => Promise.reject('系统错误')],
+    ['a rejection', () => Promise.reject(new RequestError('refused', { msg: '系统错误' }))],
     ['a refusal in the data', () => ({ Status: 0, Msg: '记录不存在' })],
   ])('keeps the row and says "系统繁忙，请稍后再试！" after %s', async (_what, answer) => {
     opened = await openAccountPage(list.path, list.component, '', {
@@ -261,7 +262,7 @@ describe('关注企业', () => {
   })
 
   it('says why a follow change failed and leaves the button as it was', async () => {
-    api.saveFollow.mockRejectedValue({ success: false, status: 400, msg: '该企业不存在', response: null })
+    api.saveFollow.mockRejectedValue(refusal({ success: false, status: 400, msg: '该企业不存在', response: null }))
     await openList(LISTS[2]!, () => rows(LISTS[2]!.make, 1))
     await opened!.click(page().querySelector('.user-center-follow__button'))
     expect(toasts()).toEqual(['该企业不存在'])

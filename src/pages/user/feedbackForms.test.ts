@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { recordingPage } from '@/platform/testing'
@@ -135,7 +136,7 @@ describe('the lead page', () => {
   })
 
   it('tells a refusal with the service\'s message and unlocks 2 s after the answer', async () => {
-    api.saveFeedBack.mockRejectedValueOnce({ success: false, status: 400, msg: '提交过于频繁', response: null })
+    api.saveFeedBack.mockRejectedValueOnce(refusal({ success: false, status: 400, msg: '提交过于频繁', response: null }))
     opened = await open()
     for (const [i, v] of ['示例科技有限公司', '张三', '13800000000'].entries()) await type(inputs()[i]!, v)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { setImClient, setPushService, type ImApi, type PushService } from '@/platform'
 import { FakeImClient, recordingPage } from '@/platform/testing'
@@ -51,7 +52,7 @@ describe('privacy settings', () => {
     delBlack: (_c: unknown, body: unknown) => (calls.push(['delBlack', body]), null),
     changeResumeType({ commit, rootState }: { commit: (t: string, p: unknown) => void; rootState: { login: { userInfo: UserInfo } } }, body: { Type: number }) {
       calls.push(['changeResumeType', body])
-      if (changeRefused) return Promise.reject('设置失败')
+      if (changeRefused) return Promise.reject(new RequestError('refused', { msg: '设置失败' }))
       commit('setUserInfo', { ...rootState.login.userInfo, ResumeType: body.Type })
       return { Status: 1 }
     },
@@ -258,7 +259,7 @@ describe('account cancellation', () => {
 
   it('tells a refusal, keeps everything, and frees the button 2 s after the answer', async () => {
     localStorage.setItem('app:token', '"t"')
-    api.saveFeedBack.mockRejectedValueOnce({ success: false, status: 400, msg: '申请已提交，请勿重复提交', response: null })
+    api.saveFeedBack.mockRejectedValueOnce(refusal({ success: false, status: 400, msg: '申请已提交，请勿重复提交', response: null }))
     feedback.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     opened = await open()
     vi.useFakeTimers({ toFake: ['setTimeout'] })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { recordingPage } from '@/platform/testing'
 import { openAccountPage, type OpenedPage, type OpenOptions } from './accountTesting'
@@ -66,10 +67,10 @@ describe('web sign-in confirmation', () => {
   })
 
   it.each([
-    ['an expired key', envelope(false, null, '二维码已失效', 2), '二维码已失效！'],
-    ['another refusal', envelope(false, null, '登录信息无效，请重新登录'), '登录信息无效，请重新登录'],
-  ])('tells %s and stays', async (_what, refusal, told) => {
-    qRLogin.mockRejectedValueOnce(refusal)
+    ['an expired key', refusal(envelope(false, null, '二维码已失效', 2)), '二维码已失效！'],
+    ['another refusal', refusal(envelope(false, null, '登录信息无效，请重新登录')), '登录信息无效，请重新登录'],
+  ])('tells %s and stays', async (_what, failure, told) => {
+    qRLogin.mockRejectedValueOnce(failure)
     opened = await open()
     await opened.click(seeker())
     expect(toasts()).toEqual([told])
@@ -96,7 +97,7 @@ describe('web sign-in confirmation', () => {
   })
 
   it('as recruiter tells a failed account request', async () => {
-    api.getBindComByPerId.mockRejectedValueOnce(envelope(false, null, '您尚未绑定企业账号'))
+    api.getBindComByPerId.mockRejectedValueOnce(refusal(envelope(false, null, '您尚未绑定企业账号')))
     opened = await open()
     await opened.click(recruiter())
     expect(toasts()).toEqual(['您尚未绑定企业账号'])
@@ -181,7 +182,7 @@ describe('QR binding', () => {
   })
 
   it('shows a refusal in "友情提醒" and is usable again after the dialog', async () => {
-    comUserBind.mockRejectedValueOnce(envelope(false, null, '招聘账号不存在'))
+    comUserBind.mockRejectedValueOnce(refusal(envelope(false, null, '招聘账号不存在')))
     opened = await open('ComUserBind$99999$某公司')
     await confirm()
     expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '招聘账号不存在', showCancel: false })

@@ -1,6 +1,7 @@
 // The web sign-in confirmation shared by the two QR pages: `qRLogin` with the key and the token of
 // the role chosen, and what the user is told.
-import { failureText, isV1Result } from '@/apis/apis'
+import { v1Refusal } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { navigateBack, showToast } from '@/platform'
 import type { AppStore } from '@/store'
 
@@ -14,7 +15,7 @@ export async function confirmWebSignIn(store: AppStore, uuKey: string, loginToke
   try {
     await store.dispatch('qRLogin', { uuKey, loginToken, uType, qrType: 3 })
   } catch (err) {
-    const status = isV1Result(err) ? Number(err.status) : NaN
+    const status = Number(v1Refusal(err)?.status)
     void showToast({ title: status === QR_EXPIRED ? '二维码已失效！' : failureText(err), icon: 'none' })
     return false
   }

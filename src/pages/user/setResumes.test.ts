@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import type { PersonDetail } from '@/apis/types'
 import { recordingPage } from '@/platform/testing'
@@ -98,7 +99,7 @@ describe('the job status: one coding 1 to 4', () => {
 
   it('says so when the service refuses, and puts the old status back', async () => {
     vi.useFakeTimers()
-    api.perSetJobStatus.mockRejectedValueOnce({ success: false, status: 400, msg: '求职状态无效', response: null })
+    api.perSetJobStatus.mockRejectedValueOnce(refusal({ success: false, status: 400, msg: '求职状态无效', response: null }))
     opened = await open({ resume: withStatus(3) })
     await pick(0)
     await vi.advanceTimersByTimeAsync(1000)
@@ -109,7 +110,7 @@ describe('the job status: one coding 1 to 4', () => {
 
   it('sends quick picks in their order; a failed earlier one does not undo a later one', async () => {
     vi.useFakeTimers()
-    api.perSetJobStatus.mockRejectedValueOnce('网络异常，请稍后再试!')
+    api.perSetJobStatus.mockRejectedValueOnce(new RequestError('unanswered'))
     opened = await open({ resume: withStatus(3) })
     await pick(0)
     await vi.advanceTimersByTimeAsync(400)

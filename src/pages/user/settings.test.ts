@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { setImClient, setStorageSync, type ImApi } from '@/platform'
 import { FakeImClient, recordingPage } from '@/platform/testing'
@@ -137,7 +138,7 @@ describe('set password', () => {
 
   it.each([
     ['an answer without Status', () => Promise.resolve({ Status: 0, Msg: '密码须为6-16位字母和数字' }), '密码须为6-16位字母和数字'],
-    ['a refusal', () => Promise.reject('网络异常，请稍后再试!'), '网络异常，请稍后再试!'],
+    ['a refusal', () => Promise.reject(new RequestError('unanswered')), '网络异常，请稍后再试!'],
   ])('stays with the form filled on %s', async (_what, answer, message) => {
     setPassword.mockImplementationOnce(answer)
     opened = await open()

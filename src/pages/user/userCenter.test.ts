@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { navigateBack } from '@/platform'
 import { recordingPage } from '@/platform/testing'
@@ -74,7 +75,7 @@ describe('the job seeker’s centre', () => {
 
   it('keeps its figures when the resume cannot be fetched', async () => {
     let fail = false
-    opened = await open({ getPersonDetail: () => (fail ? Promise.reject('网络异常，请稍后再试!') : heldResume) })
+    opened = await open({ getPersonDetail: () => (fail ? Promise.reject(new RequestError('unanswered')) : heldResume) })
     fail = true
     await showAgain()
     expect(percent()).toBe('完善度：76%')
@@ -83,7 +84,7 @@ describe('the job seeker’s centre', () => {
   it.each([
     ['98 rows: not asked again', () => ({ Status: 1, List: viewers(98) }), 1],
     ['99 rows: asked again at the next show', () => ({ Status: 1, List: viewers(99) }), 2],
-    ['a failure: asked again at the next show', () => Promise.reject('网络异常，请稍后再试!'), 2],
+    ['a failure: asked again at the next show', () => Promise.reject(new RequestError('unanswered')), 2],
   ])('viewers, %s', async (_what, answer, asked) => {
     opened = await open({ myViewResume: answer })
     expect(opened.sent('myViewResume')).toEqual([

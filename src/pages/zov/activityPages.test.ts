@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusal } from '@/common/requestError'
 import type { ZovActivity } from '@/components/zov/activities'
 import { getCurrentPages, navigateBack, startPullDownRefresh } from '@/platform'
 import { recordingPage } from '@/platform/testing'
@@ -49,7 +50,7 @@ const topRoute = () => getCurrentPages().at(-1)!.$page.fullPath
 
 async function openDetail(query: string, record: ZovActivity | null, coin = 30, company?: string): Promise<void> {
   if (record) api.getActivityDetail.mockResolvedValue(ok(record))
-  else api.getActivityDetail.mockRejectedValue({ success: false, status: 200, msg: '活动不存在', response: null })
+  else api.getActivityDetail.mockRejectedValue(refusal({ success: false, status: 200, msg: '活动不存在', response: null }))
   opened = await openAccountPage(DETAIL, ActivityDetail, query, {
     user: { PerId: '10003', RealName: '周建国', Mobile: '13800000003', Coin: coin },
     state: { comLogin: { comInfo: company ? { CompanyName: company } : {} } },

@@ -3,7 +3,7 @@
 import type { ActionContext } from 'vuex'
 import { $apis } from '@/apis'
 import { comApis } from '@/apis/comApis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { getHeadPic } from '@/common/dict'
 import { isRecord } from '@/common/records'
 import type { V1Result } from '@/apis/types'

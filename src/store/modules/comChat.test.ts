@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { failureText } from '@/common/requestError'
 import { setStorageSync } from '@/platform'
 import { createAppStore } from '../index'
 import { BUILT_IN_PHRASES, SAVE_DELAY, type ChatPhrase } from './comChat'
@@ -33,6 +34,10 @@ beforeEach(() => {
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
+
+
+/** What a rejected call tells the person. */
+const words = (p: Promise<unknown>) => p.then(() => 'resolved', (err: unknown) => failureText(err))
 
 describe('phrases', () => {
   it('with none saved, all phrases are the four built-in ones in order; saved ones come first', async () => {
@@ -139,10 +144,10 @@ describe('jobs of an activity', () => {
   it('falls back to the plain jobs and rejects when the activity list fails; a failed job list rejects', async () => {
     const store = employerStore()
     services.answers['/Job/GetAllJobs'] = jobs
-    await expect(store.dispatch('toActivityJobs', query)).rejects.toBe('网络异常，请稍后再试!')
+    await expect(words(store.dispatch('toActivityJobs', query))).resolves.toBe('网络异常，请稍后再试!')
     expect(store.state.comActivity.activityJobList.data).toHaveLength(3)
     delete services.answers['/Job/GetAllJobs']
-    await expect(store.dispatch('toActivityJobs', query)).rejects.toBe('网络异常，请稍后再试!')
+    await expect(words(store.dispatch('toActivityJobs', query))).resolves.toBe('网络异常，请稍后再试!')
   })
 })
 

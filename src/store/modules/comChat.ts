@@ -6,7 +6,7 @@
 // that the action commits once the server agreed): pages dispatch them, never commit them.
 import type { ActionContext, Module } from 'vuex'
 import { comApis } from '@/apis/comApis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { hideLoading, navigateBack, showLoading, showToast } from '@/platform'
 import type { RootState } from '../types'

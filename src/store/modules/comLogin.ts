@@ -10,6 +10,7 @@ import { readToken, writeToken } from '@/apis/credentials'
 import type { BoundComAccount, ComInfo, ComLoginRecord, ZovInfo } from '@/apis/types'
 import { comFComLogo } from '@/common/pictures'
 import { hasFields, isRecord } from '@/common/records'
+import { RequestError } from '@/common/requestError'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted, type RoleValue } from '../persist'
 import { lateActions } from './lateActions'
@@ -67,7 +68,7 @@ export const NO_COMPANY = 'the employer login record names no company'
 export async function fetchComInfo(token: string): Promise<ComInfo> {
   const login = await comApis.getComLoginInfo({ key: token })
   const record = isRecord(login.response) ? login.response : null
-  if (!record || !hasText(record.ComId)) throw NO_COMPANY
+  if (!record || !hasText(record.ComId)) throw new RequestError('notJson', { answer: login, detail: NO_COMPANY })
   const membership = await $apis.getComVipInfo({ comId: record.ComId })
   return buildComInfo(record, membership.response)
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import { createAppStore } from '../index'
 import { company, distanceText, prepareCompany, type CompanyState } from './company'
 import { fixtureModules, type FixtureOptions } from './testModules'
@@ -88,8 +89,8 @@ describe('toCompany', () => {
   })
 
   it('on a failed record hides the indicator, says why and opens nothing', async () => {
-    api.getCompany.mockRejectedValue({ success: false, status: 200, msg: '企业不存在', response: null })
-    api.getCompanyJobs.mockRejectedValue('网络异常，请稍后再试!')
+    api.getCompany.mockRejectedValue(refusal({ success: false, status: 200, msg: '企业不存在', response: null }))
+    api.getCompanyJobs.mockRejectedValue(new RequestError('unanswered'))
     const { store, state } = makeStore()
     await store.dispatch('toCompany', { comId: '20001' })
     await settle()

@@ -2,7 +2,7 @@
 // profile, cut for the collapsed view.
 import type { Module } from 'vuex'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { removeAllSpace } from '@/common/dict'
 import type { JobItem } from '@/apis/types'

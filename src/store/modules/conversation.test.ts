@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { failureText } from '@/common/requestError'
 import { createStore, type Module, type Store } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import { readCustomRecord } from '@/common/customMessage'
@@ -94,6 +95,10 @@ function withOpen(id = 'C2Ccom1', f: Fixture = {}): Store<RootState> {
   s.commit('updateCurrentConversation', fakeConversation({ conversationID: id }))
   return s
 }
+
+
+/** What a rejected call tells the person. */
+const words = (p: Promise<unknown>) => p.then(() => 'resolved', (err: unknown) => failureText(err))
 
 describe('conversation list', () => {
   it.each([
@@ -276,7 +281,7 @@ describe('opening a chat', () => {
     vi.useFakeTimers()
     const s = makeStore()
     vi.mocked(imApis.getChatJob).mockRejectedValueOnce('网络异常，请稍后再试!')
-    await expect(s.dispatch('checkoutConversation', { ComChatId: 'C2Ccom1', PerChatId: 'C2Cuser1' })).rejects.toBe('网络异常，请稍后再试!')
+    await expect(words(s.dispatch('checkoutConversation', { ComChatId: 'C2Ccom1', PerChatId: 'C2Cuser1' }))).resolves.toBe('网络异常，请稍后再试!')
     vi.mocked(imApis.getChatJob).mockResolvedValueOnce({ Status: 1, Data: {} })
     im.getConversationProfile.mockRejectedValueOnce(new Error('offline'))
     await expect(s.dispatch('checkoutConversation', { ComChatId: 'C2Ccom1', PerChatId: 'C2Cuser1' })).rejects.toThrow('offline')

@@ -79,7 +79,7 @@ describe('the product hand-off', () => {
   it('hands nothing off when the product request fails', async () => {
     services.answers['/Merchant/GetProductDetail'] = () => refused()
     const s = store()
-    await expect(s.dispatch('getData_grainDetail', request)).rejects.toMatchObject({ success: false })
+    await expect(s.dispatch('getData_grainDetail', request)).rejects.toMatchObject({ kind: 'refused', answer: { success: false } })
     expect(s.state.bus.loadingJumpLink).toBe(false)
     expect(s.state.bus.loadingData).toEqual([])
   })

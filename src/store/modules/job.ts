@@ -2,7 +2,7 @@
 // flag of the open job and the persisted list of opened jobs.
 import type { Module } from 'vuex'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { showModal, navigateBack, navigateTo } from '@/platform'
 import type { RootState } from '../types'

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { failureText } from '@/common/requestError'
 import { getStorageSync, setImClient, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi } from '@/platform'
 import { createAppStore } from '../index'
 import { imLogin, resetImIdentity } from '@/services/imIdentity'
@@ -54,6 +55,10 @@ afterEach(() => {
   resetImIdentity()
 })
 
+
+/** What a rejected action tells the person. */
+const words = (p: Promise<unknown>) => p.then(() => 'resolved', (err: unknown) => failureText(err))
+
 describe('the job-seeker session test', () => {
   it.each([
     ['token and record', 'tok', { PerId: 1 }, true],
@@ -70,13 +75,13 @@ describe('the job-seeker session test', () => {
 describe('getUser and getCoin', () => {
   it('reject without a token, and with the failure when the request fails, so callers stop', async () => {
     const store = makeStore()
-    await expect(store.dispatch('getUser')).rejects.toBe('token is null')
-    await expect(store.dispatch('getCoin')).rejects.toBe('token is null')
+    await expect(store.dispatch('getUser')).rejects.toMatchObject({ kind: 'expired', message: 'token is null' })
+    await expect(store.dispatch('getCoin')).rejects.toMatchObject({ kind: 'expired', message: 'token is null' })
     store.commit('setToken', 'tok')
     answers['/Person/GetUserByAPP'] = () => ({ data: { RtnCode: 0, RtnMsg: '用户不存在', RtnData: null } })
-    await expect(store.dispatch('getUser')).rejects.toBe('用户不存在')
+    await expect(words(store.dispatch('getUser'))).resolves.toBe('用户不存在')
     delete answers['/Person/GetUserByAPP']
-    await expect(store.dispatch('getCoin')).rejects.toBe('网络异常，请稍后再试!')
+    await expect(words(store.dispatch('getCoin'))).resolves.toBe('网络异常，请稍后再试!')
   })
 
   it('a failed user record stops the sign-in with the failure: no home tab, no stored record', async () => {
@@ -84,7 +89,7 @@ describe('getUser and getCoin', () => {
     const store = makeStore()
     store.commit('setToken', 'tok')
     store.commit('setPositionType', 0)
-    await expect(store.dispatch('toLogin')).rejects.toBe('网络异常，请稍后再试!')
+    await expect(words(store.dispatch('toLogin'))).resolves.toBe('网络异常，请稍后再试!')
     await vi.advanceTimersByTimeAsync(AFTER_LOGIN_DELAY * 2)
     expect(nav.switchTab).not.toHaveBeenCalled()
     expect(store.state.login).toMatchObject({ userInfo: {} })
@@ -98,7 +103,7 @@ describe('getUser and getCoin', () => {
       store.commit('setLogout')
       return classic(seeker)
     }
-    await expect(store.dispatch('toLogin', false)).rejects.toBe('登录状态失效！')
+    await expect(words(store.dispatch('toLogin', false))).resolves.toBe('登录状态失效！')
     expect(getStorageSync('userInfo')).toEqual({})
     expect(store.getters.hasLogin).toBe(false)
   })
@@ -249,7 +254,7 @@ describe('the sign-in chain', () => {
     const store = makeStore()
     // A registration left half done before: its token is what the device held.
     store.commit('setToken', 'tok-before')
-    await expect(store.dispatch('loginByAccount', { mobile: '13800000001', password: 'Demo1234' })).rejects.toBe(reason)
+    await expect(words(store.dispatch('loginByAccount', { mobile: '13800000001', password: 'Demo1234' }))).resolves.toBe(reason)
     await vi.advanceTimersByTimeAsync(AFTER_LOGIN_DELAY * 2)
     expect(getStorageSync('token')).toBe('tok-before')
     expect(getStorageSync('userInfo')).toEqual({})
@@ -330,8 +335,8 @@ describe('sign-in forms', () => {
 
   it('checks the form before sending anything', async () => {
     const store = makeStore()
-    await expect(store.dispatch('loginByMobile', { Mobile: '123', Code: '1234' })).rejects.toBe('手机号格式不正确')
-    await expect(store.dispatch('loginByAccount', { mobile: '13800000001', password: '123' })).rejects.toBe('请输入6位以上密码')
+    await expect(words(store.dispatch('loginByMobile', { Mobile: '123', Code: '1234' }))).resolves.toBe('手机号格式不正确')
+    await expect(words(store.dispatch('loginByAccount', { mobile: '13800000001', password: '123' }))).resolves.toBe('请输入6位以上密码')
     expect(sent).toEqual([])
   })
 

@@ -2,10 +2,11 @@
 // flows of every kind, the completion of a sign-in for the active role and the person's IM login.
 import type { ActionContext, Module, Store } from 'vuex'
 import { $apis } from '@/apis'
-import { describeFailure, failureText } from '@/apis/apis'
+import { describeFailure } from '@/apis/apis'
+import { RequestError, failureText, refusal } from '@/common/requestError'
 import { hasFields, isRecord } from '@/common/records'
 import { loginApis } from '@/apis/loginApis'
-import { EXPIRED_TEXT, readToken, writeToken } from '@/apis/credentials'
+import { readToken, writeToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import { imApis } from '@/apis/imApis'
 import type { BoundComAccount, UserInfo } from '@/apis/types'
@@ -25,6 +26,11 @@ import type { loginActions } from './loginActions'
 type LoginActions = typeof loginActions
 
 export const TOKEN_NULL = 'token is null'
+
+/** What an action that needs the person's token meets without one: no session, told as such. */
+export function noSession(): RequestError {
+  return new RequestError('expired', { detail: TOKEN_NULL })
+}
 export const REG_ROLE_PAGE = `${PAGE.userType}?isReg=true` as const
 /** Pages reached through the sign-in guard from a detail: after sign-in the user goes back past the login page. */
 const DETAIL_PAGES: readonly string[] = [PAGE.job, PAGE.company, PAGE.activityDetail]
@@ -93,9 +99,9 @@ function userRecord(store: object, token: string): Promise<UserInfo> {
       user = await personApis.getUser({ Token: token })
     } catch (err) {
       warn('user record not fetched', err)
-      throw failureText(err)
+      throw err
     }
-    if (!isRecord(user)) throw failureText(null)
+    if (!isRecord(user)) throw new RequestError('notJson', { answer: user })
     return user
   })()
   usersOut.set(store, { token, answer })
@@ -149,7 +155,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
     warn('employer sign-in stopped', err)
     throw err
   }
-  if (rootState.login.token === '') throw EXPIRED_TEXT
+  if (rootState.login.token === '') throw new RequestError('expired')
   commit('setPerId', user.PerId)
   if (user.Status !== 1) return
   commit('setUserInfo', withHeadPic(user))
@@ -280,7 +286,7 @@ export const login: Module<LoginState, RootState> = {
      * for again while a request for the same token is out, it shares that request's answer.
      */
     async getUser({ state, commit }): Promise<UserInfo> {
-      if (!state.token) throw TOKEN_NULL
+      if (!state.token) throw noSession()
       const user = await userRecord(this, state.token)
       commit('setPerId', user.PerId)
       return user
@@ -288,15 +294,15 @@ export const login: Module<LoginState, RootState> = {
 
     /** Refreshes the points balance of the held record. Rejects like `getUser`. */
     async getCoin({ state, commit }): Promise<UserInfo> {
-      if (!state.token) throw TOKEN_NULL
+      if (!state.token) throw noSession()
       let user: UserInfo | null
       try {
         user = await personApis.getUser({ Token: state.token })
       } catch (err) {
         warn('points not fetched', err)
-        throw failureText(err)
+        throw err
       }
-      if (!isRecord(user)) throw failureText(null)
+      if (!isRecord(user)) throw new RequestError('notJson', { answer: user })
       commit('setUserInfo', { ...state.userInfo, Coin: user.Coin })
       return user
     },
@@ -324,7 +330,7 @@ export const login: Module<LoginState, RootState> = {
           throw err
         }
         // The session ended while the record was on its way (a re-login code): nothing to complete.
-        if (state.token === '') throw EXPIRED_TEXT
+        if (state.token === '') throw new RequestError('expired')
         commit('setPerId', user.PerId)
         if (user.Status === 1) {
           commit('setUserInfo', withHeadPic(user))
@@ -459,10 +465,10 @@ export const login: Module<LoginState, RootState> = {
     qRLogin(_ctx, body: Parameters<typeof loginApis.qRLogin>[0]) {
       return loginApis.qRLogin(body)
     },
-    /** The resume's audit state; resolves with the whole envelope when it is granted, rejects with it otherwise. */
+    /** The resume's audit state; resolves with the whole envelope when it is granted, rejects with its refusal otherwise. */
     async getPerLoginInfo(_ctx, body: { key: string }) {
       const answer = await loginApis.getPerLoginInfo(body)
-      if (!answer.success) throw answer
+      if (!answer.success) throw refusal(answer)
       return answer
     },
 

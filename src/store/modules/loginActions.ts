@@ -2,7 +2,8 @@
 // registration. They come with the sign-in pages (or after the first screen), not with the start.
 import type { ActionContext, ActionTree } from 'vuex'
 import { $apis } from '@/apis'
-import { failureText, isV1Result } from '@/apis/apis'
+import { v1Refusal } from '@/apis/apis'
+import { RequestError, failureText, refusal } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { loginApis, type CodeLoginAnswer } from '@/apis/loginApis'
 import { personApis } from '@/apis/personApis'
@@ -56,7 +57,7 @@ async function completeSignIn({ commit, dispatch }: Pick<Ctx, 'commit' | 'dispat
     await dispatch('toLogin')
   } catch (err) {
     putBack(commit, held)
-    throw failureText(err)
+    throw err
   }
 }
 
@@ -76,7 +77,7 @@ async function finishSignIn(ctx: Ctx, token: unknown, answer: unknown) {
   } catch (err) {
     warn('user record after sign-in not fetched', err)
     putBack(commit, held)
-    throw failureText(err)
+    throw err
   }
   if (isRecord(user) && user.Status === 2) {
     const userType = firstTimeType(rootState)
@@ -99,14 +100,12 @@ export const loginActions = {
     const failed = checkRecord(body, rules.loginRule)
     if (failed) {
       hideLoading()
-      throw failed
+      throw new RequestError('invalid', { msg: failed })
     }
     let answer: OutsideAnswer | null
     try {
+      // The signed client shows its own toast of a failure.
       answer = await loginApis.pwdLogin(body)
-    } catch (err) {
-      // The signed client has shown its own toast.
-      throw failureText(err)
     } finally {
       hideLoading()
     }
@@ -125,16 +124,16 @@ export const loginActions = {
     const failed = checkRecord(body, rules.loginByMobile)
     if (failed) {
       hideLoading()
-      throw failed
+      throw new RequestError('invalid', { msg: failed })
     }
     let answer: V1Result<CodeLoginAnswer | null>
     try {
       answer = await loginApis.codeLogin(body)
     } catch (err) {
       hideLoading()
-      if (isV1Result(err) && err.msg) {
+      const msg = v1Refusal(err)?.msg
+      if (msg) {
         // The answer's message says why (a wrong or stale code); the envelope has no `Data`.
-        const msg = err.msg
         await delay(SMS_REFUSAL_DELAY)
         void showToast({ title: msg, icon: 'none', mask: true })
       }
@@ -144,7 +143,7 @@ export const loginActions = {
     if (answer.status !== 200) {
       await delay(SMS_REFUSAL_DELAY)
       if (answer.msg) void showToast({ title: answer.msg, icon: 'none', mask: true })
-      throw answer
+      throw refusal(answer)
     }
     return finishSignIn(ctx, isRecord(answer.response) ? answer.response.token : undefined, answer)
   },
@@ -157,9 +156,9 @@ export const loginActions = {
       if (answer?.Status === 1) {
         const held = heldSession(state)
         commit('setToken', answer.Token ?? '')
-        await completeSignIn({ commit, dispatch }, held).catch((text: string) => {
-          tellFailure(text)
-          throw text
+        await completeSignIn({ commit, dispatch }, held).catch((err: unknown) => {
+          tellFailure(failureText(err))
+          throw err
         })
       } else if (answer?.Status === 0) {
         commit('setUId', body.Code)
@@ -179,9 +178,9 @@ export const loginActions = {
       if (answer?.Status === 1) {
         const held = heldSession(state)
         commit('setToken', answer.Token ?? '')
-        await completeSignIn({ commit, dispatch }, held).catch((text: string) => {
-          tellFailure(text)
-          throw text
+        await completeSignIn({ commit, dispatch }, held).catch((err: unknown) => {
+          tellFailure(failureText(err))
+          throw err
         })
       } else if (answer?.Status === 0) {
         commit('setUId', typeof answer.Data === 'string' ? answer.Data : '')
@@ -205,7 +204,7 @@ export const loginActions = {
     if (!isRecord(answer)) return
     commit('setToken', answer.Token ?? '')
     if (answer.PerId) await dispatch('toRegister', answer.PerId)
-    else await completeSignIn({ commit, dispatch }, held).catch(tellFailure)
+    else await completeSignIn({ commit, dispatch }, held).catch((err: unknown) => tellFailure(failureText(err)))
   },
 
   /** Sign-in with the phone number WeChat shares; the page closes the indicator. */
@@ -218,9 +217,9 @@ export const loginActions = {
       await dispatch('toRegister', answer.PerId)
       return undefined
     }
-    await completeSignIn({ commit, dispatch }, held).catch((text: string) => {
-      tellFailure(text)
-      throw text
+    await completeSignIn({ commit, dispatch }, held).catch((err: unknown) => {
+      tellFailure(failureText(err))
+      throw err
     })
     return answer
   },

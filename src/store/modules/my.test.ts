@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { failureText } from '@/common/requestError'
 import type { HttpRequestOptions as HttpOptions, RequestResult } from '@/platform'
 import { createAppStore } from '../index'
 import login from './login'
@@ -39,6 +40,10 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
+
+/** What a rejected call tells the person. */
+const words = (p: Promise<unknown>) => p.then(() => 'resolved', (err: unknown) => failureText(err))
+
 describe('changeResumeType', () => {
   it.each([
     ['a confirmed change', { Status: 1, Msg: '设置成功' }, 'resolves', 2],
@@ -57,7 +62,7 @@ describe('changeResumeType', () => {
 
   it('leaves the account record as it was when the request fails', async () => {
     const store = signedInStore()
-    await expect(store.dispatch('changeResumeType', { PerId: '10001', Type: 1 })).rejects.toBe('网络异常，请稍后再试!')
+    await expect(words(store.dispatch('changeResumeType', { PerId: '10001', Type: 1 }))).resolves.toBe('网络异常，请稍后再试!')
     expect(store.state.login.userInfo.ResumeType).toBe(0)
   })
 })

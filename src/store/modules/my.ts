@@ -72,7 +72,7 @@ export const my: Module<MyState, RootState> = {
     myBlacks: passThrough((b) => myApis.myBlacks(b)),
     addBlack: passThrough((b) => myApis.addBlack(b)),
     delBlack: passThrough((b) => myApis.delBlack(b)),
-    // The v1 client already rejects with the envelope when `success` is not set.
+    // The v1 client already rejects with a refusal when `success` is not set.
     getNoticeList: passThrough((b) => myApis.getNoticeList(b)),
     setReadStatus: passThrough((b) => myApis.setReadStatus(b)),
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { failureText } from '@/common/requestError'
 import { getStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
 import { createAppStore } from '../index'
 import person, { BACK_DELAY, positionKey, resumePercent, type PersonDetail, type PersonState } from './person'
@@ -64,6 +65,10 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 afterEach(() => vi.useRealTimers())
+
+
+/** What a rejected call tells the person. */
+const words = (p: Promise<unknown>) => p.then(() => 'resolved', (err: unknown) => failureText(err))
 
 describe('completeness and position key', () => {
   it.each([
@@ -138,7 +143,7 @@ describe('saving a record of the held resume', () => {
     vi.useFakeTimers()
     const store = makeStore()
     answers['/Person/SaveBaseInfo'] = () => refused('姓名不能为空')
-    await expect(store.dispatch('saveBaseInfo', { PerId: 10001, RealName: '' })).rejects.toBe('姓名不能为空')
+    await expect(words(store.dispatch('saveBaseInfo', { PerId: 10001, RealName: '' }))).resolves.toBe('姓名不能为空')
     expect(toasts()).toEqual([{ title: '姓名不能为空', icon: 'none', mask: true }])
     expect(state(store).resume.PersonInfo?.RealName).toBe('林晓')
     vi.advanceTimersByTime(BACK_DELAY * 2)

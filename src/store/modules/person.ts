@@ -3,7 +3,7 @@
 // the chooser pages. Resume editors never write the held resume: they call the save and delete
 // actions here, which patch the held copy so the pages show the change without a new fetch.
 import type { ActionContext, Module } from 'vuex'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { personApis } from '@/apis/personApis'
 import type { RootState } from '../types'

@@ -1,7 +1,7 @@
 // The `person` module's registration chain and the resume editors' saves and deletes, which patch
 // the held resume. They come with the pages that use them, not with the start.
 import type { ActionContext, ActionTree, Store } from 'vuex'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { personApis } from '@/apis/personApis'
 import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'
 import type { RootState } from '../types'
@@ -33,10 +33,9 @@ async function saveHeld(
   try {
     answer = asAnswer(await send())
   } catch (err) {
-    const text = failureText(err)
-    toast(text)
+    toast(failureText(err))
     // The editor stays open with the user's edits, the base-info editor included.
-    throw text
+    throw err
   }
   if (!answer.Status) {
     // Refused: the editor stays and says why, without the success mark.

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { failureText } from '@/common/requestError'
 import { createAppStore } from '../index'
 import { getStorageSync } from '@/platform'
 import { search, type SearchState } from './search'
@@ -14,6 +15,10 @@ function makeStore() {
 }
 
 beforeEach(() => vi.clearAllMocks())
+
+
+/** What a rejected call tells the person. */
+const words = (p: Promise<unknown>) => p.then(() => 'resolved', (err: unknown) => failureText(err))
 
 describe('keyword history', () => {
   it('puts a new keyword in front, keeps an old one in its place and records no empty one', async () => {
@@ -83,7 +88,7 @@ describe('getJobSearchOther', () => {
 
     await store.dispatch('getJobSearchOther', { keyword: '' })
     api.getJobSearchOther.mockRejectedValueOnce('网络异常，请稍后再试!')
-    await expect(store.dispatch('getJobSearchOther', { keyword: '出纳' })).rejects.toBe('网络异常，请稍后再试!')
+    await expect(words(store.dispatch('getJobSearchOther', { keyword: '出纳' }))).resolves.toBe('网络异常，请稍后再试!')
     expect(api.getJobSearchOther).toHaveBeenCalledTimes(2)
     expect([state().spJobList, state().YTJobList].map((l) => l.map((r) => r.JobId))).toEqual([['s1'], ['y1']])
   })

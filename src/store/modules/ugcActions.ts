@@ -2,7 +2,7 @@
 // the community's hand-offs. They come when first dispatched or after the first screen, not with the start.
 import type { ActionContext, ActionTree } from 'vuex'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { myApis } from '@/apis/myApis'
 import type { BoundComAccount, V1Result, ZovInfo } from '@/apis/types'
 import { formatTime } from '@/common/imHelpers'

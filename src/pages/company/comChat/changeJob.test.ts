@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/common/requestError'
 import { createStore } from 'vuex'
 import { $apis } from '@/apis'
 import { $off, $on, getCurrentPages, navigateTo, startPullDownRefresh } from '@/platform'
@@ -83,7 +84,7 @@ describe('choosing the job of a chat', () => {
   })
 
   it('without jobs says "暂无沟通职位" and "立即发布" opens the job editor', async () => {
-    vi.mocked($apis.getJobs).mockRejectedValue('网络异常，请稍后再试!')
+    vi.mocked($apis.getJobs).mockRejectedValue(new RequestError('unanswered'))
     await open('conversationID=user10001')
     expect(top().textContent).toContain('暂无沟通职位')
     ;(top().querySelector('.change-job__publish') as HTMLElement).click()

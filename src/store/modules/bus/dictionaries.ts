@@ -1,7 +1,7 @@
 // The five dictionary trees (areas, industries, positions, quick-hire positions, majors), kept in
 // storage so the forms can resolve ids offline, and the quick-hire label groups.
 import type { Module } from 'vuex'
-import { NETWORK_TEXT } from '@/apis/apis'
+import { RequestError } from '@/common/requestError'
 import { isTreeAnswer, staticApis } from '@/apis/staticApis'
 import type { StaticAnswer, TreeNode } from '@/apis/types'
 import type { RootState } from '../../types'
@@ -72,11 +72,12 @@ export const dictionaries: Module<DictionariesState, RootState> = {
   mutations,
   actions: {
     ...actions,
-    /** The quick-hire label groups, handed to the caller; a failure resolves with its text. */
+    /** The quick-hire label groups, handed to the caller; a failure resolves with its request error. */
     async getSpLabel() {
       try {
         const answer = await staticApis.getSpLabel()
-        return answer.statusCode === 200 && Array.isArray(answer.data) ? answer.data : NETWORK_TEXT
+        if (answer.statusCode !== 200) return new RequestError('status', { status: answer.statusCode, answer: answer.data })
+        return Array.isArray(answer.data) ? answer.data : new RequestError('notJson', { status: 200, answer: answer.data })
       } catch (err) {
         return err
       }

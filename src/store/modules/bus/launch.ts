@@ -2,7 +2,7 @@
 // active role, the update check and the push-permission tip.
 import type { Module, Store } from 'vuex'
 import { $apis } from '@/apis'
-import { failureText } from '@/apis/apis'
+import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { imApis } from '@/apis/imApis'
 import { readToken } from '@/apis/credentials'
