@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { failureText } from '@/common/requestError'
+import { RequestError, failureText } from '@/common/requestError'
 import { createStore, type Module, type Store } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import { readCustomRecord } from '@/common/customMessage'
@@ -280,7 +280,7 @@ describe('opening a chat', () => {
   it('rejects and opens nothing when the chat job or the profile cannot be fetched', async () => {
     vi.useFakeTimers()
     const s = makeStore()
-    vi.mocked(imApis.getChatJob).mockRejectedValueOnce('网络异常，请稍后再试!')
+    vi.mocked(imApis.getChatJob).mockRejectedValueOnce(new RequestError('unanswered'))
     await expect(words(s.dispatch('checkoutConversation', { ComChatId: 'C2Ccom1', PerChatId: 'C2Cuser1' }))).resolves.toBe('网络异常，请稍后再试!')
     vi.mocked(imApis.getChatJob).mockResolvedValueOnce({ Status: 1, Data: {} })
     im.getConversationProfile.mockRejectedValueOnce(new Error('offline'))

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { failureText } from '@/common/requestError'
+import { RequestError, failureText } from '@/common/requestError'
 import { createAppStore } from '../index'
 import { getStorageSync } from '@/platform'
 import { search, type SearchState } from './search'
@@ -49,7 +49,7 @@ describe('getSearchData', () => {
     ['a failed third page', ['ok', 'ok', 'fail'], 2, 2],
   ])('%s sets its loading type and keeps the pages shown', async (_case, answers, pagesShown, type) => {
     const { store, state } = makeStore()
-    for (const a of answers) api.getNewJobSearch.mockImplementationOnce(async () => (a === 'fail' ? Promise.reject('网络异常，请稍后再试!') : page(['x', 'y'])))
+    for (const a of answers) api.getNewJobSearch.mockImplementationOnce(async () => (a === 'fail' ? Promise.reject(new RequestError('unanswered')) : page(['x', 'y'])))
     if (answers.length === 0) api.getNewJobSearch.mockResolvedValueOnce(page([]))
     for (let i = 0; i < Math.max(answers.length, 1); i++) await store.dispatch('getSearchData', {}).catch(() => undefined)
     expect(state().searchLoadingType).toBe(type)
@@ -87,7 +87,7 @@ describe('getJobSearchOther', () => {
     expect(state().topJobList[0]!.JobList).toEqual([{ JobId: 't1', JobName: '会计', MinSalary: 5000, MaxSalary: 8000, WorkAreaName: '崇川区', Edus: 50, Works: 1, IsTop: 1 }])
 
     await store.dispatch('getJobSearchOther', { keyword: '' })
-    api.getJobSearchOther.mockRejectedValueOnce('网络异常，请稍后再试!')
+    api.getJobSearchOther.mockRejectedValueOnce(new RequestError('unanswered'))
     await expect(words(store.dispatch('getJobSearchOther', { keyword: '出纳' }))).resolves.toBe('网络异常，请稍后再试!')
     expect(api.getJobSearchOther).toHaveBeenCalledTimes(2)
     expect([state().spJobList, state().YTJobList].map((l) => l.map((r) => r.JobId))).toEqual([['s1'], ['y1']])
