@@ -96,6 +96,22 @@ describe('usePageSlot', () => {
     expect([slot.loadingType.value, slot.data.value]).toEqual([2, [1, 2, 3]])
   })
 
+  it('with failures ending the list, asks nothing more after one until a reload', async () => {
+    const load = vi
+      .fn<Load>()
+      .mockRejectedValueOnce(new Error('request:fail'))
+      .mockResolvedValueOnce({ rows: [1, 2] })
+      .mockRejectedValueOnce(new Error('request:fail'))
+    const slot = usePageSlot({ load, rows: 2, failureEnds: true })
+    await slot.loadMore()
+    await slot.loadMore()
+    expect([slot.loadingType.value, load.mock.calls.length]).toEqual([3, 1])
+    await slot.reload()
+    await slot.loadMore()
+    await slot.loadMore()
+    expect([slot.loadingType.value, slot.data.value, load.mock.calls.map((c) => c[0])]).toEqual([2, [1, 2], [1, 1, 2]])
+  })
+
   it('a reload while a page is on the way ignores the old answer', async () => {
     const { load, pending } = controlled()
     const slot = usePageSlot({ load, rows: 2 })

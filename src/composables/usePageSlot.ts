@@ -26,6 +26,11 @@ export interface PageSlotOptions<T> {
   load: (page: number, rows: number) => Promise<PageLoadResult<T>>
   /** Page size; default the configured `rows` (15). */
   rows?: number
+  /**
+   * A failure ends the list until it is reloaded: a failed first page stays at 3 and a failed later
+   * page ends it (2). Default false: the next `loadMore` tries the failed page again.
+   */
+  failureEnds?: boolean
 }
 
 export interface PageSlot<T> {
@@ -63,6 +68,7 @@ export function usePageSlot<T>(options: PageSlotOptions<T>): PageSlot<T> {
 
   async function loadMore(): Promise<void> {
     if (loadingType.value === 1 || loadingType.value === 2) return
+    if (loadingType.value === 3 && options.failureEnds) return
     const mine = generation
     const asked = page.value
     loadingType.value = 1
@@ -89,8 +95,9 @@ export function usePageSlot<T>(options: PageSlotOptions<T>): PageSlot<T> {
 
   function fail(asked: number, err: unknown): void {
     error.value = err
-    // A later page keeps what is shown and stays open, so the next reach-bottom tries again.
-    loadingType.value = asked === 1 ? 3 : 0
+    // A later page keeps what is shown and, unless failures end the list, stays open, so the next
+    // reach-bottom tries again.
+    loadingType.value = asked === 1 ? 3 : options.failureEnds ? 2 : 0
   }
 
   function reset(): void {

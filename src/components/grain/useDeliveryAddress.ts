@@ -1,9 +1,9 @@
 // The delivery address of a mall order being placed: the person's addresses loaded into the shared
-// list, one of them chosen, and the way to the address pages. The host hears "getAddress" and calls
-// `onAddress`, so an address added or edited there is taken at once.
+// list, one of them chosen, and the way to the address pages. While the page is open it hears
+// "getAddress" and reloads, so an address added or edited there is taken at once.
 import { ref, watch } from 'vue'
 import { $apis } from '@/apis'
-import { navigateTo } from '@/platform'
+import { $off, $on, navigateTo, onLoad, onUnload } from '@/platform'
 import { useStore } from '@/store'
 import { chooseAddress } from './mall'
 import type { UserAddress } from './types'
@@ -35,11 +35,13 @@ export function useDeliveryAddress(logTag: string) {
   )
 
   const onAddress = () => void loadAddresses()
+  onLoad(() => $on('getAddress', onAddress))
+  onUnload(() => $off('getAddress', onAddress))
 
   function openAddress(): void {
     const url = userAddress.value ? '/pages/grain/addressList' : '/pages/grain/saveAddress?isAdd=true'
     navigateTo({ url }).catch(warn('address page not opened'))
   }
 
-  return { userAddress, loadAddresses, onAddress, openAddress }
+  return { userAddress, loadAddresses, openAddress }
 }

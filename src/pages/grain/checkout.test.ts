@@ -184,7 +184,7 @@ describe('checkout', () => {
     expect(feedback.toasts).toEqual(['保存成功！'])
     await settle(1500)
     expect(stack().at(-1)).toBe(PAYMENT)
-    expect(text('.grain-payment__line')).toBe('江苏省南通市崇川区 人民路 5 号')
+    expect(text('.grain-address-bar__line')).toBe('江苏省南通市崇川区 人民路 5 号')
     expect(store.state.person.areaId).toEqual([])
 
     await click('.grain-payment__button')
@@ -196,12 +196,12 @@ describe('checkout', () => {
     const otherListener = vi.fn()
     $on('getAddress', otherListener)
     await checkout(GOODS)
-    expect(text('.grain-payment__receiver')).toBe('李四 13900000008')
+    expect(text('.grain-address-bar__receiver')).toBe('李四 13900000008')
 
     api.getUserAddressList.mockResolvedValue(ok([]))
     $emit('getAddress')
     await settle()
-    expect(text('.grain-payment__add')).toBe('添加配送地址')
+    expect(text('.grain-address-bar__add')).toBe('添加配送地址')
 
     await app.framework.navigateBack()
     await settle(1000)
@@ -246,7 +246,7 @@ describe('the address pages', () => {
     expect(radios()).toEqual([true, false])
     await app.framework.navigateBack()
     await settle(1000)
-    expect(text('.grain-payment__receiver')).toBe('张三 13900000009')
+    expect(text('.grain-address-bar__receiver')).toBe('张三 13900000009')
     $off('getAddress', heard)
   })
 

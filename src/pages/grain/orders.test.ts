@@ -251,7 +251,7 @@ describe('the exchange confirmation', () => {
     api.getUserAddressList.mockResolvedValue(ok([{ Id: '7', RealName: '张三', Tel: '13900000009', Area: '江苏省南通市崇川区', Address: '人民路 5 号', IsDefault: true }]))
     $emit('getAddress')
     await settle()
-    expect(top().querySelector('.order-exchange__chosen')?.textContent).toContain('收货地址：')
+    expect(top().querySelector('.grain-address-bar__chosen')?.textContent).toContain('收货地址：')
     await click('.order-exchange__button')
     expect(sent(api.saveExchangeOrder)[0]).toMatchObject({ address: '江苏省南通市崇川区人民路 5 号', realName: '张三', mobile: '13900000009' })
   })
