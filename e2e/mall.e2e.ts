@@ -82,7 +82,7 @@ describe('the points mall', () => {
     const { page, errors } = await inTheMall()
     await dispatch(page, 'toLoading', { id: '91003', url: '/pages/grain/grainDetail', getData: 'grainDetail', MerchantId: '70001' })
     await page.locator(`${DETAIL} .grain-detail__button`).click()
-    await page.locator(`${PAYMENT} .grain-payment__add`, { hasText: '添加配送地址' }).waitFor()
+    await page.locator(`${PAYMENT} .grain-address-bar__add`, { hasText: '添加配送地址' }).waitFor()
     await page.locator(`${PAYMENT} .grain-payment__button`).click()
     await expect.poll(() => dialog(page).textContent()).toContain('请填写收货地址')
     await dialog(page).locator('.van-dialog__confirm').click()
@@ -99,7 +99,7 @@ describe('the points mall', () => {
     await shot(page, 'mall-address-editor.png')
     await page.locator(`${EDITOR} .save-address__button`).click()
     await toastSaying(page, '保存成功！').waitFor()
-    await expect.poll(() => page.locator(`${PAYMENT} .grain-payment__line`).textContent(), { timeout: 5000 }).toBe('江苏省南通市崇川区 示例路 8 号')
+    await expect.poll(() => page.locator(`${PAYMENT} .grain-address-bar__line`).textContent(), { timeout: 5000 }).toBe('江苏省南通市崇川区 示例路 8 号')
     expect(await routes(page)).not.toContain('pages/grain/saveAddress')
     await shot(page, 'mall-checkout-goods.png')
 
