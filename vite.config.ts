@@ -10,16 +10,41 @@ import { entryPagePath, routeTable, subPackageRoots, tabPages } from './src/page
 // list module and the files of its folder. The entry page and the tab pages are in the app chunk.
 const launchPageFiles = new Set([`/src/${entryPagePath}.vue`, ...tabPages.map((p) => `/src${p}.vue`)])
 const isSubPackage = (area: string) => subPackageRoots.includes(`pages/${area}`)
+const sourceFile = (id: string) => id.slice(id.indexOf('/src/')).replace(/\?.*$/, '')
+const groupFile = (area: string, id: string) => {
+  const file = sourceFile(id)
+  return file === `/src/pageGroups/${area}.ts` || (file.startsWith(`/src/pages/${area}/`) && !launchPageFiles.has(file))
+}
+// A group also takes what only its own files import (pictures, a device helper), unless another
+// group claims it: left out, it lands in the chunk of the group's list module, which imports the
+// group's chunk, and in that loop the pages read those values before they are set.
+function onlyInGroup(area: string, id: string, ctx: Rolldown.ChunkingContext, seen = new Map<string, boolean>()): boolean {
+  const known = seen.get(id)
+  if (known !== undefined) return known
+  // A loop among the modules themselves is not followed.
+  seen.set(id, false)
+  const info = ctx.getModuleInfo(id)
+  const only =
+    !!info &&
+    (groupFile(area, id) ||
+      (!info.isEntry &&
+        info.dynamicImporters.length === 0 &&
+        info.importers.length > 0 &&
+        !SHARED_SOURCES.test(id) &&
+        info.importers.every((importer) => onlyInGroup(area, importer, ctx, seen))))
+  seen.set(id, only)
+  return only
+}
 const pageGroups = [...new Set(routeTable.map((r) => r.path.split('/')[2]))]
   .filter((area) => routeTable.some((r) => r.path.split('/')[2] === area && !launchPageFiles.has(`/src${r.path}.vue`)))
-  .map((area) => ({
-    name: isSubPackage(area) ? `pkg-${area}` : `main-${area}`,
-    priority: 2,
-    test: (id: string) => {
-      const file = id.slice(id.indexOf('/src/')).replace(/\?.*$/, '')
-      return file === `/src/pageGroups/${area}.ts` || (file.startsWith(`/src/pages/${area}/`) && !launchPageFiles.has(file))
-    },
-  }))
+  .map((area) => {
+    const name = isSubPackage(area) ? `pkg-${area}` : `main-${area}`
+    return {
+      name: (id: string, ctx: Rolldown.ChunkingContext) => (onlyInGroup(area, id, ctx) ? name : null),
+      debugName: name,
+      priority: 2,
+    }
+  })
 
 // The text logo and its word lists: the common tools pass them on, so the start imports them, but
 // only cards and pages draw a text logo. Loading them computes their tables, which is all they do;

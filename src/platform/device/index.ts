@@ -9,7 +9,6 @@ export * from './apps'
 export * from './share'
 export * from './oauth'
 export * from './permissions'
-export * from './keepAwake'
 export * from './webView'
 export * from './captcha'
 export * from './videoCall'
@@ -19,6 +18,9 @@ export * from './deviceInfo'
 // The offline cache's code comes with its first use: the registration after the first screen, or an update.
 /** Puts the newest build in charge of the cached files (appCache.ts). */
 export const applyNewBuild = (timeoutMs?: number): Promise<void> => import('./appCache').then((m) => m.applyNewBuild(timeoutMs))
+// The wake lock's code comes with the first page that keeps the screen on (the employer's chat).
+/** Keeps the screen on (true) or lets it dim (false); resolves whether a wake lock is held (keepAwake.ts). */
+export const keepScreenOn = (on: boolean): Promise<boolean> => import('./keepAwake').then((m) => m.keepScreenOn(on))
 export { isAppOpenedElsewhere, onAppOpenedElsewhere } from './appWindow'
 import { defineAsyncComponent } from 'vue'
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import { $apis } from '@/apis'
 import { imApis } from '@/apis/imApis'
-import { $emit, getStorageSync, keepScreenOn, navigateBack, navigateTo, showModal, showToast } from '@/platform'
+import { $emit, getStorageSync, navigateBack, navigateTo, showModal, showToast } from '@/platform'
 import { fakeConversation, mountTestPages, recordingPage } from '@/platform/testing'
 import { chatBed, notices, pushes, sendText } from '@/pages/chat/chatTesting'
 import { key, type RootState } from '@/store'
@@ -25,7 +25,8 @@ vi.mock('@/apis', () => ({
     sendChatMessage: vi.fn(() => Promise.resolve({ success: true })),
   },
 }))
-vi.mock('@/platform/device/keepAwake', () => ({ keepScreenOn: vi.fn(async () => true) }))
+const { keepScreenOn } = vi.hoisted(() => ({ keepScreenOn: vi.fn(async () => true) }))
+vi.mock('@/platform/device/keepAwake', () => ({ keepScreenOn }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
@@ -169,6 +170,7 @@ describe('a burst of texts', () => {
     await vi.advanceTimersByTimeAsync(1_000)
     await navigateBack()
     await bed.app!.flush()
+    await vi.dynamicImportSettled()
     expect(keepScreenOn).toHaveBeenLastCalledWith(false)
     store.commit('updateCurrentConversation', fakeConversation({ conversationID: 'C2Cuser10002' }))
     await vi.advanceTimersByTimeAsync(3_999)
@@ -267,6 +269,7 @@ describe('phrases, blacklist and the page', () => {
   it('is "on chat" and keeps the screen on while shown; not while another page covers it', async () => {
     await openChat()
     expect(store.state.conversation.isOnChat).toBe(true)
+    await vi.dynamicImportSettled()
     expect(keepScreenOn).toHaveBeenCalledWith(true)
     await navigateTo({ url: '/pages/company/comChat/wordsList' })
     await bed.app!.flush()

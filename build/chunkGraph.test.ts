@@ -1,0 +1,70 @@
+// The built chunks import each other without a loop. In a loop one chunk's code runs before a
+// chunk it imports has set its values, and reads them as undefined (a picture without its address);
+// without one, every chunk runs after all it imports, so no such read can happen.
+import { fileURLToPath } from 'node:url'
+import { build, type Rolldown } from 'vite'
+import { beforeAll, describe, expect, it } from 'vitest'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+
+/** The loops of a graph: each strongly connected set of two or more nodes, or a node importing itself. */
+function loopsOf(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  const index = new Map<string, number>()
+  const low = new Map<string, number>()
+  const stack: string[] = []
+  const onStack = new Set<string>()
+  const loops: string[][] = []
+  const visit = (node: string) => {
+    index.set(node, index.size)
+    low.set(node, index.get(node)!)
+    stack.push(node)
+    onStack.add(node)
+    for (const next of graph.get(node) ?? []) {
+      if (!graph.has(next)) continue
+      if (!index.has(next)) {
+        visit(next)
+        low.set(node, Math.min(low.get(node)!, low.get(next)!))
+      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node)!, index.get(next)!))
+    }
+    if (low.get(node) !== index.get(node)) return
+    const set: string[] = []
+    let member: string
+    do {
+      member = stack.pop()!
+      onStack.delete(member)
+      set.push(member)
+    } while (member !== node)
+    if (set.length > 1 || graph.get(node)?.includes(node)) loops.push(set.sort())
+  }
+  for (const node of graph.keys()) if (!index.has(node)) visit(node)
+  return loops
+}
+
+describe('loopsOf', () => {
+  it('finds a loop through a chunk that only passes values on, and nothing in a chain', () => {
+    const graph = new Map([
+      ['index', ['group']],
+      ['group', ['index', 'entry']],
+      ['entry', ['group']],
+      ['leaf', ['leaf']],
+      ['chain', ['index']],
+    ])
+    expect(loopsOf(graph)).toEqual([['entry', 'group', 'index'], ['leaf']])
+    expect(loopsOf(new Map([['a', ['b']], ['b', ['c']], ['c', []]]))).toEqual([])
+  })
+})
+
+describe('the built chunks', () => {
+  let chunks: Rolldown.OutputChunk[] = []
+
+  beforeAll(async () => {
+    const result = (await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput
+    chunks = result.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+  }, 120_000)
+
+  it('import each other statically without a loop', () => {
+    const graph = new Map(chunks.map((c) => [c.fileName, c.imports]))
+    expect(chunks.length).toBeGreaterThan(10)
+    expect(loopsOf(graph)).toEqual([])
+  })
+})
