@@ -76,6 +76,7 @@ describe('readTime', () => {
     ['2023-05-01 10:08:09', [2023, 5, 1, 10, 8, 9]],
     ['2023-05-01t10:08', [2023, 5, 1, 10, 8, 0]],
     ['2023-05-01T10:08:00.5', [2023, 5, 1, 10, 8, 0]],
+    ['2023-05-01T10:08:09.1234567', [2023, 5, 1, 10, 8, 9]],
     // A bare date is local midnight, not UTC midnight (which would be 08:00 here).
     ['2023-05-01', [2023, 5, 1, 0, 0, 0]],
     ['2023/5/1', [2023, 5, 1, 0, 0, 0]],
@@ -89,7 +90,7 @@ describe('readTime', () => {
     expect(local(readTime(value))).toEqual(parts)
   })
 
-  it.each([null, undefined, '', '  ', 'abc', '2023-13-01', '2023-05-01 25:00', {}, [], NaN, new Date('x')])(
+  it.each([null, undefined, '', '  ', 'abc', '2023-13-01', '2023-02-29', '2023-04-31 10:00', '2023-05-01 25:00', {}, [], NaN, new Date('x')])(
     'gives null for %s',
     (value) => {
       expect(readTime(value)).toBeNull()

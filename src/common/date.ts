@@ -35,8 +35,10 @@ function fromDateText(text: string): Date | null {
   const part = (i: number, missing: number): number => (m[i] === undefined ? missing : Number(m[i]))
   const [year, month, day, hour, minute, second] = [part(1, 0), part(2, 1), part(3, 1), part(4, 0), part(5, 0), part(6, 0)]
   const ms = m[7] ? Number(m[7].padEnd(3, '0')) : 0
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null
-  return new Date(year, month - 1, day, hour, minute, second, ms)
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null
+  const moment = new Date(year, month - 1, day, hour, minute, second, ms)
+  // "2024-02-31" would roll over into March: not a day the service meant.
+  return moment.getDate() === day ? moment : null
 }
 
 /**
@@ -51,6 +53,22 @@ export function readTime(value: unknown): Date | null {
   if (!text) return null
   if (DIGITS.test(text)) return new Date(Number(text))
   return fromDateText(text)
+}
+
+/** A time in a `formatDate` form ("HH:mm", "YYYY-MM-DD HH:mm:ss"); "" when it can't be read. */
+export function timeIn(value: TimeValue, form: string): string {
+  const moment = readTime(value)
+  return moment && typeof form === 'string' ? formatDate(moment, form) : ''
+}
+
+/**
+ * The time of day of a time in a `formatDate` form ("HH:mm"); "" for a date text without one
+ * ("2023-05-01") and for what can't be read.
+ */
+export function clockIn(value: TimeValue, form: string): string {
+  const m = typeof value === 'string' ? DATE_TEXT.exec(value.trim()) : null
+  if (m && m[4] === undefined) return ''
+  return timeIn(value, form)
 }
 
 function isStamp(value: unknown): value is number | string {

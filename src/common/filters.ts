@@ -13,6 +13,7 @@ import {
   formatterDate,
   getNowDate,
   readTime,
+  timeIn,
   type TimeValue,
 } from './date'
 import {
@@ -149,7 +150,8 @@ export const FInterview = (date: TimeValue): string => {
 /** The date part of an interview time, or "今天" when it is today; what is no text comes back unchanged. */
 export function FInterviewByResume<T>(text: T): T | string {
   if (typeof text !== 'string') return text
-  const day = text.split(' ')[0]!
+  const day = timeIn(text, 'YYYY-MM-DD')
+  if (!day) return text
   return day === getNowDate() ? '今天' : day
 }
 

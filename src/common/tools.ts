@@ -144,7 +144,7 @@ export function nowDateTime(): string {
 
 /** The moment of a date text in milliseconds (NaN when it can't be read). */
 export function timeOf(text: unknown): number {
-  const moment = typeof text === 'string' ? readTime(text.replace(/-/g, '/')) : readTime(text)
+  const moment = readTime(text)
   return moment ? moment.getTime() : NaN
 }
 

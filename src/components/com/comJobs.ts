@@ -1,5 +1,6 @@
 // Plain rules of the employer's job lists: the expiry note, refresh eligibility, promotion
 // eligibility, the entries of the jobs tab and the texts of the cards.
+import { readTime } from '@/common/date'
 import { countDown, FDeal, FEdus, FRefreshDate, FWorkAreaName, FWorks, getDateDiff } from '@/common/filters'
 import type { JobItem } from '@/apis/types'
 import { PAGE } from '@/pagePaths'
@@ -54,9 +55,9 @@ const DAY = 86_400_000
 /** Days left until `EndDate` rounded up (0 when past or unreadable). */
 export function daysLeft(endDate: unknown, now = Date.now()): number {
   if (typeof endDate !== 'string' || endDate === '') return 0
-  const end = Date.parse(endDate.replace(' ', 'T'))
-  if (Number.isNaN(end)) return 0
-  const days = Math.ceil((end - now) / DAY)
+  const end = readTime(endDate)
+  if (!end) return 0
+  const days = Math.ceil((end.getTime() - now) / DAY)
   return days > 0 ? days : 0
 }
 

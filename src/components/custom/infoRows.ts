@@ -1,6 +1,7 @@
 // The rows of the message tab: the IM conversations and the message-centre entries in one list,
 // both in the shape of a conversation record so that one row component serves them. Plain values
 // in and out; the tab recomputes them whenever either source changes.
+import { readTime } from '@/common/date'
 import type { Conversation } from '@/platform'
 
 /** A message-centre entry as the state holds it (the fields the tab reads). */
@@ -35,7 +36,7 @@ export const NOW_KIND = 9
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0)
 
-const FULL = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/
+const SERVER_DATE = /^\d{4}[-/.]\d/
 // The IM helpers' message time ("HH:mm", "昨天 HH:mm", "MM-DD HH:mm"), which the state writes into
 // the rows it updates from IM messages: a local time relative to today.
 const TODAY = /^(\d{1,2}):(\d{2})$/
@@ -56,9 +57,8 @@ function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number |
 export function parseRowDate(value: unknown, now: Date = new Date()): number | null {
   const t = text(value).trim()
   if (!t) return null
-  let m = FULL.exec(t)
-  if (m) return local(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
-  m = TODAY.exec(t)
+  if (SERVER_DATE.test(t)) return readTime(t)?.getTime() ?? null
+  let m = TODAY.exec(t)
   if (m) return local(now.getFullYear(), now.getMonth() + 1, now.getDate(), +m[1], +m[2])
   m = YESTERDAY.exec(t)
   if (m) {

@@ -1,6 +1,7 @@
 // Plain rules of the resume editors: where a picker opens for a stored code, the chooser picks a
 // stored record stands for, the month range checks and the second-level parents of positions.
 // Values in, values out; the editors bring the store and the platform.
+import { readTime } from '@/common/date'
 import type { ChosenItem, TreeNode } from '@/common/dict'
 import type { OptionValue } from '@/common/optionData'
 import type { PickedItem } from '@/store/modules/person'
@@ -51,12 +52,12 @@ export function storedAreaPicks(areaId: unknown, areaName: unknown): PickedItem[
   })
 }
 
-/** A year-month text ("2021-07", or "2021-7" as the server answers) as a month count; null when unreadable. */
+/** A year-month text ("2021-07", "2021-7", or a whole date) as a month count; null when unreadable. */
 export function monthCount(value: unknown): number | null {
-  const m = /^\s*(\d{4})-(\d{1,2})(?:-\d{1,2})?\s*$/.exec(text(value))
-  if (!m) return null
-  const month = Number(m[2])
-  return month >= 1 && month <= 12 ? Number(m[1]) * 12 + month - 1 : null
+  const t = text(value)
+  // A year-month or a whole date text, never a stamp.
+  const at = /^\s*\d{4}-/.test(t) ? readTime(t) : null
+  return at ? at.getFullYear() * 12 + at.getMonth() : null
 }
 
 /**

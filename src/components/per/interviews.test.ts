@@ -45,10 +45,21 @@ describe('grouping a page of invitations', () => {
     ['the same day at other times: two groups', [row('1', '2030-01-08T09:30:00'), row('2', '2030-01-08T14:30:00')], [['1'], ['2']]],
     ['the same date and time: one group', [row('1', '2030-01-08T14:30:00'), row('2', '2030-01-08T14:30:00')], [['1', '2']]],
     ['groups in the order of their first row', [row('1', '2030-01-09T10:00:00'), row('2', '2030-01-08T10:00:00'), row('3', '2030-01-09T10:00:00')], [['1', '3'], ['2']]],
+    ['one moment written with "T" and with a blank: one group', [row('1', '2030-01-08T14:30:00'), row('2', '2030-01-08 14:30:00')], [['1', '2']]],
   ])('%s', (_what, rows, ids) => {
-    const groups = groupByInterview(rows)
-    expect(groups.map((g) => g.map((r) => r.InterviewId))).toEqual(ids)
-    expect(groups[0]![0]).toMatchObject({ InterviewShow: rows[0]!.Interview!.replace('T', ' '), InterviewDate: rows[0]!.Interview!.slice(11, 16) })
+    expect(groupByInterview(rows).map((g) => g.map((r) => r.InterviewId))).toEqual(ids)
+  })
+
+  it.each([
+    ['2030-01-08T14:30:00', '14:30', '2030-01-08 14:30:00'],
+    // As a new invitation is written back: a blank, no "T".
+    ['2030-01-08 09:30:00', '09:30', '2030-01-08 09:30:00'],
+    ['2030-01-08T09:30:00.000', '09:30', '2030-01-08 09:30:00'],
+    ['2030-01-08 9:30', '09:30', '2030-01-08 09:30:00'],
+    ['2030-01-08', '', '2030-01-08 00:00:00'],
+    ['待定', '', '待定'],
+  ])('%s shows its time as %s on the day %s', (Interview, InterviewDate, InterviewShow) => {
+    expect(groupByInterview([row('1', Interview)])[0]![0]).toMatchObject({ InterviewDate, InterviewShow })
   })
 
   it('sends the filter\'s attendance flag and the lower-case pagination', () => {

@@ -1,12 +1,13 @@
 // The job seeker's interview invitations as the two lists show them: each row with its time in the
 // two forms the cards print, grouped by interview date and time within one answer.
 import type { InterviewInvite, InterviewListQuery } from '@/apis/types'
+import { clockIn, timeIn } from '@/common/date'
 
 /** An invitation with the two fields the list adds. */
 export interface InterviewRow extends InterviewInvite {
   /** "HH:mm" of the interview time. */
   InterviewDate: string
-  /** `Interview` with a blank in place of the "T". */
+  /** `Interview` as "YYYY-MM-DD HH:mm:ss", whichever form the service wrote it in. */
   InterviewShow: string
 }
 
@@ -30,9 +31,7 @@ export function interviewQuery(PerId: string | number, filter: number, page: num
 
 export function decorateInterview(row: InterviewInvite): InterviewRow {
   const text = typeof row.Interview === 'string' ? row.Interview : ''
-  const time = text.split('T')[1] ?? ''
-  const [hours = '', minutes = ''] = time.split(':')
-  return { ...row, InterviewDate: time ? `${hours}:${minutes}` : '', InterviewShow: text.replace('T', ' ') }
+  return { ...row, InterviewDate: clockIn(text, 'HH:mm'), InterviewShow: timeIn(text, 'YYYY-MM-DD HH:mm:ss') || text }
 }
 
 /**
@@ -43,7 +42,8 @@ export function groupByInterview(rows: readonly InterviewInvite[]): InterviewRow
   const groups = new Map<string, InterviewRow[]>()
   for (const row of rows) {
     const shown = decorateInterview(row)
-    const key = typeof row.Interview === 'string' ? row.Interview : ''
+    // The same moment in "T" and blank forms is one group.
+    const key = shown.InterviewShow
     const group = groups.get(key)
     if (group) group.push(shown)
     else groups.set(key, [shown])

@@ -122,7 +122,7 @@ export const VIEWERS_PAGE = 99
 export function recentViewers(rows: unknown, now: number): number {
   if (!Array.isArray(rows)) return 0
   return rows.filter((row) => {
-    const at = isRecord(row) ? readTime(typeof row.LastViewDate === 'string' ? row.LastViewDate.replace('T', ' ') : row.LastViewDate) : null
+    const at = isRecord(row) ? readTime(row.LastViewDate) : null
     return at !== null && now - at.getTime() < RECENT_VIEW_MS
   }).length
 }

@@ -4,7 +4,8 @@ import { AREA_CHOICES, DEAL_CHOICES, WORKS_CHOICES, exhibitorSwitch, fairJobsBod
 describe('the holding time of an on-site fair', () => {
   it.each([
     ['2024-05-01T09:00:00', '2024-05-01T12:00:00', '2024.05.01 09:00:00~12:00:00'],
-    // No "T": the date alone, with empty time parts.
+    ['2024-05-01 09:00:00', '2024-05-01T12:00:00.000', '2024.05.01 09:00:00~12:00:00'],
+    // No time of day: the date alone, with empty time parts.
     ['2024-05-01', '2024-05-01', '2024.05.01 ~'],
     ['2024-05-01T09:00:00', '2024-05-01', '2024.05.01 09:00:00~'],
     [undefined, undefined, ' ~'],

@@ -1,6 +1,7 @@
 // What the fair pages read and send: the holding time of an on-site fair, the exhibitor switch of
 // the static fair file, the request bodies and the network fair's three filters.
 import type { FairCompany, FairJobQuery, FairPagedBody } from '@/apis/types'
+import { clockIn } from '@/common/date'
 import { isRecord } from '@/common/records'
 import { FomatTime } from '@/common/formatters'
 
@@ -13,15 +14,9 @@ export const BROADCAST_PAGE_SIZE = 100
 /** From this many jobs on, a company of a network fair offers "查看全部职位". */
 export const ALL_JOBS_FROM = 4
 
-/** Hours, minutes and seconds of a time text: what follows its "T", or "" without one. */
-function clockOf(time: string | undefined): string {
-  const at = time?.indexOf('T') ?? -1
-  return at < 0 ? '' : time!.slice(at + 1)
-}
-
-/** "2024.05.01 09:00:00~12:00:00"; a time without a "T" part gives its date alone ("2024.05.01 ~"). */
+/** "2024.05.01 09:00:00~12:00:00"; a time without its time of day gives its date alone ("2024.05.01 ~"). */
 export function holdingTime(start: string | undefined, close: string | undefined): string {
-  return `${FomatTime(start ?? '')} ${clockOf(start)}~${clockOf(close)}`
+  return `${FomatTime(start ?? '')} ${clockIn(start, 'HH:mm:ss')}~${clockIn(close, 'HH:mm:ss')}`
 }
 
 /**

@@ -5,6 +5,7 @@ import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { myApis } from '@/apis/myApis'
 import type { BoundComAccount, V1Result, ZovInfo } from '@/apis/types'
+import { readTime } from '@/common/date'
 import { formatTime } from '@/common/imHelpers'
 import { isRecord } from '@/common/records'
 import { tellNavigationFailure } from '@/services/navigation'
@@ -42,11 +43,9 @@ export function merchantPreview(n: number): string {
 /** The provider row's preview of a consultation. */
 const consultation = (apply: Row) => `${text(apply.PerName)}:${text(apply.CContent)}`
 
-/** A server date text ("-" separated) as milliseconds; an empty or unreadable one gives null. */
+/** A server date text as milliseconds; an empty or unreadable one gives null. */
 function dateMs(value: string): number | null {
-  if (!value) return null
-  const ms = new Date(value.replace(/-/g, '/')).getTime()
-  return Number.isFinite(ms) ? ms : null
+  return readTime(value)?.getTime() ?? null
 }
 
 /** The rows put in front, or updated in place when they exist. */

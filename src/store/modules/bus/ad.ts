@@ -4,7 +4,7 @@ import type { Module } from 'vuex'
 import { $apis, type AdRow } from '@/apis'
 import { isRecord } from '@/common/records'
 import { mAssets } from '@/common/assets'
-import { comparisonTime, comparisonTimeActivity, formatterDate } from '@/common/date'
+import { comparisonTime, comparisonTimeActivity, formatterDate, readTime } from '@/common/date'
 import { showModal, showToast, getSavedFileList, removeSavedFile, saveFile, downloadFile, setStorageSync } from '@/platform'
 import { openPage } from '@/services/navigation'
 import type { RootState } from '../../types'
@@ -90,8 +90,7 @@ export async function cacheAdPicture(ad: LaunchAd, held: AdImageEntry[], commitI
 
 /** "2022-11-11T18:00:00" read as device-local time, as the fair routing compares it. */
 function fairInstant(text: string): number {
-  const formatted = formatterDate(text.replace('T', ' '), 4).replace(/-/g, '/')
-  return new Date(formatted).getTime()
+  return readTime(text)?.getTime() ?? Number.NaN
 }
 
 export const ad: Module<AdState, RootState> = {
@@ -154,7 +153,7 @@ export const ad: Module<AdState, RootState> = {
       if (row.Type !== 1 && row.Type !== 2) return
       const start = row.StartTime ?? ''
       if (comparisonTimeActivity(start)) {
-        const day = formatterDate(start.replace('T', ' '), 3)
+        const day = formatterDate(start, 3)
         await showModal({ title: '友情提醒', content: `${row.ThemeName ?? ''}将于${day}开启，敬请期待！` })
         return
       }
