@@ -2,13 +2,14 @@
 // comes up after a failed signature, an outage of the token exchange keeps the session, an empty
 // device refreshes nothing, a re-login code says why on the login page, password sign-ins under
 // random faults end signed in or with a word on the form (and store nothing half), quick taps send
-// one sign-in, and a launch with a stored session sends nothing with a token it is retiring.
-import type { Page } from 'playwright-core'
+// one sign-in, a launch with a stored session sends nothing with a token it is retiring, and a
+// stored token refused at the refresh ends the launch on the sign-in page whatever else it was doing.
+import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { fingerprint } from '../devserver/lib/identity'
-import { appMounted, storeGetter } from './app'
+import { appMounted, routes, storeGetter } from './app'
 import { appForRoads } from './roads'
-import { clearStorage, SEEKER, seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
+import { clearStorage, post, SEEKER, seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
 
 const REFRESH = '/core/api/Login/RefreshPersonToken'
 const IM_SIGN = '/core/api/Common/GetIMUserSign'
@@ -123,6 +124,62 @@ describe('the token exchange', () => {
     expect(log.length).toBeGreaterThan(5)
     const expired = log.filter((r) => r.status === 401 || r.status === 402 || r.code === 'RtnCode=402' || r.code === 'status=401')
     expect(expired.map((r) => r.path)).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
+
+/** A saved launch advertisement, as an earlier launch leaves it: the picture among the saved files and its record. */
+async function saveAdvertisement(page: Page): Promise<Record<string, unknown>> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app-files', 1)
+        open.onupgradeneeded = () => open.result.createObjectStore('saved', { keyPath: 'id' })
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334"><rect width="750" height="1334" fill="#2d7ff9"/></svg>'
+          const put = open.result.transaction('saved', 'readwrite').objectStore('saved').put({ id: 'ad1', blob: new Blob([svg], { type: 'image/svg+xml' }), createTime: 1 })
+          put.onsuccess = () => resolve()
+          put.onerror = () => reject(put.error)
+        }
+      }),
+  )
+  return {
+    ad_image: 'saved://ad1',
+    adImage: [{ id: 'ad1', savedFilePath: 'saved://ad1' }],
+    adSystem: { isShow: true, randomAd: { id: 'ad1', url: '', click: '0' }, imgBottom: '' },
+  }
+}
+
+describe('a stored token the service refuses at the refresh', () => {
+  const PATHS = ['a saved advertisement', 'a hash link', 'requests still in flight'] as const
+  it.each(PATHS)('ends the launch with %s on the sign-in page, saying why, and it stays there', async (path) => {
+    const session = await signInSeeker(app)
+    // Refreshed on another device since: the stored token is refused from now on.
+    await post(app, REFRESH, { key: session.token }, session.token)
+    const { page, errors } = await app.open('/__standin/faults')
+    await collectToasts(page)
+    const extra = path === 'a saved advertisement' ? await saveAdvertisement(page) : {}
+    await storeSession(page, { ...seekerDevice(session), ...extra })
+    // The home tab's requests held until the session has ended, then answered.
+    const held: Route[] = []
+    if (path === 'requests still in flight') await page.route(/\/(person|core)\/api\/(?!Login\/Refresh)/, (route) => void held.push(route))
+    await page.goto(new URL(path === 'a hash link' ? '/#/pages/job/job?jobId=30001' : '/', app.url).href)
+    if (path === 'a saved advertisement') await page.locator('.ad__skip').waitFor()
+    await page.locator('.login-form').waitFor({ timeout: 20_000 })
+    await page.getByText(EXPIRED_TEXT).waitFor()
+    if (path === 'requests still in flight') {
+      expect(held.length).toBeGreaterThan(0)
+      await page.unroute(/\/(person|core)\/api\//)
+      await Promise.all(held.map(async (route) => {
+        await route.continue()
+        await (await route.request().response())?.finished()
+      }))
+    }
+    await page.getByText(EXPIRED_TEXT).waitFor({ state: 'hidden' })
+    expect(await routes(page)).toEqual(['pages/login/login'])
+    expect(await toastsOf(page)).toEqual([EXPIRED_TEXT])
+    expect(await storedValue(page, 'token')).toBe('')
     expect(errors).toEqual([])
   })
 })

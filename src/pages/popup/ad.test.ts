@@ -20,7 +20,7 @@ interface Setup {
 function makeStore({ signedIn = true, positionType = 0, isShow = true, images = 1, click = '/pages/job/job?id=7' }: Setup) {
   return createStore({
     modules: {
-      login: { state: () => ({}), getters: { hasLogin: () => signedIn } },
+      login: { state: () => ({ signedIn }), getters: { hasLogin: (s: { signedIn: boolean }) => s.signedIn } },
       job: { state: () => ({ positionType }) },
       bus: {
         state: () => ({
@@ -106,6 +106,17 @@ describe('the splash page', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(top()).toBe('pages/tabBar/index')
     expect(store.state.bus.adToUrl).toBe('/pages/job/job?id=7')
+  })
+
+  it('a session that ends during the countdown opens no home tab: the sign-in page is on its way', async () => {
+    await launch()
+    await vi.advanceTimersByTimeAsync(5000)
+    ;(store.state as unknown as { login: { signedIn: boolean } }).login.signedIn = false
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(top()).toBe('pages/popup/ad')
+    skip()?.click()
+    await app.flush()
+    expect(log).not.toContain('home:load {}')
   })
 
   it('left before the countdown ends, its timers stop: no home tab over the page that replaced it', async () => {
