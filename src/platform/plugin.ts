@@ -7,6 +7,7 @@ import type { App } from 'vue'
 import { afterFirstScreen } from './launch'
 import { claimAppWindow } from './device/appWindow'
 import { dismissTopOverlay } from './feedback'
+import { tieOverlaysToPages } from './feedback/pages'
 import { peekActivePageFramework, setActivePageFramework } from './page/active'
 import { bindBrowser } from './page/browser'
 import { createPageFramework, type PageFramework, type PageFrameworkOptions } from './page/framework'
@@ -45,6 +46,7 @@ export function createPlatform(options: PlatformOptions): Platform {
       setActivePageFramework(framework)
       // An open dialog, sheet or picker takes the user's Back before the page does.
       app.onUnmount(framework.addBackInterceptor(dismissTopOverlay))
+      app.onUnmount(tieOverlaysToPages(framework))
       if (options.browser ?? typeof window !== 'undefined') {
         app.onUnmount(bindBrowser(framework))
         // Tabs of one browser are one device: this one is the app now, older ones stand down.

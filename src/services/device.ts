@@ -25,7 +25,7 @@ function isAndroid(): boolean {
 
 // The note only explains: it asks for nothing and nobody waits for it.
 function note(title: string, content: string): void {
-  void showModal({ title, content, showCancel: false, confirmText: '确定' })
+  void showModal({ title, content, showCancel: false, confirmText: '确定', appWide: true })
 }
 
 async function anyNotAuthorized(names: AppPermission[]): Promise<boolean> {

@@ -74,6 +74,7 @@ async function askForPermission(): Promise<void> {
     content: '您还没有开启通知权限，无法接受到消息通知，请前往设置！',
     showCancel: false,
     confirmText: '去设置',
+    appWide: true,
   })
   if (!confirm) return
   // A browser can still ask once; after a refusal only its own settings can change it.

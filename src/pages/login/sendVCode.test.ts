@@ -8,13 +8,13 @@ import { key } from '@/store'
 import SendVCode from './sendVCode.vue'
 import { groupMobile, withoutAstral } from './texts'
 
-type Answer = () => { data: unknown } | undefined
+type Answer = () => { data: unknown } | undefined | Promise<{ data: unknown }>
 let smsAnswer: Answer
 const smsSent: Array<Record<string, unknown>> = []
 vi.mock('@/platform/http', () => ({
   request: async (opts: HttpOptions): Promise<RequestResult> => {
     smsSent.push(opts.data as Record<string, unknown>)
-    const answer = smsAnswer()
+    const answer = await smsAnswer()
     if (!answer) throw new Error('request:fail no answer')
     return { statusCode: 200, data: answer.data, header: {} }
   },
@@ -146,6 +146,18 @@ describe('sending and the resend wait', () => {
     expect(feedback.hideLoading).toHaveBeenCalled()
     ;(page().querySelector('.send-vcode__resend') as HTMLElement).click()
     expect(captcha.show).toHaveBeenCalledTimes(1)
+  })
+
+  it('says nothing of a code still valid once a code typed meanwhile was accepted: the next page is not masked', async () => {
+    let answer: (a: { data: unknown }) => void = () => {}
+    smsAnswer = () => new Promise((resolve) => (answer = resolve))
+    await open(QUERY)
+    await type('1234')
+    expect(actions.loginByMobile).toHaveBeenCalledTimes(1)
+    answer(refusedWith('重复发送！')()!)
+    await app!.flush()
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(feedback.hideLoading).toHaveBeenCalled()
   })
 
   it('stops the wait when the page is left', async () => {

@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { FeedbackLayer, alert, dismissTopOverlay, showActionSheet, showModal, showPicker, showShareSheet, showToast, showLoading } from './index'
 import { feedbackState, resetFeedbackForTest } from './state'
+import { mountTestPages, recordingPage } from '../page/testing'
 
 let wrapper: VueWrapper | null = null
 
@@ -85,6 +86,33 @@ describe('FeedbackLayer: modal', () => {
     expect(dismissTopOverlay()).toBe(true)
     await expect(a).resolves.toBeUndefined()
     expect(dismissTopOverlay()).toBe(false)
+  })
+})
+
+describe('FeedbackLayer: overlays and the page stack', () => {
+  it("shows a page's dialog only while its page is in front and dismisses it when the page closes; an app-wide one stays", async () => {
+    const log: string[] = []
+    const pages = await mountTestPages({ pages: { '/pages/a/a': recordingPage('a', log), '/pages/b/b': recordingPage('b', log), '/pages/c/c': recordingPage('c', log) } })
+    const w = mountLayer()
+    const own = showModal({ content: '手机号格式不正确', showCancel: false })
+    const notice = showModal({ content: '此账号已在别处登录', showCancel: false, appWide: true })
+    await settle()
+    expect(w.text()).toContain('手机号格式不正确')
+    await pages.framework.navigateTo({ url: '/pages/b/b' })
+    await settle()
+    expect(w.text()).not.toContain('手机号格式不正确')
+    expect(w.text()).toContain('此账号已在别处登录')
+    // Escape answers what is shown: the app-wide notice, not the covered page's dialog.
+    escape()
+    await expect(notice).resolves.toEqual({ confirm: false, cancel: false })
+    await pages.framework.navigateBack()
+    await settle()
+    expect(w.text()).toContain('手机号格式不正确')
+    await pages.framework.redirectTo({ url: '/pages/c/c' })
+    await expect(own).resolves.toEqual({ confirm: false, cancel: false })
+    await settle()
+    expect(w.find('.van-dialog').exists()).toBe(false)
+    pages.unmount()
   })
 })
 

@@ -1,7 +1,10 @@
 import { closeOverlay, newId, openOverlay } from './state'
 import type { ModalOptions, ModalResult } from './types'
 
-/** Shows a modal dialog; resolves `{confirm, cancel}`, both false when dismissed by Back or Escape. */
+/**
+ * Shows a modal dialog; resolves `{confirm, cancel}`, both false when dismissed by Back or Escape or
+ * by the close of the page it belongs to (the page in front, unless `appWide`).
+ */
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   return new Promise((resolve) => {
     const id = newId()
@@ -21,11 +24,11 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
         // The first answer counts; a later tap on a closing dialog is ignored.
         if (closeOverlay(id)) resolve(r)
       },
-    })
+    }, { appWide: opts.appWide })
   })
 }
 
-/** A system alert: the text and one "确定" button; resolves when closed. */
+/** A system alert, over every page: the text and one "确定" button; resolves when closed. */
 export async function alert(text: string): Promise<void> {
-  await showModal({ content: text, showCancel: false })
+  await showModal({ content: text, showCancel: false, appWide: true })
 }

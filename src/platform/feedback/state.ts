@@ -1,6 +1,8 @@
 // The reactive feedback state: the one indicator slot shared by toast and loading, and the open
 // overlays (modals, action sheets, pickers), newest last. The functions change this state even
-// before <FeedbackLayer> is mounted; the layer renders whatever it finds.
+// before <FeedbackLayer> is mounted; the layer renders whatever it finds. An overlay belongs to the
+// page in front when it opened: it shows only while that page is in front and is dismissed when
+// that page closes. An app-wide one (opened before any page, or asked for) shows over every page.
 import { reactive, markRaw } from 'vue'
 import type { ToastIcon, ModalOptions, ModalResult } from './types'
 
@@ -21,6 +23,8 @@ export interface PickerOption {
 
 interface OverlayBase {
   id: number
+  /** The page it belongs to (the page entry's id); none: app-wide. */
+  owner?: number
 }
 
 export interface ModalOverlay extends OverlayBase {
@@ -79,6 +83,8 @@ interface IndicatorEntry {
 export const feedbackState = reactive({
   indicator: null as IndicatorState | null,
   overlays: [] as Overlay[],
+  /** The id of the page in front, once the page stack has one. */
+  front: undefined as number | undefined,
 })
 
 let nextId = 1
@@ -110,9 +116,13 @@ export function clearIndicator(match?: number | 'toast' | 'loading'): void {
   entry.left()
 }
 
-/** Adds an overlay on top; option data is kept raw so callers' records aren't wrapped in proxies. */
-export function openOverlay<T extends Overlay>(overlay: T): T {
+/**
+ * Adds an overlay on top, belonging to the page in front unless `appWide`; option data is kept raw
+ * so callers' records aren't wrapped in proxies.
+ */
+export function openOverlay<T extends Overlay>(overlay: T, { appWide = false }: { appWide?: boolean } = {}): T {
   if ('columns' in overlay) overlay.columns = overlay.columns.map((c) => markRaw(c))
+  if (!appWide && feedbackState.front !== undefined) overlay.owner = feedbackState.front
   feedbackState.overlays.push(overlay)
   // Hand back the reactive copy so later changes (setColumn) reach the layer.
   return feedbackState.overlays[feedbackState.overlays.length - 1] as T
@@ -126,23 +136,34 @@ export function closeOverlay(id: number): boolean {
   return true
 }
 
-/** Closes the top overlay as a dismissal (Back, Escape); false when none is open. */
+function dismiss(overlay: Overlay): void {
+  if (overlay.kind === 'modal') overlay.settle({ confirm: false, cancel: false })
+  else overlay.settle(null)
+}
+
+/** The overlays shown now, newest last: the app-wide ones and those of the page in front. */
+export function shownOverlays(): Overlay[] {
+  return feedbackState.overlays.filter((o) => o.owner === undefined || o.owner === feedbackState.front)
+}
+
+/** Closes the top overlay shown as a dismissal (Back, Escape); false when none is shown. */
 export function dismissTopOverlay(): boolean {
-  const top = feedbackState.overlays[feedbackState.overlays.length - 1]
+  const top = shownOverlays().at(-1)
   if (!top) return false
-  switch (top.kind) {
-    case 'modal':
-      top.settle({ confirm: false, cancel: false })
-      break
-    default:
-      top.settle(null)
-  }
+  dismiss(top)
   return true
 }
 
-/** Whether a modal, action sheet or picker is open. */
+/** Whether a modal, action sheet or picker is shown. */
 export function hasOpenOverlay(): boolean {
-  return feedbackState.overlays.length > 0
+  return shownOverlays().length > 0
+}
+
+/** The page stack moved: `front` is the page in front, `open` every page still open (ids). */
+export function followPages(front: number | undefined, open: ReadonlySet<number>): void {
+  feedbackState.front = front
+  // A closed page answers nothing more: its overlays are dismissed, so no caller waits for ever.
+  for (const overlay of [...feedbackState.overlays]) if (overlay.owner !== undefined && !open.has(overlay.owner)) dismiss(overlay)
 }
 
 /** Clears everything without settling; tests only. */
@@ -151,4 +172,5 @@ export function resetFeedbackForTest(): void {
   current = null
   feedbackState.indicator = null
   feedbackState.overlays.splice(0)
+  feedbackState.front = undefined
 }

@@ -43,9 +43,14 @@ export interface ModalOptions {
   cancelColor?: string
   /** CSS colour; default the theme's. */
   confirmColor?: string
+  /**
+   * A notice of the app rather than of the page in front: it stays up over every page. Default
+   * false: the modal shows while its page is in front and is dismissed when that page closes.
+   */
+  appWide?: boolean
 }
 
-/** The user's answer; a dismissal (Back, Escape) gives both false. */
+/** The user's answer; a dismissal (Back, Escape, its page closed) gives both false. */
 export interface ModalResult {
   confirm: boolean
   cancel: boolean

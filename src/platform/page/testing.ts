@@ -9,6 +9,7 @@ import { navigateTo, redirectTo, reLaunch, switchTab } from './controls'
 import { onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 import type { NavigateOptions } from './types'
 import type { GlobalWindow, PageWindow, RouteRecord, RoutePath } from '../pageTableTypes'
+import { tieOverlaysToPages } from '../feedback/pages'
 import { setActivePageFramework } from './active'
 import { createPageFramework, type PageFramework, type PageFrameworkOptions } from './framework'
 import { PAGE_FRAMEWORK_KEY } from './keys'
@@ -104,6 +105,7 @@ export async function mountTestPages(options: TestPagesOptions = {}): Promise<Te
     ...options.framework,
   })
   setActivePageFramework(framework)
+  const untie = tieOverlaysToPages(framework)
   const Root = defineComponent({
     setup: () => () => h('div', { class: 'app' }, [h(PageHost, { autoLaunch: false }), h(TabBar)]),
   })
@@ -129,6 +131,7 @@ export async function mountTestPages(options: TestPagesOptions = {}): Promise<Te
     topElement,
     topText: () => topElement()?.querySelector('.page__content')?.textContent ?? '',
     unmount: () => {
+      untie()
       // Pages close as a relaunch closes them, so what they hold until unload (app-wide event
       // listeners, timers) leaves with them instead of reaching the next test.
       for (const page of [...framework.stack].reverse()) page.unload()

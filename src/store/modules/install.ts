@@ -51,7 +51,7 @@ async function personInTime(dispatch: Ctx['dispatch']): Promise<UserInfo> {
 }
 
 function failedModal(): void {
-  void showModal({ title: '提示', content: SWITCH_FAILED }).then(() =>
+  void showModal({ title: '提示', content: SWITCH_FAILED, appWide: true }).then(() =>
     reLaunch({ url: PAGE.login }).catch((err: unknown) => console.warn('[install] login page not opened:', err instanceof Error ? err.message : err)),
   )
 }
@@ -127,7 +127,7 @@ const install: Module<InstallState, RootState> = {
         hideLoading()
         if (err instanceof NotBound) {
           console.log(`isCom switch err: ${err.message}`)
-          void showModal({ title: '友情提醒', content: NOT_BOUND_TEXT, showCancel: false }).then(({ confirm }) => {
+          void showModal({ title: '友情提醒', content: NOT_BOUND_TEXT, showCancel: false, appWide: true }).then(({ confirm }) => {
             if (confirm) reLaunch({ url: PAGE.choiceAccount }).catch(tellNavigationFailure)
           })
         } else {

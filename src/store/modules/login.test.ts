@@ -213,7 +213,7 @@ describe('toLogin', () => {
     store.commit('setPositionType', 1)
     store.commit('setLoadingJumpLink', true)
     await store.dispatch('toLogin')
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' })
+    expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', appWide: true })
     expect(store.state.bus).toMatchObject({ loadingJumpLink: false })
   })
 

@@ -173,7 +173,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
   // A company chosen or registered just now stays chosen; the first account is only the default.
   const account = chooseBoundAccount(accounts, before)
   if (!account) {
-    void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' }).then(({ confirm }) => {
+    void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', appWide: true }).then(({ confirm }) => {
       if (confirm) redirectTo({ url: PAGE.choiceAccount }).catch(tellNavigationFailure)
     })
     await store.dispatch('setIsFirstTime', true)

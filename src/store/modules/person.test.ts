@@ -278,7 +278,7 @@ describe('registration steps', () => {
     answers['/Person/SaveWorks'] = () => classic({ Status: 1, Id: 9 })
     await expect(store.dispatch('saveWorks', { PerId: 10002 })).resolves.toBe(true)
     await vi.waitFor(() => expect(chain.toLogin).toHaveBeenCalledTimes(1))
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '注册完成', content: '恭喜您！完成简历注册！可到“我的”-“简历中心”继续完善', showCancel: false })
+    expect(feedback.showModal).toHaveBeenCalledWith({ title: '注册完成', content: '恭喜您！完成简历注册！可到“我的”-“简历中心”继续完善', showCancel: false, appWide: true })
   })
 
   it('the intention step forgets the position name kept since the first step', async () => {

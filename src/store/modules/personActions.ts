@@ -155,6 +155,7 @@ export const personActions = {
         title: '注册完成',
         content: '恭喜您！完成简历注册！可到“我的”-“简历中心”继续完善',
         showCancel: false,
+        appWide: true,
       })
       if (confirm) await dispatch('toLogin')
     })().catch((err: unknown) => {

@@ -118,7 +118,7 @@ async function installEmployer(store: AnyStore, rootState: RootState): Promise<v
   // The company the employer chose last stays chosen; the first account is only the default.
   const account = chooseBoundAccount(accounts, before)
   if (!account) {
-    void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', showCancel: false }).then(({ confirm }) => {
+    void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', showCancel: false, appWide: true }).then(({ confirm }) => {
       if (confirm) reLaunch({ url: PAGE.choiceAccount }).catch(tellNavigationFailure)
     })
   } else {
