@@ -12,24 +12,28 @@ describe('the card excerpt', () => {
     ['an answer of 43 units', chars(43), 3, chars(43), false],
     ['an answer of 44 units', chars(44), 3, `${chars(44)}...`, true],
     ['an article of 60 units', chars(60), 1, `${chars(44)}...`, true],
-    ['tags measured out: 65 units of text in markup', `<p>${chars(30)}</p><p><b>${chars(35)}</b></p>`, 2, chars(65), false],
-    ['a body of tags only', '<p><br/></p>', 2, '', false],
     ['an empty body', '', 2, '', false],
     ['no body at all', undefined, 3, '', false],
+    // Typed in the app: text, whatever it looks like.
+    ['an opening bracket without a close', '工资 < 5000 也可以考虑', 2, '工资 < 5000 也可以考虑', false],
+    ['a share typed with markup-like text', '标签<audio 后面的字 a<b c>d', 2, '标签<audio 后面的字 a<b c>d', false],
   ])('%s', (_case, body, cType, text, cut) => {
-    expect(excerptOf(body, cType)).toEqual({ text, cut })
+    expect(excerptOf({ CContent: body, CType: cType })).toEqual({ text, cut })
+  })
+
+  it.each([
+    ['a contest entry: tags measured out, 65 units of text in markup', { CType: 2, CAId: '60001', CContent: `<p>${chars(30)}</p><p><b>${chars(35)}</b></p>` }, chars(65), false],
+    ['an article of tags only', { CType: 1, CContent: '<p><br/></p>' }, '', false],
+  ])('web HTML, %s', (_case, content, text, cut) => {
+    expect(excerptOf(content)).toEqual({ text, cut })
   })
 
   it('counts an emoji as two units and never cuts one in half', () => {
     // 42 characters and one emoji: 44 units, the limit of an answer.
-    expect(excerptOf(`${chars(42)}😀`, 3)).toEqual({ text: `${chars(42)}😀...`, cut: true })
+    expect(excerptOf({ CContent: `${chars(42)}😀`, CType: 3 })).toEqual({ text: `${chars(42)}😀...`, cut: true })
     // The emoji straddles the limit: the cut ends before it.
-    expect(excerptOf(`${chars(43)}😀${chars(3)}`, 3)).toEqual({ text: `${chars(43)}...`, cut: true })
-    expect(excerptOf(`${chars(41)}😀`, 3)).toEqual({ text: `${chars(41)}😀`, cut: false })
-  })
-
-  it('keeps text that only looks like an opening bracket without a close', () => {
-    expect(excerptOf('工资 < 5000 也可以考虑', 2)).toEqual({ text: '工资 < 5000 也可以考虑', cut: false })
+    expect(excerptOf({ CContent: `${chars(43)}😀${chars(3)}`, CType: 3 })).toEqual({ text: `${chars(43)}...`, cut: true })
+    expect(excerptOf({ CContent: `${chars(41)}😀`, CType: 3 })).toEqual({ text: `${chars(41)}😀`, cut: false })
   })
 })
 

@@ -54,14 +54,14 @@ describe('the interaction rows', () => {
     expect(asReceived([{ CId: '1', PerId: '10001', NewPerId: '10004' }])).toEqual([{ CId: '1', PerId: '10004', NewPerId: '10004' }])
   })
 
-  it('quotes a body cut inside a tag as plain text', () => {
+  it('quotes web HTML cut inside a tag as plain text, typed text as typed', () => {
     const body = '<p>第一版简历写了两页，投了二十家都没有回音。后来请前辈帮我看，最后我<strong>删掉了一半的职责描述</strong>。</p>'
     // Cut as it stands, the 40 characters would end in "<str".
     expect(body.slice(0, 40)).toMatch(/<str$/)
-    const text = quoteText(body)
+    const text = quoteText({ CType: 1, CContent: body })
     expect(text).not.toMatch(/[<>]/)
     expect(text).toBe('第一版简历写了两页，投了二十家都没有回音。后来请前辈帮我看，最后我删掉了一半的职...')
-    expect(quoteText('短文')).toBe('短文')
-    expect(quoteText(undefined)).toBe('')
+    expect(quoteText({ CType: 2, CContent: '短文<a' })).toBe('短文<a')
+    expect(quoteText({})).toBe('')
   })
 })

@@ -1,7 +1,7 @@
 // The community lists of the user's own: follows, subscriptions, collections, shares and
 // interactions. Tabs, the follow buttons' reading and the pane height.
 import { ugcFCContent } from '@/common/filters'
-import { stripTags } from './excerpt'
+import { plainBody } from './excerpt'
 import { isOn, type Content } from './types'
 
 export const FOLLOW_TABS = ['关注的机构', '我关注', '关注我'] as const
@@ -98,7 +98,7 @@ export function asReceived(rows: readonly InteractionEntry[]): InteractionEntry[
 }
 
 /**
- * The quoted box's text: the body's tags taken out before the cut, so a cut never leaves half a tag,
- * and shown as text.
+ * The quoted box's text: web HTML's tags taken out before the cut, so a cut never leaves half a tag;
+ * typed text as typed. Shown as text.
  */
-export const quoteText = (html: unknown): string => ugcFCContent(typeof html === 'string' ? stripTags(html) : '')
+export const quoteText = (content: Pick<Content, 'CContent' | 'CType' | 'CAId'>): string => ugcFCContent(plainBody(content))
