@@ -73,6 +73,8 @@ describe('the employer job fairs', () => {
     await card(page, '退役军人专场招聘会').locator('[data-test="fair-main"]').click()
     const frame = page.frameLocator(`${WEB} iframe.web-view`)
     await expect.poll(() => frame.locator('#address').textContent()).toBe('/web/html/fair/signup.html?scene=70009&from=company#form')
+    // Opened without a name, the title bar takes the loaded page's own title.
+    await expect.poll(() => page.locator(`${WEB} .title-bar__title`).textContent()).toBe('退役军人专场招聘会报名（演示）')
     expect((await requestsTo(APPLY)).map((r) => (r.body as { SceneId: string }).SceneId)).toEqual(['70003'])
     await page.goBack()
     await page.locator(WEB).waitFor({ state: 'detached' })

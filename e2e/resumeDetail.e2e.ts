@@ -6,11 +6,11 @@
 import { tmpdir } from 'node:os'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { callApp } from './app'
+import { callApp, dispatch } from './app'
 import { at, toastText } from './pages'
 import { appForRoads } from './roads'
 import { pausedShot } from './shots'
-import { openSignedIn } from './standin'
+import { employerSessionOf, openSignedIn, post } from './standin'
 
 const SHOTS = process.env.RESUME_DETAIL_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
@@ -32,11 +32,11 @@ const notices = () => app.hook<Notice[]>('GET', 'notices')
 
 const shot = pausedShot(SHOTS, 400)
 
-async function recruiterAt(url: string): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
+async function recruiterAt(url: string): Promise<{ page: Page; errors: string[]; session: { token: string } }> {
+  const { page, errors, session } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })
   await page.setViewportSize({ width: 375, height: 812 })
   await callApp(page, 'navigateTo', { url })
-  return { page, errors }
+  return { page, errors, session }
 }
 
 /** Opens the applicant's resume from the inbox. */
@@ -140,6 +140,38 @@ describe('the employer resume detail', () => {
     await callApp(page, 'navigateTo', { url: '/pages/company/comBrowseRecords' })
     await expect.poll(() => page.locator(`${BROWSE} [data-test="browse-row"] .browse-records__name`).allTextContents()).toEqual([opened])
     expect(errors).toEqual([])
+  })
+
+  it("invites a job seeker who applied: the sheet proposes the employer's first recruiting job, and the seeker's list shows the day and the time", async () => {
+    const seeker = await openSignedIn(app)
+    await dispatch(seeker.page, 'toJob', { id: '32014', url: '/pages/job/job', getData: 'getJob' })
+    const bar = seeker.page.locator(`${at('job/job')} [data-overlay="sendBox"]`)
+    await bar.getByText('投递简历').click()
+    await toastText(seeker.page).filter({ hasText: '投递成功！' }).waitFor()
+
+    const { page, errors, session } = await recruiterAt('/pages/company/resume?navIndex=0')
+    const { tokenCom, comInfo } = await employerSessionOf(app, session.token)
+    const recruiting = (await post(app, '/company/api/Job/GetAllJobs', { Query: { IsAdmin: comInfo.IsAdmin, ComId: comInfo.ComId, UserId: comInfo.UserId, PublishStatus: 1 } }, tokenCom)).RtnData as { List: Array<{ JobName: string }> }
+    await page.locator(`${CENTRE} [data-test="inbox-row"]`).first().filter({ hasText: '林晓雨' }).click()
+    await page.locator(`${DETAIL} .per-preview`).waitFor()
+    if (await page.locator(`${DETAIL} .resume-info__download`).count()) {
+      await download(page)
+      await page.locator(`${PICKER} [data-test="choice-job"]`).first().click()
+    }
+    await action(page, '面试邀请').click()
+    await sheet(page).waitFor()
+    expect(await sheet(page).locator('[data-test="invite-job"] .invite-sheet__value').textContent()).toBe(recruiting.List[0]!.JobName)
+    await pickNextWeek(page)
+    await sheet(page).locator('.invite-sheet__submit').click()
+    await expect.poll(() => toastText(page).textContent()).toBe('面试邀请发送成功')
+
+    await callApp(seeker.page, 'navigateTo', { url: '/pages/user/userCenterInterview' })
+    const day = new Date(Date.now() + 7 * 86_400_000)
+    const dayText = [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0')).join('-')
+    const group = seeker.page.locator(`${at('user/userCenterInterview')} .per-interview-cards__group`, { has: seeker.page.locator('.per-interview-cards__day', { hasText: dayText }) })
+    await expect.poll(() => group.locator('.per-interview-cards__time').allTextContents()).toEqual(['面试时间：08:00'])
+    expect(await group.locator('.per-interview-cards__job').textContent()).toContain(recruiting.List[0]!.JobName)
+    expect([...errors, ...seeker.errors]).toEqual([])
   })
 
   it('lists resumes opened from searches in the browse records, reopens one and clears them', async () => {
