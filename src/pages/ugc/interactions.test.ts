@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useInteractions } from './interactions'
+import { useInteractions } from '@/components/ugc/useInteractions'
 
 const api = vi.hoisted(() => ({ getMultiToMe: vi.fn(), getMultiByMe: vi.fn(), getCommentToMe: vi.fn(), getCommentByMe: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))

@@ -1,23 +1,17 @@
 // The interaction page's list: likes or comments ("点赞"/"评论"), received or given
 // ("我收到的"/"我发出的"), first page only. An answer for a selection no longer chosen is dropped.
 import { ref } from 'vue'
-import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import type { V1Result } from '@/apis/types'
 import { showToast } from '@/platform'
-import { asReceived, type InteractionEntry } from '@/components/ugc/mine'
+import { asReceived, type InteractionEntry } from './mine'
+import { INTERACTIONS } from './requests'
 
 export const LIKES = 0
 export const COMMENTS = 1
 export const RECEIVED = 0
 export const GIVEN = 1
 
-type Request = (body: { page: 1; perId: string | number; type: 1 }) => Promise<unknown>
-
-const REQUESTS: readonly (readonly [Request, Request])[] = [
-  [(b) => $apis.getMultiToMe(b), (b) => $apis.getMultiByMe(b)],
-  [(b) => $apis.getCommentToMe(b), (b) => $apis.getCommentByMe(b)],
-]
 
 function rowsOf(answer: unknown): InteractionEntry[] | null {
   if (typeof answer !== 'object' || answer === null) return null
@@ -42,7 +36,7 @@ export function useInteractions(perId: () => string | number) {
     const side = navCurrent.value
     let answer: unknown
     try {
-      answer = await REQUESTS[title]![side]!({ page: 1, perId: perId(), type: 1 })
+      answer = await INTERACTIONS[title]![side]!({ page: 1, perId: perId(), type: 1 })
     } catch (err) {
       if (mine === generation) failed(err)
       return
