@@ -3,6 +3,7 @@
 // notice belongs to the burst, not to the page: it outlives the page that armed it, and it names
 // what it was armed with (the peer, the job or the company of that chat), whatever chat is open
 // when it goes.
+import { $apis, type NoticeBody } from '@/apis'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 
 /** What a notice is armed with: the peer's IM user id and whatever else the notice names. */
@@ -57,4 +58,9 @@ export function createBurstNotice<T extends BurstTarget = BurstTarget & { jobId:
       }, opts.delayMs)
     },
   }
+}
+
+/** Sends a chat notice now; a notice that does not go is only logged: the chat itself went. */
+export function postChatNotice(body: NoticeBody, tag: string): void {
+  Promise.resolve($apis.sendNotice(body)).catch((err: unknown) => console.warn(`[${tag}] notice not sent:`, err instanceof Error ? err.message : err))
 }

@@ -66,3 +66,15 @@ export async function firstAnswers(questionId: Id): Promise<unknown[]> {
   const answer = (await $apis.getQuestionAnswerList({ page: 1, id: questionId })) as V1Result<{ data?: unknown[] } | null>
   return Array.isArray(answer.response?.data) ? answer.response.data : []
 }
+
+/** The topic campaigns of the list, one page of `pageSize`. */
+export const campaigns = (pageSize: number) => $apis.getContentOperateList({ page: 1, pageSize })
+
+/** A page of a campaign's shares. */
+export const campaignShares = (query: Parameters<typeof $apis.getContentListByActivityId>[0]) => $apis.getContentListByActivityId(query)
+
+/** The shares a campaign chose. */
+export const campaignResults = (activityId: string) => $apis.getSCListByAId({ id: activityId })
+
+/** A page of a company's dynamics on its public page. */
+export const companyPosts = (page: number, comId: unknown) => $apis.getContentByCom({ page, perId: '', comId })

@@ -1,7 +1,6 @@
 // The job seeker chat's fixed texts and its burst notice, which outlives the page: a notice armed
 // before the page closed still goes 10 s after the last text.
-import { $apis } from '@/apis'
-import { createBurstNotice } from '@/composables/chatNotice'
+import { createBurstNotice, postChatNotice } from '@/composables/chatNotice'
 
 export { SEND_FAILED_TEXT } from '@/composables/useVideoInterview'
 
@@ -17,9 +16,5 @@ export const NOTICE_DELAY = 10_000
 export const seekerChatNotice = createBurstNotice({
   counterPrefix: CHAT_COUNTER_PREFIX,
   delayMs: NOTICE_DELAY,
-  send: ({ jobId, count }) => {
-    Promise.resolve($apis.sendNotice({ JobId: jobId, Type: 3, Other: count })).catch((err: unknown) =>
-      console.warn('[chat] notice not sent:', err instanceof Error ? err.message : err),
-    )
-  },
+  send: ({ jobId, count }) => postChatNotice({ JobId: jobId, Type: 3, Other: count }, 'chat'),
 })

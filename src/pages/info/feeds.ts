@@ -1,7 +1,7 @@
 // The official-account feeds and the two template helpers: what each asks for and how it pages.
 // Every page is the template over one paged list; the mall's header ignores scrolling.
 import { computed, ref } from 'vue'
-import { $apis } from '@/apis'
+import { messagesByMe } from '@/components/tem/requests'
 import { CLEAR_HEADER, headerLook, pageRowsOf, type HeaderLook } from '@/components/tem/temSubs'
 import type { HelperRow, NoticeRow, TemSubType } from '@/components/tem/types'
 import { useFeedList } from '@/composables/feedList'
@@ -30,7 +30,7 @@ const perIdOf = (store: AppStore) => store.state.login.userInfo.PerId ?? ''
 const notices = (userType: (store: AppStore) => number, type: number) => async (store: AppStore, page: number) =>
   pageRowsOf<Row>(await store.dispatch('getNoticeList', { userId: perIdOf(store), userType: userType(store), type, page }))
 
-const helper = (type: number) => async (store: AppStore, page: number) => pageRowsOf<Row>(await $apis.getMessageByMe({ page, perId: perIdOf(store), type }))
+const helper = (type: number) => async (store: AppStore, page: number) => pageRowsOf<Row>(await messagesByMe(page, perIdOf(store), type))
 
 const seeker = () => 1
 

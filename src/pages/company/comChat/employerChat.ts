@@ -1,8 +1,7 @@
 // The employer chat's fixed texts and its burst notice, which outlives the page: a notice armed
 // before the page closed still goes 5 s after the last text, naming the job seeker and the company
 // of the chat it was armed in.
-import { $apis } from '@/apis'
-import { createBurstNotice, type BurstTarget } from '@/composables/chatNotice'
+import { createBurstNotice, postChatNotice, type BurstTarget } from '@/composables/chatNotice'
 
 export { SEND_FAILED_TEXT } from '@/composables/useVideoInterview'
 
@@ -20,9 +19,5 @@ export const seekerChatId = (peer: string): string => peer.replace(/^user/, '').
 export const comChatNotice = createBurstNotice<BurstTarget & { comId: string | number }>({
   counterPrefix: COM_CHAT_COUNTER_PREFIX,
   delayMs: COM_NOTICE_DELAY,
-  send: ({ peer, comId, count }) => {
-    Promise.resolve($apis.sendNotice({ PerId: seekerChatId(peer), ComId: comId, Type: 2, Other: count })).catch((err: unknown) =>
-      console.warn('[comChat] notice not sent:', err instanceof Error ? err.message : err),
-    )
-  },
+  send: ({ peer, comId, count }) => postChatNotice({ PerId: seekerChatId(peer), ComId: comId, Type: 2, Other: count }, 'comChat'),
 })

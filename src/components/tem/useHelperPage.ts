@@ -1,8 +1,8 @@
 // The helper pages that show one page of entries at a time: each answer takes the place of the rows
 // shown, reaching the bottom asks for the next page, a failure shows nothing new.
-import { $apis } from '@/apis'
-import { pageRowsOf } from '@/components/tem/temSubs'
-import type { HelperRow } from '@/components/tem/types'
+import { messagesByMe } from './requests'
+import { pageRowsOf } from './temSubs'
+import type { HelperRow } from './types'
 import { useFeedList } from '@/composables/feedList'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import { useStore } from '@/store'
@@ -11,7 +11,7 @@ import { useStore } from '@/store'
 export function useHelperPage(type: 1 | 2 | 4) {
   const store = useStore()
   const slot = useFeedList<HelperRow>({
-    load: async (page) => pageRowsOf<HelperRow>(await $apis.getMessageByMe({ page, perId: store.state.login.userInfo.PerId ?? '', type })),
+    load: async (page) => pageRowsOf<HelperRow>(await messagesByMe(page, store.state.login.userInfo.PerId ?? '', type)),
     mode: 'replace',
     failedType: 4,
     asksAfterEnd: true,
