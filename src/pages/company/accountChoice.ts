@@ -1,5 +1,5 @@
 // The company accounts bound to the person and the entry into one of them as employer.
-import { $apis } from '@/apis'
+import { companyToken } from '@/components/reg/requests'
 import type { BoundComAccount } from '@/apis/types'
 import { isRecord } from '@/common/records'
 import { tellNavigationFailure } from '@/services/navigation'
@@ -37,9 +37,7 @@ export async function enterChosenCompany(store: AppStore, token: string): Promis
   }
   const comInfo = store.state.comLogin.comInfo
   const perId = isRecord(store.state.login.userInfo) ? store.state.login.userInfo.PerId : undefined
-  $apis
-    .getComLoginToken({ PerId: perId, ComId: comInfo.ComId, UserId: comInfo.UserId, Source: '1001' })
-    .catch((err: unknown) => console.warn('[choiceAccount] login not recorded:', err instanceof Error ? err.message : err))
+  companyToken({ PerId: perId, ComId: comInfo.ComId, UserId: comInfo.UserId, Source: '1001' }).catch((err: unknown) => console.warn('[choiceAccount] login not recorded:', err instanceof Error ? err.message : err))
   try {
     await imLogout()
   } catch (err) {

@@ -1,7 +1,7 @@
 // The ways out of the employer's job editors: going back (the my tab when the editor is alone), the
 // leave question on "取消" and on the device's back, and deleting the job being edited.
 import { ref, type Ref } from 'vue'
-import { $apis } from '@/apis'
+import { deleteJob } from '@/components/com/requests'
 import { failureText } from '@/common/requestError'
 import { isDone } from '@/common/comAnswer'
 import { PAGE } from '@/pagePaths'
@@ -52,7 +52,7 @@ export function useJobEditorExits(opened: Ref<boolean>, tag: string) {
     }
     let answer: unknown
     try {
-      answer = await $apis.delJob({ JobId })
+      answer = await deleteJob({ JobId })
     } catch (err) {
       say(failureText(err))
       deleting.value = false

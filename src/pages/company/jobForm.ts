@@ -1,7 +1,7 @@
 // What the two job editors share: the employer, the copy of the job, the requirement pickers, the
 // agency's clients, the welfare panel, the ways out, and the start and end of a save.
 import { computed, reactive, ref, watch, type Ref } from 'vue'
-import { $apis } from '@/apis'
+import { agencyClients } from '@/components/com/requests'
 import { openPage, replacePage, type PageTarget } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import { $emit, hideKeyboard, setNavigationBarTitle, showModal, showToast } from '@/platform'
@@ -82,7 +82,7 @@ export function useJobForm<F extends { JobName: string } & Record<string, string
 
   async function loadClients(): Promise<void> {
     try {
-      const answer = await $apis.getSpCustomList({ id: comInfo.value.ComId })
+      const answer = await agencyClients({ id: comInfo.value.ComId })
       if (!answer.success) return
       const list = Array.isArray(answer.response) ? (answer.response as Row[]) : []
       if (list.length === 0) {
