@@ -5,6 +5,7 @@
 import { checkRecord, type CheckRule } from '@/common/checker'
 import { formatDate } from '@/common/date'
 import { formRules } from '@/common/formRules'
+import { cleanTexts } from '@/common/inputText'
 import { FCurrent, getCityNameAndId } from '@/common/dict'
 import { comEdusData, comSalaryData, comSexData, comWealfareData, comWorkData } from '@/common/optionData'
 import { PAGE } from '@/pagePaths'
@@ -179,7 +180,7 @@ export function saveBody(f: SaveForm): Row {
   const name = text(f.comInfo.RealName)
   // A sex left on the placeholder means no preference, not 女 (whose code is 0).
   const sex = blank(f.sex.value) ? 2 : num(f.sex.value)
-  return {
+  return jobTexts({
     JobId: f.isEdit ? (f.job.JobId ?? '') : '',
     ComId: f.comInfo.ComId,
     CompanyName: f.comInfo.CompanyName,
@@ -218,8 +219,30 @@ export function saveBody(f: SaveForm): Row {
     Sp_CustomerId: blank(f.customerId) ? null : f.customerId,
     Major: school ? f.majors.name : '',
     MajorId: school ? f.majors.id : '',
-  }
+  })
 }
+
+/**
+ * Lengths of the job's typed texts that only their fields hold (the rules check the name and the
+ * requirements themselves); every other text is held to the common bound.
+ */
+const JOB_TEXT_LIMITS: Readonly<Record<string, number>> = {
+  WorkAddress: 100,
+  ContactPerson: 20,
+  Tel: 20,
+  Email: 30,
+  Duty: 1000,
+  Sp_SalaryDetail: 100,
+  Sp_PayDate: 20,
+  Sp_LiveDes: 1000,
+  Sp_BusDes: 1000,
+  Sp_FoodDes: 1000,
+  Sp_WorkDate: 1000,
+  Sp_WorkDes: 1000,
+}
+
+/** A job body's texts as they may be kept: no control characters, each within its length. */
+const jobTexts = (body: Row): Row => cleanTexts(body, JOB_TEXT_LIMITS)
 
 const clientRule: CheckRule = { name: 'Sp_CustomerId', checkType: 'notnull', checkRule: '', errorMsg: '请选择所属客户' }
 export const CLIENT_RULE_TEXT = clientRule.errorMsg
@@ -455,7 +478,7 @@ export function spSaveBody(f: SpSaveForm): Row {
   }
   for (const k of SP_TEXT_FIELDS) body[k] = text(f.job[k])
   body.Sp_CustomerId = blank(f.customerId) ? null : f.customerId
-  return body
+  return jobTexts(body)
 }
 
 const spClientRule: CheckRule = { name: 'Sp_CustomerId', checkType: 'notnull', checkRule: '', errorMsg: '请选择代招客户' }

@@ -9,6 +9,7 @@ import { $apis } from '@/apis'
 import { mConfig } from '@/common/config'
 import { getNowDate } from '@/common/date'
 import { isRecord } from '@/common/records'
+import { searchHistory, searchTerm } from '@/common/inputText'
 import type { LoadingType } from '@/common/types'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
@@ -171,7 +172,7 @@ function initialState(): ComState {
     comInterviewInvite: slots(4),
     comInterviewList: slots(4),
     bankListTotal: 0,
-    comSearchRecord: readPersisted('comSearchRecord') as string[],
+    comSearchRecord: searchHistory(readPersisted('comSearchRecord'), true),
     ...browseState(employerOwner(readPersisted('comInfo'))),
     comResumeInfo: {},
     comJob: {},
@@ -240,7 +241,8 @@ export const comMutations = {
   },
 
   /** A new word goes first; a word already there (the empty one too) keeps its place. */
-  comSetSearchRecord(state: ComState, word: string) {
+  comSetSearchRecord(state: ComState, typed: string) {
+    const word = searchTerm(typed)
     if (state.comSearchRecord.includes(word)) return
     state.comSearchRecord = [word, ...state.comSearchRecord]
     writePersisted('comSearchRecord', state.comSearchRecord)

@@ -150,6 +150,15 @@ describe('saving a record of the held resume', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
+  it('sends and keeps typed texts without control characters and within their lengths', async () => {
+    const store = makeStore()
+    answers['/Person/SaveSelfIntro'] = () => classic({ Status: 1, Msg: '保存成功' })
+    await store.dispatch('saveSelfIntro', { PerId: 10001, SelfIntro: `认真\u0000负责\r\n${'好'.repeat(600)}` })
+    const kept = `认真负责\n${'好'.repeat(495)}`
+    expect(sent.at(-1)?.body.SelfIntro).toBe(kept)
+    expect(state(store).resume.PersonInfo?.SelfIntro).toBe(kept)
+  })
+
   it('base info and self-introduction land in PersonInfo', async () => {
     const store = makeStore()
     answers['/Person/SaveSelfIntro'] = () => classic({ Status: 1, Msg: '保存成功' })

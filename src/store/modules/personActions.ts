@@ -2,6 +2,7 @@
 // the held resume. They come with the pages that use them, not with the start.
 import type { ActionContext, ActionTree, Store } from 'vuex'
 import { failureText } from '@/common/requestError'
+import { cleanTexts } from '@/common/inputText'
 import { personApis } from '@/apis/personApis'
 import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'
 import type { RootState } from '../types'
@@ -23,15 +24,42 @@ function toast(title: string, icon: 'none' | 'success' = 'none'): void {
   if (title) void showToast({ title, icon, mask: true })
 }
 
+/**
+ * Lengths of the resume's typed texts as its editors give them; every other text is held to the
+ * common bound. Control characters go from all of them (`cleanTexts`), so nothing is kept that the
+ * resume cannot show.
+ */
+export const RESUME_TEXT_LIMITS: Readonly<Record<string, number>> = {
+  JobName: 20,
+  SelfIntro: 500,
+  WorkDescription: 1000,
+  LeaveReason: 1000,
+  MajorDes: 1000,
+  TrainDes: 1000,
+  School: 100,
+  Major: 50,
+  Email: 30,
+  QQ: 15,
+  Wechat: 20,
+}
+
+/** A resume record as it is sent and kept. */
+const resumeTexts = <T extends object>(record: T): T => cleanTexts(record, RESUME_TEXT_LIMITS)
+
+type Patch = (resume: PersonDetail, answer: StatusAnswer) => void
+
 /** A save of the held resume: the request, then the held copy patched by `patch` and the way back. */
 async function saveHeld(
   { state, commit }: Ctx,
-  send: () => Promise<unknown>,
-  patch: (resume: PersonDetail, answer: StatusAnswer) => void,
+  typed: Row,
+  send: (record: Row) => Promise<unknown>,
+  patchWith: (record: Row) => Patch,
 ): Promise<number | undefined> {
+  const record = resumeTexts(typed)
+  const patch = patchWith(record)
   let answer: StatusAnswer
   try {
-    answer = asAnswer(await send())
+    answer = asAnswer(await send(record))
   } catch (err) {
     toast(failureText(err))
     // The editor stays open with the user's edits, the base-info editor included.
@@ -51,8 +79,8 @@ async function saveHeld(
 }
 
 /** Merges a sent record into the entry with its key, or appends it with the key the answer gave. */
-function patchList(list: ListName, key: string, record: Row) {
-  return (resume: PersonDetail, answer: StatusAnswer) => {
+function patchList(list: ListName, key: string) {
+  return (record: Row): Patch => (resume, answer) => {
     const rows: Row[] = Array.isArray(resume[list]) ? (resume[list] as Row[]) : []
     const id = record[key]
     const at = id !== undefined && id !== null && id !== '' ? rows.findIndex((r) => String(r[key]) === String(id)) : -1
@@ -62,8 +90,8 @@ function patchList(list: ListName, key: string, record: Row) {
   }
 }
 
-function patchInfo(record: Row) {
-  return (resume: PersonDetail) => {
+function patchInfo(record: Row): Patch {
+  return (resume) => {
     resume.PersonInfo = { ...resume.PersonInfo, ...record }
   }
 }
@@ -122,7 +150,9 @@ export const personActions = {
   // Each step resolves true once it is accepted and the next page is on its way, false when it
   // was refused or failed (already told to the user): the editor keeps its form and its button.
 
-  async setPerInfo({ commit }, info: RegisterBody): Promise<boolean> {
+  async setPerInfo({ commit }, typed: RegisterBody): Promise<boolean> {
+    // The password goes as the person typed it (its rule admits letters and digits only).
+    const info = { ...resumeTexts(typed), Password: typed.Password }
     try {
       await personApis.register(info)
     } catch (err) {
@@ -135,7 +165,7 @@ export const personActions = {
   },
 
   async saveResume({ commit }, record: ResumeItem): Promise<boolean> {
-    const answer = await regSave(this, () => personApis.saveResume(record))
+    const answer = await regSave(this, () => personApis.saveResume(resumeTexts(record)))
     if (!answer) return false
     commit('setPositionName', '')
     regStep(this, '继续完善教育经历，跳转中...', 'regEdu')
@@ -143,13 +173,13 @@ export const personActions = {
   },
 
   async saveEdus(_ctx, record: Row): Promise<boolean> {
-    if (!(await regSave(this, () => personApis.saveEdus(record)))) return false
+    if (!(await regSave(this, () => personApis.saveEdus(resumeTexts(record))))) return false
     regStep(this, '继续完善工作经历，跳转中...', 'regWork')
     return true
   },
 
   async saveWorks({ dispatch }, record: Row): Promise<boolean> {
-    if (!(await regSave(this, () => personApis.saveWorks(record)))) return false
+    if (!(await regSave(this, () => personApis.saveWorks(resumeTexts(record))))) return false
     void (async () => {
       const { confirm } = await showModal({
         title: '注册完成',
@@ -194,25 +224,25 @@ export const personActions = {
   // ---- the resume editors -----------------------------------------------------------------
 
   saveBaseInfo(ctx, record: Row) {
-    return saveHeld(ctx, () => personApis.saveBaseInfo(record), patchInfo(record))
+    return saveHeld(ctx, record, (r) => personApis.saveBaseInfo(r), patchInfo)
   },
   saveSelfIntro(ctx, record: Row) {
-    return saveHeld(ctx, () => personApis.saveSelfIntro(record), patchInfo(record))
+    return saveHeld(ctx, record, (r) => personApis.saveSelfIntro(r), patchInfo)
   },
   editResume(ctx, record: Row) {
-    return saveHeld(ctx, () => personApis.saveResume(record), patchList('ResumeList', 'ResumeId', record))
+    return saveHeld(ctx, record, (r) => personApis.saveResume(r), patchList('ResumeList', 'ResumeId'))
   },
   editWorks(ctx, record: Row) {
-    return saveHeld(ctx, () => personApis.saveWorks(record), patchList('WorkList', 'WorkId', record))
+    return saveHeld(ctx, record, (r) => personApis.saveWorks(r), patchList('WorkList', 'WorkId'))
   },
   editEdus(ctx, record: Row) {
-    return saveHeld(ctx, () => personApis.saveEdus(record), patchList('EduList', 'EducationId', record))
+    return saveHeld(ctx, record, (r) => personApis.saveEdus(r), patchList('EduList', 'EducationId'))
   },
   editTrains(ctx, record: Row) {
-    return saveHeld(ctx, () => personApis.saveTrains(record), patchList('TrainList', 'TrainId', record))
+    return saveHeld(ctx, record, (r) => personApis.saveTrains(r), patchList('TrainList', 'TrainId'))
   },
   editSkills(ctx, record: Row) {
-    return saveHeld(ctx, () => personApis.saveSkills(record), patchList('SkillList', 'SkillId', record))
+    return saveHeld(ctx, record, (r) => personApis.saveSkills(r), patchList('SkillList', 'SkillId'))
   },
 
   delResume(ctx, body: Row) {

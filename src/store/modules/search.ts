@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import { isRecord } from '@/common/records'
+import { searchHistory, searchTerm } from '@/common/inputText'
 import type { LoadingType, SkeletonState } from '@/common/types'
 import type { RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
@@ -52,8 +53,9 @@ export const searchMutations = {
   setKeyword(state: SearchState, keyword: string) {
     state.keyword = keyword
   },
-  /** Puts a new, non-empty keyword in front; one already there keeps its place. */
-  setSearchRecord(state: SearchState, keyword: string) {
+  /** Puts a new, non-empty keyword in front (as a search term is kept); one already there keeps its place. */
+  setSearchRecord(state: SearchState, typed: string) {
+    const keyword = searchTerm(typed)
     if (!keyword || state.searchRecord.includes(keyword)) return
     state.searchRecord = [keyword, ...state.searchRecord]
     writePersisted('searchRecord', state.searchRecord)
@@ -74,7 +76,7 @@ export const searchMutations = {
 
 export const search: Module<SearchState, RootState> = {
   state: () => ({
-    searchRecord: readPersisted('searchRecord').filter((k): k is string => typeof k === 'string'),
+    searchRecord: searchHistory(readPersisted('searchRecord')),
     keyword: '',
     searchList: [],
     searchPage: 1,
