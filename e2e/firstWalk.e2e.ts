@@ -168,7 +168,7 @@ describe('signing in', () => {
 })
 
 describe('outside pages', () => {
-  it('a push tap naming the web view with a foreign web page opens it outside the app, in no frame', async () => {
+  it('a push tap naming the web view with a foreign web page names its host, and opens it outside the app, in no frame, once agreed to', async () => {
     const { context, tab, errors } = await signedInSeeker()
     const cid = (await storedValue(tab, 'push_cid')) as string
     await expect.poll(async () => (await app.hook<Array<{ cid: string }>>('GET', 'push/devices')).map((d) => d.cid), { timeout: 10_000 }).toContain(cid)
@@ -177,6 +177,9 @@ describe('outside pages', () => {
     const opened = context.waitForEvent('page')
     await app.hook('POST', 'push/send', { cid, title: '安全提醒', content: '请重新验证', payload: { page: `/pages/html/homeAd?value=x&url=${encodeURIComponent(foreign)}` } })
     await tab.locator('.push-banner').click({ timeout: 10_000 })
+    const dialog = tab.locator('.van-dialog')
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe(`将在浏览器中打开外部网站：${new URL(foreign).host}`)
+    await dialog.locator('.van-dialog__confirm').click()
     const outside = await opened
     await outside.waitForLoadState()
     expect(outside.url()).toBe(foreign)

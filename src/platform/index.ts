@@ -304,8 +304,8 @@ export type {
 } from './device'
 
 // ---- the web view -------------------------------------------------------------------------------
-export { WebView, resolveWebAddress, framePolicy, isFramedAddress, setFramedHosts, isAppPage, BRIDGE_TAG, readBridgeMessage, parseAction } from './webview'
-export type { FramePolicy, BridgeMessage } from './webview'
+export { WebView, resolveWebAddress, framePolicy, isFramedAddress, setFramedHosts, isAppPage, BRIDGE_TAG, readBridgeMessage, parseAction, openOutside, outsideQuestion, OUTSIDE_REFUSED_TEXT } from './webview'
+export type { FramePolicy, BridgeMessage, OutsideOutcome } from './webview'
 
 // ---- the IM client -------------------------------------------------------------------------------
 export {

@@ -5,7 +5,7 @@ import { settings, type Settings } from '@/common/settings'
 import { decodeOnce, unescapeZovLink } from '@/common/url'
 import { PAGE } from '@/pagePaths'
 import { isPageUrl, type PageUrl } from '@/pageTable'
-import { isFramedAddress, openURL, resolveWebAddress } from '@/platform'
+import { isFramedAddress, openOutside, resolveWebAddress } from '@/platform'
 
 /** The hosts the web view frames beside the app's own origin: the web, file and static hosts and `webviewHosts`. */
 export function framedHostsOf(s: Pick<Settings, 'webHost' | 'fileHost' | 'imgHost' | 'staticHost' | 'webviewHosts'>): string[] {
@@ -54,7 +54,7 @@ export function checkOutsideTarget(raw: unknown): OutsideTarget {
 
 /**
  * Follows a target from outside with `open` for a page of the app; a foreign web page opens in a new
- * browser tab. False when the target leads nowhere (logged).
+ * browser tab once the person has agreed to its host. False when the target leads nowhere (logged).
  */
 export async function followOutsideTarget(raw: unknown, open: (url: PageUrl) => Promise<unknown>, what: string): Promise<boolean> {
   const target = checkOutsideTarget(raw)
@@ -63,7 +63,7 @@ export async function followOutsideTarget(raw: unknown, open: (url: PageUrl) => 
     return false
   }
   if ('outside' in target) {
-    await openURL(target.outside)
+    await openOutside(target.outside)
     return true
   }
   await open(target.page)

@@ -9,6 +9,8 @@ const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => {}),
 }))
 vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+const asked = vi.hoisted(() => vi.fn(async (_o: { content?: string }) => ({ confirm: true, cancel: false })))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showModal: asked }))
 
 describe('pushTarget', () => {
   it.each<[string, unknown, string | null]>([
@@ -66,11 +68,12 @@ describe('pushMessage', () => {
     await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/job/job?id=5' }))
   })
 
-  it('a tap on a notice that names the web view with a foreign page opens it outside the app, in no frame', async () => {
+  it('a tap on a notice that names the web view with a foreign page opens it outside the app, in no frame, once its host is agreed to', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
     pushMessage(undefined, service)
     handlers.click?.({ payload: { page: `/pages/html/homeAd?value=x&url=${encodeURIComponent('https://evil.example/login')}` } })
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://evil.example/login', '_blank', 'noopener'))
+    expect(asked.mock.calls.map(([o]) => o.content)).toEqual(['将在浏览器中打开外部网站：evil.example'])
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(nav.switchTab).not.toHaveBeenCalled()
   })

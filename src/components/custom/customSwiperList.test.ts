@@ -11,6 +11,8 @@ vi.mock('@/services/navigation', async (original) => {
   const { pageAddress } = await import('@/pagePaths')
   return { ...(await original<object>()), openPage: async (...to: Parameters<typeof pageAddress>) => void opened.push(pageAddress(...to)) }
 })
+const asked = vi.hoisted(() => vi.fn(async (_o: { content?: string }) => ({ confirm: true, cancel: false })))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showModal: asked }))
 
 const ADS = '/Discovery/GetAdList'
 const SEEKER = '4e45cbac97a1b2400ed6ca3b94f96ad1'
@@ -77,6 +79,7 @@ describe('advertisement carousel', () => {
     expect(opened).toEqual(['/pages/job/companyBlue', '/pages/jobFair/jobFair'])
     expect(push).toHaveBeenCalledTimes(1)
     expect(push.mock.calls[0]![0]).toMatchObject({ route: { path: '/pages/html/homeAd' }, query: { url: own, type: 'zov' } })
+    expect(asked.mock.calls.map(([o]) => o.content)).toEqual(['将在浏览器中打开外部网站：elsewhere.example'])
     expect(windowOpen.mock.calls).toEqual([['https://elsewhere.example/a?b=1', '_blank', 'noopener']])
   })
 

@@ -4,6 +4,13 @@ import { mountTestPages, recordingPage, type TestPages } from '@/platform/testin
 import HomeAd from './homeAd.vue'
 import { decodeOnce, unescapeZovLink } from './links'
 
+const feedback = vi.hoisted(() => ({
+  answer: true,
+  showModal: vi.fn(async (_o: { content?: string }) => ({ confirm: feedback.answer, cancel: !feedback.answer })),
+  showToast: vi.fn((_o: { title: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
+}))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showModal: feedback.showModal, showToast: feedback.showToast }))
+
 const HOME_AD = '/pages/html/homeAd'
 let app: TestPages | null = null
 
@@ -16,6 +23,8 @@ afterAll(() => setFramedHosts([]))
 afterEach(() => {
   app?.unmount()
   app = null
+  vi.clearAllMocks()
+  feedback.answer = true
 })
 
 async function openHomeAd(query: string) {
@@ -52,15 +61,42 @@ describe('link texts', () => {
 })
 
 describe('the web-view page', () => {
-  it('opens a page of a host it does not frame in a browser tab and goes back', async () => {
+  // The host a person is asked about is the one the address really leads to.
+  it.each([
+    ['a foreign page', 'https://evil.example/login', 'evil.example', 'https://evil.example/login'],
+    ['a protocol-relative one', '//evil.example/x', 'evil.example', `${location.protocol}//evil.example/x`],
+    ['one hiding its host behind a userinfo part', 'https://127.0.0.1@evil.example/', 'evil.example', 'https://127.0.0.1@evil.example/'],
+    ['one with backslashes and a port', 'https:\\\\evil.example:8443\\a', 'evil.example:8443', 'https://evil.example:8443/a'],
+    ['a look-alike of a framed host', 'https://example.com.evil.example/', 'example.com.evil.example', 'https://example.com.evil.example/'],
+  ])('asks before opening %s in a browser tab, then goes back', async (_case, link, host, href) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
-    const page = await openHomeAd(`url=${encodeURIComponent('https://evil.example/login')}&value=x`)
+    const page = await openHomeAd(`url=${encodeURIComponent(link)}&value=x`)
     expect(page?.querySelector('iframe')).toBeNull()
-    expect(open).toHaveBeenCalledWith('https://evil.example/login', '_blank', 'noopener')
-    await app!.flush()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/list/list'])
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/list/list']))
+    expect(feedback.showModal.mock.calls.map(([o]) => o.content)).toEqual([`将在浏览器中打开外部网站：${host}`])
+    expect(open.mock.calls).toEqual([[href, '_blank', 'noopener']])
     open.mockRestore()
   })
+
+  it('opens nothing when the person declines, and goes back', async () => {
+    feedback.answer = false
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    await openHomeAd(`url=${encodeURIComponent('https://evil.example/login')}`)
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/list/list']))
+    expect(open).not.toHaveBeenCalled()
+    open.mockRestore()
+  })
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', ''])(
+    'says that %j cannot be opened and goes back, asking nothing',
+    async (link) => {
+      const page = await openHomeAd(`url=${encodeURIComponent(link)}`)
+      expect(page?.querySelector('iframe') ?? null).toBeNull()
+      await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/list/list']))
+      expect(feedback.showToast.mock.calls.map(([o]) => o.title)).toEqual(['该链接无法打开'])
+      expect(feedback.showModal).not.toHaveBeenCalled()
+    },
+  )
 
   it('shows the page under the given title', async () => {
     const page = await openHomeAd(`url=${encodeURIComponent('https://example.com/a?b=1')}&value=${encodeURIComponent('隐私政策')}`)
@@ -76,9 +112,8 @@ describe('the web-view page', () => {
     expect(page?.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/n#id%5')
   })
 
-  it('keeps the route title without a value, loads nothing for a javascript: address, and closes on the bar button', async () => {
-    const page = await openHomeAd(`url=${encodeURIComponent('javascript:alert(1)')}`)
-    expect(page?.querySelector('iframe')).toBeNull()
+  it('keeps the route title without a value, and closes on the bar button', async () => {
+    const page = await openHomeAd(`url=${encodeURIComponent('https://example.com/a')}`)
     expect(page?.querySelector('.title-bar__title')?.textContent).toBe('页面加载中...')
     page?.querySelector<HTMLButtonElement>('.title-bar__button')?.click()
     await app?.flush()

@@ -6,3 +6,4 @@ export const WebView = defineAsyncComponent(() => import('./WebView.vue'))
 export { resolveWebAddress, framePolicy, isFramedAddress, setFramedHosts, type FramePolicy } from './address'
 export { isAppPage } from './appPages'
 export { BRIDGE_TAG, readBridgeMessage, parseAction, type BridgeMessage } from './bridge'
+export { openOutside, outsideQuestion, OUTSIDE_REFUSED_TEXT, type OutsideOutcome } from './outside'

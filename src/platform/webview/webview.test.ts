@@ -8,6 +8,8 @@ import { testGlobalWindow, testRoutes, testTabBar } from '../page/testing'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}) }))
 vi.mock('../page', async (original) => ({ ...(await original<object>()), ...nav }))
+const asked = vi.hoisted(() => vi.fn(async (_o: { content?: string }) => ({ confirm: true, cancel: false })))
+vi.mock('../feedback', async (original) => ({ ...(await original<object>()), showModal: asked }))
 
 const BASE = 'http://127.0.0.1:5173/#/pages/html/homeAd'
 
@@ -108,12 +110,12 @@ describe('the web view', () => {
     expect(wrapper.emitted('refused')).toEqual([['javascript:alert(1)']])
   })
 
-  it('opens a page of a host it does not frame outside the app, with no way back to the opener', () => {
+  it('offers a page of a host it does not frame outside the app, opened with no way back to the opener once agreed to', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
     wrapper = mount(WebView, { props: { src: 'https://evil.example/login?next=1' } })
     expect(wrapper.find('iframe').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper?.emitted('outside')).toEqual([['https://evil.example/login?next=1', true]]))
     expect(open).toHaveBeenCalledWith('https://evil.example/login?next=1', '_blank', 'noopener')
-    expect(wrapper.emitted('outside')).toEqual([['https://evil.example/login?next=1']])
   })
 
   it('hears only the frame it opened, with the origin that frame has', () => {
