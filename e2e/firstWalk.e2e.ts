@@ -88,20 +88,37 @@ describe('dead ends and tabs', () => {
 })
 
 describe('a launch without a network', () => {
-  it('starts the app from its cached files, says the network is away, and refreshes and installs once it is back', async () => {
+  it('starts the app from its cached files, says once that the device is offline, invents no counts, and refreshes and installs once it is back', async () => {
     const { context, tab, errors } = await signedInSeeker()
     // The service worker has the build's files once it is active.
     await tab.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    // Every toast text the relaunched app shows, in order.
+    await tab.addInitScript(() => {
+      const told: string[] = []
+      Object.assign(window, { told })
+      new MutationObserver(() => {
+        const text = document.querySelector('.feedback-toast__text')?.textContent
+        if (text && told.at(-1) !== text) told.push(text)
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
+    const told = () => tab.evaluate(() => (window as unknown as { told: string[] }).told)
     await context.setOffline(true)
     await tab.reload()
     await appMounted(tab)
-    await expect.poll(() => toastText(tab).textContent(), { timeout: 10_000 }).toBe('网络异常，请稍后再试!')
+    await expect.poll(() => toastText(tab).textContent(), { timeout: 10_000 }).toBe('网络不可用，请检查网络设置')
     expect(await stored(tab, 'token')).toMatch(/.+/)
     // The tab bar's pictures come from the cache too.
     await tab.locator(page('tabBar/index')).waitFor({ timeout: 15_000 })
     const icons = await tab.locator('.tab-bar__icon img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))
     expect(icons.length).toBe(5)
     expect(icons.every((w) => w > 0)).toBe(true)
+    // Counts the app never got are unknown, on the home card and on the my tab alike.
+    await expect.poll(() => tab.locator('.job-helper__count').allTextContents()).toEqual(['--', '--', '--', '--'])
+    await tab.locator('.tab-bar__item', { hasText: '我的' }).click()
+    await tab.locator(page('tabBar/my')).waitFor()
+    await expect.poll(() => tab.locator('.tab-user-my__count').allTextContents()).toEqual(['--', '--', '--', '--'])
+    expect(await told()).toEqual(['网络不可用，请检查网络设置'])
+    await tab.locator('.tab-bar__item', { hasText: '首页' }).click()
 
     await app.hook('DELETE', 'requests')
     await context.setOffline(false)

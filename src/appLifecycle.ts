@@ -7,6 +7,7 @@ import type { AppStore } from '@/store'
 import { NETWORK_TEXT } from '@/common/requestError'
 import { RefreshRefused } from '@/store/modules/bus/session'
 import { pushMessage } from '@/utils/pushMessage'
+import { watchOffline } from '@/services/offline'
 import { PAGE } from '@/pagePaths'
 
 /** Wait after a return to the front before the resume is refreshed. */
@@ -190,9 +191,13 @@ export function launchApp(store: AppStore): () => void {
   })
   // The framework opens the entry page right after this hook; routing waits for that.
   void Promise.resolve().then(() => routeFirstPage(store))
+  const stopOffline = watchOffline()
   // The advertisement is prepared for the next launch: it waits for this one's first screen.
   if (signedIn) afterFirstScreen(() => void store.dispatch('getAdSystem').catch((err: unknown) => warn('advertisement not picked', err)))
-  return stopWatch
+  return () => {
+    stopWatch()
+    stopOffline()
+  }
 }
 
 /** The first page: the entry page for a job seeker with a role, else the first-time page or the login page. */

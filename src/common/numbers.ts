@@ -29,3 +29,15 @@ function wholeOrZero(part: string): number {
   const n = parseInt(part, 10)
   return Number.isNaN(n) ? 0 : n
 }
+
+/** What a count reads as before the service has given it: unknown, not 0. */
+export const UNKNOWN_COUNT = '--'
+
+/** A count as shown: the figure, or `UNKNOWN_COUNT` while it is not known. */
+export const countText = (count: number | null | undefined): string => (typeof count === 'number' && Number.isFinite(count) ? String(count) : UNKNOWN_COUNT)
+
+/** A count of a record: a whole number or its text, not below 0; null for anything else. */
+export function countOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) && n >= 0 ? n : null
+}

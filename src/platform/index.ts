@@ -114,7 +114,7 @@ export type {
 } from './pageTableTypes'
 
 // ---- feedback: toasts, loading, modals, sheets, pickers ---------------------------------------
-export { showToast, hideToast, showLoading, hideLoading, showModal, alert, showActionSheet, showShareSheet, showPicker, dismissTopOverlay, hasOpenOverlay, FeedbackLayer } from './feedback'
+export { showToast, hideToast, showLoading, hideLoading, setToastFilter, type ToastFilter, showModal, alert, showActionSheet, showShareSheet, showPicker, dismissTopOverlay, hasOpenOverlay, FeedbackLayer } from './feedback'
 export type {
   ToastIcon,
   ToastOptions,
@@ -179,6 +179,7 @@ export {
   parseUserAgent,
   onNetworkStatusChange,
   offNetworkStatusChange,
+  isDeviceOffline,
   getNetworkType,
   onWindowResize,
   onKeyboardHeightChange,

@@ -216,6 +216,14 @@ export function offNetworkStatusChange(cb: (s: NetworkStatus) => void): void {
   }
 }
 
+/**
+ * The device has no network: its online flag is down, or the app's own last request got no answer
+ * at all (the flag can miss a change, see `reportReachability`).
+ */
+export function isDeviceOffline(): boolean {
+  return (typeof navigator !== 'undefined' && navigator.onLine === false) || reachable === false
+}
+
 /** The current connection kind ('none' when offline). */
 export function getNetworkType(): Promise<{ networkType: string }> {
   return Promise.resolve({ networkType: networkType() })

@@ -2,6 +2,7 @@
 // empty and the four counters of the personal centre.
 import { PAGE } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
+import { countOf } from '@/common/numbers'
 
 const PRIVACY_LABELS: Readonly<Record<number, string>> = {
   0: '简历完全公开，可屏蔽部分企业',
@@ -49,13 +50,10 @@ export const COUNTERS: readonly Counter[] = [
 
 /**
  * The counts after an answer: each takes the answered figure, 0 included, so a count that went
- * down is shown as it is; a figure that is missing or no number keeps the count shown.
+ * down is shown as it is; a figure that is missing or no number keeps the count shown, and a count
+ * never given stays unknown (null) rather than 0.
  */
-export function takeCounts(shown: readonly number[], response: unknown): number[] {
+export function takeCounts(shown: readonly (number | null)[], response: unknown): (number | null)[] {
   const record = typeof response === 'object' && response !== null ? (response as Record<string, unknown>) : {}
-  return COUNTERS.map((counter, i) => {
-    const raw = record[counter.field]
-    const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw
-    return typeof value === 'number' && Number.isFinite(value) ? value : (shown[i] ?? 0)
-  })
+  return COUNTERS.map((counter, i) => countOf(record[counter.field]) ?? shown[i] ?? null)
 }

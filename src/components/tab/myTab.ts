@@ -1,6 +1,7 @@
 // What the job seeker's my tab shows: the centre counters, the resume's sections and completeness,
 // the companies that viewed the resume lately and the visibility of the resume.
 import { isRecord } from '@/common/records'
+import { countOf } from '@/common/numbers'
 import { readTime } from '@/common/date'
 import { PAGE } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
@@ -14,24 +15,24 @@ export interface Counter {
   name: string
   field: CounterField
   url: PageUrl
-  count: number
+  /** Null until a figure is known. */
+  count: number | null
 }
 
 const BACK = '?type=isBackUserCenter'
 
-/** The four counters in display order, each at 0. */
-export function initialCounters(): Counter[] {
-  return [
-    { name: '投递简历', field: 'JobApplayNum', url: `${PAGE.userCenterApply}${BACK}`, count: 0 },
-    { name: '关注企业', field: 'FollowNum', url: `${PAGE.userCenterFollow}${BACK}`, count: 0 },
-    { name: '收藏职位', field: 'CollectNum', url: `${PAGE.myCollect}${BACK}`, count: 0 },
-    { name: '看过我的', field: 'SeeMeNum', url: `${PAGE.infoFollowMe}${BACK}`, count: 0 },
+/**
+ * The four counters in display order, with the figures of `held` (the centre data the app holds
+ * from an earlier answer); a figure not held is unknown, not 0.
+ */
+export function initialCounters(held?: unknown): Counter[] {
+  const counters: Counter[] = [
+    { name: '投递简历', field: 'JobApplayNum', url: `${PAGE.userCenterApply}${BACK}`, count: null },
+    { name: '关注企业', field: 'FollowNum', url: `${PAGE.userCenterFollow}${BACK}`, count: null },
+    { name: '收藏职位', field: 'CollectNum', url: `${PAGE.myCollect}${BACK}`, count: null },
+    { name: '看过我的', field: 'SeeMeNum', url: `${PAGE.infoFollowMe}${BACK}`, count: null },
   ]
-}
-
-const asCount = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) && n >= 0 ? n : null
+  return takeCounts(counters, held)
 }
 
 /**
@@ -40,7 +41,7 @@ const asCount = (value: unknown): number | null => {
  */
 export function takeCounts(counters: readonly Counter[], response: unknown): Counter[] {
   const record = isRecord(response) ? response : {}
-  return counters.map((c) => ({ ...c, count: asCount(record[c.field]) ?? c.count }))
+  return counters.map((c) => ({ ...c, count: countOf(record[c.field]) ?? c.count }))
 }
 
 // ---- resume sections ------------------------------------------------------------------------

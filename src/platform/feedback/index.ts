@@ -1,5 +1,5 @@
 // Toasts, loading, modals, action sheets and pickers called as functions, rendered by <FeedbackLayer>.
-export { showToast, hideToast, showLoading, hideLoading } from './toast'
+export { showToast, hideToast, showLoading, hideLoading, setToastFilter, type ToastFilter } from './toast'
 export { showModal, alert } from './modal'
 export { showActionSheet } from './actionSheet'
 export { showShareSheet } from './shareSheet'

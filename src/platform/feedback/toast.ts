@@ -5,8 +5,23 @@ import type { LoadingOptions, ToastOptions, ToastTask } from './types'
 
 const DEFAULT_DURATION = 1500
 
+/**
+ * Decides on each toast before it shows: the options to show (the same or others), or null to leave
+ * it out (its task settles at once).
+ */
+export type ToastFilter = (opts: ToastOptions) => ToastOptions | null
+
+let filter: ToastFilter | null = null
+
+/** Sets the app's toast filter (null for none). */
+export function setToastFilter(next: ToastFilter | null): void {
+  filter = next
+}
+
 /** Shows a toast in place of any toast or loading; resolves once shown, `.ended` once it has left. */
-export function showToast(opts: ToastOptions): ToastTask {
+export function showToast(asked: ToastOptions): ToastTask {
+  const opts = filter ? filter(asked) : asked
+  if (!opts) return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
   let ended!: () => void
   const endedPromise = new Promise<void>((resolve) => (ended = resolve))
   setIndicator(
