@@ -62,7 +62,7 @@ describe('the web-view page', () => {
     await frame.contentFrame().getByText('通知编号：5').waitFor()
   })
 
-  it('refuses a javascript: address: nothing is framed and nothing runs', async () => {
+  it('refuses a javascript: address: nothing is framed and nothing runs, the page says so and goes back', async () => {
     const { page, errors } = await app.open('/')
     const dialogs: string[] = []
     page.on('dialog', (d) => {
@@ -71,10 +71,9 @@ describe('the web-view page', () => {
     })
     const code = encodeURIComponent("javascript:window.top.pwned=1;alert('pwned')")
     await callApp(page, 'navigateTo', { url: `${HOME_AD}?url=${code}&value=x` })
-    const host = page.locator('[data-page="pages/html/homeAd"]').last()
-    await host.waitFor()
-    await page.waitForTimeout(300)
-    expect(await host.locator('iframe').count()).toBe(0)
+    await expect.poll(() => page.locator('.feedback-toast__text').textContent()).toBe('该链接无法打开')
+    await expect.poll(() => page.locator('[data-page="pages/html/homeAd"]').count()).toBe(0)
+    expect(await page.locator('iframe').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined()
     expect(dialogs).toEqual([])
     expect(errors).toEqual([])

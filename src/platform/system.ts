@@ -170,6 +170,8 @@ function networkType(): string {
 const networkListeners = new Set<(s: NetworkStatus) => void>()
 /** What the app's own traffic last said about the connection; null before it said anything. */
 let reachable: boolean | null = null
+/** Some request of this run has had an answer. */
+let everAnswered = false
 
 function onNetworkEvent(): void {
   reachable = navigator.onLine
@@ -184,6 +186,7 @@ function onNetworkEvent(): void {
 export function reportReachability(reached: boolean): void {
   const before = reachable ?? (typeof navigator === 'undefined' ? true : navigator.onLine)
   reachable = reached
+  if (reached) everAnswered = true
   if (reached !== before) tellNetwork({ isConnected: reached, networkType: reached ? networkType() : 'none' })
 }
 
@@ -217,11 +220,12 @@ export function offNetworkStatusChange(cb: (s: NetworkStatus) => void): void {
 }
 
 /**
- * The device has no network: its online flag is down, or the app's own last request got no answer
- * at all (the flag can miss a change, see `reportReachability`).
+ * The device has no network: its online flag is down, or nothing the app asked since it started has
+ * been answered (a start without a network, whose flag a browser may still show as up). Later, one
+ * request left without an answer says nothing about the device: the flag tells when it goes offline.
  */
 export function isDeviceOffline(): boolean {
-  return (typeof navigator !== 'undefined' && navigator.onLine === false) || reachable === false
+  return (typeof navigator !== 'undefined' && navigator.onLine === false) || (reachable === false && !everAnswered)
 }
 
 /** The current connection kind ('none' when offline). */

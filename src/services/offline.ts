@@ -30,7 +30,7 @@ export function watchOffline({ now = Date.now }: OfflineWatch = {}): () => void 
   })
   const stop = onNetworkStatusChange(({ isConnected }) => {
     if (isConnected) toldAt = null
-    else void showToast({ title: OFFLINE_TEXT })
+    else if (isDeviceOffline()) void showToast({ title: OFFLINE_TEXT })
   })
   if (isDeviceOffline()) void showToast({ title: OFFLINE_TEXT })
   return () => {
