@@ -219,6 +219,9 @@ describe('picture addresses', () => {
     ['getHeadPic', 'a.png', `${mAssets.personFile}/a.png`],
     ['getHeadPic', '', mAssets.head],
     ['getHeadPic', null, mAssets.head],
+    // Already an address, as the signed-in record holds it: not put into the folder again.
+    ['getHeadPic', `${mAssets.personFile}/a.png`, `${mAssets.personFile}/a.png`],
+    ['getHeadPic', 'https://files.example/PersonFile/a.png', 'https://files.example/PersonFile/a.png'],
     ['getProfileBg', 'b.jpg', `${mAssets.personFile}/b.jpg`],
     ['getProfileBg', undefined, '../../static/images/profileBg.png'],
     ['FCPic', 'c.jpg', `${mAssets.ugcImg}/c.jpg`],

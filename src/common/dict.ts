@@ -184,28 +184,33 @@ function pictureName(name: unknown): string | null {
   return typeof name === 'string' ? name : null
 }
 
+// A record may carry a picture as its address already (the signed-in record keeps the head picture
+// so): the address stays as it is, instead of being put into the folder a second time.
+const ADDRESS = /^(?:[a-z][a-z0-9+.-]*:|\/)/i
+const inFolder = (folder: string, file: string): string => (ADDRESS.test(file) ? file : `${folder}/${file}`)
+
 /** A community picture's address; "" for an empty or absent name. */
 export function FCPic(name: unknown): string {
   const file = pictureName(name)
-  return file ? `${mAssets.ugcImg}/${file}` : ''
+  return file ? inFolder(mAssets.ugcImg, file) : ''
 }
 
 /** A head picture's address; the default head picture for an empty or absent name. */
 export function getHeadPic(name: unknown): string {
   const file = pictureName(name)
-  return file ? `${mAssets.personFile}/${file}` : mAssets.head
+  return file ? inFolder(mAssets.personFile, file) : mAssets.head
 }
 
 /** As `getHeadPic`, but an empty name becomes "male_2.png" for sex 1 and "female_2.png" otherwise. */
 export function getComHeadPic(name: unknown, sex?: unknown): string {
   const file = pictureName(name) || (sex === 1 || sex === '1' ? 'male_2.png' : 'female_2.png')
-  return `${mAssets.personFile}/${file}`
+  return inFolder(mAssets.personFile, file)
 }
 
 /** A profile background's address; the packaged picture for an empty or absent name. */
 export function getProfileBg(name: unknown): string {
   const file = pictureName(name)
-  return file ? `${mAssets.personFile}/${file}` : '../../static/images/profileBg.png'
+  return file ? inFolder(mAssets.personFile, file) : '../../static/images/profileBg.png'
 }
 
 /**

@@ -85,6 +85,7 @@ export function mountAddMap(root: HTMLElement, deps: AddMapDeps): void {
       marked = at
       map.showPoint(at)
     },
-    (err: unknown) => console.error('no position fix', err),
+    // No fix: the page stays on the given centre.
+    (err: unknown) => console.info('no position fix:', err instanceof Error ? err.message : err),
   )
 }

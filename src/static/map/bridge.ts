@@ -12,6 +12,14 @@ export interface PageBridge extends WebViewBridge {
 
 const POSITION_TIMEOUT_MS = 10_000
 
+type PolicyDocument = Document & { permissionsPolicy?: { allowsFeature(f: string): boolean }; featurePolicy?: { allowsFeature(f: string): boolean } }
+
+/** Whether the page's permissions policy lets it ask for the position (a browser without the API: yes). */
+function mayLocate(doc: Document): boolean {
+  const policy = (doc as PolicyDocument).permissionsPolicy ?? (doc as PolicyDocument).featurePolicy
+  return policy ? policy.allowsFeature('geolocation') : true
+}
+
 export function createBridge(win: Window = window): PageBridge {
   const send = (message: BridgeMessage) => {
     if (win.parent === win) {
@@ -42,6 +50,12 @@ export function createBridge(win: Window = window): PageBridge {
         const geo = win.navigator.geolocation
         if (!geo) {
           reject(new Error('getPosition:fail no geolocation'))
+          return
+        }
+        // A web view that may not read the position: asking would only be refused (and logged by
+        // the browser as a policy violation).
+        if (!mayLocate(win.document)) {
+          reject(new Error('getPosition:fail not allowed in this web view'))
           return
         }
         geo.getCurrentPosition(

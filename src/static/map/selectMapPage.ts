@@ -120,6 +120,7 @@ export function mountSelectMap(root: HTMLElement, deps: SelectMapDeps): void {
     (at) => {
       if (!userMoved) map.showPoint(at)
     },
-    (err: unknown) => console.error('no position fix', err),
+    // No fix: the page stays on the given centre.
+    (err: unknown) => console.info('no position fix:', err instanceof Error ? err.message : err),
   )
 }
