@@ -7,7 +7,7 @@
 // server has just refused. The session of the request layer (credentials.ts) keeps the one refresh
 // in flight per role; this module gives it the exchange (`sessionHooks`, installed at start-up).
 import type { Module, Store } from 'vuex'
-import { credentials, readToken, REFRESH_REFUSED, tellExpired, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
+import { authorization, credentials, readToken, REFRESH_REFUSED, tellExpired, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
 import { refreshUrl } from '@/apis/loginApis'
 import { request, reLaunch, getPushService, type RequestResult } from '@/platform'
 import { imLogout } from '@/services/imIdentity'
@@ -65,7 +65,7 @@ async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promi
   for (;;) {
     let answer: RequestResult | null
     try {
-      answer = await request({ url, method: 'POST', data: { key: TOKEN }, header: { Authorization: `Bearer ${TOKEN}` } })
+      answer = await request({ url, method: 'POST', data: { key: TOKEN }, header: authorization(TOKEN) })
     } catch (err) {
       warn('token refresh got no answer', err)
       answer = null
