@@ -54,4 +54,28 @@ export const icons: Record<IconName, readonly GlyphPart[]> = {
   pin: [{ d: 'M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11zM12 7.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z', mode: 'stroke' }],
   trash: [{ d: 'M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6', mode: 'stroke' }],
   video: [{ d: 'M3.5 7h11v10h-11zM14.5 10.5l6-3.5v10l-6-3.5', mode: 'stroke' }],
+  // The community's marks.
+  question: [
+    { d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z', mode: 'fill' },
+    { d: 'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5v.7M12 16.5v.5', mode: 'stroke', knockout: true },
+  ],
+  article: [
+    { d: 'M5 3h14v18H5z', mode: 'fill' },
+    { d: 'M8 8h8M8 12h8M8 16h5', mode: 'stroke', knockout: true },
+  ],
+  topic: [{ d: 'M10 4L8 20M16 4l-2 16M5 9h15M4 15h15', mode: 'stroke' }],
+  praise: [{ d: 'M7 10v10H4V10zM7 10l4-7c1.5 0 2.5 1 2.2 2.6L12.5 9H19a2 2 0 0 1 2 2.3l-1.3 6.9A2 2 0 0 1 17.7 20H7', mode: 'stroke' }],
+  praiseOn: [{ d: 'M7 10v10H4V10zM7 10l4-7c1.5 0 2.5 1 2.2 2.6L12.5 9H19a2 2 0 0 1 2 2.3l-1.3 6.9A2 2 0 0 1 17.7 20H7z', mode: 'fill' }],
+  comment: [{ d: 'M4 5h16v11H10l-4 3.5V16H4z', mode: 'stroke' }],
+  score: [{ d: 'M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.4 6.7 19.4l1.2-6L3.4 9.3l6-.7z', mode: 'stroke' }],
+  /** The sharing assistant's mark on invitations. */
+  assistant: [
+    { d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z', mode: 'fill' },
+    { d: 'M8 10.5h8M8 14h5', mode: 'stroke', knockout: true },
+  ],
+  /** The service park's mark on invitations. */
+  park: [
+    { d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z', mode: 'fill' },
+    { d: 'M8 16c0-5 3-8 8-8-0 5-3 8-8 8zM8 16l4-4', mode: 'stroke', knockout: true },
+  ],
 }

@@ -28,6 +28,15 @@ export type IconName =
   | 'edit'
   | 'pin'
   | 'video'
+  | 'question'
+  | 'article'
+  | 'topic'
+  | 'praise'
+  | 'praiseOn'
+  | 'comment'
+  | 'score'
+  | 'assistant'
+  | 'park'
 
 export type { LoadingType }
 
