@@ -40,6 +40,13 @@ export type IconName =
 
 export type { LoadingType }
 
+/**
+ * Looks of `customButton`: the kit's "primary" (accent orange), "default" and "warn"; "form", the
+ * wide orange button that sends a form page; "mall", the mall's orange pill; "info", the blue
+ * button of the employer's and the binding pages.
+ */
+export type ButtonLook = 'primary' | 'default' | 'warn' | 'form' | 'mall' | 'info'
+
 /** The five texts of the load-more row, by `LoadingType`. */
 export type LoadingTexts = readonly [string, string, string, string, string]
 
