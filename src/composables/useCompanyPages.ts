@@ -2,11 +2,12 @@
 // rows so far, the next page, the list state and the placeholder look until the first answer.
 // An answer of a list that was started over meanwhile is dropped; a failed page says so and
 // leaves the list to be asked again (reach-bottom, pull-down).
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { failureText } from '@/common/requestError'
 import type { LoadingType } from '@/components/custom/types'
 import type { CompanyItem, SkeletonState } from '@/components/job/types'
 import { showToast } from '@/platform'
+import { usePageSlot } from './usePageSlot'
 
 export interface CompanyPagesOptions {
   /** Asks for page `page`; resolves with that page's rows. */
@@ -29,46 +30,27 @@ export interface CompanyPages {
 }
 
 export function useCompanyPages(options: CompanyPagesOptions): CompanyPages {
-  const companyList = ref([]) as Ref<CompanyItem[]>
-  const page = ref(1)
-  const loadingType = ref<LoadingType>(0)
   const skeleton = ref<SkeletonState>('ing')
-  let generation = 0
+  const slot = usePageSlot<CompanyItem>({
+    rows: options.rows,
+    load: async (page) => {
+      const rows = await options.load(page)
+      return { rows, ended: options.endsOn === 'short' ? rows.length < options.rows : rows.length === 0 }
+    },
+  })
 
   async function getData(): Promise<void> {
-    if (loadingType.value === 1 || loadingType.value === 2) return
-    const mine = generation
-    const asked = page.value
-    loadingType.value = 1
-    let rows: CompanyItem[]
-    try {
-      rows = await options.load(asked)
-    } catch (err) {
-      if (mine !== generation) return
-      skeleton.value = ''
-      loadingType.value = 3
-      void showToast({ title: failureText(err), icon: 'none' })
-      return
-    }
-    if (mine !== generation) return
-    skeleton.value = ''
-    page.value = asked + 1
-    companyList.value.push(...rows)
-    const ended = options.endsOn === 'short' ? rows.length < options.rows : rows.length === 0
-    loadingType.value = ended ? 2 : 0
+    await slot.loadMore()
+    if (slot.loadingType.value !== 1) skeleton.value = ''
+    if (slot.error.value !== null) void showToast({ title: failureText(slot.error.value), icon: 'none' })
   }
 
   function refresh(): Promise<void> {
-    generation++
-    companyList.value = []
-    page.value = 1
-    loadingType.value = 0
+    slot.reset()
     return getData()
   }
 
-  if (getCurrentScope()) onScopeDispose(() => generation++)
-
-  return { companyList, page, loadingType, skeleton, getData, refresh }
+  return { companyList: slot.data, page: slot.page, loadingType: slot.loadingType, skeleton, getData, refresh }
 }
 
 /** The rows of a v1 page answer (`response.data`); none when it holds no list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { computed, effectScope, isReactive } from 'vue'
 import { usePageSlot, type PageLoadResult } from './usePageSlot'
 
 type Load = (page: number, rows: number) => Promise<PageLoadResult<number>>
@@ -110,6 +110,16 @@ describe('usePageSlot', () => {
     await slot.loadMore()
     await slot.loadMore()
     expect([slot.loadingType.value, slot.data.value, load.mock.calls.map((c) => c[0])]).toEqual([2, [1, 2], [1, 1, 2]])
+  })
+
+  it('a shallow slot keeps the rows as they came and still tells its readers of a new page', async () => {
+    const load = vi.fn<(page: number) => Promise<PageLoadResult<{ id: number }>>>(async (page) => ({ rows: [{ id: page }] }))
+    const slot = usePageSlot({ load, rows: 1, shallow: true })
+    const count = computed(() => slot.data.value.length)
+    await slot.loadMore()
+    expect(count.value).toBe(1)
+    await slot.loadMore()
+    expect([count.value, isReactive(slot.data.value[0])]).toEqual([2, false])
   })
 
   it('a reload while a page is on the way ignores the old answer', async () => {

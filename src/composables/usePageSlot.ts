@@ -1,6 +1,6 @@
 // A paged list's slot: the rows so far, the next page and the state the load-more row and the
 // empty placeholder show. One answer per request is used; a reset drops answers still on the way.
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef, triggerRef, type Ref } from 'vue'
 import { mConfig } from '@/common/config'
 import type { LoadingType } from '@/components/custom/types'
 
@@ -31,6 +31,8 @@ export interface PageSlotOptions<T> {
    * page ends it (2). Default false: the next `loadMore` tries the failed page again.
    */
   failureEnds?: boolean
+  /** The rows are kept as they came, not made reactive one by one (long lists of read-only cards). Default false. */
+  shallow?: boolean
 }
 
 export interface PageSlot<T> {
@@ -59,7 +61,7 @@ export class PageRefused extends Error {
 
 export function usePageSlot<T>(options: PageSlotOptions<T>): PageSlot<T> {
   const size = options.rows ?? mConfig.rows
-  const data = ref([]) as Ref<T[]>
+  const data = (options.shallow ? shallowRef<T[]>([]) : ref([])) as Ref<T[]>
   const page = ref(1)
   const loadingType = ref<LoadingType>(0)
   const error = ref<unknown>(null)
@@ -86,6 +88,7 @@ export function usePageSlot<T>(options: PageSlotOptions<T>): PageSlot<T> {
       return
     }
     data.value.push(...result.rows)
+    if (options.shallow) triggerRef(data)
     page.value = asked + 1
     error.value = null
     const ended =

@@ -1,7 +1,5 @@
 // The job seeker's applications as the delivery lists ask for them: seven stages of the employer's
 // feedback, each its own paged slot.
-import type { ApplyItem } from '@/apis/types'
-import type { LoadingType } from '@/components/custom/types'
 
 /** The stage tabs, with the job seeker's own `FeedbackTag` each asks for. */
 export const APPLY_FILTERS = [
@@ -19,13 +17,6 @@ export const APPLY_ROWS = 10
 
 export const APPLY_NOTICE = '投递成功后，企业就会收到投递，此处仅删除本地记录！'
 
-export interface ApplySlot {
-  data: ApplyItem[]
-  page: number
-  loadingType: LoadingType
-}
-
-export const freshSlots = (): ApplySlot[] => APPLY_FILTERS.map(() => ({ data: [], page: 1, loadingType: 0 }))
 
 export interface ApplyQuery {
   Query: { PerId: string | number; FeedbackTag: number | '' }

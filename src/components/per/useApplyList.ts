@@ -8,7 +8,8 @@ import type { ApplyItem } from '@/apis/types'
 import { isRecord } from '@/common/records'
 import { getSystemInfoSync, measure, showToast } from '@/platform'
 import { useStore } from '@/store'
-import { APPLY_ROWS, applyQuery, freshSlots } from './applies'
+import { usePageSlot } from '@/composables/usePageSlot'
+import { APPLY_FILTERS, APPLY_ROWS, applyQuery } from './applies'
 
 /** After a render, the pager waits this long before it measures the shown list. */
 export const FIT_DELAY = 400
@@ -21,11 +22,19 @@ export interface ApplyListOptions {
 export function useApplyList({ extraHeight = 0 }: ApplyListOptions = {}) {
   const store = useStore()
   const navIndex = ref(0)
-  const list = ref(freshSlots())
+  const list = APPLY_FILTERS.map((_, tab) =>
+    usePageSlot<ApplyItem>({
+      rows: APPLY_ROWS,
+      failureEnds: true,
+      load: async (page) => {
+        const answer: unknown = await store.dispatch('myApply', applyQuery(store.state.login.userInfo.PerId ?? '', tab, page))
+        return isRecord(answer) && Array.isArray(answer.List) ? { rows: answer.List as ApplyItem[] } : null
+      },
+    }),
+  )
   const failed = ref(false)
   const topNav = ref(0)
   const toHeight = ref(getSystemInfoSync().windowHeight)
-  let generation = 0
   let fitTimer: ReturnType<typeof setTimeout> | null = null
 
   async function measureBar(): Promise<void> {
@@ -47,47 +56,31 @@ export function useApplyList({ extraHeight = 0 }: ApplyListOptions = {}) {
   }
 
   async function loadMoreFunc(): Promise<void> {
-    const tab = navIndex.value
-    const slot = list.value[tab]!
-    if (slot.loadingType !== 0) return
+    const slot = list[navIndex.value]!
+    if (slot.loadingType.value !== 0) return
     if (store.getters.hasLogin !== true) return
-    const mine = generation
-    slot.loadingType = 1
-    let rows: ApplyItem[]
-    try {
-      const answer: unknown = await store.dispatch('myApply', applyQuery(store.state.login.userInfo.PerId ?? '', tab, slot.page))
-      if (!isRecord(answer) || !Array.isArray(answer.List)) throw answer
-      rows = answer.List as ApplyItem[]
-    } catch (err) {
-      if (mine !== generation) return
-      slot.loadingType = 3
+    await slot.loadMore()
+    // A list started over meanwhile has no error of the old one to tell.
+    if (slot.error.value !== null) {
       failed.value = true
-      void showToast({ title: failureText(err), icon: 'none' })
-      fitPager()
-      return
+      void showToast({ title: failureText(slot.error.value), icon: 'none' })
     }
-    if (mine !== generation) return
-    slot.page++
-    slot.data.push(...rows)
-    slot.loadingType = rows.length < APPLY_ROWS ? 2 : 0
     fitPager()
   }
 
   /** Every tab starts over; the shown one loads its first page. */
   function refresh(): Promise<void> {
-    generation++
-    list.value = freshSlots()
+    for (const slot of list) slot.reset()
     failed.value = false
     return loadMoreFunc()
   }
 
   function selectTab(index: number): void {
-    if (index !== navIndex.value && index >= 0 && index < list.value.length) navIndex.value = index
+    if (index !== navIndex.value && index >= 0 && index < list.length) navIndex.value = index
   }
 
   watch(navIndex, () => void refresh())
   onBeforeUnmount(() => {
-    generation++
     if (fitTimer !== null) clearTimeout(fitTimer)
   })
 

@@ -1,11 +1,11 @@
 // The job seeker's invitation list, behind the centre's interview tab and "我的邀约": ten a page,
 // newest first, by attendance filter. A page ends the list when the service says `Status` other
 // than 1; a page that fails leaves the list in its failed state until a refresh asks again.
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
-import type { LoadingType } from '@/components/custom/types'
+import { usePageSlot } from '@/composables/usePageSlot'
 import { navigateTo, showToast } from '@/platform'
 import { PAGE } from '@/pagePaths'
 import { useStore } from '@/store'
@@ -14,47 +14,32 @@ import { groupByInterview, interviewQuery, type InterviewRow } from './interview
 export function useInterviewList() {
   const store = useStore()
   const currentIndex = ref(0)
-  const page = ref(1)
-  const loadingType = ref<LoadingType>(0)
   const failed = ref(false)
   /** The groups shown so far; rows stay the records handed to the detail page. */
-  const listData = ref<InterviewRow[][]>([])
-  // Bumped by each refresh: an answer to an older list is dropped.
-  const generation = shallowRef(0)
+  const slot = usePageSlot<InterviewRow[]>({
+    failureEnds: true,
+    load: async (page) => {
+      const answer: unknown = await $apis.getInterviewList(interviewQuery(store.state.login.userInfo.PerId ?? '', currentIndex.value, page))
+      // Only a `Status` other than 1 ends the list; a short page does not.
+      if (!isRecord(answer) || answer.Status !== 1) return { rows: [], ended: true }
+      return { rows: groupByInterview(Array.isArray(answer.Rows) ? answer.Rows : []), ended: false }
+    },
+  })
+  const { data: listData, loadingType } = slot
 
   async function loadMoreFunc(): Promise<void> {
     if (loadingType.value >= 1) return
     if (store.getters.hasLogin !== true) return
-    const mine = generation.value
-    const asked = page.value
-    loadingType.value = 1
-    let answer: unknown
-    try {
-      answer = await $apis.getInterviewList(interviewQuery(store.state.login.userInfo.PerId ?? '', currentIndex.value, asked))
-    } catch (err) {
-      if (mine !== generation.value) return
-      failed.value = true
-      loadingType.value = 3
-      void showToast({ title: failureText(err), icon: 'none' })
-      return
-    }
-    if (mine !== generation.value) return
-    if (!isRecord(answer) || answer.Status !== 1) {
-      loadingType.value = 2
-      return
-    }
-    page.value = asked + 1
-    listData.value.push(...groupByInterview(Array.isArray(answer.Rows) ? answer.Rows : []))
-    loadingType.value = 0
+    await slot.loadMore()
+    if (slot.error.value === null) return
+    failed.value = true
+    void showToast({ title: failureText(slot.error.value), icon: 'none' })
   }
 
   /** Back to page 1 of the selected filter. */
   function refresh(): Promise<void> {
-    generation.value++
-    page.value = 1
-    loadingType.value = 0
+    slot.reset()
     failed.value = false
-    listData.value = []
     return loadMoreFunc()
   }
 
