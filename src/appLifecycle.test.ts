@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Store } from 'vuex'
-import type { RootState } from '@/store'
+import type { AppStore } from '@/store'
 import { RefreshRefused } from '@/store/modules/bus/session'
 import { firstScreenShown, resetLaunch } from '@/platform/testing'
 import { checkAppUpdate, installUpdate, launchApp, showApp } from './appLifecycle'
@@ -56,7 +55,7 @@ function fakeStore(f: Fixture) {
     }),
     commit: vi.fn(),
   }
-  return { store: store as unknown as Store<RootState>, dispatched }
+  return { store: store as unknown as AppStore, dispatched }
 }
 
 const names = (d: Array<[string, unknown]>) => d.map(([n]) => n)
@@ -164,7 +163,7 @@ describe('the silent update', () => {
       commit: vi.fn((name: string, value: unknown) => {
         if (name === 'setLastReminder') lastReminder = value
       }),
-    } as unknown as Store<RootState>
+    } as unknown as AppStore
     return { store, dispatch }
   }
 

@@ -158,9 +158,10 @@ export function checkAppUpdate(store: AppStore, install: (url: string) => Promis
     try {
       const record = await store.dispatch('checkAppUpdate')
       const response = isRecord(record) && isRecord(record.response) ? record.response : null
-      if (!response || response.Status === 0 || response.Status === '0') return
+      // The service may send its flags as numbers or as texts.
+      if (!response || String(response.Status) === '0') return
       const url = text(response.Url)
-      if (response.IsForce !== 1 && response.IsForce !== '1') {
+      if (String(response.IsForce) !== '1') {
         const today = dayText()
         if (store.state.bus.lastReminder === today) return
         store.commit('setLastReminder', today)

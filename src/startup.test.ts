@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
-import type { Module, Store } from 'vuex'
+import type { Module } from 'vuex'
 import { $emit, $off, $on, showToast, EVENT, MSG_GRP_TIP, setImClient, reLaunch } from '@/platform'
 import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
-import { createAppStore, type RootState } from '@/store'
+import { createAppStore, type AppStore, type RootState } from '@/store'
 import conversation from '@/store/modules/conversation'
 import global from '@/store/modules/global'
 import group from '@/store/modules/group'
-import ugc from '@/store/modules/ugc'
+import ugc, { row } from '@/store/modules/ugc'
 import user from '@/store/modules/user'
 import { createStartup, KICKED_OUT_TEXT, useServices } from './startup'
 import { sessionSeam } from '@/apis/credentials'
@@ -31,7 +31,7 @@ interface Session {
   tokenCom: string
 }
 
-function makeStore(): Store<RootState> {
+function makeStore(): AppStore {
   const login: Module<Session, RootState> = {
     state: () => ({ token: 't', userInfo: { PerId: '1' }, tokenCom: 'employer-token' }),
     mutations: {
@@ -63,7 +63,7 @@ const Probe = defineComponent({
   render: () => h('div'),
 })
 
-function start(store: Store<RootState>) {
+function start(store: AppStore) {
   const startup = createStartup({ store, im: im.asClient() })
   const app = createApp(Probe)
   app.use(startup)
@@ -116,7 +116,7 @@ describe('start-up wiring', () => {
     const heard: unknown[] = []
     const onTip = (p: unknown) => heard.push(p)
     startup.bus.on('groupNameUpdate', onTip)
-    store.commit('setMessageHelper', [{ MType: 8, MContent: '', total: 0 }])
+    store.commit('setMessageHelper', [row(8, '', '')])
     im.emit(EVENT.MESSAGE_RECEIVED, [fakeMessage({ nick: '周', payload: { text: '在吗' } })])
     expect(heard).toEqual([])
     await vi.waitFor(() =>

@@ -11,7 +11,7 @@ import type { Filters } from '@/services/filters'
 import { $filters, loadViewFilters } from '@/services/lateFilters'
 import { $mRouter, installRouterGuard, type AppRouter } from '@/services/router'
 import { mUtils, type MUtils } from '@/services/utils'
-import { afterFirstScreen, appEvents, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, reLaunch, type DeferredImClient, type EventBus, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
+import { afterFirstScreen, appEvents, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, reLaunch, type DeferredImClient, type EventBus, type Conversation, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
 import type { AppStore } from '@/store'
 import { watchUnreadBadges } from '@/store/modules/conversation'
 import { settings } from '@/common/settings'
@@ -101,7 +101,7 @@ export function routeImEvents(im: ImApi, store: AppStore, bus: EventBus): void {
     }
     void store.dispatch('onMessageEvent', event)
   })
-  im.on(EVENT.CONVERSATION_LIST_UPDATED, (event: ImEvent<unknown>) => store.commit('updateAllConversation', event.data))
+  im.on(EVENT.CONVERSATION_LIST_UPDATED, (event: ImEvent<Conversation[]>) => store.commit('updateAllConversation', event.data))
   im.on(EVENT.GROUP_LIST_UPDATED, (event: ImEvent<unknown>) => store.commit('updateGroupList', event.data))
   im.on(EVENT.BLACKLIST_UPDATED, (event: ImEvent<unknown>) => store.commit('updateBlacklist', event.data))
   // Errors, network changes and the peer's read marks need nothing here: the client updates the

@@ -1,10 +1,12 @@
 // Type checks, compiled by `npm run typecheck` and never run: every marked line must fail the
-// check, or the check fails on its unused marker. They hold page paths and the store's getters and
-// state to what exists.
+// check, or the check fails on its unused marker. They hold page paths and the store's getters,
+// state, actions and mutations to what exists.
 import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
 import { PAGE, type RouteEntry } from '@/pagePaths'
 import type { PagePath } from '@/pageTable'
 import type { AppStore } from '@/store'
+import type { AppActionContext } from '@/store/types'
+import type { JobState } from '@/store/modules/job'
 
 export function misspeltPagePaths(): void {
   // @ts-expect-error no such page in the page table
@@ -33,4 +35,30 @@ export function misspeltStoreNames(store: AppStore): void {
   // @ts-expect-error no such field of a module's state
   void store.state.login.tokn
   void count
+}
+
+export async function misspeltStoreOperations(store: AppStore, context: AppActionContext<JobState>): Promise<void> {
+  // @ts-expect-error no such action
+  void store.dispatch('toJobs', { id: 1, url: '/pages/job/job' })
+  // @ts-expect-error no such mutation
+  store.commit('setPositionTyp', 0)
+  // @ts-expect-error the opening needs the page it opens
+  void store.dispatch('toJob', { id: 1 })
+  // @ts-expect-error a job opening is not a company's
+  void store.dispatch('toCompany', { id: 1, url: '/pages/job/job' })
+  // @ts-expect-error a mutation's payload keeps its type
+  store.commit('setIsApply', 'yes')
+  // @ts-expect-error an action without a payload takes none
+  void store.dispatch('clearResumes', [])
+  // @ts-expect-error an action with a payload needs it
+  void store.dispatch('getResumes')
+  // @ts-expect-error a data source names a getData_ action of the store
+  void store.dispatch('toLoading', { id: 1, url: '/pages/grain/grainDetail', getData: 'grainDetal' })
+  // @ts-expect-error the answer keeps its type
+  const detail: string = await store.dispatch('getPersonDetail', { PerId: 1 })
+  // @ts-expect-error inside a module too
+  void context.dispatch('getJobs', { id: 1, url: '/pages/job/job' })
+  // @ts-expect-error and for its mutations
+  context.commit('setIsApply', 1)
+  void detail
 }

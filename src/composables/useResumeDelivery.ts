@@ -38,7 +38,7 @@ export function useResumeDelivery() {
   async function firstResume(): Promise<ResumeItem | null> {
     const held = () => (store.state.person.resumes ?? [])[0] ?? null
     if (held()) return held()
-    const perId = store.state.login.userInfo?.PerId
+    const perId = store.state.login.userInfo.PerId ?? ''
     await store.dispatch('getResumes', perId).catch(warn('resumes not fetched'))
     return held()
   }

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import type { PageWindow } from '@/platform'
 import { mountTestPages, recordingPage, resetDeviceProfile, setDeviceProfile, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
+import bus from '@/store/modules/bus'
 import { job } from '@/store/modules/job'
 import findTop from './findTop.vue'
 
@@ -15,7 +16,7 @@ const log: string[] = []
 
 async function open(role: unknown, notch: boolean) {
   setDeviceProfile({ notch, statusBarHeight: 44 })
-  const store = createAppStore({ job })
+  const store = createAppStore({ bus, job })
   store.commit('setPositionType', role)
   config.global.plugins = [[store, key]]
   app = await mountTestPages({

@@ -22,14 +22,13 @@ import {
   type DeviceStore,
 } from './device'
 
-function storeWith(qRLogin?: (body: unknown) => Promise<unknown>): DeviceStore & { sent: unknown[] } {
+function storeWith(qRLogin: (body: unknown) => Promise<unknown> = () => Promise.resolve({ success: true })): DeviceStore & { sent: unknown[] } {
   const sent: unknown[] = []
   return {
     sent,
     state: {},
     commit: () => undefined,
-    dispatch: (type, payload) => {
-      if (type !== 'qRLogin' || !qRLogin) return undefined
+    dispatch: (_type, payload) => {
       sent.push(payload)
       return qRLogin(payload)
     },
@@ -95,9 +94,9 @@ describe('dispatchScan', () => {
     expect(showToast.mock.calls.map((c) => c[0])).toEqual(toasts)
   })
 
-  it('opens nothing while the store has no qRLogin action', async () => {
+  it('opens nothing while no store is installed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    setDeviceStore(storeWith())
+    setDeviceStore(null)
     await dispatchScan('isLogin$k1')
     expect(navigateTo).not.toHaveBeenCalled()
   })

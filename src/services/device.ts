@@ -105,13 +105,13 @@ export async function dispatchScan(text: unknown): Promise<void> {
     await navigateTo({ url: `${PAGE.qrBind}?code=${encodeURIComponent(action.code)}` }).catch(logNavigation)
     return
   }
-  const pending = deviceStore()?.dispatch('qRLogin', { uuKey: action.key, qrType: 2 })
-  if (!pending || typeof pending.then !== 'function') {
-    console.warn('scanCode: the store has no qRLogin action; the sign-in code was not announced')
+  const store = deviceStore()
+  if (!store) {
+    console.warn('scanCode: no store installed; the sign-in code was not announced')
     return
   }
   try {
-    await pending
+    await store.dispatch('qRLogin', { uuKey: action.key, qrType: 2 })
   } catch (reason) {
     const status = envelopeStatus(reason)
     if (status === 2 || status === '2') void showToast({ title: CODE_EXPIRED, icon: 'error' })

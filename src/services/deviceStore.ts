@@ -2,11 +2,11 @@
 // stays apart from the helpers themselves, which come with the pages that use them.
 import { defineSeam } from '@/common/seams'
 
-/** What the helpers need of the store. */
+/** What the helpers need of the store: the sign-in code a scan announces and the position fix. */
 export interface DeviceStore {
   readonly state: unknown
-  dispatch(type: string, payload?: unknown): Promise<unknown> | undefined
-  commit(type: string, payload?: unknown): void
+  dispatch(type: 'qRLogin', payload: { uuKey: string; qrType: 2 }): Promise<unknown>
+  commit(type: 'setLocation', payload: { longitude: string; latitude: string }): void
 }
 
 export const deviceStoreSeam = defineSeam<DeviceStore>('device store')

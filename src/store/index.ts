@@ -20,12 +20,12 @@ import com, { followEmployerAccount } from './modules/com'
 import comChat from './modules/comChat'
 import comActivity from './modules/comActivity'
 import grain from './modules/grain'
-import { key, moduleNames, type AppStore, type ModuleName, type RootState } from './types'
+import { key, moduleNames, typedStore, type AppStore, type ModuleName, type RootState } from './types'
 import { provideLateCode } from './modules/lateActions'
 import { lateCode } from './modules/lateCode'
 
 export { key, moduleNames } from './types'
-export type { AppGetters, AppStore, ModuleName, RootState } from './types'
+export type { ActionAnswer, ActionName, ActionPayload, AppCommit, AppDispatch, AppGetters, AppStore, MutationName, MutationPayload, ModuleName, RootState } from './types'
 
 /** A module of this store (Vuex types module state loosely; each module types its own). */
 export type AppModule = ModuleTree<RootState>[string]
@@ -107,21 +107,24 @@ export function findDuplicateNames(modules: ModuleTree<RootState>): DuplicateNam
 // Actions some modules leave to their first dispatch find their code here.
 provideLateCode(lateCode)
 
-/** A new store; the app's modules unless a test passes its own. */
-export function createAppStore(modules: ModuleRecord = registered): Store<RootState> {
+/** A new store of the app's modules. */
+export function createAppStore(): AppStore
+/** A store of the given modules, as a test builds it: its stand-in modules may name operations of their own. */
+export function createAppStore(modules: ModuleRecord): AppStore & Store<RootState>
+export function createAppStore(modules: ModuleRecord = registered): AppStore {
   const tree = orderModules(modules)
-  const store = createStore<RootState>({ modules: tree })
+  const store = typedStore(createStore<RootState>({ modules: tree }))
   // The employer lists belong to one employer account: another one (or none) clears them.
   if (tree.com) followEmployerAccount(store)
   return store
 }
 
 /** The app's store. */
-export const store: Store<RootState> = createAppStore()
+export const store: AppStore = createAppStore()
 
-/** The store installed with `app.use(store, key)`, typed: pages and components read state and getters without casts. */
+/** The store installed with `app.use(store, key)`, typed: pages and components read state, getters, actions and mutations without casts. */
 export function useStore(): AppStore {
-  return useVuexStore(key)
+  return typedStore(useVuexStore(key))
 }
 
 export default store

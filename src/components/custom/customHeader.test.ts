@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createAppStore } from '@/store'
+import { createStore } from 'vuex'
 import { key } from '@/store'
 import { resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import customHeader from './customHeader.vue'
@@ -83,11 +83,13 @@ describe('customTitle', () => {
 describe('customSafearea', () => {
   it('follows the notch getter of the store while it exists', async () => {
     setDeviceProfile({ notch: false })
-    const store = createAppStore({
-      bus: {
-        state: () => ({ notch: true }),
-        getters: { hasNotchInScreen: (s: { notch: boolean }) => s.notch },
-        mutations: { setNotch: (s: { notch: boolean }, v: boolean) => (s.notch = v) },
+    const store = createStore({
+      modules: {
+        bus: {
+          state: () => ({ notch: true }),
+          getters: { hasNotchInScreen: (s: { notch: boolean }) => s.notch },
+          mutations: { setNotch: (s: { notch: boolean }, v: boolean) => (s.notch = v) },
+        },
       },
     })
     const w = mount(customSafearea, { global: { plugins: [[store, key]] } })

@@ -5,18 +5,13 @@ import { getSystemInfoSync, hasNotch } from '@/platform'
 import { key, type AppStore } from '@/store/types'
 
 /**
- * Whether the screen has a notch: the `hasNotchInScreen` getter of the app state while a module
- * provides it, else the platform's own answer. The store is injected by its key alone, so the kit
- * doesn't pull every state module into each component that only wants this flag, and a component
- * mounted without a store falls back quietly.
+ * Whether the screen has a notch: the `hasNotchInScreen` getter of the app state, or the platform's
+ * own answer for a component mounted without a store. The store is injected by its key alone, so
+ * the kit doesn't pull every state module into each component that only wants this flag.
  */
 export function useNotch(): ComputedRef<boolean> {
   const store: AppStore | null = getCurrentInstance() ? inject(key, null) : null
-  return computed(() => {
-    const getters: Partial<AppStore['getters']> | undefined = store?.getters
-    if (getters && 'hasNotchInScreen' in getters) return Boolean(getters.hasNotchInScreen)
-    return hasNotch()
-  })
+  return computed(() => (store ? store.getters.hasNotchInScreen : hasNotch()))
 }
 
 /** The status-bar height in px, as the system reports it now. */

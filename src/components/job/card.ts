@@ -2,7 +2,7 @@
 // a job or a company goes through the store, which checks sign-in itself.
 import { FComLogo, FDeal, FDistance, FIndustryName, FNature, FScale, FWelfare, RefreshDate, formatJobInfo } from '@/common/filters'
 import { reactive } from 'vue'
-import { useStore } from '@/store'
+import { useStore, type ActionName, type ActionPayload } from '@/store'
 import type { JobItem, JobListOrigin } from './types'
 import { openedJobIds, withOpened } from '@/common/visitedJobs'
 import { PAGE } from '@/pagePaths'
@@ -43,8 +43,8 @@ export const hasLogo = (item: Pick<JobItem, 'VipLogo'>): boolean => typeof item.
 /** The taps of a card. */
 export function useJobCardTaps() {
   const store = useStore()
-  const dispatch = (name: string, payload: unknown) => {
-    store.dispatch(name, payload).catch((err: unknown) => console.warn(`[job] ${name} failed:`, err))
+  const dispatch = <K extends ActionName>(name: K, ...payload: ActionPayload<K>) => {
+    store.dispatch(name, ...payload).catch((err: unknown) => console.warn(`[job] ${name} failed:`, err))
   }
   // Rows a host passes as plain records don't re-render on `isClick`; the tapped ids do.
   const tapped = reactive(new Set<string>())
@@ -60,7 +60,7 @@ export function useJobCardTaps() {
       if (opened) store.commit('setBlink', opened)
     },
     openCompany(item: Pick<JobItem, 'ComId'>) {
-      dispatch('toCompany', { comId: item.ComId })
+      dispatch('toCompany', { comId: item.ComId ?? '' })
     },
   }
 }

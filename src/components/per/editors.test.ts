@@ -191,12 +191,12 @@ describe('the first failing check says why, and nothing is sent', () => {
   })
 
   it.each([
-    ['a work place the area tree no longer holds', { setAreaId: [{ id: '110101', name: '东城区' }] }, '请重新选择期望工作地！', 'areaId'],
-    ['an industry without an id', { setIndustryId: [{ id: '', name: '计算机软件' }] }, '请重新选择期望行业', 'industryId'],
-    ['a position the tree no longer holds', { setPositionId: [{ id: '999999', name: '旧职位' }] }, '请重新选择职位类别', 'positionId'],
-  ] as const)('an intention with %s asks for it again and clears it', async (_name, broken, message, slot) => {
+    ['a work place the area tree no longer holds', 'setAreaId', [{ id: '110101', name: '东城区' }], '请重新选择期望工作地！', 'areaId'],
+    ['an industry without an id', 'setIndustryId', [{ id: '', name: '计算机软件' }], '请重新选择期望行业', 'industryId'],
+    ['a position the tree no longer holds', 'setPositionId', [{ id: '999999', name: '旧职位' }], '请重新选择职位类别', 'positionId'],
+  ] as const)('an intention with %s asks for it again and clears it', async (_name, action, broken, message, slot) => {
     const { store, tap } = await open(perResumeInfo, { isReg: true }, { registering: true, before: pickAll('103401') })
-    for (const [action, list] of Object.entries(broken)) await store.dispatch(action, list)
+    await store.dispatch(action, [...broken])
     await tap('下一步')
     expect(toasts()).toEqual([message])
     expect(store.state.person[slot]).toEqual([])

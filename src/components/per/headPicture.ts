@@ -6,10 +6,12 @@ import { isRecord } from '@/common/records'
 import { HEAD_PIC_CROP, SAVED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_TEXT, uploadHeadPicture } from '@/components/tab/avatar'
 import { chooseImage, hideLoading, showLoading, showToast } from '@/platform'
 import { albumAuthorized } from '@/services/device'
+import type { ActionPayload } from '@/store'
 
-/** What these helpers need of the store. */
+/** What these helpers need of the store: its two actions, as the store types them. */
 export interface HeadPictureStore {
-  dispatch(type: string, payload?: unknown): Promise<unknown>
+  dispatch(type: 'changeHeadPic', payload: ActionPayload<'changeHeadPic'>[0]): Promise<unknown>
+  dispatch(type: 'updateMyProfile'): Promise<unknown>
 }
 
 /** Uploads a picture file into `folder` with the person's token; resolves the stored name, rejects when the answer gives none. */

@@ -8,7 +8,7 @@ import { $mRouter } from '@/services/router'
 import type { LooseQuery } from '@/common/url'
 import { $mRoutes, PAGE } from '@/pagePaths'
 import { hideKeyboard, hideLoading, navigateTo, showLoading, showModal, showPicker, showToast } from '@/platform'
-import { useStore } from '@/store'
+import { useStore, type ActionAnswer, type ActionName, type ActionPayload } from '@/store'
 import type { PersonDetail } from '@/apis/types'
 import { chosen } from './forms'
 
@@ -75,14 +75,14 @@ export interface PerEditor {
    */
   submit(work: () => Promise<boolean>): Promise<void>
   /** Dispatches a save under the "保存中..." indicator; the action's result, undefined when it rejected (it says why). */
-  save(action: string, body: object): Promise<unknown>
+  save<K extends ActionName>(action: K, ...body: ActionPayload<K>): Promise<ActionAnswer<K> | undefined>
   /**
    * The main button's save, once at a time: the body `build` gives (null: a check failed and said
-   * why) dispatched with `action` under the indicator.
+   * why) handed to `send`, which saves it (as a rule through `save`).
    */
-  saveBuilt<T extends object>(build: () => T | null, action: string, options?: SaveOptions<T>): Promise<void>
+  saveBuilt<T extends object>(build: () => T | null, send: (body: T) => Promise<unknown>, options?: SaveOptions<T>): Promise<void>
   /** Asks "提示" with `content`; on confirm dispatches the delete with the delete button disabled. Resolves the action's result. */
-  remove(content: string, action: string, body: object): Promise<unknown>
+  remove<K extends ActionName>(content: string, action: K, ...body: ActionPayload<K>): Promise<ActionAnswer<K> | undefined>
 }
 
 export function usePerEditor(): PerEditor {
@@ -101,7 +101,7 @@ export function usePerEditor(): PerEditor {
     const PerId = store.state.login.userInfo.PerId
     if (Object.keys(held).length > 0 || PerId === undefined || PerId === '') return held
     try {
-      return (await store.dispatch('getPersonDetail', { PerId })) as PersonDetail
+      return await store.dispatch('getPersonDetail', { PerId })
     } catch (err) {
       console.warn('[per] resume not fetched:', err instanceof Error ? err.message : err)
       return store.state.person.resume
@@ -185,11 +185,11 @@ export function usePerEditor(): PerEditor {
     }
   }
 
-  async function save(action: string, body: object): Promise<unknown> {
+  async function save<K extends ActionName>(action: K, ...body: ActionPayload<K>): Promise<ActionAnswer<K> | undefined> {
     hideKeyboard()
     showLoading({ title: '保存中...', mask: true })
     try {
-      return await store.dispatch(action, body)
+      return await store.dispatch(action, ...body)
     } catch {
       // The store has shown the failure.
       return undefined
@@ -198,25 +198,25 @@ export function usePerEditor(): PerEditor {
     }
   }
 
-  function saveBuilt<T extends object>(build: () => T | null, action: string, { strict = false, saved }: SaveOptions<T> = {}): Promise<void> {
+  function saveBuilt<T extends object>(build: () => T | null, send: (body: T) => Promise<unknown>, { strict = false, saved }: SaveOptions<T> = {}): Promise<void> {
     return submit(async () => {
       hideKeyboard()
       const body = build()
       if (!body) return false
-      const result = await save(action, body)
+      const result = await send(body)
       const movesOn = strict ? result === true : Boolean(result)
       if (movesOn) saved?.(body)
       return movesOn
     })
   }
 
-  async function remove(content: string, action: string, body: object): Promise<unknown> {
+  async function remove<K extends ActionName>(content: string, action: K, ...body: ActionPayload<K>): Promise<ActionAnswer<K> | undefined> {
     if (deleting.value) return undefined
     const { confirm } = await showModal({ title: '提示', content })
     if (!confirm) return undefined
     deleting.value = true
     try {
-      return await store.dispatch(action, body)
+      return await store.dispatch(action, ...body)
     } finally {
       deleting.value = false
     }

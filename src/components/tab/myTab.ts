@@ -1,5 +1,6 @@
 // What the job seeker's my tab shows: the centre counters, the resume's sections and completeness,
 // the companies that viewed the resume lately and the visibility of the resume.
+import type { CentreListQuery } from '@/apis/types'
 import { isRecord } from '@/common/records'
 import { countOf } from '@/common/numbers'
 import { readTime } from '@/common/date'
@@ -129,7 +130,7 @@ export function recentViewers(rows: unknown, now: number): number {
 }
 
 /** The body of the viewers request of the counter. */
-export const viewersQuery = (PerId: unknown) => ({
+export const viewersQuery = (PerId: string | number): CentreListQuery => ({
   Query: { PerId },
   pagination: { rows: VIEWERS_PAGE, page: 1, sidx: 'LastViewDate', sord: 'desc', records: 0, total: 0 },
 })

@@ -35,7 +35,7 @@ export const entryText = (content: unknown): string => delHtmlTag(content)
 
 /** What `toLoading` gets for a tapped contest: the row with its key, target and data source. */
 export function contestHandOff(c: ContentActivity) {
-  return { ...c, id: `essay${String(c.CAId ?? '')}`, url: PAGE.essayContest, getData: 'essayDetail' }
+  return { ...c, id: `essay${String(c.CAId ?? '')}`, url: PAGE.essayContest, getData: 'essayDetail' as const }
 }
 
 /** The pane height of the contest swiper: the window for a missing or short pane, else the pane's. */

@@ -6,7 +6,7 @@ import { NETWORK_TEXT } from '@/common/requestError'
 import { copyTree, type ChoiceNode } from './tree'
 import { navigateBack, showToast } from '@/platform'
 import { useStore } from '@/store'
-import type { TreeField, TreeResult } from '@/store/modules/bus'
+import type { TreeField } from '@/store/modules/bus'
 import type { PickedItem } from '@/store/modules/person'
 
 const LOADERS = {
@@ -42,7 +42,7 @@ export function useChooserTree(field: TreeField): ChooserTree {
 
   async function load(refetch = false): Promise<void> {
     if (refetch || !hasTree()) {
-      const result = (await store.dispatch(LOADERS[field])) as TreeResult | undefined
+      const result = await store.dispatch(LOADERS[field])
       if (result?.status !== 1 && !hasTree()) void showToast({ title: NETWORK_TEXT, icon: 'none' })
     }
     tree.value = copyTree(cached())

@@ -5,6 +5,7 @@ import { FWelfareName } from '@/common/filters'
 import { showPicker, showToast } from '@/platform'
 import { $mRouter, type RouteLike } from '@/services/router'
 import { useStore } from '@/store'
+import type { TreeAction } from '@/store/modules/bus'
 import { loadWelfare, toggleWelfare, welfareTags, type PickOption, type Row, type WelfareTag } from './jobEditor'
 
 export type Warn = (what: string, err: unknown) => void
@@ -72,7 +73,7 @@ export async function pickPair(
 /** Opens a chooser page once the tree it lists is loaded. */
 export function useChooser(warn: Warn) {
   const store = useStore()
-  return async (action: string, route: RouteLike, query: Record<string, string>): Promise<void> => {
+  return async (action: TreeAction, route: RouteLike, query: Record<string, string>): Promise<void> => {
     try {
       await store.dispatch(action)
       await $mRouter.push({ route, query })

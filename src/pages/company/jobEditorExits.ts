@@ -69,7 +69,8 @@ export function useJobEditorExits(opened: Ref<boolean>, tag: string) {
     for (const field of POSITION_SLOTS) {
       const slot = com[field]
       const strip = (s: typeof com.comPositionWait) => ({ ...s, data: withoutJob(s.data, JobId) })
-      store.commit(SLOT_SETTERS[field], Array.isArray(slot) ? slot.map(strip) : strip(slot))
+      if (Array.isArray(slot)) store.commit(SLOT_SETTERS[field], slot.map(strip))
+      else store.commit(SLOT_SETTERS[field], strip(slot))
     }
     $emit('refreshCom', true)
     if (msg) void showToast({ title: msg, icon: 'success' })

@@ -246,7 +246,7 @@ describe('opening a resume', () => {
       expect(employerStore({ ...XINGLAN, UserId: '21099' }).state.com.comBrowse).toEqual([])
     })
 
-    it.each([['toLogout'], ['reComLogin']])('are cleared by %s', async (action) => {
+    it.each([['toLogout'], ['reComLogin']] as const)('are cleared by %s', async (action) => {
       const store = employerStore()
       await open(store, talentRow('10001'))
       void store.dispatch(action)

@@ -4,19 +4,19 @@
 // next. Everything here belongs to one employer account: when the account changes or the session
 // ends (see `followEmployerAccount`), the slots, the hand-over records and the viewed resumes go.
 import { isDone as isActionDone } from '@/common/comAnswer'
-import type { Module, Store } from 'vuex'
+import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import { mConfig } from '@/common/config'
 import { getNowDate } from '@/common/date'
 import { isRecord } from '@/common/records'
 import { searchHistory, searchTerm } from '@/common/inputText'
 import type { LoadingType } from '@/common/types'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type AppStore, type RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import { lateActions } from './lateActions'
-import type { comActions } from './comActions'
+import type { lateComActions } from './comActions'
 
-type ComActions = typeof comActions
+type LateComActions = typeof lateComActions
 
 type Row = Record<string, unknown>
 
@@ -324,28 +324,30 @@ export const comMutations = {
   },
 }
 
+export const comActions = {
+  setComAddress: ({ commit }, v: string) => commit('setComAddress', v),
+  setComLonlat: ({ commit }, v: string) => commit('setComLonlat', v),
+  setIsRedDot: ({ commit }, v: unknown) => commit('setIsRedDot', v),
+  setComBrowseRecords: ({ commit }, v: Omit<ComBrowseRecord, 'addDate'>) => commit('setComBrowseRecords', v),
+  setComBrowse: ({ commit }, v: Row) => commit('setComBrowse', v),
+  clearComBrowse: ({ commit }) => commit('clearComBrowse'),
+
+  updateFeedbackTag({ state, commit }, { InBoxId, FeedbackTag }: { InBoxId: unknown; FeedbackTag: unknown }) {
+    commit('setInBoxList', mapRows(state.inBoxList, 'InBoxId', InBoxId, (r) => ({ ...r, FeedbackTag })))
+  },
+
+  getBindComByPerId(_ctx, body: { key: string | number }) {
+    return $apis.getBindComByPerId(body)
+  },
+
+  // The ones that call the services (comActions.ts).
+  ...lateActions<LateComActions>('com', ['toComResume', 'setReadInbox', 'delInbox', 'delBank', 'delDownLoad', 'comGetJobDetail']),
+} satisfies AppActionTree<ComState>
+
 export const com: Module<ComState, RootState> = {
   state: initialState,
   mutations: comMutations,
-  actions: {
-    setComAddress: ({ commit }, v: string) => commit('setComAddress', v),
-    setComLonlat: ({ commit }, v: string) => commit('setComLonlat', v),
-    setIsRedDot: ({ commit }, v: unknown) => commit('setIsRedDot', v),
-    setComBrowseRecords: ({ commit }, v: Row) => commit('setComBrowseRecords', v),
-    setComBrowse: ({ commit }, v: Row) => commit('setComBrowse', v),
-    clearComBrowse: ({ commit }) => commit('clearComBrowse'),
-
-    updateFeedbackTag({ state, commit }, { InBoxId, FeedbackTag }: { InBoxId: unknown; FeedbackTag: unknown }) {
-      commit('setInBoxList', mapRows(state.inBoxList, 'InBoxId', InBoxId, (r) => ({ ...r, FeedbackTag })))
-    },
-
-    getBindComByPerId(_ctx, body: { key: string | number }) {
-      return $apis.getBindComByPerId(body)
-    },
-
-    // The ones that call the services (comActions.ts).
-    ...lateActions<ComActions>('com', ['toComResume', 'setReadInbox', 'delInbox', 'delBank', 'delDownLoad', 'comGetJobDetail']),
-  },
+  actions: actionTree(comActions),
 }
 
 // ---- paging into a slot -------------------------------------------------------------------------
@@ -363,7 +365,7 @@ export interface SlotLoad {
   rows?: number
 }
 
-type SlotStore = Pick<Store<RootState>, 'state' | 'commit'>
+type SlotStore = Pick<AppStore, 'state' | 'commit'>
 
 function slotOf(state: ComState, field: ComSlotField, index: number): ListSlot | undefined {
   const value = state[field]
@@ -372,8 +374,8 @@ function slotOf(state: ComState, field: ComSlotField, index: number): ListSlot |
 
 function putSlot(store: SlotStore, com: ComState, field: ComSlotField, index: number, slot: ListSlot): void {
   const value = com[field]
-  const next = Array.isArray(value) ? value.map((s, i) => (i === index ? slot : s)) : slot
-  store.commit(SLOT_FIELDS[field].setter, next)
+  if (Array.isArray(value)) store.commit(SLOT_FIELDS[field].setter, value.map((s, i) => (i === index ? slot : s)))
+  else store.commit(SLOT_FIELDS[field].setter, slot)
 }
 
 /**
@@ -416,7 +418,7 @@ export async function loadSlotPage(store: SlotStore, { field, index = 0, load, r
  * recruiter, the end of the employer session, the sign-out. Runs with every mutation, so nothing of
  * the old account is shown under the new one. The phrase, address and activity modules follow too.
  */
-export function followEmployerAccount(store: Store<RootState>): void {
+export function followEmployerAccount(store: AppStore): void {
   let owner = employerOwner(store.state.comLogin.comInfo)
   store.subscribe((_mutation, state) => {
     const next = employerOwner(state.comLogin.comInfo)

@@ -1,6 +1,5 @@
 // The `com` module's actions that call the services: opening a resume, marking an inbox row read,
 // deleting rows and loading a job into the editors. They come with the employer's pages, not the start.
-import type { ActionContext } from 'vuex'
 import { $apis } from '@/apis'
 import { comApis } from '@/apis/comApis'
 import { failureText } from '@/common/requestError'
@@ -9,11 +8,11 @@ import { isRecord } from '@/common/records'
 import type { V1Result } from '@/apis/types'
 import { $emit, hideLoading, navigateTo, showLoading, showToast } from '@/platform'
 import { PAGE } from '@/pagePaths'
-import type { RootState } from '../types'
+import type { AppActionContext, AppActionTree } from '../types'
 import { DELETE_HIDE_DELAY, DELETE_LOADING, RESUME_LOADING, RESUME_OPEN_DELAY, SLOT_FIELDS, browseRecord, hasValue, isDone, mapRows, text, withoutRow, type ComState } from './com'
 
 type Row = Record<string, unknown>
-type Ctx = ActionContext<ComState, RootState>
+type Ctx = AppActionContext<ComState>
 
 // A row's picture that is only the default drawing; the resume answer's own picture is better.
 const DEFAULT_HEADS = ['male_2.png', 'female_2.png']
@@ -55,13 +54,14 @@ async function deleteRow({ state, commit }: Ctx, row: Row, { send, key, field }:
   toast(answer.Msg, 'success')
   const { setter } = SLOT_FIELDS[field]
   const current = state[field]
-  commit(setter, Array.isArray(current) ? current.map((slot) => withoutRow(slot, key, id)) : withoutRow(current, key, id))
+  if (Array.isArray(current)) commit(setter, current.map((slot) => withoutRow(slot, key, id)))
+  else commit(setter, withoutRow(current, key, id))
   return answer.Data
 }
 
 const SEND_READ = (body: Row) => comApis.readInbox(body)
 
-export const comActions = {
+export const lateComActions = {
   /**
    * Opens a resume for the employer: fetches it, keeps it as `comResumeInfo` (with the row as
    * `params`), makes sure the person's IM account exists, marks an inbox row read, notes a resume
@@ -142,4 +142,4 @@ export const comActions = {
     commit('comSetComJob', isRecord(answer.Data) ? answer.Data : {})
     return answer
   },
-}
+} satisfies AppActionTree<ComState>

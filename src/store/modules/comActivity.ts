@@ -1,11 +1,11 @@
 // The `comActivity` module: the employer's side of job fairs and activities: the slots of the
 // activity lists and of the company's applications, and the company's jobs for one activity with
 // those entered in it marked. Nothing is persisted.
-import type { ActionContext, Module } from 'vuex'
+import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import { comApis } from '@/apis/comApis'
 import { isRecord } from '@/common/records'
-import type { RootState } from '../types'
+import { actionTree, type AppActionContext, type AppActionTree, type RootState } from '../types'
 import { emptySlot, isDone, type ListSlot } from './com'
 
 type Row = Record<string, unknown>
@@ -50,7 +50,7 @@ const fresh = (): ComActivityState => ({
   activityApplyList: slots(4),
 })
 
-type Ctx = ActionContext<ComActivityState, RootState>
+type Ctx = AppActionContext<ComActivityState>
 
 const listOf = (answer: unknown): Row[] => (isRecord(answer) && Array.isArray(answer.List) ? (answer.List as Row[]).filter(isRecord) : [])
 
@@ -80,37 +80,39 @@ export const comActivityMutations = {
   },
 }
 
+export const comActivityActions = {
+  /**
+   * Builds the company's job list for the activity `SceneId`. When the activity's own list cannot
+   * be read, the plain job list stands (nothing marked, `total` 0); a failed request rejects.
+   */
+  async toActivityJobs({ commit }: Ctx, { IsAdmin, ComId, UserId, SceneId }: ActivityJobsQuery) {
+    const jobs = listOf(await $apis.getAllJobs({ Query: { IsAdmin, ComId, UserId } }))
+    const plain = { data: activityJobEntries(jobs, []), total: 0 }
+    let answer: unknown
+    try {
+      answer = await $apis.getActivityJobList({ SceneId, ComId })
+    } catch (err) {
+      commit('setActivityJobList', plain)
+      throw err
+    }
+    if (!isDone(answer)) {
+      commit('setActivityJobList', plain)
+      return
+    }
+    const entered = listOf(answer)
+    commit('setActivityJobList', { data: activityJobEntries(jobs, entered), total: entered.length })
+  },
+
+  /** A page of the company's activity applications. */
+  comGetActivityApplyList(_ctx: Ctx, query: Row) {
+    return comApis.getActivityApplyList(query)
+  },
+} satisfies AppActionTree<ComActivityState>
+
 export const comActivity: Module<ComActivityState, RootState> = {
   state: fresh,
   mutations: comActivityMutations,
-  actions: {
-    /**
-     * Builds the company's job list for the activity `SceneId`. When the activity's own list cannot
-     * be read, the plain job list stands (nothing marked, `total` 0); a failed request rejects.
-     */
-    async toActivityJobs({ commit }: Ctx, { IsAdmin, ComId, UserId, SceneId }: ActivityJobsQuery) {
-      const jobs = listOf(await $apis.getAllJobs({ Query: { IsAdmin, ComId, UserId } }))
-      const plain = { data: activityJobEntries(jobs, []), total: 0 }
-      let answer: unknown
-      try {
-        answer = await $apis.getActivityJobList({ SceneId, ComId })
-      } catch (err) {
-        commit('setActivityJobList', plain)
-        throw err
-      }
-      if (!isDone(answer)) {
-        commit('setActivityJobList', plain)
-        return
-      }
-      const entered = listOf(answer)
-      commit('setActivityJobList', { data: activityJobEntries(jobs, entered), total: entered.length })
-    },
-
-    /** A page of the company's activity applications. */
-    comGetActivityApplyList(_ctx: Ctx, query: Row) {
-      return comApis.getActivityApplyList(query)
-    },
-  },
+  actions: actionTree(comActivityActions),
 }
 
 export default comActivity

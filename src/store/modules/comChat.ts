@@ -4,12 +4,12 @@
 //
 // `delWords` and `delAddress` are both an action (the request) and a mutation (the local removal
 // that the action commits once the server agreed): pages dispatch them, never commit them.
-import type { ActionContext, Module } from 'vuex'
+import type { Module } from 'vuex'
 import { comApis } from '@/apis/comApis'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { hideLoading, navigateBack, showLoading, showToast } from '@/platform'
-import type { RootState } from '../types'
+import { actionTree, type AppActionContext, type AppActionTree, type RootState } from '../types'
 import { isDone } from './com'
 
 type Row = Record<string, unknown>
@@ -77,7 +77,7 @@ const fresh = (): ComChatState => ({
   onlineState: false,
 })
 
-type Ctx = ActionContext<ComChatState, RootState>
+type Ctx = AppActionContext<ComChatState>
 
 const warn = (what: string, err: unknown) => console.warn(`[comChat] ${what}:`, typeof err === 'string' ? err : err instanceof Error ? err.message : err)
 
@@ -91,7 +91,8 @@ function refusal(answerOrError: unknown): string {
   return (isRecord(answerOrError) && typeof answerOrError.Msg === 'string' && answerOrError.Msg) || failureText(answerOrError)
 }
 
-const rowsOf = (answer: unknown): Row[] => (isRecord(answer) && Array.isArray(answer.rows) ? (answer.rows as Row[]) : [])
+// The service's rows, taken as the records it lists.
+const rowsOf = <T = Row>(answer: unknown): T[] => (isRecord(answer) && Array.isArray(answer.rows) ? (answer.rows as T[]) : [])
 
 function removeAt<T>(list: readonly T[], index: unknown): T[] | null {
   const at = Number(index)
@@ -173,97 +174,99 @@ export const comChatMutations = {
   },
 }
 
+export const comChatActions = {
+  /** Loads the company's saved phrases; a failure leaves them as they are. */
+  async getWords({ commit }: Ctx, query: { ComId: unknown }) {
+    try {
+      const answer = await comApis.getWords(query)
+      if (!isDone(answer)) return
+      const rows = rowsOf<ChatPhrase>(answer)
+      commit('getWordsCustom', rows)
+      commit('getTotal', rows.length)
+    } catch (err) {
+      warn('phrases not loaded', err)
+    }
+  },
+
+  /** Saves a phrase and reloads the saved ones; true when saved. With `back` the editor closes 1500 ms after the toast. */
+  async saveWords({ dispatch }: Ctx, { Id, ComId, Title, SortNo, back }: ChatPhrase & { back?: boolean }): Promise<boolean> {
+    showLoading({ title: SAVE_LOADING, mask: true })
+    const answer = await send(() => comApis.saveWords({ Id, ComId, Title, SortNo }), false)
+    setTimeout(hideLoading, SAVE_DELAY)
+    if (!answer) return false
+    void dispatch('getWords', { ComId })
+    const shown = say(answer.Msg, 'success')
+    if (back) {
+      void Promise.resolve(shown).then(() =>
+        setTimeout(() => navigateBack().catch((err: unknown) => warn('no page to go back to', err)), SAVE_DELAY),
+      )
+    }
+    return true
+  },
+
+  /**
+   * Swaps the texts of two saved phrases, each keeping its `Id` and `SortNo`: the second save goes
+   * only after the first was taken (else both rows would hold one text), then the list reloads once.
+   */
+  async moveWords({ dispatch }: Ctx, { upper, lower, ComId }: { upper: ChatPhrase; lower: ChatPhrase; ComId: unknown }): Promise<boolean> {
+    showLoading({ title: SAVE_LOADING, mask: true })
+    const first = await send(() => comApis.saveWords({ Id: upper.Id, ComId, Title: lower.Title, SortNo: upper.SortNo }), false)
+    const second = first && (await send(() => comApis.saveWords({ Id: lower.Id, ComId, Title: upper.Title, SortNo: lower.SortNo }), false))
+    if (first) await dispatch('getWords', { ComId })
+    hideLoading()
+    if (!second) return false
+    say(second.Msg, 'success')
+    return true
+  },
+
+  /** Deletes the saved phrase at `Index` once the server agreed; true when deleted. */
+  async delWords({ commit }: Ctx, { Id, Index }: { Id: unknown; Index: number }): Promise<boolean> {
+    showLoading({ title: DELETE_LOADING, mask: true })
+    const answer = await send(() => comApis.delWords({ Id }), true)
+    if (!answer) return false
+    commit('delWords', { Index })
+    say(answer.Msg, 'success')
+    return true
+  },
+
+  /** Loads the saved addresses; a failure leaves them as they are. */
+  async getAddress({ commit }: Ctx, query: Row) {
+    try {
+      const answer = await comApis.getGeo(query)
+      if (isDone(answer)) commit('updateAddress', rowsOf(answer))
+    } catch (err) {
+      warn('addresses not loaded', err)
+    }
+  },
+
+  /** Saves an address (a new one reloads the list, an edited one is replaced in place), then goes back; true when saved. */
+  async saveAddress({ commit, dispatch }: Ctx, address: ChatAddress): Promise<boolean> {
+    showLoading({ title: SAVE_LOADING, mask: true })
+    const answer = await send(() => comApis.saveGeo({ ...address }), false)
+    if (!answer) return false
+    if (address.Id === undefined || address.Id === null || address.Id === '') await dispatch('getAddress', address)
+    else commit('updateAddressData', address)
+    navigateBack().catch((err: unknown) => warn('no page to go back to', err))
+    hideLoading()
+    return true
+  },
+
+  /** Deletes the saved address at `Index` once the server agreed; true when deleted. */
+  async delAddress({ commit }: Ctx, { Id, Index }: { Id: unknown; Index: number }): Promise<boolean> {
+    showLoading({ title: DELETE_LOADING, mask: true })
+    const answer = await send(() => comApis.delGeo({ Id }), true)
+    if (!answer) return false
+    commit('delAddress', { Index })
+    say(answer.Msg, 'success')
+    return true
+  },
+} satisfies AppActionTree<ComChatState>
+
 export const comChat: Module<ComChatState, RootState> = {
   state: fresh,
   getters: comChatGetters,
   mutations: comChatMutations,
-  actions: {
-    /** Loads the company's saved phrases; a failure leaves them as they are. */
-    async getWords({ commit }: Ctx, query: { ComId: unknown }) {
-      try {
-        const answer = await comApis.getWords(query)
-        if (!isDone(answer)) return
-        const rows = rowsOf(answer)
-        commit('getWordsCustom', rows)
-        commit('getTotal', rows.length)
-      } catch (err) {
-        warn('phrases not loaded', err)
-      }
-    },
-
-    /** Saves a phrase and reloads the saved ones; true when saved. With `back` the editor closes 1500 ms after the toast. */
-    async saveWords({ dispatch }: Ctx, { Id, ComId, Title, SortNo, back }: ChatPhrase & { back?: boolean }): Promise<boolean> {
-      showLoading({ title: SAVE_LOADING, mask: true })
-      const answer = await send(() => comApis.saveWords({ Id, ComId, Title, SortNo }), false)
-      setTimeout(hideLoading, SAVE_DELAY)
-      if (!answer) return false
-      void dispatch('getWords', { ComId })
-      const shown = say(answer.Msg, 'success')
-      if (back) {
-        void Promise.resolve(shown).then(() =>
-          setTimeout(() => navigateBack().catch((err: unknown) => warn('no page to go back to', err)), SAVE_DELAY),
-        )
-      }
-      return true
-    },
-
-    /**
-     * Swaps the texts of two saved phrases, each keeping its `Id` and `SortNo`: the second save goes
-     * only after the first was taken (else both rows would hold one text), then the list reloads once.
-     */
-    async moveWords({ dispatch }: Ctx, { upper, lower, ComId }: { upper: ChatPhrase; lower: ChatPhrase; ComId: unknown }): Promise<boolean> {
-      showLoading({ title: SAVE_LOADING, mask: true })
-      const first = await send(() => comApis.saveWords({ Id: upper.Id, ComId, Title: lower.Title, SortNo: upper.SortNo }), false)
-      const second = first && (await send(() => comApis.saveWords({ Id: lower.Id, ComId, Title: upper.Title, SortNo: lower.SortNo }), false))
-      if (first) await dispatch('getWords', { ComId })
-      hideLoading()
-      if (!second) return false
-      say(second.Msg, 'success')
-      return true
-    },
-
-    /** Deletes the saved phrase at `Index` once the server agreed; true when deleted. */
-    async delWords({ commit }: Ctx, { Id, Index }: { Id: unknown; Index: number }): Promise<boolean> {
-      showLoading({ title: DELETE_LOADING, mask: true })
-      const answer = await send(() => comApis.delWords({ Id }), true)
-      if (!answer) return false
-      commit('delWords', { Index })
-      say(answer.Msg, 'success')
-      return true
-    },
-
-    /** Loads the saved addresses; a failure leaves them as they are. */
-    async getAddress({ commit }: Ctx, query: Row) {
-      try {
-        const answer = await comApis.getGeo(query)
-        if (isDone(answer)) commit('updateAddress', rowsOf(answer))
-      } catch (err) {
-        warn('addresses not loaded', err)
-      }
-    },
-
-    /** Saves an address (a new one reloads the list, an edited one is replaced in place), then goes back; true when saved. */
-    async saveAddress({ commit, dispatch }: Ctx, address: ChatAddress): Promise<boolean> {
-      showLoading({ title: SAVE_LOADING, mask: true })
-      const answer = await send(() => comApis.saveGeo({ ...address }), false)
-      if (!answer) return false
-      if (address.Id === undefined || address.Id === null || address.Id === '') await dispatch('getAddress', address)
-      else commit('updateAddressData', address)
-      navigateBack().catch((err: unknown) => warn('no page to go back to', err))
-      hideLoading()
-      return true
-    },
-
-    /** Deletes the saved address at `Index` once the server agreed; true when deleted. */
-    async delAddress({ commit }: Ctx, { Id, Index }: { Id: unknown; Index: number }): Promise<boolean> {
-      showLoading({ title: DELETE_LOADING, mask: true })
-      const answer = await send(() => comApis.delGeo({ Id }), true)
-      if (!answer) return false
-      commit('delAddress', { Index })
-      say(answer.Msg, 'success')
-      return true
-    },
-  },
+  actions: actionTree(comChatActions),
 }
 
 export default comChat

@@ -3,7 +3,7 @@
 // ways into the employer role. An entry that fails puts token, record and role back as they were
 // before it started, so employer requests never carry one company's token with another company's
 // `ComId` (the request client adds `ComId` from the stored record).
-import type { Commit, Module } from 'vuex'
+import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import { comApis } from '@/apis/comApis'
 import { readToken, writeToken } from '@/apis/credentials'
@@ -11,12 +11,12 @@ import type { BoundComAccount, ComInfo, ComLoginRecord, ZovInfo } from '@/apis/t
 import { comFComLogo } from '@/common/pictures'
 import { hasFields, isRecord } from '@/common/records'
 import { RequestError } from '@/common/requestError'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type AppCommit, type RootState } from '../types'
 import { readPersisted, writePersisted, type RoleValue } from '../persist'
 import { lateActions } from './lateActions'
-import type { comLoginActions } from './comLoginActions'
+import type { lateComLoginActions } from './comLoginActions'
 
-type ComLoginActions = typeof comLoginActions
+type LateComLoginActions = typeof lateComLoginActions
 
 export type { BoundComAccount, ComInfo, ZovInfo } from '@/apis/types'
 
@@ -85,7 +85,7 @@ export function employerSession(rootState: RootState): EmployerSession {
 }
 
 /** Puts token, record and role back as `before` holds them. */
-export function restoreEmployerSession(commit: Commit, before: EmployerSession): void {
+export function restoreEmployerSession(commit: AppCommit, before: EmployerSession): void {
   commit('setTokenCom', before.tokenCom)
   commit('setComInfo', before.comInfo)
   commit('setPositionType', before.positionType)
@@ -138,6 +138,38 @@ export const comLoginMutations = {
   },
 }
 
+export const comLoginActions = {
+  setTokenCom({ commit }, token: string): boolean {
+    commit('setTokenCom', token)
+    return true
+  },
+  setComInfo({ commit }, info: ComInfo) {
+    commit('setComInfo', info)
+  },
+  setComLoginTokens({ commit }, list: BoundComAccount[]) {
+    commit('setComLoginTokens', list)
+  },
+  setZovInfo({ commit }, info: ZovInfo | null) {
+    commit('setZovInfo', info)
+  },
+  /** Ends the employer session (sign-out, the change to the job seeker). */
+  reComLogin({ commit }) {
+    commit('setComLogout')
+  },
+
+  // The IM identities and the ways into the employer role (comLoginActions.ts).
+  ...lateActions<LateComLoginActions>('comLogin', [
+    'comTIMLogin',
+    'zovTIMLogin',
+    'toComLogin',
+    'toRecruitment',
+    'toRecruitmentByInfo',
+    'toRecruitmentByPosition',
+    'toRecruitmentByReg',
+    'toRecruitmentByZov',
+  ]),
+} satisfies AppActionTree<ComLoginState>
+
 export const comLogin: Module<ComLoginState, RootState> = {
   state: () => ({
     tokenCom: readToken('com'),
@@ -148,37 +180,7 @@ export const comLogin: Module<ComLoginState, RootState> = {
   }),
   getters: comLoginGetters,
   mutations: comLoginMutations,
-  actions: {
-    setTokenCom({ commit }, token: string): boolean {
-      commit('setTokenCom', token)
-      return true
-    },
-    setComInfo({ commit }, info: ComInfo) {
-      commit('setComInfo', info)
-    },
-    setComLoginTokens({ commit }, list: BoundComAccount[]) {
-      commit('setComLoginTokens', list)
-    },
-    setZovInfo({ commit }, info: ZovInfo | null) {
-      commit('setZovInfo', info)
-    },
-    /** Ends the employer session (sign-out, the change to the job seeker). */
-    reComLogin({ commit }) {
-      commit('setComLogout')
-    },
-
-    // The IM identities and the ways into the employer role (comLoginActions.ts).
-    ...lateActions<ComLoginActions>('comLogin', [
-      'comTIMLogin',
-      'zovTIMLogin',
-      'toComLogin',
-      'toRecruitment',
-      'toRecruitmentByInfo',
-      'toRecruitmentByPosition',
-      'toRecruitmentByReg',
-      'toRecruitmentByZov',
-    ]),
-  },
+  actions: actionTree(comLoginActions),
 }
 
 export default comLogin

@@ -1,6 +1,5 @@
 // The `comLogin` module's IM identities and ways into the employer role. They come when first
 // dispatched or after the first screen, not with the start.
-import type { ActionContext, ActionTree } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import type { ComLoginRecord, ZovInfo } from '@/apis/types'
 import { mConfig } from '@/common/config'
@@ -9,15 +8,22 @@ import { tellNavigationFailure } from '@/services/navigation'
 import { hideLoading, redirectTo, showLoading, showToast, switchTab, type ImResult } from '@/platform'
 import { imLogin, imLogout } from '@/services/imIdentity'
 import { PAGE } from '@/pagePaths'
-import type { RootState } from '../types'
+import type { AppActionContext, AppActionTree } from '../types'
 import { SWITCH_FAILED, SYSTEM_BUSY, ENTRY_DELAY, employerSession, failureJson, fetchComInfo, hasText, restoreEmployerSession, type ComLoginState } from './comLogin'
 
-type Ctx = ActionContext<ComLoginState, RootState>
+type Ctx = AppActionContext<ComLoginState>
 
 const warn = (what: string, err: unknown) => console.warn(`[comLogin] ${what}:`, err instanceof Error ? err.message : err)
 
-/** Signs the IM client in as `prefix` + `ChatId` of the record; rejects with false. */
-async function imSignIn({ dispatch, commit }: Ctx, prefix: 'com' | 'zov', record: unknown): Promise<ImResult<{ repeatLogin: boolean }>> {
+type ImSignIn = ImResult<{ repeatLogin: boolean }>
+
+/** Signs the IM client in as `prefix` + `ChatId` of the record (`again` signs in anew); rejects with false. */
+async function imSignIn(
+  { dispatch, commit }: Ctx,
+  prefix: 'com' | 'zov',
+  record: unknown,
+  again: () => Promise<unknown>,
+): Promise<ImSignIn> {
   const chatId = isRecord(record) ? record.ChatId : undefined
   if (!hasText(chatId)) {
     console.log(`err: ${JSON.stringify({ errMsg: `no ChatId for the ${prefix} identity` })}`)
@@ -35,7 +41,7 @@ async function imSignIn({ dispatch, commit }: Ctx, prefix: 'com' | 'zov', record
     console.log(`err: ${failureJson(err)}`)
     throw false
   }
-  let result: ImResult<{ repeatLogin: boolean }>
+  let result: ImSignIn
   try {
     result = await imLogin({ userID, userSig })
   } catch (err) {
@@ -46,7 +52,7 @@ async function imSignIn({ dispatch, commit }: Ctx, prefix: 'com' | 'zov', record
   if (result.data?.repeatLogin) {
     // Signed in already under this identity: once more after a logout, so the session is fresh.
     imLogout()
-      .then(() => dispatch(prefix === 'com' ? 'comTIMLogin' : 'zovTIMLogin', record))
+      .then(again)
       .catch((err: unknown) => warn('IM login after a repeated login failed', err))
   }
   return result
@@ -86,14 +92,14 @@ async function enterEmployerHome(ctx: Ctx, token: string): Promise<boolean> {
   return true
 }
 
-export const comLoginActions = {
+export const lateComLoginActions = {
   /** The IM login as "com" + `ChatId` of the record; rejects with false. */
-  comTIMLogin(ctx, record: ComLoginRecord) {
-    return imSignIn(ctx, 'com', record)
+  comTIMLogin(ctx, record: ComLoginRecord): Promise<ImSignIn> {
+    return imSignIn(ctx, 'com', record, () => ctx.dispatch('comTIMLogin', record))
   },
   /** The IM login as "zov" + `ChatId` of the provider account; rejects with false. */
-  zovTIMLogin(ctx, account: ZovInfo) {
-    return imSignIn(ctx, 'zov', account)
+  zovTIMLogin(ctx, account: ZovInfo): Promise<ImSignIn> {
+    return imSignIn(ctx, 'zov', account, () => ctx.dispatch('zovTIMLogin', account))
   },
 
   /**
@@ -188,4 +194,4 @@ export const comLoginActions = {
       setTimeout(hideLoading, ENTRY_DELAY)
     })()
   },
-} satisfies ActionTree<ComLoginState, RootState>
+} satisfies AppActionTree<ComLoginState>

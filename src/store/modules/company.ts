@@ -8,7 +8,7 @@ import { removeAllSpace } from '@/common/dict'
 import type { JobItem } from '@/apis/types'
 import { markVisited, openedJobIds } from '@/common/visitedJobs'
 import { hideLoading, showLoading, showToast, navigateTo } from '@/platform'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type RootState } from '../types'
 import { PAGE } from '@/pagePaths'
 import type { CompanyData } from '@/apis/types'
 import { tellNavigationFailure } from '@/services/navigation'
@@ -105,62 +105,65 @@ export const companyMutations = {
   },
 }
 
+export const companyActions = {
+  /** Opens a company; settles once both requests are sent. */
+  async toCompany({ commit, dispatch, state, rootState }, opening: CompanyOpening) {
+    // The guard keeps the opening as the way back, a plain record.
+    if (!(await dispatch('hasLogin', { ...opening }))) return
+    const isGo = opening.isGo ?? true
+    showLoading({ title: '跳转中...', mask: true })
+    commit('resetCurrentCompany')
+    const current = state.companyOpening
+    const stillCurrent = () => current === state.companyOpening
+    const visited = (rows: unknown) => markVisited(Array.isArray(rows) ? (rows as JobItem[]) : [], openedJobIds(rootState.bus.bLink))
+
+    // The jobs fill in beside the record; their failures leave the list empty.
+    const jobs =
+      opening.sceneId !== undefined && opening.sceneId !== ''
+        ? $apis.getCompanyActivityJobs({ ComId: opening.comId, SceneId: opening.sceneId }).then((payload) => {
+            if (!stillCurrent() || !isRecord(payload) || Number(payload.Status) !== 1) return
+            commit('setCompanyJobs', visited(payload.rows))
+            commit('setCompanyJobsTotal', Number(payload.total) || 0)
+          })
+        : $apis.getCompanyJobs({ ComId: opening.comId }).then((answer) => {
+            if (!stillCurrent() || !answer.success) return
+            const rows = visited(answer.response)
+            commit('setCompanyJobs', rows)
+            commit('setCompanyJobsTotal', rows.length)
+          })
+    jobs.catch((err: unknown) => console.warn('[company] jobs not loaded:', err))
+
+    $apis
+      .getCompany({ ComId: opening.comId, PerId: rootState.login.userInfo.PerId ?? '' })
+      .then((answer) => {
+        const record = answer.response
+        if (!stillCurrent() || !isRecord(record)) return
+        const { data, profileComplete, profileIsLong } = prepareCompany(record, rootState.bus.location)
+        commit('setProfileComplete', profileComplete)
+        commit('setProfileIsLong', profileIsLong)
+        commit('setCompanyData', data)
+        if (isGo) {
+          navigateTo({ url: PAGE.company }).catch(tellNavigationFailure)
+        }
+      })
+      .then(
+        () => {
+          if (stillCurrent()) hideLoading()
+        },
+        (failure: unknown) => {
+          if (!stillCurrent()) return
+          hideLoading()
+          // The company page stays closed; say why instead of leaving the tap unanswered.
+          void showToast({ title: failureText(failure), icon: 'none' })
+        },
+      )
+  },
+} satisfies AppActionTree<CompanyState>
+
 export const company: Module<CompanyState, RootState> = {
   state: () => ({ ...initial(), companyOpening: 0 }),
   mutations: companyMutations,
-  actions: {
-    /** Opens a company; settles once both requests are sent. */
-    async toCompany({ commit, dispatch, state, rootState }, opening: CompanyOpening) {
-      if (!(await dispatch('hasLogin', opening))) return
-      const isGo = opening.isGo ?? true
-      showLoading({ title: '跳转中...', mask: true })
-      commit('resetCurrentCompany')
-      const current = state.companyOpening
-      const stillCurrent = () => current === state.companyOpening
-      const visited = (rows: unknown) => markVisited(Array.isArray(rows) ? (rows as JobItem[]) : [], openedJobIds(rootState.bus.bLink))
-
-      // The jobs fill in beside the record; their failures leave the list empty.
-      const jobs =
-        opening.sceneId !== undefined && opening.sceneId !== ''
-          ? $apis.getCompanyActivityJobs({ ComId: opening.comId, SceneId: opening.sceneId }).then((payload) => {
-              if (!stillCurrent() || !isRecord(payload) || Number(payload.Status) !== 1) return
-              commit('setCompanyJobs', visited(payload.rows))
-              commit('setCompanyJobsTotal', Number(payload.total) || 0)
-            })
-          : $apis.getCompanyJobs({ ComId: opening.comId }).then((answer) => {
-              if (!stillCurrent() || !answer.success) return
-              const rows = visited(answer.response)
-              commit('setCompanyJobs', rows)
-              commit('setCompanyJobsTotal', rows.length)
-            })
-      jobs.catch((err: unknown) => console.warn('[company] jobs not loaded:', err))
-
-      $apis
-        .getCompany({ ComId: opening.comId, PerId: rootState.login.userInfo.PerId ?? '' })
-        .then((answer) => {
-          const record = answer.response
-          if (!stillCurrent() || !isRecord(record)) return
-          const { data, profileComplete, profileIsLong } = prepareCompany(record, rootState.bus.location)
-          commit('setProfileComplete', profileComplete)
-          commit('setProfileIsLong', profileIsLong)
-          commit('setCompanyData', data)
-          if (isGo) {
-            navigateTo({ url: PAGE.company }).catch(tellNavigationFailure)
-          }
-        })
-        .then(
-          () => {
-            if (stillCurrent()) hideLoading()
-          },
-          (failure: unknown) => {
-            if (!stillCurrent()) return
-            hideLoading()
-            // The company page stays closed; say why instead of leaving the tap unanswered.
-            void showToast({ title: failureText(failure), icon: 'none' })
-          },
-        )
-    },
-  },
+  actions: actionTree(companyActions),
 }
 
 export default company

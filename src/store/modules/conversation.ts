@@ -1,7 +1,7 @@
 // Instant messaging between job seekers and employers: the conversation list of the signed-in IM
 // identity, the one open conversation with its history in time groups, the job the open chat is
 // about, the unread totals, and the actions that open a chat, page its history, receive and send.
-import type { ActionContext, Module, Store } from 'vuex'
+import type { Module } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import { customKindOf, customPreview, readCustomRecord, type ChatJob } from '@/common/customMessage'
 import { decodeElement, formatTime, type RenderNode } from '@/common/imHelpers'
@@ -16,7 +16,7 @@ import {
   type Conversation,
   type Message,
 } from '@/platform'
-import type { RootState } from '../types'
+import { actionTree, type AppActionContext, type AppActionTree, type AppStore, type RootState } from '../types'
 import { hasFields, isRecord } from '@/common/records'
 import { lateActions } from './lateActions'
 import type { lateConversationActions } from './conversationActions'
@@ -54,7 +54,8 @@ export interface ConversationState {
   selector: string
   infoTotal: number
   isComLogin: boolean
-  checkoutConversationItem: Partial<ConversationRow>
+  /** The row tapped last: a conversation, or a row of the message centre's lists. */
+  checkoutConversationItem: Partial<ConversationRow> | Record<string, unknown>
 }
 
 export const CURRENT_CHAT_JOB_KEY = 'currentChatJob'
@@ -148,7 +149,7 @@ function markDeliveries(groups: MessageGroup[]): void {
   }
 }
 
-type Ctx = ActionContext<ConversationState, RootState>
+type Ctx = AppActionContext<ConversationState>
 
 // Bumped by every reset of the open conversation, so a history answer that comes after the chat was
 // closed or opened anew (even the same one) is dropped.
@@ -178,6 +179,8 @@ export interface CheckoutParams {
   PerChatId: string
   jobId?: string | number
   unreadCount?: number
+  /** Passed by the employer's pages; the sides are known without it. */
+  isCom?: boolean
 }
 
 export interface PushParams {
@@ -209,7 +212,7 @@ const initialState = (): ConversationState => ({
 })
 
 export const conversationMutations = {
-  setCheckoutConversationItem(state: ConversationState, item: Partial<ConversationRow>) {
+  setCheckoutConversationItem(state: ConversationState, item: ConversationState['checkoutConversationItem']) {
     state.checkoutConversationItem = item
   },
   setIsComLogin(state: ConversationState, value: boolean) {
@@ -378,17 +381,17 @@ export const conversationActions = {
     'resendMessage',
     'createCustomMessage',
   ]),
-}
+} satisfies AppActionTree<ConversationState>
 
 export const conversation: Module<ConversationState, RootState> = {
   state: initialState,
   getters: conversationGetters,
   mutations: conversationMutations,
-  actions: conversationActions,
+  actions: actionTree(conversationActions),
 }
 
 /** Keeps the app icon's number and the message tab's badge at the unread total. */
-export function watchUnreadBadges(store: Store<RootState>): () => void {
+export function watchUnreadBadges(store: Pick<AppStore, 'watch'>): () => void {
   return store.watch(
     (_state, getters) => (typeof getters.totalUnread === 'number' ? getters.totalUnread : 0),
     (total) => applyUnreadBadges(total),

@@ -1,16 +1,16 @@
 // The conversation module's actions that drive the IM client or open the chat pages: opening a
 // chat, paging its history, the message events and sending. They come after the first screen (the
 // IM client itself does) or when first dispatched.
-import type { ActionContext, Store } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import { customKindOf, customPreview, encodeCustomPayload, jobCardTimes } from '@/common/customMessage'
 import { formatTime, getDate } from '@/common/imHelpers'
 import { showToast, getImClient, MSG_CUSTOM, navigateTo, type ImEvent } from '@/platform'
-import type { RootState } from '../types'
+import type { AppActionContext, AppActionTree, AppStore, RootState } from '../types'
 import { PAGE } from '@/pagePaths'
 import { tellNavigationFailure } from '@/services/navigation'
 import type { PageUrl } from '@/pageTable'
 import { isRecord } from '@/common/records'
+import type { MessageHelperEntry } from './ugc'
 import {
   HISTORY_PAGE_SIZE,
   OPEN_CHAT_DELAY,
@@ -27,7 +27,7 @@ import {
   type SendTextParams,
 } from './conversation'
 
-type Ctx = ActionContext<ConversationState, RootState>
+type Ctx = AppActionContext<ConversationState>
 
 const NETWORK_TEXT = '网络异常，请稍后再试!'
 
@@ -54,10 +54,8 @@ function openLater(url: PageUrl): void {
   }, OPEN_CHAT_DELAY)
 }
 
-function messageHelperRows(rootState: RootState): Array<Record<string, unknown>> {
-  const ugc = rootState.ugc
-  const rows = isRecord(ugc) && Array.isArray(ugc.messageHelper) ? (ugc.messageHelper as unknown[]) : []
-  return rows.filter(isRecord).map((r) => ({ ...r }))
+function messageHelperRows(rootState: RootState): MessageHelperEntry[] {
+  return rootState.ugc.messageHelper.map((r) => ({ ...r }))
 }
 
 /** The preview of the newest message in its message-centre row. */
@@ -170,7 +168,7 @@ export const lateConversationActions = {
   },
 
   /** Every message event of the IM client: the message-centre row, and the open chat. */
-  async onMessageEvent(this: Store<RootState>, { state, getters, commit, rootState }: Ctx, event: ImEvent<ChatMessage[]>) {
+  async onMessageEvent(this: AppStore, { state, getters, commit, rootState }: Ctx, event: ImEvent<ChatMessage[]>) {
     const messages = Array.isArray(event?.data) ? event.data : []
     const last = messages.at(-1)
     if (last) {
@@ -205,7 +203,7 @@ export const lateConversationActions = {
       return undefined
     }
     const im = getImClient()
-    const to = toAccount ?? (getters.toAccount as string | undefined) ?? ''
+    const to = toAccount ?? getters.toAccount ?? ''
     const message = im.createTextMessage({ to, conversationType: 'C2C', payload: { text } })
     const sending = im.sendMessage(message)
     commit('sendMessage', message)
@@ -242,7 +240,7 @@ export const lateConversationActions = {
       Object.assign(record, jobCardTimes(getDate()))
       commit('pushUpdateJob', true)
     }
-    const to = toAccount ?? (getters.toAccount as string | undefined) ?? ''
+    const to = toAccount ?? getters.toAccount ?? ''
     let sending: Promise<unknown>
     try {
       const im = getImClient()
@@ -262,4 +260,4 @@ export const lateConversationActions = {
       throw false
     }
   },
-}
+} satisfies AppActionTree<ConversationState>

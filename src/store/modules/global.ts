@@ -2,7 +2,7 @@
 // before the employer or park IM sign-in, when the account is signed in elsewhere and at sign-out.
 import type { Module } from 'vuex'
 import { showToast } from '@/platform'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type RootState } from '../types'
 
 export interface RtcConfig {
   userID?: string
@@ -65,6 +65,16 @@ export const globalGetters = {
   callData: (state: GlobalState) => state.callData,
 }
 
+export const globalActions = {
+  /** Empties the IM state: groups, own profile and blacklist, the open conversation, the list. */
+  resetStore({ commit }) {
+    commit('resetGroup')
+    commit('resetUser')
+    commit('resetCurrentConversation')
+    commit('resetAllConversation')
+  },
+} satisfies AppActionTree<GlobalState>
+
 export const global: Module<GlobalState, RootState> = {
   state: () => ({
     isSdkReady: false,
@@ -77,15 +87,7 @@ export const global: Module<GlobalState, RootState> = {
   }),
   getters: globalGetters,
   mutations: globalMutations,
-  actions: {
-    /** Empties the IM state: groups, own profile and blacklist, the open conversation, the list. */
-    resetStore({ commit }) {
-      commit('resetGroup')
-      commit('resetUser')
-      commit('resetCurrentConversation')
-      commit('resetAllConversation')
-    },
-  },
+  actions: actionTree(globalActions),
 }
 
 export default global

@@ -11,7 +11,7 @@ import { sanitizeHtml } from '@/common/sanitize'
 import { navigateBack, showModal } from '@/platform'
 import type { PageUrl } from '@/pageTable'
 import type { Product, UserAddress } from '@/components/grain/types'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type RootState } from '../types'
 
 export type { Product, UserAddress }
 
@@ -25,7 +25,7 @@ export interface GrainState {
 export interface GrainDetailRequest {
   id: string | number
   url: PageUrl
-  getData?: string
+  getData?: 'grainDetail'
   MerchantId?: unknown
   [field: string]: unknown
 }
@@ -54,33 +54,35 @@ export const grainMutations = {
   },
 }
 
+export const grainActions = {
+  setMerchantId({ commit }, id: string) {
+    commit('setMerchantId', id)
+  },
+
+  /**
+   * The product page's data source: fetches the product and hands it to the loading page. A
+   * product without stock says so; confirming goes back, and the page opens behind it all the same.
+   * A failed request hands nothing off (the loading page stays until the user goes back).
+   */
+  async getData_grainDetail({ dispatch }, request: GrainDetailRequest) {
+    const answer = (await $apis.getProductDetail({ id: request.id })) as V1Result<Product | null>
+    const product = isRecord(answer.response) ? answer.response : {}
+    if (!product.Stock) {
+      void showModal({ title: '提示', content: OUT_OF_STOCK, showCancel: false }).then(() =>
+        navigateBack().catch((err: unknown) => console.warn('[grain] back failed:', err instanceof Error ? err.message : err)),
+      )
+    }
+    const handOff = { id: request.id, url: request.url, comId: request.MerchantId, data: productForPage(product) }
+    await dispatch('setToLoading', handOff)
+    await dispatch('setLoadingOne', handOff)
+    await dispatch('setLoadingJumpLink', true)
+  },
+} satisfies AppActionTree<GrainState>
+
 export const grain: Module<GrainState, RootState> = {
   state: () => ({ payment: {}, addressList: [], merchantId: '' }),
   mutations: grainMutations,
-  actions: {
-    setMerchantId({ commit }, id: string) {
-      commit('setMerchantId', id)
-    },
-
-    /**
-     * The product page's data source: fetches the product and hands it to the loading page. A
-     * product without stock says so; confirming goes back, and the page opens behind it all the same.
-     * A failed request hands nothing off (the loading page stays until the user goes back).
-     */
-    async getData_grainDetail({ dispatch }, request: GrainDetailRequest) {
-      const answer = (await $apis.getProductDetail({ id: request.id })) as V1Result<Product | null>
-      const product = isRecord(answer.response) ? answer.response : {}
-      if (!product.Stock) {
-        void showModal({ title: '提示', content: OUT_OF_STOCK, showCancel: false }).then(() =>
-          navigateBack().catch((err: unknown) => console.warn('[grain] back failed:', err instanceof Error ? err.message : err)),
-        )
-      }
-      const handOff = { id: request.id, url: request.url, comId: request.MerchantId, data: productForPage(product) }
-      await dispatch('setToLoading', handOff)
-      await dispatch('setLoadingOne', handOff)
-      await dispatch('setLoadingJumpLink', true)
-    },
-  },
+  actions: actionTree(grainActions),
 }
 
 export default grain

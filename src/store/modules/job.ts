@@ -5,10 +5,11 @@ import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { showModal, navigateBack, navigateTo } from '@/platform'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import { PAGE } from '@/pagePaths'
 import type { JobDetail, V1Result } from '@/apis/types'
+import type { PageUrl } from '@/pageTable'
 
 export type { JobComInfo, JobDetail } from '@/apis/types'
 
@@ -19,9 +20,9 @@ export type PositionType = 0 | 1 | '' | null | (number & {}) | (string & {})
 export interface JobOpening {
   id: string | number
   /** The job page, "/pages/job/job". */
-  url: string
-  /** The data source action, "getJob". */
-  getData?: string
+  url: PageUrl
+  /** The data source action; "getJob" is the one for jobs. */
+  getData?: 'getJob'
   /** "1" from the job-fair pages; "0" when absent. */
   source?: string
 }
@@ -53,6 +54,52 @@ export const jobMutations = {
   },
 }
 
+export const jobActions = {
+  setPositionType({ commit }, value: PositionType) {
+    commit('setPositionType', value)
+  },
+
+  /** Opens a job: sign-in guard, loading page, then the data source hands the record on. */
+  async toJob({ dispatch }, opening: JobOpening) {
+    // The guard keeps the opening as the way back, a plain record.
+    if (!(await dispatch('hasLogin', { ...opening }))) return
+    navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(opening.id))}` }).catch((err: unknown) =>
+      console.warn('[job] loading page not opened:', err instanceof Error ? err.message : err),
+    )
+    try {
+      await dispatch(opening.getData ?? 'getJob', opening)
+    } catch {
+      // getJob has told the user and left the loading page.
+    }
+  },
+
+  /** Fetches one job and hands it to the loading page; resolves with the answer envelope. */
+  async getJob({ commit, rootState }, opening: JobOpening) {
+    const source = opening.source ?? '0'
+    commit('setIsApply', false)
+    let answer: V1Result<JobDetail>
+    try {
+      answer = await $apis.getJob({ jobId: opening.id, perId: rootState.login.userInfo.PerId ?? '', source })
+      // An answer without the job record can't be shown: treat it as the failure it is.
+      if (!isRecord(answer.response)) throw answer
+    } catch (failure) {
+      void showModal({ title: failureText(failure), showCancel: false }).then(() =>
+        navigateBack().catch((err: unknown) => console.warn('[job] back failed:', err instanceof Error ? err.message : err)),
+      )
+      throw failure
+    }
+    const detail = answer.response
+    detail.ComInfo = { ...(isRecord(detail.ComInfo) ? detail.ComInfo : {}), ComId: detail.ComId }
+    const applied = detail.IsApply === true || Number(detail.IsApply) === 1
+    // The id is the one the loading page was opened with, so it can tell its own record.
+    await this.dispatch('setLoadingOne', { id: opening.id, url: opening.url, isApply: detail.IsApply, data: detail })
+    await this.dispatch('setLoadingJumpLink', true)
+    commit('setJobBrowseRecords', detail)
+    commit('setIsApply', applied)
+    return answer
+  },
+} satisfies AppActionTree<JobState>
+
 export const job: Module<JobState, RootState> = {
   state: () => ({
     // The role has no fallback: 0 and null survive a restart as they are.
@@ -61,52 +108,7 @@ export const job: Module<JobState, RootState> = {
     jobBrowseRecords: readPersisted('jobBrowseRecords') as JobDetail[],
   }),
   mutations: jobMutations,
-  actions: {
-    setPositionType({ commit }, value: PositionType) {
-      commit('setPositionType', value)
-    },
-
-    /** Opens a job: sign-in guard, loading page, then the data source hands the record on. */
-    async toJob({ dispatch }, opening: JobOpening) {
-      if (!(await dispatch('hasLogin', opening))) return
-      navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(opening.id))}` }).catch((err: unknown) =>
-        console.warn('[job] loading page not opened:', err instanceof Error ? err.message : err),
-      )
-      try {
-        await (opening.getData && opening.getData !== 'getJob'
-          ? this.dispatch(opening.getData, opening)
-          : dispatch('getJob', opening))
-      } catch {
-        // getJob has told the user and left the loading page.
-      }
-    },
-
-    /** Fetches one job and hands it to the loading page; resolves with the answer envelope. */
-    async getJob({ commit, rootState }, opening: JobOpening) {
-      const source = opening.source ?? '0'
-      commit('setIsApply', false)
-      let answer: V1Result<JobDetail>
-      try {
-        answer = await $apis.getJob({ jobId: opening.id, perId: rootState.login.userInfo.PerId ?? '', source })
-        // An answer without the job record can't be shown: treat it as the failure it is.
-        if (!isRecord(answer.response)) throw answer
-      } catch (failure) {
-        void showModal({ title: failureText(failure), showCancel: false }).then(() =>
-          navigateBack().catch((err: unknown) => console.warn('[job] back failed:', err instanceof Error ? err.message : err)),
-        )
-        throw failure
-      }
-      const detail = answer.response
-      detail.ComInfo = { ...(isRecord(detail.ComInfo) ? detail.ComInfo : {}), ComId: detail.ComId }
-      const applied = detail.IsApply === true || Number(detail.IsApply) === 1
-      // The id is the one the loading page was opened with, so it can tell its own record.
-      await this.dispatch('setLoadingOne', { id: opening.id, url: opening.url, isApply: detail.IsApply, data: detail })
-      await this.dispatch('setLoadingJumpLink', true)
-      commit('setJobBrowseRecords', detail)
-      commit('setIsApply', applied)
-      return answer
-    },
-  },
+  actions: actionTree(jobActions),
 }
 
 export default job

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
+import { createStore, type ActionTree } from 'vuex'
 import { storeModules } from '@/store'
 import { lateActionNames, lateActions, loadLateCode, provideLateCode } from './lateActions'
 import { lateCode } from './lateCode'
@@ -24,7 +24,7 @@ describe('a late action', () => {
     return createStore<{ n: number }>({
       state: { n: 0 },
       mutations: { add: (state, by: number) => void (state.n += by) },
-      actions: lateActions<{ addLater: unknown }>(module, ['addLater']),
+      actions: lateActions<ActionTree<{ n: number }, { n: number }>>(module, ['addLater']),
     })
   }
 

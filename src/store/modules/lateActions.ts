@@ -3,10 +3,8 @@
 // of one of them fetches its module's action code, which then runs with the context and payload it
 // was given. The loaders are handed in apart (`provideLateCode`, from lateCode.ts): the action code
 // imports its module, so the module cannot import the action code back.
-import type { ActionContext } from 'vuex'
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Handler = (this: any, context: ActionContext<any, any>, payload?: any) => unknown
+type Handler = (this: any, context: any, payload?: any) => unknown
 type Handlers = Record<string, Handler>
 
 /** The loader of each module's late action code, by module name. */
@@ -45,11 +43,12 @@ export function loadLateCode(module: string): Promise<Handlers> {
 }
 
 /**
- * Stubs for the actions `actionNames` of `module`: a dispatch fetches the code and settles as the
- * loaded action does; when the code cannot be fetched, it rejects with that failure. Once the code
- * is in, a dispatch runs the action at once, as if it had been registered itself.
+ * Stubs for the actions `actionNames` of `module`, typed as the actions of its late code `A`: a
+ * dispatch fetches the code and settles as the loaded action does; when the code cannot be fetched,
+ * it rejects with that failure. Once the code is in, a dispatch runs the action at once, as if it
+ * had been registered itself.
  */
-export function lateActions<A extends object>(module: string, actionNames: readonly (keyof A & string)[]): Handlers {
+export function lateActions<A extends object>(module: string, actionNames: readonly (keyof A & string)[]): A {
   names.set(module, actionNames)
   const stubs: Handlers = {}
   for (const name of actionNames) {
@@ -59,7 +58,8 @@ export function lateActions<A extends object>(module: string, actionNames: reado
       return loadLateCode(module).then((actions) => actions[name]!.call(this, context, payload))
     }
   }
-  return stubs
+  // Each stub settles as its action of `A` does; the test of the late actions holds the names to the code.
+  return stubs as A
 }
 
 /** Fetches the late code of every module registered so far, one after another when the main thread is idle; a failed one is left to its first dispatch. */

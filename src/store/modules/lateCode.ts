@@ -2,10 +2,10 @@
 import type { LateCode } from './lateActions'
 
 export const lateCode: LateCode = {
-  com: () => import('./comActions').then((m) => m.comActions),
-  comLogin: () => import('./comLoginActions').then((m) => m.comLoginActions),
+  com: () => import('./comActions').then((m) => m.lateComActions),
+  comLogin: () => import('./comLoginActions').then((m) => m.lateComLoginActions),
   conversation: () => import('./conversationActions').then((m) => m.lateConversationActions),
-  login: () => import('./loginActions').then((m) => m.loginActions),
-  person: () => import('./personActions').then((m) => m.personActions),
-  ugc: () => import('./ugcActions').then((m) => m.ugcActions),
+  login: () => import('./loginActions').then((m) => m.lateLoginActions),
+  person: () => import('./personActions').then((m) => m.latePersonActions),
+  ugc: () => import('./ugcActions').then((m) => m.lateUgcActions),
 }

@@ -1,6 +1,6 @@
 // The job seeker's session: the person token and account record (both persisted), the sign-in
 // flows of every kind, the completion of a sign-in for the active role and the person's IM login.
-import type { ActionContext, Module, Store } from 'vuex'
+import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import { describeFailure } from '@/apis/apis'
 import { RequestError, failureText, refusal } from '@/common/requestError'
@@ -13,7 +13,8 @@ import type { BoundComAccount, UserInfo } from '@/apis/types'
 import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
 import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages, navigateBack, redirectTo, reLaunch, switchTab } from '@/platform'
-import type { RootState } from '../types'
+import { actionTree, type AppActionContext, type AppActionTree, type AppStore, type RootState } from '../types'
+import { laterWith } from './later'
 import { readPersisted, seekerSignedIn, writePersisted, type AnyRecord, type RoleValue } from '../persist'
 import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from './comLogin'
 import { tellNavigationFailure } from '@/services/navigation'
@@ -21,9 +22,9 @@ import { imIdentity, imLogin, imLogout } from '@/services/imIdentity'
 import { PAGE } from '@/pagePaths'
 import { isPageUrl } from '@/pageTable'
 import { lateActions } from './lateActions'
-import type { loginActions } from './loginActions'
+import type { lateLoginActions } from './loginActions'
 
-type LoginActions = typeof loginActions
+type LateLoginActions = typeof lateLoginActions
 
 export const TOKEN_NULL = 'token is null'
 
@@ -118,28 +119,22 @@ export function warn(what: string, err: unknown): void {
   console.warn(`[login] ${what}:`, typeof err === 'string' ? err : describeFailure(err))
 }
 
-/** Starts an action of another module without waiting; its failure, thrown at once or later, is only logged. */
-function later(store: Store<RootState>, name: string, payload?: unknown): void {
-  void (async () => {
-    try {
-      await store.dispatch(name, payload)
-    } catch (err) {
-      warn(`${name} failed`, err)
-    }
-  })()
-}
+/** Starts an action of another module without waiting; its failure is only logged. */
+const later = laterWith(warn)
 
 
 function positionType(rootState: RootState): RoleValue {
   return rootState.job.positionType
 }
 
+const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number'
+
 /** The record as the session keeps it: the stored picture name kept aside, the picture as an address. */
 export function withHeadPic(user: UserInfo): UserInfo {
   return { ...user, oldHeadPic: user.HeadPic, HeadPic: getHeadPic(user.HeadPic) }
 }
 
-type Ctx = ActionContext<LoginState, RootState>
+type Ctx = AppActionContext<LoginState>
 
 /** Says why a sign-in whose caller shows nothing did not complete. */
 export function tellFailure(text: string): void {
@@ -147,10 +142,10 @@ export function tellFailure(text: string): void {
 }
 
 /** The employer half of `toLogin`: the person record, then the bound company account. */
-async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit, rootState }: Pick<Ctx, 'dispatch' | 'commit' | 'rootState'>) {
+async function finishEmployerSignIn(store: AppStore, { dispatch, commit, rootState }: Pick<Ctx, 'dispatch' | 'commit' | 'rootState'>) {
   let user: UserInfo
   try {
-    user = (await dispatch('getUser')) as UserInfo
+    user = await dispatch('getUser')
   } catch (err) {
     warn('employer sign-in stopped', err)
     throw err
@@ -204,7 +199,7 @@ async function finishEmployerSignIn(store: Store<RootState>, { dispatch, commit,
 let imRound = 0
 
 /** One try of the person's IM login: the signature, the login, and the repeated-login round. */
-async function imLoginAs(store: Store<RootState>, userID: string, user: UserInfo): Promise<void> {
+async function imLoginAs(store: AppStore, userID: string, user: UserInfo): Promise<void> {
   const sign = await imApis.getUserSig({ userId: userID })
   if (!isRecord(sign) || !sign.success || typeof sign.response !== 'string') throw new Error('no IM signature in the answer')
   const userSig = sign.response
@@ -257,6 +252,230 @@ export const loginMutations = {
   },
 }
 
+export const loginActions = {
+  setToken({ commit }, token: string) {
+    commit('setToken', token)
+  },
+  setUserInfo({ commit }, user: UserInfo) {
+    commit('setUserInfo', user)
+  },
+
+  /**
+   * The user record of the held token. Rejects without a token and when the request fails. Asked
+   * for again while a request for the same token is out, it shares that request's answer.
+   */
+  async getUser({ state, commit }): Promise<UserInfo> {
+    if (!state.token) throw noSession()
+    const user = await userRecord(this, state.token)
+    commit('setPerId', user.PerId)
+    return user
+  },
+
+  /** Refreshes the points balance of the held record. Rejects like `getUser`. */
+  async getCoin({ state, commit }): Promise<UserInfo> {
+    if (!state.token) throw noSession()
+    let user: UserInfo | null
+    try {
+      user = await personApis.getUser({ Token: state.token })
+    } catch (err) {
+      warn('points not fetched', err)
+      throw err
+    }
+    if (!isRecord(user)) throw new RequestError('notJson', { answer: user })
+    commit('setUserInfo', { ...state.userInfo, Coin: user.Coin })
+    return user
+  },
+
+  // The sign-in forms and the hand-over to registration (loginActions.ts).
+  ...lateActions<LateLoginActions>('login', ['loginByAccount', 'loginByMobile', 'appleLogin', 'wXAppLogin', 'bindAccount', 'wXLogin', 'toRegister']),
+
+  /**
+   * Completes a sign-in for the active role; `switchTab` false stays on the current page. Rejects
+   * when the user record can't be fetched, so a sign-in can put its token back.
+   */
+  async toLogin({ state, dispatch, commit, rootState }, switchToHome: boolean = true) {
+    const role = positionType(rootState)
+    if (role === '' || role === null) {
+      await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
+      return
+    }
+    setTimeout(() => later(this, 'changeTabBar'), AFTER_LOGIN_DELAY)
+    if (role === 0) {
+      let user: UserInfo
+      try {
+        user = await dispatch('getUser')
+      } catch (err) {
+        warn('job seeker sign-in stopped', err)
+        throw err
+      }
+      // The session ended while the record was on its way (a re-login code): nothing to complete.
+      if (state.token === '') throw new RequestError('expired')
+      commit('setPerId', user.PerId)
+      if (user.Status === 1) {
+        commit('setUserInfo', withHeadPic(user))
+        commit('setUpdateResume', true)
+        const signedInWith = state.token
+        this.dispatch('getPersonDetail', { PerId: user.PerId ?? '' }).catch((err: unknown) => {
+          warn('resume not fetched', err)
+          // Told while this sign-in holds: once the session has ended it is no news.
+          if (signedInWith !== '' && state.token === signedInWith) tellFailure(failureText(err))
+        })
+        later(this, 'getPcCenterPerData', { perId: user.PerId ?? '' })
+        void dispatch('timlogin', user)
+        void dispatch('updateClientId')
+        setTimeout(() => {
+          later(this, 'changeTabBar')
+          if (switchToHome) {
+            // A campaign that sent the person to sign in is still open beneath: back to it, as it asked.
+            const back = campaignBeneath(rootState) ? dispatch('backAfterLogin').then(() => this.commit('upBackUrl', '')) : switchTab({ url: PAGE.home })
+            back.then(() => this.commit('setIsInstall', true)).catch((err: unknown) => warn('home tab not opened', err))
+          }
+        }, AFTER_LOGIN_DELAY)
+        await this.dispatch('setIsFirstTime', true)
+      } else if (user.Status === 2) {
+        await reLaunch({ url: REG_ROLE_PAGE }).catch((err: unknown) => warn('role page not opened', err))
+      }
+      return
+    }
+    if (role === 1) await finishEmployerSignIn(this, { dispatch, commit, rootState })
+  },
+
+  /** The person part of a sign-in for a recruiter who has just registered. */
+  async toLoginByComPer({ dispatch, commit, getters }) {
+    let user: UserInfo
+    try {
+      user = await dispatch('getUser')
+    } catch (err) {
+      hideLoading()
+      warn('recruiter sign-in stopped', err)
+      return
+    }
+    commit('setPerId', user.PerId)
+    if (user.Status !== 1) return
+    commit('setUserInfo', withHeadPic(user))
+    commit('setUpdateResume', true)
+    later(this, 'getPersonDetail', { PerId: user.PerId ?? '' })
+    later(this, 'getPcCenterPerData', { perId: user.PerId ?? '' })
+    void dispatch('updateClientId')
+    await delay(AFTER_LOGIN_DELAY)
+    if (getters.hasLogin === true) {
+      hideLoading()
+      // A restart runs the launch routine, which enters the employer role.
+      window.location.reload()
+      return
+    }
+    await dispatch('toLogin').finally(() => hideLoading())
+  },
+
+  /**
+   * The person's IM login as "user" + `ChatId`. A failure (of the signature or of the login) is
+   * tried again after a pause while the person's session lives and no other IM login has taken
+   * over; `imLoginPending` says so meanwhile. Resolves after the first try.
+   */
+  async timlogin({ state, rootState }, user: UserInfo | null | undefined) {
+    if (!hasFields(user) || !user) return
+    const userID = `user${String(user.ChatId ?? '')}`
+    const round = ++imRound
+    await this.dispatch('setIsComLogin', false)
+    this.commit('setImLoginPending', true)
+    // The person is still signed in as this IM identity, nothing has asked for another login (an
+    // employer or provider identity holds the IM client then), and this window is still the app's
+    // (another one holds the IM connection then).
+    const wanted = () =>
+      round === imRound &&
+      (imIdentity() === '' || imIdentity() === userID) &&
+      !isAppOpenedElsewhere() &&
+      state.token !== '' &&
+      String(state.userInfo.ChatId ?? '') === String(user.ChatId ?? '') &&
+      !rootState.conversation.isComLogin
+    const done = () => {
+      if (round === imRound) this.commit('setImLoginPending', false)
+    }
+    const attempt = async (): Promise<boolean> => {
+      try {
+        await imLoginAs(this, userID, user)
+        return true
+      } catch (err) {
+        warn('IM login failed', err)
+        return false
+      }
+    }
+    if (await attempt()) return done()
+    void (async () => {
+      for (let failures = 0; ; failures++) {
+        await delay(IM_RETRY_DELAYS[Math.min(failures, IM_RETRY_DELAYS.length - 1)])
+        if (!wanted() || (await attempt())) return done()
+      }
+    })()
+  },
+
+  /**
+   * Reports the device's push ids with the person's id 200 ms later (at launch, once the first
+   * screen is up); the answer is not used.
+   */
+  async updateClientId({ state }) {
+    await firstScreen()
+    await delay(AFTER_LOGIN_DELAY)
+    if (!pushIds) {
+      console.info('[login] no push service on this device: push ids not reported')
+      return
+    }
+    try {
+      const [JobClientId, PushClientId] = await Promise.all([pushIds.clientId(), pushIds.appClientId()])
+      const PerId = state.perId || state.userInfo.PerId || ''
+      await personApis.updateClientId({ JobClientId, PerId, PushClientId })
+    } catch (err) {
+      warn('push ids not reported', err)
+    }
+  },
+
+  /** The re-login answer: the person's sign-in ends and the login page opens. */
+  async reLogin({ commit }) {
+    commit('setLogout')
+    await reLaunch({ url: PAGE.login }).catch((err: unknown) => warn('login page not opened', err))
+  },
+
+  getBindStatus(_ctx, body: Parameters<typeof loginApis.getBindStatus>[0]) {
+    return loginApis.getBindStatus(body)
+  },
+  closeBind(_ctx, body: Parameters<typeof loginApis.closeBind>[0]) {
+    return loginApis.closeBind(body)
+  },
+  qRLogin(_ctx, body: Parameters<typeof loginApis.qRLogin>[0]) {
+    return loginApis.qRLogin(body)
+  },
+  /** The resume's audit state; resolves with the whole envelope when it is granted, rejects with its refusal otherwise. */
+  async getPerLoginInfo(_ctx, body: { key: string }) {
+    const answer = await loginApis.getPerLoginInfo(body)
+    if (!answer.success) throw refusal(answer)
+    return answer
+  },
+
+  /** Back to the page the sign-in guard kept. */
+  async backAfterLogin({ rootState }) {
+    const backUrl: unknown = rootState.bus.backUrl
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    const topPath = top ? `/${top.route}` : ''
+    const fail = (err: unknown) => warn('no way back after sign-in', err)
+    if (backUrl === '' || backUrl === null || backUrl === undefined) {
+      await switchTab({ url: PAGE.home }).catch(fail)
+    } else if (typeof backUrl === 'string' && DETAIL_PAGES.includes(backUrl) && topPath !== PAGE.login) {
+      await navigateBack({ delta: 2 }).catch(fail)
+    } else if (isRecord(backUrl)) {
+      // The record came back from storage: only an id opens the job or the company again.
+      const { id, comId, sceneId, isGo } = backUrl
+      if (isId(id)) await this.dispatch('toJob', { id, url: PAGE.job, getData: 'getJob' })
+      else if (isId(comId)) await this.dispatch('toCompany', { comId, ...(isId(sceneId) ? { sceneId } : {}), ...(typeof isGo === 'boolean' ? { isGo } : {}) })
+      this.commit('upBackUrl', '')
+    } else if (typeof backUrl === 'string' && backUrl.includes('tabBar')) {
+      await (isPageUrl(backUrl) ? switchTab({ url: backUrl }) : Promise.reject(new Error(`no page of the page table: ${backUrl}`))).catch(fail)
+    } else {
+      await navigateBack().catch(fail)
+    }
+  },
+} satisfies AppActionTree<LoginState>
+
 export const login: Module<LoginState, RootState> = {
   state: () => ({
     token: readToken('person'),
@@ -273,228 +492,7 @@ export const login: Module<LoginState, RootState> = {
 
   mutations: loginMutations,
 
-  actions: {
-    setToken({ commit }, token: string) {
-      commit('setToken', token)
-    },
-    setUserInfo({ commit }, user: UserInfo) {
-      commit('setUserInfo', user)
-    },
-
-    /**
-     * The user record of the held token. Rejects without a token and when the request fails. Asked
-     * for again while a request for the same token is out, it shares that request's answer.
-     */
-    async getUser({ state, commit }): Promise<UserInfo> {
-      if (!state.token) throw noSession()
-      const user = await userRecord(this, state.token)
-      commit('setPerId', user.PerId)
-      return user
-    },
-
-    /** Refreshes the points balance of the held record. Rejects like `getUser`. */
-    async getCoin({ state, commit }): Promise<UserInfo> {
-      if (!state.token) throw noSession()
-      let user: UserInfo | null
-      try {
-        user = await personApis.getUser({ Token: state.token })
-      } catch (err) {
-        warn('points not fetched', err)
-        throw err
-      }
-      if (!isRecord(user)) throw new RequestError('notJson', { answer: user })
-      commit('setUserInfo', { ...state.userInfo, Coin: user.Coin })
-      return user
-    },
-
-    // The sign-in forms and the hand-over to registration (loginActions.ts).
-    ...lateActions<LoginActions>('login', ['loginByAccount', 'loginByMobile', 'appleLogin', 'wXAppLogin', 'bindAccount', 'wXLogin', 'toRegister']),
-
-    /**
-     * Completes a sign-in for the active role; `switchTab` false stays on the current page. Rejects
-     * when the user record can't be fetched, so a sign-in can put its token back.
-     */
-    async toLogin({ state, dispatch, commit, rootState }, switchToHome: boolean = true) {
-      const role = positionType(rootState)
-      if (role === '' || role === null) {
-        await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
-        return
-      }
-      setTimeout(() => later(this, 'changeTabBar'), AFTER_LOGIN_DELAY)
-      if (role === 0) {
-        let user: UserInfo
-        try {
-          user = (await dispatch('getUser')) as UserInfo
-        } catch (err) {
-          warn('job seeker sign-in stopped', err)
-          throw err
-        }
-        // The session ended while the record was on its way (a re-login code): nothing to complete.
-        if (state.token === '') throw new RequestError('expired')
-        commit('setPerId', user.PerId)
-        if (user.Status === 1) {
-          commit('setUserInfo', withHeadPic(user))
-          commit('setUpdateResume', true)
-          const signedInWith = state.token
-          this.dispatch('getPersonDetail', { PerId: user.PerId }).catch((err: unknown) => {
-            warn('resume not fetched', err)
-            // Told while this sign-in holds: once the session has ended it is no news.
-            if (signedInWith !== '' && state.token === signedInWith) tellFailure(failureText(err))
-          })
-          later(this, 'getPcCenterPerData', { perId: user.PerId })
-          void dispatch('timlogin', user)
-          void dispatch('updateClientId')
-          setTimeout(() => {
-            later(this, 'changeTabBar')
-            if (switchToHome) {
-              // A campaign that sent the person to sign in is still open beneath: back to it, as it asked.
-              const back = campaignBeneath(rootState) ? dispatch('backAfterLogin').then(() => this.commit('upBackUrl', '')) : switchTab({ url: PAGE.home })
-              back.then(() => this.commit('setIsInstall', true)).catch((err: unknown) => warn('home tab not opened', err))
-            }
-          }, AFTER_LOGIN_DELAY)
-          await this.dispatch('setIsFirstTime', true)
-        } else if (user.Status === 2) {
-          await reLaunch({ url: REG_ROLE_PAGE }).catch((err: unknown) => warn('role page not opened', err))
-        }
-        return
-      }
-      if (role === 1) await finishEmployerSignIn(this, { dispatch, commit, rootState })
-    },
-
-    /** The person part of a sign-in for a recruiter who has just registered. */
-    async toLoginByComPer({ dispatch, commit, getters }) {
-      let user: UserInfo
-      try {
-        user = (await dispatch('getUser')) as UserInfo
-      } catch (err) {
-        hideLoading()
-        warn('recruiter sign-in stopped', err)
-        return
-      }
-      commit('setPerId', user.PerId)
-      if (user.Status !== 1) return
-      commit('setUserInfo', withHeadPic(user))
-      commit('setUpdateResume', true)
-      later(this, 'getPersonDetail', { PerId: user.PerId })
-      later(this, 'getPcCenterPerData', { perId: user.PerId })
-      void dispatch('updateClientId')
-      await delay(AFTER_LOGIN_DELAY)
-      if (getters.hasLogin === true) {
-        hideLoading()
-        // A restart runs the launch routine, which enters the employer role.
-        window.location.reload()
-        return
-      }
-      await dispatch('toLogin').finally(() => hideLoading())
-    },
-
-    /**
-     * The person's IM login as "user" + `ChatId`. A failure (of the signature or of the login) is
-     * tried again after a pause while the person's session lives and no other IM login has taken
-     * over; `imLoginPending` says so meanwhile. Resolves after the first try.
-     */
-    async timlogin({ state, rootState }, user: UserInfo | null | undefined) {
-      if (!hasFields(user) || !user) return
-      const userID = `user${String(user.ChatId ?? '')}`
-      const round = ++imRound
-      await this.dispatch('setIsComLogin', false)
-      this.commit('setImLoginPending', true)
-      // The person is still signed in as this IM identity, nothing has asked for another login (an
-      // employer or provider identity holds the IM client then), and this window is still the app's
-      // (another one holds the IM connection then).
-      const wanted = () =>
-        round === imRound &&
-        (imIdentity() === '' || imIdentity() === userID) &&
-        !isAppOpenedElsewhere() &&
-        state.token !== '' &&
-        String(state.userInfo.ChatId ?? '') === String(user.ChatId ?? '') &&
-        !rootState.conversation.isComLogin
-      const done = () => {
-        if (round === imRound) this.commit('setImLoginPending', false)
-      }
-      const attempt = async (): Promise<boolean> => {
-        try {
-          await imLoginAs(this, userID, user)
-          return true
-        } catch (err) {
-          warn('IM login failed', err)
-          return false
-        }
-      }
-      if (await attempt()) return done()
-      void (async () => {
-        for (let failures = 0; ; failures++) {
-          await delay(IM_RETRY_DELAYS[Math.min(failures, IM_RETRY_DELAYS.length - 1)])
-          if (!wanted() || (await attempt())) return done()
-        }
-      })()
-    },
-
-    /**
-     * Reports the device's push ids with the person's id 200 ms later (at launch, once the first
-     * screen is up); the answer is not used.
-     */
-    async updateClientId({ state }) {
-      await firstScreen()
-      await delay(AFTER_LOGIN_DELAY)
-      if (!pushIds) {
-        console.info('[login] no push service on this device: push ids not reported')
-        return
-      }
-      try {
-        const [JobClientId, PushClientId] = await Promise.all([pushIds.clientId(), pushIds.appClientId()])
-        const PerId = state.perId || state.userInfo.PerId || ''
-        await personApis.updateClientId({ JobClientId, PerId, PushClientId })
-      } catch (err) {
-        warn('push ids not reported', err)
-      }
-    },
-
-    /** The re-login answer: the person's sign-in ends and the login page opens. */
-    async reLogin({ commit }) {
-      commit('setLogout')
-      await reLaunch({ url: PAGE.login }).catch((err: unknown) => warn('login page not opened', err))
-    },
-
-    getBindStatus(_ctx, body: Parameters<typeof loginApis.getBindStatus>[0]) {
-      return loginApis.getBindStatus(body)
-    },
-    closeBind(_ctx, body: Parameters<typeof loginApis.closeBind>[0]) {
-      return loginApis.closeBind(body)
-    },
-    qRLogin(_ctx, body: Parameters<typeof loginApis.qRLogin>[0]) {
-      return loginApis.qRLogin(body)
-    },
-    /** The resume's audit state; resolves with the whole envelope when it is granted, rejects with its refusal otherwise. */
-    async getPerLoginInfo(_ctx, body: { key: string }) {
-      const answer = await loginApis.getPerLoginInfo(body)
-      if (!answer.success) throw refusal(answer)
-      return answer
-    },
-
-    /** Back to the page the sign-in guard kept. */
-    async backAfterLogin({ rootState }) {
-      const bus = rootState.bus
-      const backUrl: unknown = isRecord(bus) ? bus.backUrl : ''
-      const pages = getCurrentPages()
-      const top = pages[pages.length - 1]
-      const topPath = top ? `/${top.route}` : ''
-      const fail = (err: unknown) => warn('no way back after sign-in', err)
-      if (backUrl === '' || backUrl === null || backUrl === undefined) {
-        await switchTab({ url: PAGE.home }).catch(fail)
-      } else if (typeof backUrl === 'string' && DETAIL_PAGES.includes(backUrl) && topPath !== PAGE.login) {
-        await navigateBack({ delta: 2 }).catch(fail)
-      } else if (isRecord(backUrl)) {
-        if (backUrl.id !== undefined) await this.dispatch('toJob', { id: backUrl.id, url: PAGE.job, getData: 'getJob' })
-        else if (backUrl.comId !== undefined) await this.dispatch('toCompany', backUrl)
-        this.commit('upBackUrl', '')
-      } else if (typeof backUrl === 'string' && backUrl.includes('tabBar')) {
-        await (isPageUrl(backUrl) ? switchTab({ url: backUrl }) : Promise.reject(new Error(`no page of the page table: ${backUrl}`))).catch(fail)
-      } else {
-        await navigateBack().catch(fail)
-      }
-    },
-  },
+  actions: actionTree(loginActions),
 }
 
 export default login

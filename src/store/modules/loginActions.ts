@@ -1,6 +1,5 @@
 // The `login` module's sign-in forms of every kind and the hand-over of an unfinished account to
 // registration. They come with the sign-in pages (or after the first screen), not with the start.
-import type { ActionContext, ActionTree } from 'vuex'
 import { $apis } from '@/apis'
 import { v1Refusal } from '@/apis/apis'
 import { RequestError, failureText, refusal } from '@/common/requestError'
@@ -10,12 +9,12 @@ import { personApis } from '@/apis/personApis'
 import type { OutsideAnswer, UserInfo, V1Result } from '@/apis/types'
 import { checkRecord } from '@/common/checker'
 import { hideLoading, showLoading, showToast, navigateTo, reLaunch } from '@/platform'
-import type { RootState } from '../types'
+import type { AppActionContext, AppActionTree, RootState } from '../types'
 import { readPersisted, type AnyRecord, type RoleValue } from '../persist'
 import { PAGE } from '@/pagePaths'
 import { REG_ROLE_PAGE, delay, tellFailure, warn, type LoginState } from './login'
 
-type Ctx = ActionContext<LoginState, RootState>
+type Ctx = AppActionContext<LoginState>
 
 const SMS_REFUSAL_DELAY = 100
 
@@ -84,14 +83,14 @@ async function finishSignIn(ctx: Ctx, token: unknown, answer: unknown) {
     if (userType !== null) {
       $apis.setUserType({ perId: user.PerId, userType }).catch((err: unknown) => warn('role not recorded', err))
     }
-    await dispatch('toRegister', user.PerId)
+    await dispatch('toRegister', user.PerId ?? '')
     return undefined
   }
   await completeSignIn(ctx, held)
   return answer
 }
 
-export const loginActions = {
+export const lateLoginActions = {
   /** Password sign-in with {mobile, password} (the password already transformed). */
   async loginByAccount(ctx, { mobile, password }: { mobile: string; password: string }) {
     const rules = await signInRules()
@@ -240,4 +239,4 @@ export const loginActions = {
     }
     await go(reLaunch({ url: REG_ROLE_PAGE }))
   },
-} satisfies ActionTree<LoginState, RootState>
+} satisfies AppActionTree<LoginState>

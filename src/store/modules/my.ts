@@ -9,7 +9,7 @@ import { myApis } from '@/apis/myApis'
 import { personApis } from '@/apis/personApis'
 import type { CentreListQuery, UserInfo } from '@/apis/types'
 import { hideLoading, showLoading } from '@/platform'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type RootState } from '../types'
 
 type Row = Record<string, unknown>
 
@@ -24,7 +24,7 @@ export interface InterviewRecord {
 /** A system notice as a notice list holds it. */
 export interface SystemNotice {
   NoticeId?: string | number
-  IsRead?: number
+  IsRead?: number | string
   LinkUrl?: string
   [field: string]: unknown
 }
@@ -55,49 +55,54 @@ export const myMutations = {
   },
 }
 
-const passThrough = (send: (body: Row) => Promise<unknown>) => (_ctx: unknown, body: Row) => send(body)
+const passThrough =
+  <R>(send: (body: object) => Promise<R>) =>
+  (_ctx: unknown, body: object) =>
+    send(body)
+
+export const myActions = {
+  myCollect: (_ctx, body: CentreListQuery) => myApis.myCollect(body),
+  delCollect: (_ctx, body: { Id: string | number }) => myApis.delCollect(body),
+  myApply: passThrough((b) => myApis.myApply(b)),
+  delApply: passThrough((b) => myApis.delApply(b)),
+  myViewResume: (_ctx, body: CentreListQuery) => myApis.myViewResume(body),
+  setInviteFlag: passThrough((b) => myApis.setInviteFlag(b)),
+  setPerRead: passThrough((b) => myApis.setPerRead(b)),
+  myBlackNums: passThrough((b) => myApis.myBlackNums(b)),
+  myBlacks: passThrough((b) => myApis.myBlacks(b)),
+  addBlack: passThrough((b) => myApis.addBlack(b)),
+  delBlack: passThrough((b) => myApis.delBlack(b)),
+  // The v1 client already rejects with a refusal when `success` is not set.
+  getNoticeList: passThrough((b) => myApis.getNoticeList(b)),
+  setReadStatus: passThrough((b) => myApis.setReadStatus(b)),
+
+  /** The company search of the privacy page, under the plain blocking indicator. */
+  async blackSearch(_ctx, body: Row) {
+    showLoading({ mask: true })
+    try {
+      return await myApis.blackSearch(body)
+    } finally {
+      hideLoading()
+    }
+  },
+
+  /**
+   * Switches the resume's visibility. Only a confirmed change (`Status` set) reaches the stored
+   * account record; a refusal rejects with the answer and a failure with its reason.
+   */
+  async changeResumeType({ commit, rootState }, body: { PerId?: string | number; Type: ResumeVisibility }) {
+    const answer = await personApis.changeResumeType(body)
+    if (!isRecord(answer) || !answer.Status) throw answer
+    const userInfo: UserInfo = rootState.login.userInfo
+    commit('setUserInfo', { ...userInfo, ResumeType: body.Type })
+    return answer
+  },
+} satisfies AppActionTree<MyState>
 
 export const my: Module<MyState, RootState> = {
   state: () => ({ interview: {}, systemNoticeDetail: {} }),
   mutations: myMutations,
-  actions: {
-    myCollect: (_ctx, body: CentreListQuery) => myApis.myCollect(body),
-    delCollect: (_ctx, body: { Id: string | number }) => myApis.delCollect(body),
-    myApply: passThrough((b) => myApis.myApply(b)),
-    delApply: passThrough((b) => myApis.delApply(b)),
-    myViewResume: (_ctx, body: CentreListQuery) => myApis.myViewResume(body),
-    setInviteFlag: passThrough((b) => myApis.setInviteFlag(b)),
-    setPerRead: passThrough((b) => myApis.setPerRead(b)),
-    myBlackNums: passThrough((b) => myApis.myBlackNums(b)),
-    myBlacks: passThrough((b) => myApis.myBlacks(b)),
-    addBlack: passThrough((b) => myApis.addBlack(b)),
-    delBlack: passThrough((b) => myApis.delBlack(b)),
-    // The v1 client already rejects with a refusal when `success` is not set.
-    getNoticeList: passThrough((b) => myApis.getNoticeList(b)),
-    setReadStatus: passThrough((b) => myApis.setReadStatus(b)),
-
-    /** The company search of the privacy page, under the plain blocking indicator. */
-    async blackSearch(_ctx, body: Row) {
-      showLoading({ mask: true })
-      try {
-        return await myApis.blackSearch(body)
-      } finally {
-        hideLoading()
-      }
-    },
-
-    /**
-     * Switches the resume's visibility. Only a confirmed change (`Status` set) reaches the stored
-     * account record; a refusal rejects with the answer and a failure with its reason.
-     */
-    async changeResumeType({ commit, rootState }, body: { PerId?: string | number; Type: ResumeVisibility }) {
-      const answer = await personApis.changeResumeType(body)
-      if (!isRecord(answer) || !answer.Status) throw answer
-      const userInfo: UserInfo = rootState.login.userInfo
-      commit('setUserInfo', { ...userInfo, ResumeType: body.Type })
-      return answer
-    },
-  },
+  actions: actionTree(myActions),
 }
 
 export default my

@@ -2,15 +2,15 @@
 // the job intentions with their position key (persisted), the centre counters and the choices of
 // the chooser pages. Resume editors never write the held resume: they call the save and delete
 // actions here, which patch the held copy so the pages show the change without a new fetch.
-import type { ActionContext, Module } from 'vuex'
+import type { Module } from 'vuex'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { personApis } from '@/apis/personApis'
-import type { RootState } from '../types'
+import { actionTree, type AppActionContext, type AppActionTree, type RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import { readOnceAtLaunch } from './launchReads'
 import { lateActions } from './lateActions'
-import type { personActions } from './personActions'
+import type { latePersonActions } from './personActions'
 import type { PerData, PersonDetail, ResumeItem } from '@/apis/types'
 
 export type { EduItem, PerData, PersonDetail, PersonInfo, ResumeItem, SkillItem, TrainItem, WorkItem } from '@/apis/types'
@@ -58,8 +58,8 @@ export interface StatusAnswer {
   Data?: unknown
 }
 
-type Ctx = ActionContext<PersonState, RootState>
-type PersonActions = typeof personActions
+type Ctx = AppActionContext<PersonState>
+type LatePersonActions = typeof latePersonActions
 export type ListName = 'ResumeList' | 'WorkList' | 'EduList' | 'TrainList' | 'SkillList'
 
 const LISTS: readonly ListName[] = ['ResumeList', 'WorkList', 'EduList', 'TrainList', 'SkillList']
@@ -97,15 +97,17 @@ export async function fetchResumes({ commit }: Pick<Ctx, 'commit'>, perId: unkno
 
 const choosers = ['areaId', 'countryId', 'industryId', 'positionId', 'spPositionId', 'majorId'] as const
 type ChooserField = (typeof choosers)[number]
-const setterOf = (field: ChooserField) => `set${field[0].toUpperCase()}${field.slice(1)}`
+type ChooserSetter = `set${Capitalize<ChooserField>}`
+const setterOf = (field: ChooserField) => `set${field[0].toUpperCase()}${field.slice(1)}` as ChooserSetter
 
-const chooserMutations = Object.fromEntries(
-  choosers.map((field) => [setterOf(field), (state: PersonState, list: PickedItem[]) => (state[field] = Array.isArray(list) ? list : [])]),
-) as Record<string, (state: PersonState, list: PickedItem[]) => void>
-
-const chooserActions = Object.fromEntries(
-  choosers.map((field) => [setterOf(field), ({ commit }: Ctx, list: PickedItem[]) => commit(setterOf(field), list)]),
-) as Record<string, (ctx: Ctx, list: PickedItem[]) => void>
+// Filled below, one setter mutation and one action per chooser.
+const chooserMutations = {} as Record<ChooserSetter, (state: PersonState, list: PickedItem[]) => void>
+const chooserActions = {} as Record<ChooserSetter, (ctx: Ctx, list: PickedItem[]) => void>
+for (const field of choosers) {
+  const setter = setterOf(field)
+  chooserMutations[setter] = (state, list) => void (state[field] = Array.isArray(list) ? list : [])
+  chooserActions[setter] = ({ commit }, list) => commit(setter, list)
+}
 
 export const personMutations = {
   ...chooserMutations,
@@ -142,7 +144,116 @@ export const personMutations = {
 /** The resume fetches under way, per store and person. */
 const detailsInFlight = new WeakMap<object, Map<string, Promise<PersonDetail>>>()
 
-const passThrough = (send: (body: Row) => Promise<unknown>) => (_ctx: Ctx, body: Row) => send(body)
+const passThrough =
+  <R>(send: (body: Row) => Promise<R>) =>
+  (_ctx: Ctx, body: Row) =>
+    send(body)
+
+export const personActions = {
+  ...chooserActions,
+
+  /**
+   * Fetches the resume; the completeness is set before the resume, and only here. A call while
+   * the same person's resume is being fetched joins that request: a tab shown again and again,
+   * or two parts of one page, ask once.
+   */
+  getPersonDetail({ commit }, { PerId }: { PerId: string | number }): Promise<PersonDetail> {
+    const key = String(PerId)
+    let inFlight = detailsInFlight.get(this)
+    if (!inFlight) detailsInFlight.set(this, (inFlight = new Map()))
+    const running = inFlight.get(key)
+    if (running) return running
+    const fetching = (async () => {
+      // During the launch the routine's answer also serves the home tab's cards.
+      const answer = await readOnceAtLaunch(this, `personDetail:${key}`, () => personApis.getPersonDetail({ Id: PerId }))
+      const detail = isRecord(answer.response) ? answer.response : {}
+      commit('setResumePercentage', resumePercent(detail))
+      commit('setPersonDetail', detail)
+      return detail
+    })().finally(() => inFlight.delete(key))
+    inFlight.set(key, fetching)
+    return fetching
+  },
+  setPersonDetail({ commit }, detail: PersonDetail) {
+    commit('setPersonDetail', detail)
+  },
+  setNickname({ state, commit }, nickname: string) {
+    commit('setPersonDetail', { ...state.resume, Nickname: nickname })
+  },
+
+  /** The intentions of the person (once during the launch); resolves with the answer's `Data` (a list, or the service's text). */
+  async getResumes({ commit }, perId: string | number): Promise<unknown> {
+    return (await readOnceAtLaunch(this, `resumes:${perId}`, () => fetchResumes({ commit }, perId))).Data
+  },
+  setResumes({ commit }, list: ResumeItem[]) {
+    commit('setResumes', list)
+  },
+  clearResumes({ commit }) {
+    commit('setResumes', [])
+  },
+
+  async getPcCenterPerData({ commit }, body: { perId: string | number }) {
+    const answer = await readOnceAtLaunch(this, `perData:${body.perId}`, () => personApis.getPcCenterPerData(body))
+    commit('setPerData', answer.response ?? {})
+    return answer
+  },
+
+  /** Marks the resume as fresh; sent on every return to the foreground, the answer is not used. */
+  async refreshResume({ rootState }, payload?: { PerId?: string | number }) {
+    const PerId = payload?.PerId || signedInPerId(rootState)
+    if (PerId === undefined || PerId === '') return
+    try {
+      await personApis.refreshResume({ PerId })
+    } catch (err) {
+      console.warn('[person] resume not refreshed:', failureText(err))
+    }
+  },
+
+  clearIdArr({ commit }) {
+    commit('clearIdArr')
+  },
+
+  // The registration chain and the resume editors' saves and deletes (personActions.ts).
+  ...lateActions<LatePersonActions>('person', [
+    'setPerInfo',
+    'saveResume',
+    'saveEdus',
+    'saveWorks',
+    'saveJobTag',
+    'saveBaseInfo',
+    'saveSelfIntro',
+    'editResume',
+    'editWorks',
+    'editEdus',
+    'editTrains',
+    'editSkills',
+    'delResume',
+    'delWorks',
+    'delEdus',
+    'delTrains',
+    'delSkills',
+  ]),
+
+  // ---- pass-through ------------------------------------------------------------------------
+
+  editJobTag: passThrough((b) => personApis.saveJobTag(b)),
+  changePassword: passThrough((b) => personApis.changePassword(b)),
+  setPassword: passThrough((b) => personApis.setPassword(b)),
+  setMobile: passThrough((b) => personApis.setMobile(b)),
+  saveNickname: passThrough((b) => personApis.saveNickname(b)),
+  enabledNickname: passThrough((b) => personApis.enabledNickname(b)),
+  /** Resolves with the granted envelope, rejects with the refusal or the failure. */
+  setDefaultResume(_ctx, body: { perId: string | number; resumeId: string | number }) {
+    return personApis.setDefaultResume(body)
+  },
+
+  /** Resolves with the answer's `Msg` when it is accepted; rejects with the answer otherwise. */
+  async changeHeadPic(_ctx, body: { PerId: string | number; HeadPic: string }) {
+    const answer = asAnswer(await personApis.changeHeadPic(body))
+    if (answer.Status) return answer.Msg
+    throw answer
+  },
+} satisfies AppActionTree<PersonState>
 
 export const person: Module<PersonState, RootState> = {
   state: () => {
@@ -166,111 +277,7 @@ export const person: Module<PersonState, RootState> = {
 
   mutations: personMutations,
 
-  actions: {
-    ...chooserActions,
-
-    /**
-     * Fetches the resume; the completeness is set before the resume, and only here. A call while
-     * the same person's resume is being fetched joins that request: a tab shown again and again,
-     * or two parts of one page, ask once.
-     */
-    getPersonDetail({ commit }, { PerId }: { PerId: string | number }): Promise<PersonDetail> {
-      const key = String(PerId)
-      let inFlight = detailsInFlight.get(this)
-      if (!inFlight) detailsInFlight.set(this, (inFlight = new Map()))
-      const running = inFlight.get(key)
-      if (running) return running
-      const fetching = (async () => {
-        // During the launch the routine's answer also serves the home tab's cards.
-        const answer = await readOnceAtLaunch(this, `personDetail:${key}`, () => personApis.getPersonDetail({ Id: PerId }))
-        const detail = isRecord(answer.response) ? answer.response : {}
-        commit('setResumePercentage', resumePercent(detail))
-        commit('setPersonDetail', detail)
-        return detail
-      })().finally(() => inFlight.delete(key))
-      inFlight.set(key, fetching)
-      return fetching
-    },
-    setPersonDetail({ commit }, detail: PersonDetail) {
-      commit('setPersonDetail', detail)
-    },
-    setNickname({ state, commit }, nickname: string) {
-      commit('setPersonDetail', { ...state.resume, Nickname: nickname })
-    },
-
-    /** The intentions of the person (once during the launch); resolves with the answer's `Data` (a list, or the service's text). */
-    async getResumes({ commit }, perId: string | number): Promise<unknown> {
-      return (await readOnceAtLaunch(this, `resumes:${perId}`, () => fetchResumes({ commit }, perId))).Data
-    },
-    setResumes({ commit }, list: ResumeItem[]) {
-      commit('setResumes', list)
-    },
-    clearResumes({ commit }) {
-      commit('setResumes', [])
-    },
-
-    async getPcCenterPerData({ commit }, body: { perId: string | number }) {
-      const answer = await readOnceAtLaunch(this, `perData:${body.perId}`, () => personApis.getPcCenterPerData(body))
-      commit('setPerData', answer.response ?? {})
-      return answer
-    },
-
-    /** Marks the resume as fresh; sent on every return to the foreground, the answer is not used. */
-    async refreshResume({ rootState }, payload?: { PerId?: string | number }) {
-      const PerId = payload?.PerId || signedInPerId(rootState)
-      if (PerId === undefined || PerId === '') return
-      try {
-        await personApis.refreshResume({ PerId })
-      } catch (err) {
-        console.warn('[person] resume not refreshed:', failureText(err))
-      }
-    },
-
-    clearIdArr({ commit }) {
-      commit('clearIdArr')
-    },
-
-    // The registration chain and the resume editors' saves and deletes (personActions.ts).
-    ...lateActions<PersonActions>('person', [
-      'setPerInfo',
-      'saveResume',
-      'saveEdus',
-      'saveWorks',
-      'saveJobTag',
-      'saveBaseInfo',
-      'saveSelfIntro',
-      'editResume',
-      'editWorks',
-      'editEdus',
-      'editTrains',
-      'editSkills',
-      'delResume',
-      'delWorks',
-      'delEdus',
-      'delTrains',
-      'delSkills',
-    ]),
-
-    // ---- pass-through ------------------------------------------------------------------------
-
-    editJobTag: passThrough((b) => personApis.saveJobTag(b)),
-    changePassword: passThrough((b) => personApis.changePassword(b)),
-    setPassword: passThrough((b) => personApis.setPassword(b)),
-    setMobile: passThrough((b) => personApis.setMobile(b)),
-    saveNickname: passThrough((b) => personApis.saveNickname(b)),
-    enabledNickname: passThrough((b) => personApis.enabledNickname(b)),
-    /** Resolves with the granted envelope, rejects with the refusal or the failure. */
-    setDefaultResume(_ctx, body: { perId: string | number; resumeId: string | number }) {
-      return personApis.setDefaultResume(body)
-    },
-
-    /** Resolves with the answer's `Msg` when it is accepted; rejects with the answer otherwise. */
-    async changeHeadPic(_ctx, body: { PerId: string | number; HeadPic: string }) {
-      const answer = asAnswer(await personApis.changeHeadPic(body))
-      if (answer.Status) return answer.Msg
-      throw answer
-    },
-  },
+  actions: actionTree(personActions),
 }
 
 export default person

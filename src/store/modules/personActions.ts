@@ -1,18 +1,17 @@
 // The `person` module's registration chain and the resume editors' saves and deletes, which patch
 // the held resume. They come with the pages that use them, not with the start.
-import type { ActionContext, ActionTree, Store } from 'vuex'
 import { failureText } from '@/common/requestError'
 import { cleanTexts } from '@/common/inputText'
 import { personApis } from '@/apis/personApis'
 import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'
-import type { RootState } from '../types'
+import type { AppActionContext, AppActionTree, AppStore } from '../types'
 import type { RegistrationStep } from './bus/shared'
 import { PAGE } from '@/pagePaths'
 import type { PersonDetail, RegisterBody, ResumeItem } from '@/apis/types'
 import { BACK_DELAY, SAVE_REFUSED, asAnswer, deepCopy, fetchResumes, type ListName, type PersonState, type StatusAnswer } from './person'
 
 type Row = Record<string, unknown>
-type Ctx = ActionContext<PersonState, RootState>
+type Ctx = AppActionContext<PersonState>
 
 function goBackLater(): void {
   setTimeout(() => {
@@ -126,13 +125,13 @@ async function deleteHeld({ state, commit }: Ctx, send: () => Promise<unknown>, 
   return true
 }
 
-function regStep(store: Store<RootState>, title: string, page: RegistrationStep): void {
+function regStep(store: AppStore, title: string, page: RegistrationStep): void {
   void showToast({ title, icon: 'none', mask: true })
   void store.dispatch('regToUrl', page)
 }
 
 /** A registration save: the answer when accepted (`Status` 1); otherwise the user is told why and null. */
-async function regSave(store: Store<RootState>, send: () => Promise<unknown>): Promise<StatusAnswer | null> {
+async function regSave(store: AppStore, send: () => Promise<unknown>): Promise<StatusAnswer | null> {
   let answer: StatusAnswer
   try {
     answer = asAnswer(await send())
@@ -145,7 +144,7 @@ async function regSave(store: Store<RootState>, send: () => Promise<unknown>): P
   return null
 }
 
-export const personActions = {
+export const latePersonActions = {
   // ---- registration chain: each step's page is replaced by the next one's -------------------
   // Each step resolves true once it is accepted and the next page is on its way, false when it
   // was refused or failed (already told to the user): the editor keeps its form and its button.
@@ -260,4 +259,4 @@ export const personActions = {
   delSkills(ctx, body: Row) {
     return deleteHeld(ctx, () => personApis.delSkills(body), 'SkillList', 'SkillId', body)
   },
-} satisfies ActionTree<PersonState, RootState>
+} satisfies AppActionTree<PersonState>

@@ -5,7 +5,7 @@ import { $apis } from '@/apis'
 import { isRecord } from '@/common/records'
 import { searchHistory, searchTerm } from '@/common/inputText'
 import type { LoadingType, SkeletonState } from '@/common/types'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import type { JobItem, PromotedCompany, SearchOther, SearchQuery, V1Page, V1Result } from '@/apis/types'
 
@@ -74,6 +74,50 @@ export const searchMutations = {
   },
 }
 
+export const searchActions = {
+  setSearchRecord({ commit }, keyword: string) {
+    commit('setKeyword', keyword)
+    commit('setSearchRecord', keyword)
+  },
+
+  /** Fetches the module's next page of results; resolves with the answer envelope. */
+  async getSearchData({ commit, state }, query: SearchQuery) {
+    const page = state.searchPage
+    const generation = state.searchGeneration
+    query.page = page
+    commit('setSearchLoadingType', 1)
+    let answer: V1Result<V1Page<JobItem>>
+    try {
+      answer = await $apis.getNewJobSearch(query)
+    } catch (failure) {
+      if (generation === state.searchGeneration) commit('setSearchLoadingType', page === 1 ? 3 : 2)
+      throw failure
+    }
+    // The list was reset while this page was out: the answer belongs to the old list.
+    if (generation !== state.searchGeneration) return answer
+    const rows = listOf<JobItem>(isRecord(answer.response) ? answer.response.data : undefined)
+    commit('setSearchLoadingType', rows.length === 0 ? 2 : 0)
+    commit('setSearchList', rows)
+    commit('setSearchSkeleton', 'end')
+    commit('setSearchPage', rows.length === 0 ? page : page + 1)
+    return answer
+  },
+
+  /** Fetches the promoted lists of the query's keyword; nothing for an empty keyword. */
+  async getJobSearchOther({ commit }, query: SearchQuery) {
+    const keyword = typeof query.keyword === 'string' ? query.keyword : ''
+    if (!keyword) return undefined
+    const answer = await $apis.getJobSearchOther({ key: keyword })
+    const other: SearchOther = isRecord(answer.response) ? answer.response : {}
+    commit('setSearchListOther', {
+      spJobList: listOf<JobItem>(other.SpJobList),
+      topJobList: listOf<PromotedCompany>(other.TopJobList).map(toPinnedCompany),
+      YTJobList: listOf<JobItem>(other.YTJobList),
+    })
+    return answer
+  },
+} satisfies AppActionTree<SearchState>
+
 export const search: Module<SearchState, RootState> = {
   state: () => ({
     searchRecord: searchHistory(readPersisted('searchRecord')),
@@ -88,49 +132,7 @@ export const search: Module<SearchState, RootState> = {
     searchGeneration: 0,
   }),
   mutations: searchMutations,
-  actions: {
-    setSearchRecord({ commit }, keyword: string) {
-      commit('setKeyword', keyword)
-      commit('setSearchRecord', keyword)
-    },
-
-    /** Fetches the module's next page of results; resolves with the answer envelope. */
-    async getSearchData({ commit, state }, query: SearchQuery) {
-      const page = state.searchPage
-      const generation = state.searchGeneration
-      query.page = page
-      commit('setSearchLoadingType', 1)
-      let answer: V1Result<V1Page<JobItem>>
-      try {
-        answer = await $apis.getNewJobSearch(query)
-      } catch (failure) {
-        if (generation === state.searchGeneration) commit('setSearchLoadingType', page === 1 ? 3 : 2)
-        throw failure
-      }
-      // The list was reset while this page was out: the answer belongs to the old list.
-      if (generation !== state.searchGeneration) return answer
-      const rows = listOf<JobItem>(isRecord(answer.response) ? answer.response.data : undefined)
-      commit('setSearchLoadingType', rows.length === 0 ? 2 : 0)
-      commit('setSearchList', rows)
-      commit('setSearchSkeleton', 'end')
-      commit('setSearchPage', rows.length === 0 ? page : page + 1)
-      return answer
-    },
-
-    /** Fetches the promoted lists of the query's keyword; nothing for an empty keyword. */
-    async getJobSearchOther({ commit }, query: SearchQuery) {
-      const keyword = typeof query.keyword === 'string' ? query.keyword : ''
-      if (!keyword) return undefined
-      const answer = await $apis.getJobSearchOther({ key: keyword })
-      const other: SearchOther = isRecord(answer.response) ? answer.response : {}
-      commit('setSearchListOther', {
-        spJobList: listOf<JobItem>(other.SpJobList),
-        topJobList: listOf<PromotedCompany>(other.TopJobList).map(toPinnedCompany),
-        YTJobList: listOf<JobItem>(other.YTJobList),
-      })
-      return answer
-    },
-  },
+  actions: actionTree(searchActions),
 }
 
 export default search

@@ -13,7 +13,7 @@ import {
   NO_SYSTEM_SHARE,
   type ShareOptions,
 } from '@/platform'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type RootState } from '../types'
 
 /** What a page shares: a web page with its title, text, link and picture. */
 export interface ShareContent {
@@ -96,44 +96,46 @@ async function shareWithSystem(content: ShareContent): Promise<void> {
   }
 }
 
+export const shareActions = {
+  /** Opens the share sheet for `content`; settles once the sheet has done its work, telling the page nothing. */
+  async uniShare({ state }, content: ShareContent = {}) {
+    let installed: string[]
+    try {
+      const services = await getShareService().getProviders()
+      installed = services.filter((s) => s.installed).map((s) => s.id)
+    } catch (err) {
+      console.log('获取服务供应商失败：' + failureJson(err))
+      return
+    }
+    const menus = availableMenus(state.shareMenus, installed)
+    const sheet = showShareSheet({ items: menus.map((m) => ({ text: m.text, icon: resolveAsset(m.img) })), cancelText: SHARE_CANCEL_TEXT })
+    const index = await sheet.picked
+    const entry = index === null ? undefined : menus[index]
+    if (!entry) return
+    if (entry.share === 'copyurl') {
+      sheet.close()
+      await copyLink(content)
+      return
+    }
+    if (entry.share === 'shareSystem') {
+      sheet.close()
+      await shareWithSystem(content)
+      return
+    }
+    try {
+      // The entry's own fields win over the content's: its scene, type and mini program.
+      await getShareService().share({ ...content, ...entry.share })
+    } catch (err) {
+      console.warn('[share] share failed:', failureJson(err))
+    } finally {
+      sheet.close()
+    }
+  },
+} satisfies AppActionTree<ShareState>
+
 export const share: Module<ShareState, RootState> = {
   state: () => ({ shareMenus: shareMenus() }),
-  actions: {
-    /** Opens the share sheet for `content`; settles once the sheet has done its work, telling the page nothing. */
-    async uniShare({ state }, content: ShareContent = {}) {
-      let installed: string[]
-      try {
-        const services = await getShareService().getProviders()
-        installed = services.filter((s) => s.installed).map((s) => s.id)
-      } catch (err) {
-        console.log('获取服务供应商失败：' + failureJson(err))
-        return
-      }
-      const menus = availableMenus(state.shareMenus, installed)
-      const sheet = showShareSheet({ items: menus.map((m) => ({ text: m.text, icon: resolveAsset(m.img) })), cancelText: SHARE_CANCEL_TEXT })
-      const index = await sheet.picked
-      const entry = index === null ? undefined : menus[index]
-      if (!entry) return
-      if (entry.share === 'copyurl') {
-        sheet.close()
-        await copyLink(content)
-        return
-      }
-      if (entry.share === 'shareSystem') {
-        sheet.close()
-        await shareWithSystem(content)
-        return
-      }
-      try {
-        // The entry's own fields win over the content's: its scene, type and mini program.
-        await getShareService().share({ ...content, ...entry.share })
-      } catch (err) {
-        console.warn('[share] share failed:', failureJson(err))
-      } finally {
-        sheet.close()
-      }
-    },
-  },
+  actions: actionTree(shareActions),
 }
 
 export default share

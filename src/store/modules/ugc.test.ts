@@ -243,7 +243,7 @@ describe('opening community items', () => {
 
   it('hands the essay contest to its page through the loading page', async () => {
     const store = personStore({})
-    const record = { id: 'essay7', url: '/pages/ugc/essaySolicitation', getData: 'essayDetail', CAId: '7' }
+    const record = { id: 'essay7', url: '/pages/ugc/essaySolicitation', getData: 'essayDetail', CAId: '7' } as const
     await store.dispatch('getData_essayDetail', record)
     expect(store.state.bus.loadingOne).toEqual({ id: 'essay7', url: '/pages/ugc/essaySolicitation', params: record })
     expect(store.state.bus.loadingJumpLink).toBe(true)

@@ -4,12 +4,12 @@
 // page. Nothing here is persisted.
 import type { Module } from 'vuex'
 import { isRecord } from '@/common/records'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type RootState } from '../types'
 import { applyUnreadBadges } from './conversation'
 import { lateActions } from './lateActions'
-import type { ugcActions } from './ugcActions'
+import type { lateUgcActions } from './ugcActions'
 
-type UgcActions = typeof ugcActions
+type LateUgcActions = typeof lateUgcActions
 
 /** A row of the message centre. */
 export interface MessageHelperEntry {
@@ -171,6 +171,27 @@ export const ugcMutations = {
   },
 }
 
+export const ugcActions = {
+  /** After an IM event: the badges from the unread total, then the rows. */
+  updateMessageHelperByMessage({ commit, rootGetters }, rows: MessageHelperEntry[]) {
+    applyUnreadBadges(typeof rootGetters.totalUnread === 'number' ? rootGetters.totalUnread : 0)
+    commit('setMessageHelper', rows)
+  },
+
+  // The ones that call the services or open pages (ugcActions.ts).
+  ...lateActions<LateUgcActions>('ugc', [
+    'getMessageTotal',
+    'getMessage',
+    'updateMessageHelper',
+    'getData_essayDetail',
+    'toContent',
+    'toContentByCreated',
+    'toProfile',
+    'toQuestions',
+    'toQuestionsByCreated',
+  ]),
+} satisfies AppActionTree<UgcState>
+
 export const ugc: Module<UgcState, RootState> = {
   state: () => ({
     messageHelper: initialMessageHelper(),
@@ -189,26 +210,7 @@ export const ugc: Module<UgcState, RootState> = {
     answerList: [],
   }),
   mutations: ugcMutations,
-  actions: {
-    /** After an IM event: the badges from the unread total, then the rows. */
-    updateMessageHelperByMessage({ commit, rootGetters }, rows: MessageHelperEntry[]) {
-      applyUnreadBadges(typeof rootGetters.totalUnread === 'number' ? rootGetters.totalUnread : 0)
-      commit('setMessageHelper', rows)
-    },
-
-    // The ones that call the services or open pages (ugcActions.ts).
-    ...lateActions<UgcActions>('ugc', [
-      'getMessageTotal',
-      'getMessage',
-      'updateMessageHelper',
-      'getData_essayDetail',
-      'toContent',
-      'toContentByCreated',
-      'toProfile',
-      'toQuestions',
-      'toQuestionsByCreated',
-    ]),
-  },
+  actions: actionTree(ugcActions),
 }
 
 export default ugc

@@ -1,6 +1,5 @@
 // The `ugc` module's actions that call the services or open pages: the message centre's refresh and
 // the community's hand-offs. They come when first dispatched or after the first screen, not with the start.
-import type { ActionContext, ActionTree } from 'vuex'
 import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { myApis } from '@/apis/myApis'
@@ -9,9 +8,10 @@ import { readTime } from '@/common/date'
 import { formatTime } from '@/common/imHelpers'
 import { isRecord } from '@/common/records'
 import { tellNavigationFailure } from '@/services/navigation'
-import { $emit, hideLoading, navigateTo, redirectTo, showLoading, showToast, type Conversation, type RegisteredUrl } from '@/platform'
+import { $emit, hideLoading, navigateTo, redirectTo, showLoading, showToast, type RegisteredUrl } from '@/platform'
 import { PAGE } from '@/pagePaths'
-import type { RootState } from '../types'
+import type { AppActionContext, AppActionTree, RootState } from '../types'
+import type { LoadingRequest } from './bus'
 import {
   BUSY_CLEAR_DELAY,
   CLOSE_LOADING_DELAY,
@@ -30,7 +30,7 @@ import {
 } from './ugc'
 
 type Row = Record<string, unknown>
-type Ctx = ActionContext<UgcState, RootState>
+type Ctx = AppActionContext<UgcState>
 
 const PARK_TITLE = 'Dravo谷'
 const PARK_TEXT = 'HR生态圈-专注人力资源生态建设'
@@ -73,7 +73,7 @@ async function applyTotals(ctx: Ctx, user: Row, counts: { merchant: number; prov
   const { state, dispatch, rootGetters } = ctx
   let items: MessageTotal[]
   try {
-    const answer = (await dispatch('getMessage', { perId: user.PerId })) as V1Result<unknown>
+    const answer = await dispatch('getMessage', { perId: user.PerId })
     if (!Array.isArray(answer.response)) throw new Error('totals answer without a list')
     items = answer.response.filter(isRecord) as MessageTotal[]
   } catch (err) {
@@ -105,7 +105,7 @@ async function applyTotals(ctx: Ctx, user: Row, counts: { merchant: number; prov
       },
     )
     const park = rows.find((r) => r.MType === ROW.park)!
-    const conversations = Array.isArray(rootGetters.allConversation) ? (rootGetters.allConversation as Conversation[]) : []
+    const conversations = rootGetters.allConversation
     const newest = conversations.find((c) => typeof c.conversationID === 'string' && c.conversationID.includes('zov'))
     const lastTime = newest?.lastMessage?.lastTime
     if (newest && typeof lastTime === 'number' && Number.isFinite(lastTime)) {
@@ -120,7 +120,8 @@ async function applyTotals(ctx: Ctx, user: Row, counts: { merchant: number; prov
     park.total += count(rootGetters.totalUnreadConversationByZov)
   }
   refreshEnded(state)
-  await dispatch('updateMessageHelper', rows)
+  // The rows are the state's own, updated in place above.
+  await dispatch('updateMessageHelper')
 }
 
 /** Opens a community page; one that cannot open says so. */
@@ -182,7 +183,7 @@ async function openQuestion({ commit }: Ctx, query: { id: unknown; perId: unknow
   }
 }
 
-export const ugcActions = {
+export const lateUgcActions = {
   /**
    * Refreshes the rows and the total from the person's bound accounts and the server's totals.
    * Each step waits for its request, and a failed one changes nothing. Settles once the totals
@@ -276,7 +277,7 @@ export const ugcActions = {
   },
 
   /** The essay contest's hand-off: nothing to fetch, the tapped record goes to the page. */
-  async getData_essayDetail({ dispatch }, record: { id: unknown; url: unknown; [field: string]: unknown }) {
+  async getData_essayDetail({ dispatch }, record: LoadingRequest) {
     const handOff = { id: record.id, url: record.url, params: record }
     await dispatch('setToLoading', handOff)
     await dispatch('setLoadingOne', handOff)
@@ -318,4 +319,4 @@ export const ugcActions = {
   toQuestionsByCreated(ctx, query: { id: unknown; perId: unknown }) {
     return openQuestion(ctx, query, true)
   },
-} satisfies ActionTree<UgcState, RootState>
+} satisfies AppActionTree<UgcState>

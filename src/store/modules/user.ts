@@ -4,7 +4,7 @@ import type { Module } from 'vuex'
 import { comApis } from '@/apis/comApis'
 import { getHeadPic } from '@/common/dict'
 import { isAppInstalled, getImClient, type UserProfile } from '@/platform'
-import type { RootState } from '../types'
+import { actionTree, type AppActionTree, type RootState } from '../types'
 import { isRecord } from '@/common/records'
 
 export interface UserState {
@@ -44,57 +44,59 @@ export const userGetters = {
   hasWeiXin: (): boolean => isAppInstalled({ pname: 'com.tencent.mm', scheme: 'weixin://' }),
 }
 
+export const userActions = {
+  comUserBind(_ctx, params: { userId: string }) {
+    return comApis.comUserBind(params)
+  },
+
+  /**
+   * Pushes the job seeker's name and head picture to the IM service; silent on every failure. The
+   * person's record is the one handed in (the sign-in's own), else fetched.
+   */
+  async updateMyProfile({ commit, rootState, rootGetters }, held?: unknown) {
+    let person: unknown = held
+    if (!isRecord(person)) {
+      try {
+        person = await this.dispatch('getUser')
+      } catch {
+        return
+      }
+    }
+    if (!isRecord(person)) return
+    const current = rootState.login.userInfo
+    // The record may be of a sign-in that ended meanwhile (one that did not complete is put back):
+    // it writes nothing then.
+    if (rootGetters.hasLogin !== true) return
+    if (person.PerId !== undefined && current.PerId !== undefined && String(person.PerId) !== String(current.PerId)) return
+    const oldHeadPic = text(person.HeadPic)
+    const HeadPic = getHeadPic(person.HeadPic)
+    this.commit('setUserInfo', { ...current, oldHeadPic, HeadPic })
+    const profile = { nick: text(current.RealName), avatar: HeadPic }
+    commit('updateUserProfile', profile)
+    getImClient()
+      .updateMyProfile(profile)
+      .catch(() => undefined)
+  },
+
+  /** Pushes the employer's name ("RealName-CompanyName") and company logo to the IM service. */
+  async updateCompanyProfile({ commit, rootState }) {
+    const comInfo = rootState.comLogin.comInfo
+    const profile = { nick: `${text(comInfo.RealName)}-${text(comInfo.CompanyName)}`, avatar: text(comInfo.Logo) }
+    commit('updateUserProfile', profile)
+    try {
+      await getImClient().updateMyProfile(profile)
+      console.log('[user] IM profile updated')
+    } catch (err) {
+      console.warn('[user] IM profile not updated:', err instanceof Error ? err.message : err)
+    }
+  },
+} satisfies AppActionTree<UserState>
+
 export const user: Module<UserState, RootState> = {
   state: () => ({ myInfo: {}, userProfile: {}, blacklist: [] }),
   getters: userGetters,
   mutations: userMutations,
-  actions: {
-    comUserBind(_ctx, params: { userId: string }) {
-      return comApis.comUserBind(params)
-    },
-
-    /**
-     * Pushes the job seeker's name and head picture to the IM service; silent on every failure. The
-     * person's record is the one handed in (the sign-in's own), else fetched.
-     */
-    async updateMyProfile({ commit, rootState, rootGetters }, held?: unknown) {
-      let person: unknown = held
-      if (!isRecord(person)) {
-        try {
-          person = await this.dispatch('getUser')
-        } catch {
-          return
-        }
-      }
-      if (!isRecord(person)) return
-      const current = rootState.login.userInfo
-      // The record may be of a sign-in that ended meanwhile (one that did not complete is put back):
-      // it writes nothing then.
-      if (rootGetters.hasLogin !== true) return
-      if (person.PerId !== undefined && current.PerId !== undefined && String(person.PerId) !== String(current.PerId)) return
-      const oldHeadPic = text(person.HeadPic)
-      const HeadPic = getHeadPic(person.HeadPic)
-      this.commit('setUserInfo', { ...current, oldHeadPic, HeadPic })
-      const profile = { nick: text(current.RealName), avatar: HeadPic }
-      commit('updateUserProfile', profile)
-      getImClient()
-        .updateMyProfile(profile)
-        .catch(() => undefined)
-    },
-
-    /** Pushes the employer's name ("RealName-CompanyName") and company logo to the IM service. */
-    async updateCompanyProfile({ commit, rootState }) {
-      const comInfo = rootState.comLogin.comInfo
-      const profile = { nick: `${text(comInfo.RealName)}-${text(comInfo.CompanyName)}`, avatar: text(comInfo.Logo) }
-      commit('updateUserProfile', profile)
-      try {
-        await getImClient().updateMyProfile(profile)
-        console.log('[user] IM profile updated')
-      } catch (err) {
-        console.warn('[user] IM profile not updated:', err instanceof Error ? err.message : err)
-      }
-    },
-  },
+  actions: actionTree(userActions),
 }
 
 export default user

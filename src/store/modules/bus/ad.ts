@@ -1,13 +1,13 @@
 // The launch advertisement (picked at each launch with a session, its picture kept as a saved file
 // for the splash page of a later launch) and the routing of a tapped job fair by its kind.
-import type { Module } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 import { $apis, type AdRow } from '@/apis'
 import { isRecord } from '@/common/records'
 import { mAssets } from '@/common/assets'
 import { comparisonTime, comparisonTimeActivity, formatterDate, readTime } from '@/common/date'
 import { showModal, showToast, getSavedFileList, removeSavedFile, saveFile, downloadFile, setStorageSync } from '@/platform'
 import { openPage } from '@/services/navigation'
-import type { RootState } from '../../types'
+import { actionTree, type AppActionTree, type RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
 import { settings } from '@/common/settings'
 import { PAGE } from '@/pagePaths'
@@ -93,72 +93,76 @@ function fairInstant(text: string): number {
   return readTime(text)?.getTime() ?? Number.NaN
 }
 
+export const adActions = {
+  /** Picks this launch's advertisement; settles once the pick is stored, the picture is saved after. */
+  async getAdSystem({ state, commit }) {
+    let answer: unknown
+    try {
+      answer = await $apis.getAdList({ CategoryId: LAUNCH_AD_CATEGORY })
+    } catch (err) {
+      warn('advertisements not fetched', err)
+      return
+    }
+    if (!isRecord(answer)) return
+    if (answer.Status === -1) {
+      commit('setAdSystem', { isShow: false })
+      return
+    }
+    const rows = Array.isArray(answer.Rows) ? (answer.Rows as AdRow[]) : []
+    if (answer.Status !== 1 || rows.length === 0) return
+    const ads: LaunchAd[] = rows.map((r) => ({ id: String(r.AdPic), url: `${mAssets.ad}/${String(r.AdPic)}`, click: String(r.LinkUrl) }))
+    const pick = ads[Math.floor(Math.random() * ads.length)]
+    commit('setAdSystem', { isShow: true, randomAd: pick, imgBottom: pick.url })
+    cacheAdPicture(pick, state.adImage, (list) => commit('setAdImage', list)).catch((err: unknown) =>
+      warn('advertisement picture not saved', err),
+    )
+  },
+
+  /** Opens a job fair's page by its kind, or says it has ended or not started yet. */
+  async toActivity(_ctx, row: ActivityScene) {
+    const close = row.CloseDate ?? ''
+    if (!comparisonTime(close) && fairInstant(close) <= FAIR_END_CUTOFF) {
+      void showToast({ title: '活动已结束！', icon: 'success' })
+      return
+    }
+    // A fair page that cannot open says so.
+    const open = (url: PageUrl) => openPage(url)
+    if (row.Type === 0) {
+      await open(`${PAGE.jobFairDetail}?sceneId=${String(row.SceneId)}`)
+      return
+    }
+    if (row.Type !== 1 && row.Type !== 2) return
+    const start = row.StartTime ?? ''
+    if (comparisonTimeActivity(start)) {
+      const day = formatterDate(start, 3)
+      await showModal({ title: '友情提醒', content: `${row.ThemeName ?? ''}将于${day}开启，敬请期待！` })
+      return
+    }
+    const page = row.Type === 1 ? PAGE.netJobFairDetail : PAGE.broadcastJobFairDetail
+    await open(`${page}?sceneId=${String(row.SceneId)}`)
+  },
+} satisfies AppActionTree<AdState>
+
+export const adMutations = {
+  setAdSystem(state, value: AdSystem | null) {
+    state.adSystem = value
+    writePersisted('adSystem', value)
+  },
+  setAdImage(state, list: AdImageEntry[]) {
+    state.adImage = list
+    writePersisted('adImage', list)
+  },
+  setAdToUrl(state, url: string) {
+    state.adToUrl = url
+  },
+} satisfies MutationTree<AdState>
+
 export const ad: Module<AdState, RootState> = {
   state: () => ({
     adSystem: asAdSystem(readPersisted('adSystem')),
     adImage: asEntries(readPersisted('adImage')),
     adToUrl: '',
   }),
-  mutations: {
-    setAdSystem(state, value: AdSystem | null) {
-      state.adSystem = value
-      writePersisted('adSystem', value)
-    },
-    setAdImage(state, list: AdImageEntry[]) {
-      state.adImage = list
-      writePersisted('adImage', list)
-    },
-    setAdToUrl(state, url: string) {
-      state.adToUrl = url
-    },
-  },
-  actions: {
-    /** Picks this launch's advertisement; settles once the pick is stored, the picture is saved after. */
-    async getAdSystem({ state, commit }) {
-      let answer: unknown
-      try {
-        answer = await $apis.getAdList({ CategoryId: LAUNCH_AD_CATEGORY })
-      } catch (err) {
-        warn('advertisements not fetched', err)
-        return
-      }
-      if (!isRecord(answer)) return
-      if (answer.Status === -1) {
-        commit('setAdSystem', { isShow: false })
-        return
-      }
-      const rows = Array.isArray(answer.Rows) ? (answer.Rows as AdRow[]) : []
-      if (answer.Status !== 1 || rows.length === 0) return
-      const ads: LaunchAd[] = rows.map((r) => ({ id: String(r.AdPic), url: `${mAssets.ad}/${String(r.AdPic)}`, click: String(r.LinkUrl) }))
-      const pick = ads[Math.floor(Math.random() * ads.length)]
-      commit('setAdSystem', { isShow: true, randomAd: pick, imgBottom: pick.url })
-      cacheAdPicture(pick, state.adImage, (list) => commit('setAdImage', list)).catch((err: unknown) =>
-        warn('advertisement picture not saved', err),
-      )
-    },
-
-    /** Opens a job fair's page by its kind, or says it has ended or not started yet. */
-    async toActivity(_ctx, row: ActivityScene) {
-      const close = row.CloseDate ?? ''
-      if (!comparisonTime(close) && fairInstant(close) <= FAIR_END_CUTOFF) {
-        void showToast({ title: '活动已结束！', icon: 'success' })
-        return
-      }
-      // A fair page that cannot open says so.
-      const open = (url: PageUrl) => openPage(url)
-      if (row.Type === 0) {
-        await open(`${PAGE.jobFairDetail}?sceneId=${String(row.SceneId)}`)
-        return
-      }
-      if (row.Type !== 1 && row.Type !== 2) return
-      const start = row.StartTime ?? ''
-      if (comparisonTimeActivity(start)) {
-        const day = formatterDate(start, 3)
-        await showModal({ title: '友情提醒', content: `${row.ThemeName ?? ''}将于${day}开启，敬请期待！` })
-        return
-      }
-      const page = row.Type === 1 ? PAGE.netJobFairDetail : PAGE.broadcastJobFairDetail
-      await open(`${page}?sceneId=${String(row.SceneId)}`)
-    },
-  },
+  mutations: adMutations,
+  actions: actionTree(adActions),
 }

@@ -4,7 +4,7 @@ import type { Module } from 'vuex'
 import { RequestError } from '@/common/requestError'
 import { isTreeAnswer, staticApis } from '@/apis/staticApis'
 import type { StaticAnswer, TreeNode } from '@/apis/types'
-import type { RootState } from '../../types'
+import { actionTree, type AppActionContext, type AppActionTree, type RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
 
 export interface DictionariesState {
@@ -32,14 +32,18 @@ const trees = {
 
 const fields = Object.keys(trees) as TreeField[]
 
+type Trees = typeof trees
+/** The action that loads a tree: "getArea", "getIndustry", …; none takes a payload. */
+export type TreeAction = Trees[TreeField]['load']
 type Setter = (state: DictionariesState, tree: TreeNode[]) => void
-type Loader = (ctx: { commit: (type: string, payload: unknown) => void }) => Promise<TreeResult>
+type Loader = (ctx: AppActionContext<DictionariesState>) => Promise<TreeResult>
 
-const mutations: Record<string, Setter> = {}
-const actions: Record<string, Loader> = {}
+// Filled below, one setter and one loader per tree.
+export const dictionariesMutations = {} as Record<Trees[TreeField]['set'], Setter>
+const actions = {} as Record<TreeAction, Loader>
 for (const field of fields) {
   const { load, set, fetch } = trees[field]
-  mutations[set] = (state, tree) => {
+  dictionariesMutations[set] = (state, tree) => {
     state[field] = tree
     writePersisted(field, tree)
   }
@@ -61,6 +65,20 @@ for (const field of fields) {
   }
 }
 
+export const dictionariesActions = {
+  ...actions,
+  /** The quick-hire label groups, handed to the caller; a failure resolves with its request error. */
+  async getSpLabel() {
+    try {
+      const answer = await staticApis.getSpLabel()
+      if (answer.statusCode !== 200) return new RequestError('status', { status: answer.statusCode, answer: answer.data })
+      return Array.isArray(answer.data) ? answer.data : new RequestError('notJson', { status: 200, answer: answer.data })
+    } catch (err) {
+      return err
+    }
+  },
+} satisfies AppActionTree<DictionariesState>
+
 export const dictionaries: Module<DictionariesState, RootState> = {
   state: () => ({
     area: readPersisted('area') as TreeNode[],
@@ -69,18 +87,6 @@ export const dictionaries: Module<DictionariesState, RootState> = {
     spPosition: readPersisted('spPosition') as TreeNode[],
     major: readPersisted('major') as TreeNode[],
   }),
-  mutations,
-  actions: {
-    ...actions,
-    /** The quick-hire label groups, handed to the caller; a failure resolves with its request error. */
-    async getSpLabel() {
-      try {
-        const answer = await staticApis.getSpLabel()
-        if (answer.statusCode !== 200) return new RequestError('status', { status: answer.statusCode, answer: answer.data })
-        return Array.isArray(answer.data) ? answer.data : new RequestError('notJson', { status: 200, answer: answer.data })
-      } catch (err) {
-        return err
-      }
-    },
-  },
+  mutations: dictionariesMutations,
+  actions: actionTree(dictionariesActions),
 }

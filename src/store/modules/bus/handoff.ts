@@ -1,9 +1,9 @@
 // The loading hand-off: a list hands the tapped row to a data source, the loading page shows while
 // the record is fetched, and the detail page reads the record from `loadingOne`. Records of caching
 // sources are kept for the run, so a second opening skips the loading page.
-import type { Module } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 import { navigateTo } from '@/platform'
-import type { RootState } from '../../types'
+import { actionTree, type AppActionTree, type DataSourceName, type RootState } from '../../types'
 import { PAGE } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
 
@@ -30,7 +30,7 @@ export interface LoadingRequest {
   id: string | number
   url: PageUrl
   /** The source: the action "getData_" + this is dispatched with the whole request. */
-  getData: string
+  getData: DataSourceName
   [field: string]: unknown
 }
 
@@ -47,49 +47,53 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, err instanceof Error ? err.message : err)
 
+export const handoffActions = {
+  setToLoading({ commit }, record: LoadingOne) {
+    commit('setToLoading', record)
+  },
+  setLoadingOne({ commit }, record: LoadingOne) {
+    commit('setLoadingOne', record)
+  },
+  setLoadingJumpLink({ commit }, ready: boolean) {
+    commit('setLoadingJumpLink', ready)
+  },
+
+  /** Opens a detail: at once with a cached record, else through the loading page and its data source. */
+  async toLoading({ state, commit }, row: LoadingRequest) {
+    const cached = state.loadingData.find((r) => sameId(r.id, row.id))
+    if (cached) {
+      commit('setLoadingOne', cached)
+      await navigateTo({ url: row.url }).catch((err: unknown) => warn('detail page not opened', err))
+      return
+    }
+    // A flag left up by an earlier hand-off must not move the new loading page on.
+    commit('setLoadingJumpLink', false)
+    navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(row.id))}` }).catch((err: unknown) =>
+      warn('loading page not opened', err),
+    )
+    try {
+      await this.dispatch(`getData_${row.getData}`, row)
+    } catch (err) {
+      // The source tells the user; the loading page gives up on its own after a while.
+      warn(`source ${row.getData} failed`, err)
+    }
+  },
+} satisfies AppActionTree<HandOffState>
+
+export const handoffMutations = {
+  setToLoading(state, record: LoadingOne) {
+    state.loadingData.push(record)
+  },
+  setLoadingOne(state, record: LoadingOne) {
+    state.loadingOne = record
+  },
+  setLoadingJumpLink(state, ready: boolean) {
+    state.loadingJumpLink = ready
+  },
+} satisfies MutationTree<HandOffState>
+
 export const handoff: Module<HandOffState, RootState> = {
   state: () => ({ loadingData: [], loadingOne: {}, loadingJumpLink: false }),
-  mutations: {
-    setToLoading(state, record: LoadingOne) {
-      state.loadingData.push(record)
-    },
-    setLoadingOne(state, record: LoadingOne) {
-      state.loadingOne = record
-    },
-    setLoadingJumpLink(state, ready: boolean) {
-      state.loadingJumpLink = ready
-    },
-  },
-  actions: {
-    setToLoading({ commit }, record: LoadingOne) {
-      commit('setToLoading', record)
-    },
-    setLoadingOne({ commit }, record: LoadingOne) {
-      commit('setLoadingOne', record)
-    },
-    setLoadingJumpLink({ commit }, ready: boolean) {
-      commit('setLoadingJumpLink', ready)
-    },
-
-    /** Opens a detail: at once with a cached record, else through the loading page and its data source. */
-    async toLoading({ state, commit }, row: LoadingRequest) {
-      const cached = state.loadingData.find((r) => sameId(r.id, row.id))
-      if (cached) {
-        commit('setLoadingOne', cached)
-        await navigateTo({ url: row.url }).catch((err: unknown) => warn('detail page not opened', err))
-        return
-      }
-      // A flag left up by an earlier hand-off must not move the new loading page on.
-      commit('setLoadingJumpLink', false)
-      navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(row.id))}` }).catch((err: unknown) =>
-        warn('loading page not opened', err),
-      )
-      try {
-        await this.dispatch(`getData_${row.getData}`, row)
-      } catch (err) {
-        // The source tells the user; the loading page gives up on its own after a while.
-        warn(`source ${row.getData} failed`, err)
-      }
-    },
-  },
+  mutations: handoffMutations,
+  actions: actionTree(handoffActions),
 }

@@ -2,21 +2,35 @@
 // into one module here, and a name declared by two parts is an error at start-up.
 import type { Module } from 'vuex'
 import type { RootState } from '../../types'
-import { dictionaries, type DictionariesState } from './dictionaries'
-import { guard, type GuardState } from './guard'
-import { handoff, type HandOffState } from './handoff'
-import { shared, type SharedState } from './shared'
-import { launch, type LaunchState } from './launch'
-import { session, type SessionState } from './session'
-import { ad, type AdState } from './ad'
+import { dictionaries, type DictionariesState, type dictionariesActions, type dictionariesMutations } from './dictionaries'
+import { guard, type GuardState, type guardActions, type guardMutations } from './guard'
+import { handoff, type HandOffState, type handoffActions, type handoffMutations } from './handoff'
+import { shared, type SharedState, type sharedActions, type sharedMutations } from './shared'
+import { launch, type LaunchState, type launchActions, type launchMutations } from './launch'
+import { session, type SessionState, type sessionActions, type sessionMutations } from './session'
+import { ad, type AdState, type adActions, type adMutations } from './ad'
 
-export type { DictionariesState, TreeField, TreeResult } from './dictionaries'
+export type { DictionariesState, TreeAction, TreeField, TreeResult } from './dictionaries'
 export type { BackUrl, GuardState } from './guard'
 export type { HandOffState, LoadingOne, LoadingRequest } from './handoff'
 export { sameId } from './handoff'
 export type { SharedState } from './shared'
 
 export type BusState = DictionariesState & GuardState & HandOffState & SharedState & LaunchState & SessionState & AdState
+export type BusActions = typeof dictionariesActions &
+  typeof guardActions &
+  typeof handoffActions &
+  typeof sharedActions &
+  typeof launchActions &
+  typeof sessionActions &
+  typeof adActions
+export type BusMutations = typeof dictionariesMutations &
+  typeof guardMutations &
+  typeof handoffMutations &
+  typeof sharedMutations &
+  typeof launchMutations &
+  typeof sessionMutations &
+  typeof adMutations
 export type { LaunchState } from './launch'
 export type { SessionState, RefreshArgs } from './session'
 export type { AdState, AdSystem, AdImageEntry, LaunchAd, ActivityScene } from './ad'

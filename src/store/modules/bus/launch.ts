@@ -1,14 +1,15 @@
 // The launch routine that brings a stored session back to life, the tab bar's labels for the
 // active role, the update check and the push-permission tip.
-import type { Module, Store } from 'vuex'
-import { $apis } from '@/apis'
+import type { Module, MutationTree } from 'vuex'
+import { $apis, type UpdateCheckAnswer } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { imApis } from '@/apis/imApis'
 import { readToken } from '@/apis/credentials'
-import type { BoundComAccount } from '@/apis/types'
+import type { BoundComAccount, V1Result } from '@/apis/types'
 import { afterFirstScreen, getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, reLaunch, setTabBarItem, hasNotch } from '@/platform'
-import type { RootState } from '../../types'
+import { actionTree, type AppActionTree, type AppGetters, type AppStore, type RootState } from '../../types'
+import { laterWith } from '../later'
 import { readPersisted, writePersisted, type RoleValue } from '../../persist'
 import { chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from '../comLogin'
 import { tellNavigationFailure } from '@/services/navigation'
@@ -32,8 +33,6 @@ export interface LaunchState {
   pushChecked: unknown
 }
 
-type AnyStore = Store<RootState>
-
 /** Icons and texts of the five tab items per role; a missing text keeps the page table's. */
 const TAB_ITEMS: Record<0 | 1, Array<{ text?: string; icon: string; selected: string }>> = {
   0: [
@@ -54,14 +53,7 @@ const TAB_ITEMS: Record<0 | 1, Array<{ text?: string; icon: string; selected: st
 
 const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, typeof err === 'string' ? err : err instanceof Error ? err.message : failureText(err))
 
-// A failure, thrown at once or later, is only logged.
-async function later(store: AnyStore, name: string, payload?: unknown): Promise<void> {
-  try {
-    await store.dispatch(name, payload)
-  } catch (err) {
-    warn(`${name} failed`, err)
-  }
-}
+const later = laterWith(warn)
 
 function roleOf(rootState: RootState): RoleValue {
   return rootState.job.positionType
@@ -80,7 +72,7 @@ const LAUNCH_TREES = [
   ['getPosition', 'position'],
 ] as const
 
-async function installSeeker(store: AnyStore, rootState: RootState, getters: Record<string, unknown>): Promise<void> {
+async function installSeeker(store: AppStore, rootState: RootState, getters: AppGetters): Promise<void> {
   for (const [action, tree] of LAUNCH_TREES) {
     const stored = rootState.bus[tree]
     if (Array.isArray(stored) && stored.length > 0) afterFirstScreen(() => void later(store, action))
@@ -105,7 +97,7 @@ async function installSeeker(store: AnyStore, rootState: RootState, getters: Rec
   if (signedIn) void later(store, 'toLogin', false)
 }
 
-async function installEmployer(store: AnyStore, rootState: RootState): Promise<void> {
+async function installEmployer(store: AppStore, rootState: RootState): Promise<void> {
   const PerId = rootState.login.userInfo.PerId
   let accounts: BoundComAccount[] = []
   try {
@@ -146,6 +138,131 @@ export const launchGetters = {
   isWeiXin: (): boolean => false,
 }
 
+export const launchActions = {
+  /** The launch routine for the stored role; settles when its own steps are done, not its requests. */
+  async install({ rootState, getters, dispatch }): Promise<void> {
+    const role = roleOf(rootState)
+    if (role !== 0 && role !== 1 && role !== '') {
+      let user: unknown
+      try {
+        user = await this.dispatch('getUser')
+      } catch (err) {
+        warn('user record not fetched', err)
+        return
+      }
+      // No record for a session that ended while it was on its way.
+      if (!isRecord(user) || !readToken('person')) return
+      this.commit('setUserInfo', user)
+      const adopted = adoptableRole(user.UserType)
+      if (adopted === null) {
+        // No role the app knows: asking the user beats fetching the record again and again.
+        await this.dispatch('setPositionType', '')
+        await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
+        return
+      }
+      await this.dispatch('setPositionType', adopted)
+      await dispatch('install')
+      return
+    }
+    if (role === 1) await installEmployer(this, rootState)
+    else await installSeeker(this, rootState, getters)
+    void later(this, 'changeTabBar')
+  },
+
+  /** Relabels the five tab items for the active role; other roles leave the bar as it is. */
+  changeTabBar({ rootState }) {
+    const role = roleOf(rootState)
+    if (role !== 0 && role !== 1) return
+    TAB_ITEMS[role].forEach((item, index) => {
+      setTabBarItem({
+        index,
+        ...(item.text ? { text: item.text } : {}),
+        iconPath: `static/images/${item.icon}`,
+        selectedIconPath: `static/images/${item.selected}`,
+      })
+    })
+  },
+
+  /** Asks the core API for a newer package; resolves with the device information merged with the answer. */
+  async checkAppUpdate({ commit }) {
+    const device = getDeviceInfo()
+    const { appId, version, osName } = getAppBaseInfo()
+    let answer: V1Result<UpdateCheckAnswer>
+    try {
+      answer = await $apis.checkAppUpdate({ appId, version, osName })
+    } catch {
+      return Promise.reject()
+    }
+    if (!isRecord(answer) || !answer.success) return Promise.reject()
+    const record = { ...device, appId, version, osName, ...answer }
+    commit('setDeviceInfo', record)
+    return record
+  },
+
+  /** Sets `tipShow` when push notices are not allowed; resolves with that flag. */
+  async getTip({ commit }): Promise<boolean> {
+    let allowed = false
+    try {
+      allowed = await authorized('notification')
+    } catch (err) {
+      warn('notification permission not read', err)
+    }
+    commit('setTipShow', !allowed)
+    return !allowed
+  },
+
+  /** Opens the app's permission settings, as far as the device can. */
+  async openSet() {
+    await openAppSettings()
+  },
+
+  /** Makes sure a company's IM account exists; resolves true when the check answered `Status` 1. */
+  async checkUser(_ctx, { ChatId, Nick, FaceUrl }: { ChatId: unknown; Nick?: unknown; FaceUrl?: unknown }): Promise<boolean> {
+    const id = `com${String(ChatId ?? '')}`
+    try {
+      const answer = await imApis.checkUser({ ChatId: id })
+      if (!isRecord(answer) || answer.Status !== 1) return false
+      if (answer.Data === 'NotImported') {
+        imApis.addUser({ ChatId: id, Nick, FaceUrl }).catch((err: unknown) => warn('IM account not added', err))
+      }
+      return true
+    } catch (err) {
+      warn('IM account not checked', err)
+      return false
+    }
+  },
+} satisfies AppActionTree<LaunchState>
+
+export const launchMutations = {
+  setIsInstall(state, flag: boolean) {
+    state.isInstall = flag
+  },
+  setIsConnected(state, flag: boolean | null) {
+    state.isConnected = flag
+  },
+  setDeviceInfo(state, info: LaunchState['deviceInfo']) {
+    state.deviceInfo = info
+  },
+  setLastReminder(state, day: unknown) {
+    state.lastReminder = day
+    writePersisted('updateReminder', day)
+  },
+  setTipShow(state, flag: boolean) {
+    state.tipShow = flag
+  },
+  setCloseTip(state, flag: boolean) {
+    state.closeTip = flag
+  },
+  setAdChecked(state, flag: unknown) {
+    state.adChecked = flag
+    writePersisted('adChecked', flag)
+  },
+  setPushChecked(state, flag: unknown) {
+    state.pushChecked = flag
+    writePersisted('pushChecked', flag)
+  },
+} satisfies MutationTree<LaunchState>
+
 export const launch: Module<LaunchState, RootState> = {
   state: () => ({
     isInstall: false,
@@ -158,127 +275,6 @@ export const launch: Module<LaunchState, RootState> = {
     pushChecked: readPersisted('pushChecked'),
   }),
   getters: launchGetters,
-  mutations: {
-    setIsInstall(state, flag: boolean) {
-      state.isInstall = flag
-    },
-    setIsConnected(state, flag: boolean | null) {
-      state.isConnected = flag
-    },
-    setDeviceInfo(state, info: LaunchState['deviceInfo']) {
-      state.deviceInfo = info
-    },
-    setLastReminder(state, day: unknown) {
-      state.lastReminder = day
-      writePersisted('updateReminder', day)
-    },
-    setTipShow(state, flag: boolean) {
-      state.tipShow = flag
-    },
-    setCloseTip(state, flag: boolean) {
-      state.closeTip = flag
-    },
-    setAdChecked(state, flag: unknown) {
-      state.adChecked = flag
-      writePersisted('adChecked', flag)
-    },
-    setPushChecked(state, flag: unknown) {
-      state.pushChecked = flag
-      writePersisted('pushChecked', flag)
-    },
-  },
-  actions: {
-    /** The launch routine for the stored role; settles when its own steps are done, not its requests. */
-    async install({ rootState, getters, dispatch }): Promise<void> {
-      const role = roleOf(rootState)
-      if (role !== 0 && role !== 1 && role !== '') {
-        let user: unknown
-        try {
-          user = await this.dispatch('getUser')
-        } catch (err) {
-          warn('user record not fetched', err)
-          return
-        }
-        // No record for a session that ended while it was on its way.
-        if (!isRecord(user) || !readToken('person')) return
-        this.commit('setUserInfo', user)
-        const adopted = adoptableRole(user.UserType)
-        if (adopted === null) {
-          // No role the app knows: asking the user beats fetching the record again and again.
-          await this.dispatch('setPositionType', '')
-          await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
-          return
-        }
-        await this.dispatch('setPositionType', adopted)
-        await dispatch('install')
-        return
-      }
-      if (role === 1) await installEmployer(this, rootState)
-      else await installSeeker(this, rootState, getters as Record<string, unknown>)
-      void later(this, 'changeTabBar')
-    },
-
-    /** Relabels the five tab items for the active role; other roles leave the bar as it is. */
-    changeTabBar({ rootState }) {
-      const role = roleOf(rootState)
-      if (role !== 0 && role !== 1) return
-      TAB_ITEMS[role].forEach((item, index) => {
-        setTabBarItem({
-          index,
-          ...(item.text ? { text: item.text } : {}),
-          iconPath: `static/images/${item.icon}`,
-          selectedIconPath: `static/images/${item.selected}`,
-        })
-      })
-    },
-
-    /** Asks the core API for a newer package; resolves with the device information merged with the answer. */
-    async checkAppUpdate({ commit }) {
-      const device = getDeviceInfo()
-      const { appId, version, osName } = getAppBaseInfo()
-      let answer: unknown
-      try {
-        answer = await $apis.checkAppUpdate({ appId, version, osName })
-      } catch {
-        return Promise.reject()
-      }
-      if (!isRecord(answer) || !answer.success) return Promise.reject()
-      const record = { ...device, appId, version, osName, ...answer }
-      commit('setDeviceInfo', record)
-      return record
-    },
-
-    /** Sets `tipShow` when push notices are not allowed; resolves with that flag. */
-    async getTip({ commit }): Promise<boolean> {
-      let allowed = false
-      try {
-        allowed = await authorized('notification')
-      } catch (err) {
-        warn('notification permission not read', err)
-      }
-      commit('setTipShow', !allowed)
-      return !allowed
-    },
-
-    /** Opens the app's permission settings, as far as the device can. */
-    async openSet() {
-      await openAppSettings()
-    },
-
-    /** Makes sure a company's IM account exists; resolves true when the check answered `Status` 1. */
-    async checkUser(_ctx, { ChatId, Nick, FaceUrl }: { ChatId: unknown; Nick?: unknown; FaceUrl?: unknown }): Promise<boolean> {
-      const id = `com${String(ChatId ?? '')}`
-      try {
-        const answer = await imApis.checkUser({ ChatId: id })
-        if (!isRecord(answer) || answer.Status !== 1) return false
-        if (answer.Data === 'NotImported') {
-          imApis.addUser({ ChatId: id, Nick, FaceUrl }).catch((err: unknown) => warn('IM account not added', err))
-        }
-        return true
-      } catch (err) {
-        warn('IM account not checked', err)
-        return false
-      }
-    },
-  },
+  mutations: launchMutations,
+  actions: actionTree(launchActions),
 }

@@ -6,12 +6,13 @@
 // a granted token resolves, anything else rejects, so no caller re-sends a request with a token the
 // server has just refused. The session of the request layer (credentials.ts) keeps the one refresh
 // in flight per role; this module gives it the exchange (`sessionHooks`, installed at start-up).
-import type { Module, Store } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 import { authorization, credentials, readToken, REFRESH_REFUSED, tellExpired, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
 import { refreshUrl } from '@/apis/loginApis'
 import { request, reLaunch, getPushService, type RequestResult } from '@/platform'
 import { imLogout } from '@/services/imIdentity'
-import type { RootState } from '../../types'
+import { actionTree, type AppActionTree, type AppStore, type RootState } from '../../types'
+import { laterWith } from '../later'
 import { PAGE } from '@/pagePaths'
 import { answerKind, grantedToken, nextStep, type RefreshTally } from './refreshPolicy'
 
@@ -44,13 +45,11 @@ export class RefreshUnanswered extends Error {
   }
 }
 
-type AnyStore = Store<RootState>
-
 const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, err instanceof Error ? err.message : err)
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Stores a granted token through its role's module. */
-async function storeToken(store: AnyStore, isCom: boolean, token: string): Promise<void> {
+async function storeToken(store: AppStore, isCom: boolean, token: string): Promise<void> {
   await store.dispatch(isCom ? 'setTokenCom' : 'setToken', token)
 }
 
@@ -59,7 +58,7 @@ async function storeToken(store: AnyStore, isCom: boolean, token: string): Promi
  * checks before it is sent again. Sent outside the clients, with the expiring token as bearer: an
  * expired answer to the refresh itself must not start another refresh.
  */
-async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promise<unknown> {
+async function runRefresh(store: AppStore, { TOKEN, isCom }: RefreshArgs): Promise<unknown> {
   const url = refreshUrl(isCom ? 'com' : 'person')
   const tally: RefreshTally = { refusals: 0, outages: 0 }
   for (;;) {
@@ -97,14 +96,14 @@ async function runRefresh(store: AnyStore, { TOKEN, isCom }: RefreshArgs): Promi
 }
 
 /** The state's side of the request layer's session, for `sessionSeam` (start-up installs it). */
-export function sessionHooks(store: AnyStore): SessionHooks {
+export function sessionHooks(store: AppStore): SessionHooks {
   return {
     exchange: (args) => runRefresh(store, args),
     reLogin: () => store.dispatch('reLogin'),
   }
 }
 
-function clearCounts(store: AnyStore): void {
+function clearCounts(store: AppStore): void {
   store.commit('setInfoTotal', 0)
   store.commit('setMerchantTotal', 0)
   store.commit('setComUnreadTotal', { comUnreadTotal: 0 })
@@ -119,82 +118,79 @@ function imLogoutAndBadge(): void {
     .catch((err: unknown) => warn('badge not cleared', err))
 }
 
-// A failure, thrown at once or later, is only logged.
-async function later(store: AnyStore, name: string, payload?: unknown): Promise<void> {
-  try {
-    await store.dispatch(name, payload)
-  } catch (err) {
-    warn(`${name} failed`, err)
-  }
-}
+const later = laterWith(warn)
+
+export const sessionActions = {
+  /**
+   * Exchanges `TOKEN`, joining the role's refresh in flight (a launch refresh and a request's
+   * refresh of the same token would otherwise send it twice, and the second be refused as already
+   * replaced). Resolves with the granted envelope, rejects after five refusals or when the service
+   * gave no usable answer.
+   */
+  refreshToken({ dispatch }, args: RefreshArgs) {
+    return dispatch(args.isCom ? 'refreshTokenCom' : 'refreshTokenPerson', args)
+  },
+  refreshTokenPerson(_ctx, args: RefreshArgs) {
+    const person = { ...args, isCom: false }
+    return credentials.refresh(person, () => runRefresh(this, person))
+  },
+  refreshTokenCom(_ctx, args: RefreshArgs) {
+    const com = { ...args, isCom: true }
+    return credentials.refresh(com, () => runRefresh(this, com))
+  },
+
+  /** The full sign-out of both roles, then the login page; `expired` says there why the session ended. */
+  toLogout({ commit }, opts?: { expired?: boolean }) {
+    void later(this, 'resetStore')
+    clearCounts(this)
+    this.commit('setLogout')
+    this.commit('clearMessageHelper')
+    this.commit('setComLoginTokens', [])
+    imLogoutAndBadge()
+    void later(this, 'setMerchantId', '')
+    this.dispatch('reComLogin').catch((err: unknown) => warn('employer session not ended', err))
+    void later(this, 'setPositionType', '')
+    void later(this, 'clearResumes')
+    // The next refusal of this run gets its own five tries.
+    commit('setIsRest', 0)
+    setTimeout(() => {
+      this.commit('upBackUrl', '')
+      reLaunch({ url: LOGOUT_PAGE })
+        .then(() => {
+          if (opts?.expired) tellExpired()
+        })
+        .catch((err: unknown) => warn('login page not opened', err))
+    }, LOGOUT_DELAY)
+  },
+
+  /** Ends the employer side and the message centre, keeps the person signed in as a job seeker. */
+  async doLogoutByPerson() {
+    clearCounts(this)
+    this.commit('clearMessageHelper')
+    this.commit('setComLoginTokens', [])
+    imLogoutAndBadge()
+    void later(this, 'setMerchantId', '')
+    await this.dispatch('reComLogin').catch((err: unknown) => warn('employer session not ended', err))
+    await later(this, 'setPositionType', 0)
+    await later(this, 'clearResumes')
+    this.commit('upBackUrl', '')
+    try {
+      await this.dispatch('install')
+    } catch (err) {
+      warn('start-up routine failed', err)
+    }
+    await later(this, 'toLogin')
+  },
+} satisfies AppActionTree<SessionState>
+
+export const sessionMutations = {
+  setIsRest(state, n: number) {
+    state.isRest = n
+  },
+} satisfies MutationTree<SessionState>
 
 export const session: Module<SessionState, RootState> = {
   state: () => ({ isRest: 0 }),
-  mutations: {
-    setIsRest(state, n: number) {
-      state.isRest = n
-    },
-  },
-  actions: {
-    /**
-     * Exchanges `TOKEN`, joining the role's refresh in flight (a launch refresh and a request's
-     * refresh of the same token would otherwise send it twice, and the second be refused as already
-     * replaced). Resolves with the granted envelope, rejects after five refusals or when the service
-     * gave no usable answer.
-     */
-    refreshToken({ dispatch }, args: RefreshArgs) {
-      return dispatch(args.isCom ? 'refreshTokenCom' : 'refreshTokenPerson', args)
-    },
-    refreshTokenPerson(_ctx, args: RefreshArgs) {
-      const person = { ...args, isCom: false }
-      return credentials.refresh(person, () => runRefresh(this, person))
-    },
-    refreshTokenCom(_ctx, args: RefreshArgs) {
-      const com = { ...args, isCom: true }
-      return credentials.refresh(com, () => runRefresh(this, com))
-    },
-
-    /** The full sign-out of both roles, then the login page; `expired` says there why the session ended. */
-    toLogout({ commit }, opts?: { expired?: boolean }) {
-      void later(this, 'resetStore')
-      clearCounts(this)
-      this.commit('setLogout')
-      this.commit('clearMessageHelper')
-      this.commit('setComLoginTokens', [])
-      imLogoutAndBadge()
-      void later(this, 'setMerchantId', '')
-      this.dispatch('reComLogin').catch((err: unknown) => warn('employer session not ended', err))
-      void later(this, 'setPositionType', '')
-      void later(this, 'clearResumes')
-      // The next refusal of this run gets its own five tries.
-      commit('setIsRest', 0)
-      setTimeout(() => {
-        this.commit('upBackUrl', '')
-        reLaunch({ url: LOGOUT_PAGE })
-          .then(() => {
-            if (opts?.expired) tellExpired()
-          })
-          .catch((err: unknown) => warn('login page not opened', err))
-      }, LOGOUT_DELAY)
-    },
-
-    /** Ends the employer side and the message centre, keeps the person signed in as a job seeker. */
-    async doLogoutByPerson() {
-      clearCounts(this)
-      this.commit('clearMessageHelper')
-      this.commit('setComLoginTokens', [])
-      imLogoutAndBadge()
-      void later(this, 'setMerchantId', '')
-      await this.dispatch('reComLogin').catch((err: unknown) => warn('employer session not ended', err))
-      await later(this, 'setPositionType', 0)
-      await later(this, 'clearResumes')
-      this.commit('upBackUrl', '')
-      try {
-        await this.dispatch('install')
-      } catch (err) {
-        warn('start-up routine failed', err)
-      }
-      await later(this, 'toLogin')
-    },
-  },
+  mutations: sessionMutations,
+  actions: actionTree(sessionActions),
 }

@@ -1,8 +1,8 @@
 // Small app-wide fields: the first-run flag, the visited jobs, the last position fix, the place
 // picked on the map, the companies of a recruiter registration, and the registration step routing.
-import type { Module } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 import { showToast, redirectTo } from '@/platform'
-import type { RootState } from '../../types'
+import { actionTree, type AppActionTree, type RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
 import { PAGE } from '@/pagePaths'
 
@@ -23,6 +23,46 @@ export interface SharedState {
   isIphoneX: boolean
 }
 
+export const sharedActions = {
+  setIsFirstTime({ commit }, flag: true | null) {
+    commit('setIsFirstTime', flag)
+  },
+  setMapData({ commit }, place: SharedState['mapData']) {
+    commit('setMapData', place)
+  },
+  /** The next registration step 1.5 s after a step was saved. */
+  regToUrl(_ctx, page: RegistrationStep) {
+    setTimeout(() => {
+      redirectTo({ url: PAGE[page] }).catch((err: unknown) =>
+        console.warn('[bus] registration step not opened:', err instanceof Error ? err.message : err),
+      )
+    }, REG_STEP_DELAY)
+  },
+  regFail() {
+    void showToast({ title: '提交失败，请重试！', icon: 'none', mask: true })
+  },
+} satisfies AppActionTree<SharedState>
+
+export const sharedMutations = {
+  setIsFirstTime(state, flag: true | null) {
+    state.isFirstTime = flag
+    writePersisted('isFirstTime', flag)
+  },
+  setBlink(state, ids: string[]) {
+    state.bLink = ids
+    writePersisted('bLink', ids)
+  },
+  setLocation(state, fix: SharedState['location']) {
+    state.location = fix
+  },
+  setMapData(state, place: SharedState['mapData']) {
+    state.mapData = place
+  },
+  setRegComList(state, list: unknown[]) {
+    state.regComList = list
+  },
+} satisfies MutationTree<SharedState>
+
 export const shared: Module<SharedState, RootState> = {
   state: () => ({
     isFirstTime: readPersisted('isFirstTime') ? true : null,
@@ -32,42 +72,6 @@ export const shared: Module<SharedState, RootState> = {
     regComList: [],
     isIphoneX: true,
   }),
-  mutations: {
-    setIsFirstTime(state, flag: true | null) {
-      state.isFirstTime = flag
-      writePersisted('isFirstTime', flag)
-    },
-    setBlink(state, ids: string[]) {
-      state.bLink = ids
-      writePersisted('bLink', ids)
-    },
-    setLocation(state, fix: SharedState['location']) {
-      state.location = fix
-    },
-    setMapData(state, place: SharedState['mapData']) {
-      state.mapData = place
-    },
-    setRegComList(state, list: unknown[]) {
-      state.regComList = list
-    },
-  },
-  actions: {
-    setIsFirstTime({ commit }, flag: true | null) {
-      commit('setIsFirstTime', flag)
-    },
-    setMapData({ commit }, place: SharedState['mapData']) {
-      commit('setMapData', place)
-    },
-    /** The next registration step 1.5 s after a step was saved. */
-    regToUrl(_ctx, page: RegistrationStep) {
-      setTimeout(() => {
-        redirectTo({ url: PAGE[page] }).catch((err: unknown) =>
-          console.warn('[bus] registration step not opened:', err instanceof Error ? err.message : err),
-        )
-      }, REG_STEP_DELAY)
-    },
-    regFail() {
-      void showToast({ title: '提交失败，请重试！', icon: 'none', mask: true })
-    },
-  },
+  mutations: sharedMutations,
+  actions: actionTree(sharedActions),
 }
