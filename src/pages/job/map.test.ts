@@ -5,6 +5,7 @@ import MapPage from './map.vue'
 
 const calls = vi.hoisted(() => ({ tap: -1, sheets: 0, opened: [] as string[], alerts: [] as string[], installed: [] as string[] }))
 const fix = vi.hoisted(() => ({ answer: (): Promise<unknown> => Promise.reject(new Error('getLocation:fail no fix')) }))
+const geocoder = vi.hoisted(() => ({ urls: [] as string[], answer: (): Promise<unknown> => Promise.reject(new Error('request:fail offline')) }))
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -23,6 +24,10 @@ vi.mock('@/platform', async (importOriginal) => ({
   },
   alert: async (text: string) => void calls.alerts.push(text),
   getLocation: () => fix.answer(),
+  request: (opts: { url: string }) => {
+    geocoder.urls.push(opts.url)
+    return geocoder.answer()
+  },
 }))
 
 let pages: TestPages | null = null
@@ -31,6 +36,8 @@ afterEach(() => {
   pages = null
   Object.assign(calls, { tap: -1, sheets: 0, opened: [], alerts: [], installed: [] })
   fix.answer = () => Promise.reject(new Error('getLocation:fail no fix'))
+  geocoder.urls.length = 0
+  geocoder.answer = () => Promise.reject(new Error('request:fail offline'))
   resetDeviceProfile()
   vi.restoreAllMocks()
 })
@@ -91,6 +98,19 @@ describe('the map navigation page', () => {
     const route = params(await choose(2))
     expect([route.get('from'), route.get('fromcoord'), route.get('tocoord')]).toEqual(['', '0,0', '32.01,120.86'])
     expect(pages!.topElement()!.querySelector('.nav-map__from')!.textContent).toBe('未能获取当前位置')
+  })
+
+  // Without a geocoder of its own the platform gives a bare fix; the map service names the place.
+  it('resolves the address of a bare fix through the map service, and starts the route there', async () => {
+    fix.answer = async () => ({ latitude: 32.1, longitude: 120.9 })
+    geocoder.answer = async () => ({
+      statusCode: 200,
+      data: { result: { formatted_address: '江苏省南通市崇川区示例路', addressComponent: { province: '江苏省', city: '南通市', district: '崇川区', street: '示例路' } } },
+    })
+    const page = await open(query(ADDRESS, NAME))
+    expect(page.querySelector('.nav-map__from')!.textContent).toBe('江苏省南通市崇川区示例路')
+    expect(geocoder.urls).toHaveLength(1)
+    expect(params(await choose(2)).get('fromcoord')).toBe('32.1,120.9')
   })
 
   it('keeps a malformed escape as it came', async () => {
