@@ -54,7 +54,7 @@ beforeEach(async () => {
 const signedIn = (mobile?: string) => openSignedIn(app, { mobile })
 
 const title = (page: Page) => page.locator('.title-bar__title').last()
-const rowOf = (page: Page, text: string) => page.locator(`${TOPIC} .nav-topic-swiper__pane[data-tab="0"] .ugc-row`, { hasText: text })
+const rowOf = (page: Page, text: string) => page.locator(`${TOPIC} .nav-swiper-panes__pane[data-tab="0"] .ugc-row`, { hasText: text })
 
 const shot = settledShot(SHOTS)
 
@@ -115,8 +115,8 @@ describe('the topic page', () => {
     await openTopic(page)
     const tabs = page.locator(`${TOPIC} .nav-topic-swiper__strip .nav-bar__tab`)
     await tabs.nth(2).click()
-    await page.locator(`${TOPIC} .nav-topic-swiper__pane[data-tab="2"] .ugc-questions__row`).first().waitFor()
-    expect(await page.locator(`${TOPIC} .nav-topic-swiper__pane[data-tab="2"] .ugc-questions__row`).count()).toBe(2)
+    await page.locator(`${TOPIC} .nav-swiper-panes__pane[data-tab="2"] .ugc-questions__row`).first().waitFor()
+    expect(await page.locator(`${TOPIC} .nav-swiper-panes__pane[data-tab="2"] .ugc-questions__row`).count()).toBe(2)
     const since = await lastSeq(app)
     await tabs.nth(0).click()
     await tabs.nth(2).click()
@@ -201,7 +201,7 @@ describe('paging the "全部" feed', () => {
     const { page } = await signedIn()
     const t0 = Date.now()
     await callApp(page, 'navigateTo', { url: '/pages/ugc/topic?id=101&isO=false' })
-    const rows = page.locator(`${TOPIC} .nav-topic-swiper__pane[data-tab="0"] .ugc-row`)
+    const rows = page.locator(`${TOPIC} .nav-swiper-panes__pane[data-tab="0"] .ugc-row`)
     await expect.poll(() => rows.count()).toBe(15)
     const first = Date.now() - t0
     const tabs = page.locator(`${TOPIC} .nav-topic-swiper__strip .nav-bar__tab`)
@@ -210,7 +210,7 @@ describe('paging the "全部" feed', () => {
       await tabs.nth(1).click()
       const start = await page.evaluate(() => performance.now())
       await tabs.nth(0).click()
-      await page.waitForFunction((n) => document.querySelectorAll('[data-page="pages/ugc/topic"] .nav-topic-swiper__pane[data-tab="0"] .ugc-row').length > n, had)
+      await page.waitForFunction((n) => document.querySelectorAll('[data-page="pages/ugc/topic"] .nav-swiper-panes__pane[data-tab="0"] .ugc-row').length > n, had)
       return (await page.evaluate(() => performance.now())) - start
     }
     const early = await appendOnce()
@@ -219,12 +219,12 @@ describe('paging the "全部" feed', () => {
     console.log(`[bench] topic feed: first page ${first} ms (navigation included); append at 30 cards ${early.toFixed(0)} ms, at ${(await rows.count()) - 15} cards ${late.toFixed(0)} ms`)
     expect(await rows.count()).toBeGreaterThan(200)
     // Rows drawn only once they come into view still fit the swiper: the last one ends inside it.
-    await page.evaluate(() => document.querySelector('[data-page="pages/ugc/topic"] .nav-topic-swiper__pane[data-tab="0"] .ugc-row:last-of-type')?.scrollIntoView())
+    await page.evaluate(() => document.querySelector('[data-page="pages/ugc/topic"] .nav-swiper-panes__pane[data-tab="0"] .ugc-row:last-of-type')?.scrollIntoView())
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const swiper = document.querySelector('[data-page="pages/ugc/topic"] .nav-topic-swiper__swiper')!.getBoundingClientRect()
-          const rows = document.querySelectorAll('[data-page="pages/ugc/topic"] .nav-topic-swiper__pane[data-tab="0"] .ugc-row')
+          const swiper = document.querySelector('[data-page="pages/ugc/topic"] .nav-swiper-panes')!.getBoundingClientRect()
+          const rows = document.querySelectorAll('[data-page="pages/ugc/topic"] .nav-swiper-panes__pane[data-tab="0"] .ugc-row')
           const last = rows[rows.length - 1]!.getBoundingClientRect()
           return last.bottom <= swiper.bottom && swiper.bottom - last.bottom < 200
         }),

@@ -76,7 +76,7 @@ describe('mall orders', () => {
     await page.locator(`${RESULT} .request-payment__button`, { hasText: '查看订单' }).click()
     await page.locator(`${ORDERS} .grain-order`).first().waitFor()
     await page.locator(`${ORDERS} .nav-grain-bar__tab`, { hasText: '待使用' }).click()
-    const waiting = page.locator(`${ORDERS} .grain-tab-pages__pane[data-tab="1"] .grain-order`)
+    const waiting = page.locator(`${ORDERS} .nav-swiper-panes__pane[data-tab="1"] .grain-order`)
     await waiting.first().waitFor()
     await waiting.first().click()
     await page.locator(`${DETAIL} .order-detail__code`).first().waitFor()
@@ -123,7 +123,7 @@ describe('mall orders', () => {
   it('prints the cost of appending a page to "全部" at 200 orders', async () => {
     await app.hook('POST', 'mall/orders', { mobile: SEEKER, orders: 200 })
     const { page } = await signedIn('/pages/grain/myOrder')
-    const cards = page.locator(`${ORDERS} .grain-tab-pages__pane[data-tab="0"] .grain-order`)
+    const cards = page.locator(`${ORDERS} .nav-swiper-panes__pane[data-tab="0"] .grain-order`)
     await expect.poll(() => cards.count()).toBe(10)
     await shot(page, 'mall-orders.png')
     const body = page.locator(`${ORDERS} .page__body`)

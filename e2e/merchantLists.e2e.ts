@@ -36,7 +36,7 @@ const signedIn = (mobile: string) => openSignedIn(app, { mobile })
 
 const masked = (page: Page) => page.locator('.feedback-toast-wrap--mask')
 const tab = (page: Page, at: string, text: string) => page.locator(`${at} .nav-grain-bar__tab`, { hasText: text })
-const pane = (page: Page, at: string, i: number) => page.locator(`${at} .grain-tab-pages__pane[data-tab="${i}"]`)
+const pane = (page: Page, at: string, i: number) => page.locator(`${at} .nav-swiper-panes__pane[data-tab="${i}"]`)
 
 const shot = settledShot(SHOTS, { toasts: true })
 

@@ -31,7 +31,7 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
 
 const sent = async (since: number, path: string) =>
   (await app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(`${UGC}/${path}`)}`)).map((e) => e.body as Record<string, unknown>)
-const pane = (page: Page, within: string, tab: number) => page.locator(`${within} .nav-pane-swiper__pane[data-tab="${tab}"]`)
+const pane = (page: Page, within: string, tab: number) => page.locator(`${within} .nav-swiper-panes__pane[data-tab="${tab}"]`)
 const followRow = (page: Page, tab: number, text?: string) => pane(page, FOLLOW, tab).locator('.my-follow__row', text ? { hasText: text } : {})
 
 const shot = settledShot(SHOTS, { pause: 450 })

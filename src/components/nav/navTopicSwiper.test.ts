@@ -38,7 +38,7 @@ const tab = async (wrapper: ReturnType<typeof setup>['wrapper'], i: number) => {
   await flushPromises()
 }
 const paneRows = (wrapper: ReturnType<typeof setup>['wrapper'], i: number) =>
-  wrapper.findAll(`.nav-topic-swiper__pane[data-tab="${i}"] .ugc-content-body__text`).map((t) => t.text())
+  wrapper.findAll(`.nav-swiper-panes__pane[data-tab="${i}"] .ugc-content-body__text`).map((t) => t.text())
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -109,7 +109,7 @@ describe('the topic feed', () => {
     await vi.advanceTimersByTimeAsync(300)
     pending[0]!.answer({ success: false, status: 500, msg: '系统繁忙', response: null })
     await flushPromises()
-    expect(wrapper.find('.nav-topic-swiper__pane[data-tab="0"] .custom-no-data').exists()).toBe(true)
+    expect(wrapper.find('.nav-swiper-panes__pane[data-tab="0"] .custom-no-data').exists()).toBe(true)
     await tab(wrapper, 1)
     await tab(wrapper, 0)
     expect(sent().filter((s) => s.cType === 0)).toHaveLength(2)
@@ -122,7 +122,7 @@ describe('the topic feed', () => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(300)
     await flushPromises()
-    expect(wrapper.find('.nav-topic-swiper__swiper').attributes('style')).toContain(`height: ${getSystemInfoSync().screenHeight + 30}px`)
+    expect(wrapper.find('.nav-swiper-panes').attributes('style')).toContain(`height: ${getSystemInfoSync().screenHeight + 30}px`)
     expect(store.state.ugc.homeList[0]!.data).toHaveLength(1)
   })
 })

@@ -1,15 +1,13 @@
 // What the community's two feed swipers share: the tab shown, stepped by a tap or a sideways
-// swipe, and a swiper as high as the shown pane, measured a while after the render that changed it.
+// swipe of their `navSwiperPanes`, as high as the shown pane, measured a while after the render
+// that changed it.
 import { nextTick, ref, useTemplateRef } from 'vue'
 import { getSystemInfoSync, measure } from '@/platform'
 import { useLater } from '@/composables/useLater'
-import { useSideSwipe } from '@/composables/useSideSwipe'
 
 export interface FeedSwiperOptions {
   /** How many tabs. */
   tabs: number
-  /** The component's class: its panes are `.<block>__pane[data-tab]`, each around a `.<block>__content`. */
-  block: string
   /** How long after the render a pane is measured, in ms. */
   delay: number
   /** The swiper's height for a pane's measured height (null: not found). */
@@ -29,7 +27,7 @@ export function useFeedSwiper(options: FeedSwiperOptions) {
   const later = useLater()
 
   /** The selector of tab `tab`'s content. */
-  const content = (tab: number) => `.${options.block}__pane[data-tab="${tab}"] .${options.block}__content`
+  const content = (tab: number) => `.nav-swiper-panes__pane[data-tab="${tab}"] > .nav-swiper-panes__content`
 
   /** Measures the shown pane after the next render and the delay; a tab changed meanwhile keeps its own height. */
   function sizePane(): void {
@@ -49,7 +47,5 @@ export function useFeedSwiper(options: FeedSwiperOptions) {
     options.changed(index)
   }
 
-  const { onTouchStart, onTouchEnd } = useSideSwipe((d) => changeTab(navIndex.value + d))
-
-  return { root, navIndex, screenHeight, toHeight, topNav, later, content, sizePane, changeTab, onTouchStart, onTouchEnd }
+  return { root, navIndex, screenHeight, toHeight, topNav, later, content, sizePane, changeTab }
 }

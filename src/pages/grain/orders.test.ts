@@ -268,7 +268,7 @@ describe('the exchange confirmation', () => {
 describe('the order list', () => {
   const order = (id: number, state = 3): MerchantOrder => ({ Id: id, OrderId: `N${id}`, OrderStatus: state, ProductName: `P${id}`, ProductUnitPrice: 1.5, Quantity: 3, OrderDate: '2026-01-01 10:00:00' })
   const rows = (from: number, n: number, state?: number) => ok({ data: Array.from({ length: n }, (_, i) => order(from + i, state)) })
-  const tab = (i: number) => top().querySelector(`.grain-tab-pages__pane[data-tab="${i}"]`)!
+  const tab = (i: number) => top().querySelector(`.nav-swiper-panes__pane[data-tab="${i}"]`)!
 
   it('puts an answer into the tab that asked, after a switch, and loads the next page on each visit until a page is empty', async () => {
     const all = deferred<unknown>()

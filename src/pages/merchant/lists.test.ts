@@ -51,7 +51,7 @@ const log: string[] = []
 let opened: OpenedConsole | null = null
 const page = () => opened!.page()
 const texts = (sel: string, root: ParentNode = page()) => [...root.querySelectorAll(sel)].map((e) => e.textContent?.trim())
-const pane = (i: number) => page().querySelector(`.grain-tab-pages__pane[data-tab="${i}"]`)!
+const pane = (i: number) => page().querySelector(`.nav-swiper-panes__pane[data-tab="${i}"]`)!
 const settle = async () => {
   for (let i = 0; i < 4; i++) await opened!.app.flush()
 }

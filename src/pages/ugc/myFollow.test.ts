@@ -39,8 +39,8 @@ async function open(url: string) {
   await app.flush()
   return app
 }
-const rows = () => [...app!.topElement()!.querySelectorAll<HTMLElement>('.nav-pane-swiper__pane')].map((p) => p.querySelectorAll('.my-follow__row').length)
-const button = (tab: number, i = 0) => app!.topElement()!.querySelectorAll<HTMLElement>(`.nav-pane-swiper__pane[data-tab="${tab}"] .my-follow__button`)[i]!
+const rows = () => [...app!.topElement()!.querySelectorAll<HTMLElement>('.nav-swiper-panes__pane')].map((p) => p.querySelectorAll('.my-follow__row').length)
+const button = (tab: number, i = 0) => app!.topElement()!.querySelectorAll<HTMLElement>(`.nav-swiper-panes__pane[data-tab="${tab}"] .my-follow__button`)[i]!
 const bodies = (fn: typeof api.getFollowByMe) => fn.mock.calls.map(([b]) => b as Record<string, unknown>)
 
 beforeEach(() => {
