@@ -82,6 +82,10 @@ export function routeImEvents(im: ImApi, store: AppStore, bus: EventBus): void {
       .catch(ignore('blacklist'))
     // Not waiting for the lists: pages that wait for the flag may still find them empty.
     store.commit('setSdkReady', true)
+    // Back after a dropped connection: the open chat takes what arrived meanwhile.
+    if (store.state.conversation.currentConversationID) {
+      store.dispatch('catchUpConversation').catch(ignore('messages of the open chat'))
+    }
   })
   im.on(EVENT.SDK_NOT_READY, () => store.commit('setSdkReady', false))
   im.on(EVENT.KICKED_OUT, () => {

@@ -46,6 +46,16 @@ export function registerImHooks(app: FastifyInstance, im: ImService): void {
     return { dropped: im.drop(typeof b.userID === 'string' ? b.userID : undefined) }
   })
 
+  // { userID, down }: the identity's network goes down (cut, and no login of it until it is back) or comes back.
+  app.post(`${PREFIX}/outage`, { config }, async (req, reply) => {
+    const b = isRecord(req.body) ? req.body : {}
+    if (typeof b.userID !== 'string' || !/^(user|com|zov)\w+$/.test(b.userID) || typeof b.down !== 'boolean') {
+      return reply.code(400).send({ error: 'userID: an IM user id; down: true or false' })
+    }
+    im.outage(b.userID, b.down)
+    return { ok: true }
+  })
+
   // { userID, op?, times? }: the identity's next `times` (default 1) calls of `op` (default "sendMessage") are
   // refused, as a failing network or service would; times 0 switches it off.
   app.post(`${PREFIX}/fail`, { config }, async (req, reply) => {

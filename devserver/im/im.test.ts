@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { effect, reactive } from 'vue'
 import WebSocket from 'ws'
 import { ImClient, type ImTransport, type SocketLike } from '../../src/platform/im/client'
@@ -8,7 +8,12 @@ import { testStandin, type TestStandin } from '../testSupport'
 const SEEKER = 'user10001'
 const EMPLOYER = 'com21001'
 
-const transport: ImTransport = (url) => new WebSocket(url) as unknown as SocketLike
+/** Connections opened so far. */
+let opened = 0
+const transport: ImTransport = (url) => {
+  opened += 1
+  return new WebSocket(url) as unknown as SocketLike
+}
 
 let s: TestStandin
 let base = ''
@@ -164,6 +169,23 @@ describe('IM client against the loopback service', () => {
     expect(page.data.messageList.at(-1)).toMatchObject({ ID: sent.ID, payload: { text: '断线前' } })
     await seeker.sendMessage(offline)
     expect(offline.status).toBe('success')
+  })
+
+  it('keeps an identity out through an outage, then lets it back to what was sent to it meanwhile', async () => {
+    const seeker = await signedIn(SEEKER)
+    const notReady = next(seeker, EVENT.SDK_NOT_READY)
+    await s.post('/__standin/im/outage', { userID: SEEKER, down: true })
+    await notReady
+    await s.post('/__standin/im/send', { from: EMPLOYER, to: SEEKER, text: '断线时发来' })
+    // It tries again every 30 ms and is refused until the network is back.
+    const before = opened
+    await vi.waitFor(() => expect(opened).toBeGreaterThan(before + 2))
+    expect(seeker.isReady()).toBe(false)
+    const ready = next(seeker, EVENT.SDK_READY)
+    await s.post('/__standin/im/outage', { userID: SEEKER, down: false })
+    await ready
+    const page = await seeker.getMessageList({ conversationID: `C2C${EMPLOYER}`, count: 15 })
+    expect(page.data.messageList.at(-1)).toMatchObject({ flow: 'in', payload: { text: '断线时发来' } })
   })
 
   it('pages history oldest first with a cursor until completed', async () => {

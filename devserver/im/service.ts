@@ -100,6 +100,8 @@ export class ImService {
   private readonly sessions = new Map<string, ImSession>()
   /** `${userID}|${op}` → how many more calls are refused. */
   private failures = new Map<string, number>()
+  /** Identities whose network is down: no connection of theirs signs in. */
+  private outages = new Set<string>()
   private seq = 0
 
   constructor(
@@ -118,6 +120,7 @@ export class ImService {
     this.readSeq = new Map()
     this.blacklists = new Map()
     this.failures = new Map()
+    this.outages = new Set()
     this.sessionLog = []
     this.seq = 0
     const seed = seedMessages(this.data())
@@ -175,6 +178,16 @@ export class ImService {
     return n
   }
 
+  /**
+   * The identity's network goes down (its connection is cut and no new one signs in) or comes back,
+   * as a phone that loses its signal would; messages sent to it meanwhile wait in its history.
+   */
+  outage(userID: string, down: boolean): void {
+    if (!down) return void this.outages.delete(userID)
+    this.outages.add(userID)
+    this.drop(userID)
+  }
+
   /** Runs one operation of a connection. */
   handle(session: ImSession, op: ImOp, args: Record<string, unknown>): unknown {
     if (op === 'login') return this.login(session, args)
@@ -223,6 +236,7 @@ export class ImService {
     if (!IDENTITY.test(userID) || !this.verify(userID, userSig)) {
       throw new ImFailure(IM_CODES.BAD_SIGNATURE, 'userSig 校验失败')
     }
+    if (this.outages.has(userID)) throw new ImFailure(IM_CODES.OFFLINE, '网络连接已断开')
     if (session.userID && session.userID !== userID) throw new ImFailure(IM_CODES.INVALID, '请先登出')
     const older = this.sessions.get(userID)
     if (older && older !== session) this.kick(userID)

@@ -408,6 +408,46 @@ describe('receiving', () => {
   })
 })
 
+describe('catching up after the connection came back', () => {
+  const ids = (s: Store<RootState>) => conv(s).currentMessageList.flat().map((m) => m.ID)
+
+  it('appends what arrived meanwhile, oldest first, each once, reading back pages until one reaches a shown message', async () => {
+    const s = withOpen('C2Ccom1')
+    const [a, b, c, d, e] = [1, 2, 3, 4, 5].map(() => fakeMessage({ from: 'com1' }))
+    s.commit('unshiftMessageList', [a!, b!])
+    im.getMessageList
+      .mockImplementationOnce(async () => {
+        // e comes by the push while the newest page is on its way.
+        await s.dispatch('onMessageEvent', { name: 'onMessageReceived', data: [e] })
+        return page([d!, e!], 'older')
+      })
+      .mockResolvedValueOnce(page([a!, b!, c!], ''))
+    await s.dispatch('catchUpConversation')
+    expect(im.getMessageList.mock.calls.map(([o]) => o.nextReqMessageID)).toEqual(['', 'older'])
+    expect(ids(s)).toEqual([a, b, e, c, d].map((m) => m!.ID))
+    // Nothing new: nothing changes.
+    im.getMessageList.mockResolvedValueOnce(page([c!, d!, e!]))
+    await s.dispatch('catchUpConversation')
+    expect(ids(s)).toEqual([a, b, e, c, d].map((m) => m!.ID))
+  })
+
+  it('asks for the first page of a chat that never got one, and leaves a chat opened meanwhile alone', async () => {
+    const s = withOpen('C2Ccom1')
+    const first = fakeMessage({ from: 'com1' })
+    im.getMessageList.mockResolvedValueOnce(page([first], '', true))
+    await s.dispatch('catchUpConversation')
+    expect(ids(s)).toEqual([first.ID])
+
+    im.getMessageList.mockImplementationOnce(async () => {
+      s.commit('resetCurrentConversation')
+      s.commit('updateCurrentConversation', fakeConversation({ conversationID: 'C2Ccom2' }))
+      return page([fakeMessage({ from: 'com1' })])
+    })
+    await s.dispatch('catchUpConversation')
+    expect(ids(s)).toEqual([])
+  })
+})
+
 describe('sending', () => {
   it.each(['', '   '])('refuses the blank text %j with a toast and sends nothing', async (text) => {
     const s = withOpen()

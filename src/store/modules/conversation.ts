@@ -296,8 +296,10 @@ export const conversationMutations = {
     state.currentMessageList = [...groups.values(), ...state.currentMessageList]
     markDeliveries(state.currentMessageList)
   },
-  /** Messages of the open conversation that arrived, as one new group at the end. */
-  receiveMessage(state: ConversationState, messages: ChatMessage[]) {
+  /** Messages of the open conversation that arrived, as one new group at the end; one shown already is not shown twice. */
+  receiveMessage(state: ConversationState, arrived: ChatMessage[]) {
+    const shown = new Set(state.currentMessageList.flatMap((group) => group.map((m) => m.ID)))
+    const messages = arrived.filter((m) => !shown.has(m.ID))
     if (!messages.length) return
     messages.forEach(decorate)
     state.currentMessageList = [...state.currentMessageList, messages]
@@ -377,6 +379,7 @@ export const conversationActions = {
     'checkoutConversationByZov',
     'getMessageList',
     'onMessageEvent',
+    'catchUpConversation',
     'createTextMessage',
     'resendMessage',
     'createCustomMessage',

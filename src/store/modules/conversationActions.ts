@@ -29,6 +29,9 @@ import {
 
 type Ctx = AppActionContext<ConversationState>
 
+/** How many pages of the newest history a catch-up looks through for the messages the chat holds. */
+export const CATCH_UP_PAGES = 5
+
 const NETWORK_TEXT = '网络异常，请稍后再试!'
 
 /** Removes the first occurrence of `prefix`-text (ids given with their conversation prefix). */
@@ -193,6 +196,42 @@ export const lateConversationActions = {
         if (state.currentConversationID === openID && state.isOnChat) markRead(openID)
       }, READ_MARK_DELAY)
     }
+  },
+
+  /**
+   * After the IM connection came back: the open chat takes what arrived while it was down, oldest
+   * first and each once. The newest history pages are read back until one reaches a message the chat
+   * shows; a chat whose first page never came asks for that page instead.
+   */
+  async catchUpConversation({ state, commit, dispatch }: Ctx) {
+    const conversationID = state.currentConversationID
+    if (!conversationID) return
+    const shownIds = () => new Set(state.currentMessageList.flatMap((group) => group.map((m) => m.ID)))
+    const shown = shownIds()
+    if (shown.size === 0 && !state.isCompleted) {
+      if (!state.isLoading) await dispatch('getMessageList')
+      return
+    }
+    const opening = openingOf(state)
+    const missed: ChatMessage[] = []
+    let cursor = ''
+    for (let page = 0; page < CATCH_UP_PAGES; page++) {
+      const { data } = await getImClient().getMessageList({ conversationID, nextReqMessageID: cursor, count: HISTORY_PAGE_SIZE })
+      if (openingOf(state) !== opening || state.currentConversationID !== conversationID) return
+      const list = data.messageList as ChatMessage[]
+      let known = list.length - 1
+      while (known >= 0 && !shown.has(list[known]!.ID)) known--
+      missed.unshift(...list.slice(known + 1))
+      if (known >= 0 || data.isCompleted || !data.nextReqMessageID) break
+      cursor = data.nextReqMessageID
+    }
+    // What came by the push meanwhile is shown already.
+    const now = shownIds()
+    const fresh = missed.filter((m) => !now.has(m.ID))
+    if (!fresh.length) return
+    if (fresh.some((m) => m.type === MSG_CUSTOM && ['apply', 'job'].includes(customKindOf(m.payload)))) commit('pushUpdateJob', true)
+    commit('receiveMessage', fresh)
+    if (state.isOnChat && fresh.some((m) => m.flow === 'in')) markRead(conversationID)
   },
 
   /** Sends a text to the peer; true once sent. A blank text is refused with a toast and nothing else. */
