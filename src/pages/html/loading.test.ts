@@ -5,6 +5,7 @@ import { mountTestPages, recordingPage, type TestPages } from '@/platform/testin
 import { createAppStore, key } from '@/store'
 import bus from '@/store/modules/bus'
 import login from '@/store/modules/login'
+import { RequestError } from '@/common/requestError'
 import Loading from './loading.vue'
 import { MOVE_ON_DELAY, WAIT_LIMIT } from './handOff'
 
@@ -37,7 +38,16 @@ const settle = async (ms: number) => {
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  store = createAppStore({ login, bus })
+  // Data sources of the hand-off (in the mall's place): one that fails, one that never answers.
+  const grain = {
+    actions: {
+      getData_gone: async () => {
+        throw new RequestError('refused', { msg: '商品已下架' })
+      },
+      getData_slow: () => new Promise(() => {}),
+    },
+  }
+  store = createAppStore({ login, bus, grain })
   const log: string[] = []
   app = await mountTestPages({
     pages: { [LIST]: recordingPage('list', log), '/pages/html/loading': withStore(Loading), [TARGET]: recordingPage('target', log), [NOT_BUILT]: null },
@@ -102,6 +112,17 @@ describe('the loading page', () => {
     await settle(MOVE_ON_DELAY)
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '该页面暂未开放', icon: 'none' })
     expect(top()).toEqual([LIST])
+  })
+
+  it('says why its source failed and goes back to where the tap was; a later hand-off waits afresh', async () => {
+    await store.dispatch('toLoading', { id: 7, url: TARGET, getData: 'gone' })
+    await settle(0)
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '商品已下架', icon: 'none' })
+    expect(top()).toEqual([LIST])
+
+    void store.dispatch('toLoading', { id: 8, url: TARGET, getData: 'slow' })
+    await settle(MOVE_ON_DELAY * 3)
+    expect(top()).toEqual([LIST, '/pages/html/loading?id=8'])
   })
 
   it('gives up after the time limit with the network text and goes back', async () => {

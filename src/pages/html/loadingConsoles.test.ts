@@ -19,11 +19,19 @@ vi.mock('@/platform/http', () => ({
     return answer()
   },
 }))
-const feedback = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+const feedback = vi.hoisted(() => ({
+  confirm: true,
+  showModal: vi.fn(async (_o: object) => ({ confirm: feedback.confirm, cancel: !feedback.confirm })),
+  showToast: vi.fn((_o: { title: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
+}))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
 
 const v1 = (response: unknown) => () => Promise.resolve({ statusCode: 200, header: {}, data: { success: true, status: 200, msg: '', response } })
 const refused = () => Promise.resolve({ statusCode: 200, header: {}, data: { success: false, status: 500, msg: '失败', response: null } })
+const serverError = () => Promise.resolve({ statusCode: 500, header: {}, data: 'Internal Server Error' })
+const unanswered = () => Promise.reject(new Error('request:fail no answer'))
+// The entry into the employer console fails when its token is this one.
+const FAILING_TOKEN = 'com-broken'
 
 const LIST = '/pages/info/info'
 const CHOOSER = '/pages/company/choiceAccount'
@@ -35,8 +43,14 @@ const entered: Array<[string, unknown]> = []
 const comLogin: Module<object, RootState> = {
   mutations: { setComLoginTokens: (_s, list: unknown) => void entered.push(['tokens', list]), setZovInfo: (_s, z: unknown) => void entered.push(['zov', z]) },
   actions: {
-    toRecruitmentByInfo: (_c, token: unknown) => void entered.push(['company', token]),
-    toRecruitmentByZov: () => void entered.push(['park', null]),
+    toRecruitmentByInfo: (_c, token: unknown) => {
+      entered.push(['company', token])
+      return token !== FAILING_TOKEN
+    },
+    toRecruitmentByZov: () => {
+      entered.push(['park', null])
+      return true
+    },
   },
 }
 
@@ -54,6 +68,7 @@ beforeEach(async () => {
   entered.length = 0
   sent.length = 0
   vi.clearAllMocks()
+  feedback.confirm = true
   store = createAppStore({ login, bus, comLogin })
   store.commit('setUserInfo', { PerId: 10003 })
   app = await mountTestPages({
@@ -98,12 +113,35 @@ describe('the employer-account loading page', () => {
     expect(top()).toEqual([LIST, CHOOSER])
   })
 
-  it('a refused request asks first, then opens the chooser on confirm', async () => {
+  it('a refused request asks first, then opens the chooser on confirm, or goes back', async () => {
     answer = refused
     await open('/pages/html/loadingComany')
     expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' })
     expect(top()).toEqual([LIST, CHOOSER])
     expect(store.state.bus).toMatchObject({ loadingJumpLink: false })
+
+    await app.framework.reLaunch({ url: LIST } as never)
+    feedback.confirm = false
+    await open('/pages/html/loadingComany')
+    expect(top()).toEqual([LIST])
+  })
+
+  it.each([
+    ['no answer', unanswered, '网络异常，请稍后再试!'],
+    ['a server error', serverError, 'HTTP:状态码异常！'],
+  ])('after %s says so and goes back to where the tap was', async (_case, next, told) => {
+    answer = next
+    await open('/pages/html/loadingComany')
+    expect(feedback.showToast.mock.calls.map(([o]) => o.title)).toEqual([told])
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(top()).toEqual([LIST])
+  })
+
+  it('goes back when the entry into the only account fails (the entry has said why)', async () => {
+    answer = v1([{ Token: FAILING_TOKEN, ComId: 1 }])
+    await open('/pages/html/loadingComany')
+    expect(entered.at(-1)).toEqual(['company', FAILING_TOKEN])
+    expect(top()).toEqual([LIST])
   })
 })
 
@@ -120,11 +158,12 @@ describe('the park loading page', () => {
   it.each([
     ['a refusal', refused],
     ['no park account', v1(null)],
-  ])('on %s says so and stays', async (_case, next) => {
+    ['no answer', unanswered],
+  ])('on %s says so and goes back', async (_case, next) => {
     answer = next
     await open('/pages/html/loadingZov')
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '系统繁忙，请稍后再试！' })
+    expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '系统繁忙，请稍后再试！', showCancel: false })
     expect(entered).toEqual([])
-    expect(top()).toEqual([LIST, '/pages/html/loadingZov'])
+    expect(top()).toEqual([LIST])
   })
 })

@@ -158,40 +158,40 @@ export const lateComLoginActions = {
   },
 
   /**
-   * Opens the park provider console under the provider's IM identity; settles at once. The account
-   * given (the one the loading page was just answered) is stored first. Without an account, or when
-   * the provider cannot sign in, the user is told, the job seeker signs back in and the page stays.
+   * Opens the park provider console under the provider's IM identity; resolves whether it opened.
+   * The account given (the one the loading page was just answered) is stored first. Without an
+   * account, or when the provider cannot sign in, the user is told, the job seeker signs back in and
+   * the page stays.
    */
-  toRecruitmentByZov({ state, commit, dispatch, rootState }, account?: ZovInfo) {
+  async toRecruitmentByZov({ state, commit, dispatch, rootState }, account?: ZovInfo): Promise<boolean> {
     if (isRecord(account)) commit('setZovInfo', account)
     const zov = state.zovInfo
     showLoading({ title: '正在加载数据...', mask: true })
     if (!isRecord(zov) || !hasText(zov.ChatId)) {
       hideLoading()
       void showToast({ title: SYSTEM_BUSY, icon: 'none' })
-      return
+      return false
     }
     const backToPerson = () => void dispatch('timlogin', rootState.login.userInfo)
-    void (async () => {
-      await imLogout().catch((err: unknown) => warn('IM logout before the provider login failed', err))
-      try {
-        await dispatch('zovTIMLogin', zov)
-      } catch (err) {
-        console.log(`err: ${failureJson(err)}`)
-        hideLoading()
-        void showToast({ title: SYSTEM_BUSY, icon: 'none' })
-        backToPerson()
-        return
-      }
-      try {
-        await redirectTo({ url: PAGE.parkConsole })
-      } catch (err) {
-        hideLoading()
-        tellNavigationFailure(err)
-        backToPerson()
-        return
-      }
-      setTimeout(hideLoading, ENTRY_DELAY)
-    })()
+    await imLogout().catch((err: unknown) => warn('IM logout before the provider login failed', err))
+    try {
+      await dispatch('zovTIMLogin', zov)
+    } catch (err) {
+      console.log(`err: ${failureJson(err)}`)
+      hideLoading()
+      void showToast({ title: SYSTEM_BUSY, icon: 'none' })
+      backToPerson()
+      return false
+    }
+    try {
+      await redirectTo({ url: PAGE.parkConsole })
+    } catch (err) {
+      hideLoading()
+      tellNavigationFailure(err)
+      backToPerson()
+      return false
+    }
+    setTimeout(hideLoading, ENTRY_DELAY)
+    return true
   },
 } satisfies AppActionTree<ComLoginState>

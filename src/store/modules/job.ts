@@ -54,6 +54,13 @@ export const jobMutations = {
   },
 }
 
+/**
+ * The opening of the last loading page `toJob` asked for. A failed fetch says so only once that
+ * page is in front: a dialog shown while it opens is dropped with the page change, and a way back
+ * taken before it is there would leave the loading page up.
+ */
+let loadingOpened: Promise<unknown> = Promise.resolve()
+
 export const jobActions = {
   setPositionType({ commit }, value: PositionType) {
     commit('setPositionType', value)
@@ -63,7 +70,7 @@ export const jobActions = {
   async toJob({ dispatch }, opening: JobOpening) {
     // The guard keeps the opening as the way back, a plain record.
     if (!(await dispatch('hasLogin', { ...opening }))) return
-    navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(opening.id))}` }).catch((err: unknown) =>
+    loadingOpened = navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(opening.id))}` }).catch((err: unknown) =>
       console.warn('[job] loading page not opened:', err instanceof Error ? err.message : err),
     )
     try {
@@ -83,9 +90,10 @@ export const jobActions = {
       // An answer without the job record can't be shown: treat it as the failure it is.
       if (!isRecord(answer.response)) throw answer
     } catch (failure) {
-      void showModal({ title: failureText(failure), showCancel: false }).then(() =>
-        navigateBack().catch((err: unknown) => console.warn('[job] back failed:', err instanceof Error ? err.message : err)),
-      )
+      void loadingOpened
+        .then(() => showModal({ title: failureText(failure), showCancel: false }))
+        .then(() => navigateBack())
+        .catch((err: unknown) => console.warn('[job] back failed:', err instanceof Error ? err.message : err))
       throw failure
     }
     const detail = answer.response

@@ -3,6 +3,7 @@
 // sources are kept for the run, so a second opening skips the loading page.
 import type { Module, MutationTree } from 'vuex'
 import { navigateTo } from '@/platform'
+import { failureText } from '@/common/requestError'
 import { actionTree, type AppActionTree, type DataSourceName, type RootState } from '../../types'
 import { PAGE } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
@@ -34,10 +35,18 @@ export interface LoadingRequest {
   [field: string]: unknown
 }
 
+/** A data source that failed: the loading page opened for `id` says `text` and goes back. */
+export interface LoadingFailure {
+  id: string | number
+  text: string
+}
+
 export interface HandOffState {
   loadingData: LoadingOne[]
   loadingOne: LoadingOne
   loadingJumpLink: boolean
+  /** The last hand-off whose source failed; null while the current one has not. */
+  loadingFailure: LoadingFailure | null
 }
 
 /** Ids compare as texts: a row may carry the number 5 and the loading page the text "5". */
@@ -68,14 +77,16 @@ export const handoffActions = {
     }
     // A flag left up by an earlier hand-off must not move the new loading page on.
     commit('setLoadingJumpLink', false)
+    commit('setLoadingFailure', null)
     navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(row.id))}` }).catch((err: unknown) =>
       warn('loading page not opened', err),
     )
     try {
       await this.dispatch(`getData_${row.getData}`, row)
     } catch (err) {
-      // The source tells the user; the loading page gives up on its own after a while.
+      // The loading page opened for this row says so and goes back to where the tap was.
       warn(`source ${row.getData} failed`, err)
+      commit('setLoadingFailure', { id: row.id, text: failureText(err) })
     }
   },
 } satisfies AppActionTree<HandOffState>
@@ -90,10 +101,13 @@ export const handoffMutations = {
   setLoadingJumpLink(state, ready: boolean) {
     state.loadingJumpLink = ready
   },
+  setLoadingFailure(state, failure: LoadingFailure | null) {
+    state.loadingFailure = failure
+  },
 } satisfies MutationTree<HandOffState>
 
 export const handoff: Module<HandOffState, RootState> = {
-  state: () => ({ loadingData: [], loadingOne: {}, loadingJumpLink: false }),
+  state: () => ({ loadingData: [], loadingOne: {}, loadingJumpLink: false, loadingFailure: null }),
   mutations: handoffMutations,
   actions: actionTree(handoffActions),
 }

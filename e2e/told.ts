@@ -1,0 +1,39 @@
+// What the app said and what it leaves up, as a person sees it: every toast and dialog text from the
+// page's load on, and the masks, spinners and loading pages still on screen.
+import type { Page } from 'playwright-core'
+import { routes } from './app'
+
+/** Starts collecting the texts of toasts and dialogs of every later load of `page`. */
+export async function collectTold(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const told: string[] = []
+    Object.assign(window, { __told: told })
+    let last = ''
+    // A toast stays 1.5 s and a dialog until answered: looking every 30 ms sees each one.
+    setInterval(() => {
+      const texts = [
+        ...Array.from(document.querySelectorAll('.feedback-toast:not(.feedback-toast--loading) .feedback-toast__text'), (el) => el.textContent ?? ''),
+        ...Array.from(document.querySelectorAll('.van-dialog .van-dialog__message, .van-dialog .van-dialog__header'), (el) => el.textContent ?? ''),
+      ].filter(Boolean)
+      const now = texts.join(' | ')
+      if (now && now !== last) told.push(now)
+      last = now
+    }, 30)
+  })
+}
+
+/** The texts said since the page's load (or since `from`, an earlier length). */
+export async function toldSince(page: Page, from = 0): Promise<string[]> {
+  const told = await page.evaluate(() => (window as unknown as { __told?: string[] }).__told ?? []).catch(() => [] as string[])
+  return told.slice(from)
+}
+
+/** How much has been said so far, to read only what comes after. */
+export const toldCount = async (page: Page): Promise<number> => (await toldSince(page)).length
+
+/** A mask that blocks taps, a loading indicator or a loading page, still up. */
+export async function busyUp(page: Page): Promise<boolean> {
+  const stack = await routes(page).catch(() => [] as string[])
+  if (stack.at(-1)?.startsWith('pages/html/loading')) return true
+  return page.evaluate(() => document.querySelector('.feedback-toast--loading, .feedback-toast-wrap--mask') !== null).catch(() => false)
+}
