@@ -37,8 +37,11 @@ export interface SessionHooks {
    * else when the service gave no usable answer (the session stays).
    */
   exchange(args: RefreshArgs): Promise<unknown>
-  /** The re-login answer: the person's sign-in ends and the login page opens. */
-  reLogin(): Promise<unknown>
+  /**
+   * The re-login answer: the person's sign-in ends and the login page opens; over the page in
+   * front when `overForm` (a save of typed input was out), else in place of every page.
+   */
+  reLogin(opts: { overForm: boolean }): Promise<unknown>
 }
 
 export const sessionSeam = defineSeam<SessionHooks>('session')
@@ -70,6 +73,22 @@ export function tellExpired(): void {
 }
 
 let reLoggingIn: Promise<void> | null = null
+/** Saves of what a person typed that are out now. */
+let typedSaves = 0
+
+/**
+ * Runs a save of what a person typed on the page in front. A re-login answer meanwhile opens the
+ * sign-in page over that page instead of in place of every page, so the form and what it holds are
+ * there again once the person has signed in, to be saved again.
+ */
+export async function savingTypedInput<T>(save: () => Promise<T>): Promise<T> {
+  typedSaves += 1
+  try {
+    return await save()
+  } finally {
+    typedSaves -= 1
+  }
+}
 
 /**
  * Sends the user to the login page after a re-login code, and says why there. Once per session:
@@ -84,7 +103,7 @@ export function reLogin(): void {
     return
   }
   reLoggingIn = hooks
-    .reLogin()
+    .reLogin({ overForm: typedSaves > 0 })
     .then(tellExpired)
     .catch((err: unknown) => warn('reLogin failed', err))
     .finally(() => {

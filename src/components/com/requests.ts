@@ -1,6 +1,7 @@
 // The employer family's requests of its pages, each answer read into what the page shows. A failed
 // request rejects with its request error.
 import { $apis } from '@/apis'
+import { savingTypedInput } from '@/apis/credentials'
 import type { BoundComAccount, SaveAuthBody } from '@/apis/types'
 import { passwordTransform } from '@/common/passwordTransform'
 
@@ -82,7 +83,7 @@ export const companyRecord = () => $apis.getCompanyDetail({})
 export const saveCompanyRecord = (body: Body<typeof $apis.saveCompany>) => $apis.saveCompany(body)
 
 /** Saves a job. */
-export const saveJobRecord = (body: Body<typeof $apis.saveJob>) => $apis.saveJob(body)
+export const saveJobRecord = (body: Body<typeof $apis.saveJob>) => savingTypedInput(() => $apis.saveJob(body))
 
 /** Saves a quick-hire job. */
-export const saveQuickJob = (body: Body<typeof $apis.saveEditSpJob>) => $apis.saveEditSpJob(body)
+export const saveQuickJob = (body: Body<typeof $apis.saveEditSpJob>) => savingTypedInput(() => $apis.saveEditSpJob(body))

@@ -12,7 +12,7 @@ import { imApis } from '@/apis/imApis'
 import type { BoundComAccount, UserInfo } from '@/apis/types'
 import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
-import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages, navigateBack, redirectTo, reLaunch, switchTab } from '@/platform'
+import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
 import { actionTree, type AppActionContext, type AppActionTree, type AppStore, type RootState } from '../types'
 import { laterWith } from './later'
 import { readPersisted, seekerSignedIn, writePersisted, type AnyRecord, type RoleValue } from '../persist'
@@ -82,6 +82,23 @@ export interface PushIds {
 }
 
 let pushIds: PushIds | null = null
+
+/** The page a re-login opened the sign-in over (a form with unsaved input), by its place in the stack. */
+let formBeneath: { depth: number; route: string } | null = null
+
+/**
+ * Where a completed sign-in leads: back to the form the sign-in was opened over when it is still
+ * there, else the home tab.
+ */
+function leaveSignIn(): Promise<unknown> {
+  const form = formBeneath
+  formBeneath = null
+  const pages = getCurrentPages()
+  if (form && pages.length > form.depth && pages[form.depth - 1]?.route === form.route) {
+    return navigateBack({ delta: pages.length - form.depth })
+  }
+  return switchTab({ url: PAGE.home })
+}
 
 /** Installs the push id source `updateClientId` reads; null removes it. */
 export function setPushIds(source: PushIds | null): void {
@@ -182,7 +199,7 @@ async function finishEmployerSignIn(store: AppStore, { dispatch, commit, rootSta
     await dispatch('comTIMLogin', comInfo)
     later(store, 'changeTabBar')
     setTimeout(() => {
-      switchTab({ url: PAGE.home })
+      leaveSignIn()
         .then(() => store.commit('setIsInstall', true))
         .catch((err: unknown) => warn('home tab not opened', err))
     }, AFTER_LOGIN_DELAY)
@@ -327,7 +344,7 @@ export const loginActions = {
           later(this, 'changeTabBar')
           if (switchToHome) {
             // A campaign that sent the person to sign in is still open beneath: back to it, as it asked.
-            const back = campaignBeneath(rootState) ? dispatch('backAfterLogin').then(() => this.commit('upBackUrl', '')) : switchTab({ url: PAGE.home })
+            const back = campaignBeneath(rootState) ? dispatch('backAfterLogin').then(() => this.commit('upBackUrl', '')) : leaveSignIn()
             back.then(() => this.commit('setIsInstall', true)).catch((err: unknown) => warn('home tab not opened', err))
           }
         }, AFTER_LOGIN_DELAY)
@@ -429,9 +446,21 @@ export const loginActions = {
     }
   },
 
-  /** The re-login answer: the person's sign-in ends and the login page opens. */
-  async reLogin({ commit }) {
+  /**
+   * The re-login answer: the person's sign-in ends and the login page opens. Over a form whose save
+   * met it (`overForm`), the login page opens on top, and the sign-in comes back to the form with
+   * what it holds; anywhere else it takes the place of every page.
+   */
+  async reLogin({ commit }, opts?: { overForm?: boolean }) {
     commit('setLogout')
+    const pages = getCurrentPages()
+    const top = pages.at(-1)
+    if (opts?.overForm && top && `/${top.route}` !== PAGE.login) {
+      formBeneath = { depth: pages.length, route: top.route }
+      await navigateTo({ url: PAGE.login }).catch((err: unknown) => warn('login page not opened', err))
+      return
+    }
+    formBeneath = null
     await reLaunch({ url: PAGE.login }).catch((err: unknown) => warn('login page not opened', err))
   },
 

@@ -3,6 +3,7 @@
 import { failureText } from '@/common/requestError'
 import { cleanTexts } from '@/common/inputText'
 import { personApis } from '@/apis/personApis'
+import { savingTypedInput } from '@/apis/credentials'
 import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'
 import type { AppActionContext, AppActionTree, AppStore } from '../types'
 import type { RegistrationStep } from './bus/shared'
@@ -58,7 +59,7 @@ async function saveHeld(
   const patch = patchWith(record)
   let answer: StatusAnswer
   try {
-    answer = asAnswer(await send(record))
+    answer = asAnswer(await savingTypedInput(() => send(record)))
   } catch (err) {
     toast(failureText(err))
     // The editor stays open with the user's edits, the base-info editor included.

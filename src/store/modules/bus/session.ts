@@ -99,7 +99,7 @@ async function runRefresh(store: AppStore, { TOKEN, isCom }: RefreshArgs): Promi
 export function sessionHooks(store: AppStore): SessionHooks {
   return {
     exchange: (args) => runRefresh(store, args),
-    reLogin: () => store.dispatch('reLogin'),
+    reLogin: (opts) => store.dispatch('reLogin', opts),
   }
 }
 
