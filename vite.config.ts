@@ -3,6 +3,7 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import postcssRpx from './build/postcss-rpx.ts'
+import { vueOptions } from './build/vueOptions.ts'
 import { entryPagePath, routeTable, subPackageRoots, tabPages } from './src/pageTable.ts'
 
 // One chunk per page group (src/pageGroups/): per sub-package, loaded the first time one of its
@@ -125,8 +126,7 @@ function partsChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
 export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
-    // Every component is written with <script setup>: the runtime needs no options API.
-    vue({ features: { optionsAPI: false } }),
+    vue(vueOptions),
     sideEffectFree,
     settingsWithoutDescriptions,
     // The built files are kept by a service worker, so the app starts without a network and reaches

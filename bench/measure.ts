@@ -1,8 +1,11 @@
 // The browser side of the bench: the app and the bare rows page (bench/bareRows), both served by the
-// one stand-in, each figure taken for both in the same run, the two interleaved run by run.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+// one stand-in, each figure taken for both in the same run, the two interleaved run by run. Every
+// run has a fresh phone (browser context) on a line of its own (line.ts): the page and its service
+// worker share that line, as they share a phone's.
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core'
 import { phone } from '../e2e/browser'
 import { seekerDevice, signInSeeker, storeSession } from '../e2e/standin'
+import { openLine, type Line, type LineProfile } from './line'
 
 /** The stand-in as the bench runs it. */
 export interface BenchStandin {
@@ -13,13 +16,12 @@ export interface BenchStandin {
 export interface Profile {
   name: string
   cpuRate: number | null
-  /** Round trip in ms, down and up in bytes per second. */
-  network: { latency: number; down: number; up: number } | null
+  network: LineProfile | null
 }
 
 export const LOOPBACK: Profile = { name: 'loopback', cpuRate: null, network: null }
 /** A cheap phone: CPU four times slower, 400 ms round trips, 1.6 Mbps down and 750 kbps up. */
-export const LOW_END: Profile = { name: 'low-end (CPU 4×, 400 ms RTT, 1.6 Mbps down)', cpuRate: 4, network: { latency: 400, down: 1_600_000 / 8, up: 750_000 / 8 } }
+export const LOW_END: Profile = { name: 'low-end', cpuRate: 4, network: { latency: 400, down: 1_600_000 / 8, up: 750_000 / 8 } }
 
 /** The two pages measured side by side: what is timed on each. */
 export interface Subject {
@@ -34,6 +36,10 @@ export interface Subject {
   opened: string
   /** One card or row. */
   card: string
+  /** The saved launch advertisement's skip control; null: the page has none. */
+  ad: string | null
+  /** Whether the page registers a service worker. */
+  worker: boolean
 }
 
 export const APP: Subject = {
@@ -44,22 +50,38 @@ export const APP: Subject = {
   tap: '[data-page="pages/tabBar/index"] .job-card .job-card__title',
   opened: '[data-page="pages/job/job"] .job-swiper__name',
   card: '[data-page="pages/tabBar/index"] .job-card',
+  ad: '.ad__skip',
+  worker: true,
 }
 
 export const BARE: Subject = {
   name: 'bare rows page',
-  path: '/bare-rows/',
+  path: '/bareRows/',
   rows: '.bare-rows .row',
   scroller: null,
   tap: '.bare-rows .row',
   opened: '.bare-detail__name',
   card: '.bare-rows .row',
+  ad: null,
+  worker: false,
 }
 
-export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
+/** A median with the spread of the runs it was taken from. */
+export interface Spread {
+  median: number
+  min: number
+  max: number
+}
+
+export function spread(xs: readonly number[]): Spread {
+  const sorted = [...xs].sort((a, b) => a - b)
+  return { median: sorted[Math.floor(sorted.length / 2)]!, min: sorted[0]!, max: sorted.at(-1)! }
+}
 
 // Kept as text: functions handed to the browser must not carry the loader's helpers. Each mark is
-// the time since navigation start of the frame after its element is in the document.
+// the time since navigation start of the frame after its element is in the document: `firstFrame`
+// for the first thing the page draws (the app's first page, the bare page's empty list), `rows`
+// for the first job rows.
 const MARKS = (rows: string) => `
   window.__marks = {}
   const mark = (name) => {
@@ -69,40 +91,30 @@ const MARKS = (rows: string) => `
   }
   new MutationObserver(() => {
     const root = document.getElementById('app')
-    if (root && root.childElementCount > 0 && !document.getElementById('splash')) mark('firstPage')
+    if (root && root.childElementCount > 0 && !document.getElementById('splash')) mark('firstFrame')
     if (document.querySelector(${JSON.stringify(rows)})) mark('rows')
   }).observe(document, { childList: true, subtree: true })
 `
 
-async function applyProfile(cdp: CDPSession, profile: Profile): Promise<void> {
-  if (profile.cpuRate) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate })
-  if (profile.network) {
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: profile.network.latency,
-      downloadThroughput: profile.network.down,
-      uploadThroughput: profile.network.up,
-    })
-  }
+/** What a run measures on: its phone, its page, the page's CDP session and the line it is on. */
+interface Device {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
+  line: Line
+  /** The requests of the page and of its service worker, as they ended. */
+  requests: Fetched[]
+  /** The first navigation to the subject: when it began and the line's count of bytes then. */
+  start: number
+  bytesBefore: number
 }
 
-/**
- * A fresh phone (cold cache) whose storage holds a signed-in job seeker, as a device that ran the
- * app before: the session, the role and the dictionary trees. The launch refreshes the token and the
- * stand-in refuses the old one from then on, so every start signs in anew (not timed).
- */
-async function openStored(browser: Browser, at: BenchStandin, subject: Subject, profile: Profile): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const [session, trees] = await Promise.all([signInSeeker(at), storedTrees(at)])
-  const context = await browser.newContext(phone)
-  const page = await context.newPage()
-  await page.goto(new URL('/__standin/faults', at.url).href)
-  await storeSession(page, { ...seekerDevice(session), ...trees })
-  await page.addInitScript(MARKS(subject.rows))
-  const cdp = await context.newCDPSession(page)
-  await applyProfile(cdp, profile)
-  await page.goto(new URL(subject.path, at.url).href)
-  return { context, page, cdp }
+/** A request, from when it left (ms since the run's navigation) and what it brought over the line. */
+interface Fetched {
+  at: number
+  worker: boolean
+  /** Response headers and body as received; 0 for an answer from the browser's cache. */
+  bytes: number
 }
 
 let trees: Record<string, unknown> | null = null
@@ -113,42 +125,178 @@ async function storedTrees(at: BenchStandin): Promise<Record<string, unknown>> {
   return trees
 }
 
+async function throttleCpu(cdp: CDPSession, profile: Profile): Promise<void> {
+  if (profile.cpuRate) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate })
+}
+
+/**
+ * A fresh phone (cold caches) whose storage holds a signed-in job seeker, as a device that ran the
+ * app before: the session, the role and the dictionary trees. The launch refreshes the token and the
+ * stand-in refuses the old one from then on, so every run signs in anew (not timed).
+ */
+async function openStored(browser: Browser, at: BenchStandin, subject: Subject, profile: Profile, workers: 'allow' | 'block' = 'allow'): Promise<Device> {
+  const [session, trees, line] = await Promise.all([signInSeeker(at), storedTrees(at), openLine(at.url, profile.network)])
+  const context = await browser.newContext({ ...phone, serviceWorkers: workers })
+  const page = await context.newPage()
+  await page.goto(new URL('/__standin/faults', line.url).href)
+  await storeSession(page, { ...seekerDevice(session), ...trees })
+  await context.addInitScript(MARKS(subject.rows))
+  const cdp = await context.newCDPSession(page)
+  await throttleCpu(cdp, profile)
+  const requests: Fetched[] = []
+  const [start, bytesBefore] = [performance.now(), line.bytesDown]
+  context.on('requestfinished', (req) => void record(req, start, requests))
+  await page.goto(new URL(subject.path, line.url).href)
+  return { context, page, cdp, line, requests, start, bytesBefore }
+}
+
+async function record(req: Request, start: number, into: Fetched[]): Promise<void> {
+  const at = performance.now() - start
+  const [sizes, response] = await Promise.all([req.sizes().catch(() => null), req.response().catch(() => null)])
+  // A page's request that its worker answered is counted once, as the worker's own fetch.
+  if (!sizes || response?.fromServiceWorker()) return
+  // A body answered from the browser's cache comes as minus its headers: nothing crossed the line.
+  const bytes = sizes.responseBodySize < 0 ? 0 : sizes.responseBodySize + sizes.responseHeadersSize
+  into.push({ at, worker: req.serviceWorker() !== null, bytes })
+}
+
+async function close(device: Device): Promise<void> {
+  await device.context.close()
+  await device.line.close()
+}
+
 const waitMark = (page: Page, name: string) =>
   page.waitForFunction((n) => typeof (window as unknown as { __marks: Record<string, number | null> }).__marks[n] === 'number', name, { timeout: 60_000 })
 const readMark = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n]!, name)
 
+/** The page's service worker is active. */
+const workerActive = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+
+/** The launch's later work, a worker's downloads included, is over: the line has been quiet a while. */
+async function settled(device: Device, subject: Subject): Promise<void> {
+  if (subject.worker) await workerActive(device.page)
+  await device.line.quiet(1500)
+}
+
+/** A new launch on the same phone: the page is left and the app opened again, with the caches as they are. */
+async function relaunch(device: Device, subject: Subject, profile: Profile): Promise<Page> {
+  const page = await device.context.newPage()
+  await device.page.close()
+  device.page = page
+  device.cdp = await device.context.newCDPSession(page)
+  await throttleCpu(device.cdp, profile)
+  await page.goto(new URL(subject.path, device.line.url).href)
+  return page
+}
+
 export interface ColdStart {
-  firstPage: number
+  firstFrame: number
   rows: number
 }
 
-/** A stored session's cold start to the first page painted and to the first rows painted. */
+/** A stored session's cold start to the first frame drawn and to the first rows painted. */
 export async function coldStart(browser: Browser, at: BenchStandin, subject: Subject, profile: Profile): Promise<ColdStart> {
-  const { context, page } = await openStored(browser, at, subject, profile)
+  const device = await openStored(browser, at, subject, profile)
   try {
-    await waitMark(page, 'rows')
-    await waitMark(page, 'firstPage')
-    return { firstPage: await readMark(page, 'firstPage'), rows: await readMark(page, 'rows') }
+    await waitMark(device.page, 'rows')
+    await waitMark(device.page, 'firstFrame')
+    return { firstFrame: await readMark(device.page, 'firstFrame'), rows: await readMark(device.page, 'rows') }
   } finally {
-    await context.close()
+    await close(device)
   }
 }
 
-/** From a tap on the first row, once the launch has settled, to the opened job painted. */
-export async function tapToJob(browser: Browser, at: BenchStandin, subject: Subject, profile: Profile): Promise<number> {
-  const { context, page } = await openStored(browser, at, subject, profile)
+/** How long the first visit's service worker figure looks. */
+export const WORKER_WINDOW_MS = 15_000
+
+export interface Visits extends ColdStart {
+  /** What the service worker fetched over the line in its first `WORKER_WINDOW_MS` after the navigation. */
+  workerBytes: number
+  workerRequests: number
+  /** All of the first visit, until the worker is active and the line quiet: bytes down the line and requests answered over it. */
+  visitBytes: number
+  visitRequests: number
+  /** The next launch to the first rows with the advertisement the first visit saved (null: none to show). */
+  withAd: { rows: number; shown: boolean } | null
+  /** A launch after that to the first rows, caches warm and no advertisement saved. */
+  warm: number
+}
+
+/**
+ * A first visit on the low-end phone (its cold start, what its service worker fetches, all it
+ * fetches), then two more launches on that phone: as it is, with the saved advertisement, and with
+ * the advertisement taken out of the storage.
+ */
+export async function visits(browser: Browser, at: BenchStandin, subject: Subject): Promise<Visits> {
+  const device = await openStored(browser, at, subject, LOW_END)
+  try {
+    await waitMark(device.page, 'rows')
+    const cold = { firstFrame: await readMark(device.page, 'firstFrame'), rows: await readMark(device.page, 'rows') }
+    if (subject.ad) await device.page.waitForFunction(() => Boolean(localStorage.getItem('app:ad_image')), undefined, { timeout: 90_000 })
+    await settled(device, subject)
+    const wait = WORKER_WINDOW_MS - (performance.now() - device.start)
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
+    await settled(device, subject)
+    const onLine = device.requests.filter((r) => r.bytes > 0)
+    const worker = onLine.filter((r) => r.worker && r.at < WORKER_WINDOW_MS)
+    const visit = {
+      workerBytes: worker.reduce((sum, r) => sum + r.bytes, 0),
+      workerRequests: worker.length,
+      visitBytes: device.line.bytesDown - device.bytesBefore,
+      visitRequests: onLine.length,
+    }
+
+    let withAd: Visits['withAd'] = null
+    if (subject.ad) {
+      const page = await relaunch(device, subject, LOW_END)
+      const ad = page.locator(subject.ad).waitFor({ timeout: 20_000 }).then(() => true, () => false)
+      await waitMark(page, 'rows')
+      withAd = { rows: await readMark(page, 'rows'), shown: await ad }
+      await settled(device, subject)
+      await page.evaluate(() => localStorage.removeItem('app:ad_image'))
+    }
+    const page = await relaunch(device, subject, LOW_END)
+    await waitMark(page, 'rows')
+    return { ...cold, ...visit, withAd, warm: await readMark(page, 'rows') }
+  } finally {
+    await close(device)
+  }
+}
+
+/**
+ * The moment of a tap on the first row: `blocked`, with service workers blocked, once the launch's
+ * later work is over; `busy`, as soon as the first visit's worker is installing; `idle`, once that
+ * worker is active and the line quiet.
+ */
+export type TapMoment = 'blocked' | 'busy' | 'idle'
+
+export interface Tap {
+  ms: number
+  /** When the tap came, since the navigation. */
+  at: number
+}
+
+/** From a tap on the first row to the opened job painted. */
+export async function tapToJob(browser: Browser, at: BenchStandin, subject: Subject, profile: Profile, moment: TapMoment): Promise<Tap> {
+  const device = await openStored(browser, at, subject, profile, moment === 'blocked' ? 'block' : 'allow')
+  const { page } = device
   try {
     await waitMark(page, 'rows')
-    // The launch's later work (the idle prefetch of the main-package pages included) is over.
-    await page.waitForTimeout(profile.network ? 6000 : 1500)
+    if (moment === 'busy') {
+      await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((reg) => Boolean(reg?.installing || reg?.active)), undefined, { polling: 20, timeout: 60_000 })
+    } else if (moment === 'idle') {
+      await settled(device, subject)
+    } else {
+      await device.line.quiet(1500)
+    }
     return await page.evaluate(
       ([tap, opened]) =>
-        new Promise<number>((resolve) => {
+        new Promise<Tap>((resolve) => {
           const start = performance.now()
           const watch = new MutationObserver(() => {
             if (!document.querySelector(opened)) return
             watch.disconnect()
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve({ ms: performance.now() - start, at: start })))
           })
           watch.observe(document, { childList: true, subtree: true })
           ;(document.querySelector(tap) as HTMLElement).click()
@@ -156,7 +304,7 @@ export async function tapToJob(browser: Browser, at: BenchStandin, subject: Subj
       [subject.tap, subject.opened] as const,
     )
   } finally {
-    await context.close()
+    await close(device)
   }
 }
 
@@ -180,11 +328,12 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 
 /** Pages 2 to 20 of the list appended one after another, with the elements and heap per card at the end. */
 export async function listFigures(browser: Browser, at: BenchStandin, subject: Subject): Promise<ListFigures> {
-  const { context, page, cdp } = await openStored(browser, at, subject, LOOPBACK)
+  const device = await openStored(browser, at, subject, LOOPBACK, 'block')
+  const { page, cdp } = device
   try {
     await waitMark(page, 'rows')
     // The app's idle prefetch of its pages would count as heap of the cards: it is over first.
-    await page.waitForTimeout(3000)
+    await device.line.quiet(1500)
     const heapAt15 = await heapUsed(cdp)
     const appends: Record<number, Append> = {}
     for (let n = 2; n <= 20; n++) {
@@ -200,7 +349,7 @@ export async function listFigures(browser: Browser, at: BenchStandin, subject: S
     const elementsPerCard = await page.evaluate((card) => document.querySelectorAll(`${card}, ${card} *`).length / document.querySelectorAll(card).length, subject.card)
     return { appends, elementsPerCard, heapPerCard: (heapAt300 - heapAt15) / (300 - 15) }
   } finally {
-    await context.close()
+    await close(device)
   }
 }
 
