@@ -3,6 +3,7 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import postcssRpx from './build/postcss-rpx.ts'
+import { launchPrecache } from './build/precache.ts'
 import { vueOptions } from './build/vueOptions.ts'
 import { entryPagePath, routeTable, subPackageRoots, tabPages } from './src/pageTable.ts'
 
@@ -123,6 +124,8 @@ function partsChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
   return startingEntries(id, ctx).size === 0 ? 'parts' : null
 }
 
+const precache = launchPrecache(appEntry)
+
 export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
@@ -130,9 +133,13 @@ export default defineConfig(({ command }) => ({
     sideEffectFree,
     settingsWithoutDescriptions,
     // The built files are kept by a service worker, so the app starts without a network and reaches
-    // its own offline path. Answers of the services are never cached. A new worker waits until the
-    // app's update check lets it take over (registration and hand-over: src/platform/device/appCache.ts).
+    // its own offline path: the shell and the launch's code at its install (build/precache.ts), every
+    // other file of the build the first time the app fetches it. Answers of the services are never
+    // cached. A new worker waits until the app's update check lets it take over (registration and
+    // hand-over: src/platform/device/appCache.ts); the first one takes charge of the page it was
+    // installed from, so that visit's later fetches are kept too.
     // Builds inside the tests (write: false) read the chunks only and have no files for the worker to keep.
+    process.env.VITEST ? null : precache.plugin,
     process.env.VITEST
       ? null
       : VitePWA({
@@ -142,11 +149,23 @@ export default defineConfig(({ command }) => ({
           manifest: false,
           workbox: {
             globPatterns: ['**/*.{html,js,css,png,jpg,svg,ico,json}'],
+            manifestTransforms: [precache.transform],
             // Only the app's own files: any other address (the services, the web host, the stand-in)
             // goes to the network as it is.
             navigateFallback: null,
-            runtimeCaching: [],
-            clientsClaim: false,
+            runtimeCaching: [
+              {
+                // The build's content-named files beside the worker: a name never changes what it holds.
+                urlPattern: ({ url }) => url.href.startsWith(new URL('assets/', location.href).href),
+                handler: 'CacheFirst',
+                options: {
+                  cacheName: 'app-files',
+                  // A build is some 200 files: room for one and what an older one still had open.
+                  expiration: { maxEntries: 300 },
+                },
+              },
+            ],
+            clientsClaim: true,
             skipWaiting: false,
             cleanupOutdatedCaches: true,
           },

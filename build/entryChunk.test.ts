@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { build, type Rolldown } from 'vite'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { entryPagePath, packageOf, routeTable, tabPages } from '../src/pageTable.ts'
+import { isLaunchModule, launchCode } from './precache.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const appEntry = fileURLToPath(new URL('../index.html', import.meta.url))
@@ -13,6 +14,7 @@ let builtModules = new Set<string>()
 let startModules: string[] = []
 let startChunks = new Set<string>()
 let chunkList: Rolldown.OutputChunk[] = []
+let output: Rolldown.RolldownOutput['output'] | never[] = []
 
 const moduleFile = (id: string) => id.replace(root, '/').replace(/\?.*$/, '')
 
@@ -32,6 +34,7 @@ beforeAll(async () => {
   visit(entry)
   startChunks = new Set([...loaded].map((c) => c.fileName))
   chunkList = chunks
+  output = result.output
   startModules = [...loaded].flatMap((c) => Object.keys(c.modules).map(moduleFile))
 }, 120_000)
 
@@ -98,5 +101,28 @@ describe('the entry chunk', () => {
     expect(lateChunks.length).toBeGreaterThan(0)
     const groups = lateChunks.flatMap((c) => [...withImports(c)]).filter((file) => /^assets\/(pkg|main)-/.test(file))
     expect([...new Set(groups)]).toEqual([])
+  })
+})
+
+describe('what the service worker keeps at its install', () => {
+  const chunkOf = (file: string) => chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === file))
+
+  it('holds the start, the tabs of both roles and the sign-in pages, with every chunk they import', () => {
+    const kept = launchCode(output, appEntry)
+    const launch = ['/src/components/tab/tabUserIndex.vue', '/src/components/tab/tabComIndex.vue', '/src/components/tab/tabComMy.vue', '/src/pages/login/login.vue', '/src/overlays/findTop.vue']
+    expect(launch.every(isLaunchModule)).toBe(true)
+    expect(launch.filter((file) => !kept.has(chunkOf(file)!.fileName))).toEqual([])
+    expect([...startChunks].filter((file) => !kept.has(file))).toEqual([])
+    const keptChunks = chunkList.filter((c) => kept.has(c.fileName))
+    expect(keptChunks.flatMap((c) => c.imports).filter((file) => !kept.has(file))).toEqual([])
+  })
+
+  it('leaves the sub-packages, the scanner and every picture to the first time they are fetched', () => {
+    const kept = [...launchCode(output, appEntry)]
+    const keptModules = chunkList.filter((c) => kept.includes(c.fileName)).flatMap((c) => Object.keys(c.modules).map(moduleFile))
+    const subPackagePages = routeTable.filter((r) => packageOf(r.path) !== 'main').map((r) => pageFile(r.path))
+    expect(subPackagePages.filter((file) => keptModules.includes(file))).toEqual([])
+    expect(keptModules.filter((id) => id.includes('ScanView') || id.includes('jsqr'))).toEqual([])
+    expect(kept.filter((file) => !/\.(?:js|css)$/.test(file))).toEqual([])
   })
 })

@@ -8,7 +8,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { appMounted, storeGetter, storeState, withFramework } from './app'
+import { appMounted, callApp, storeGetter, storeState, withFramework } from './app'
 import { phone } from './browser'
 import { at as page } from './pages'
 import { appForRoads } from './roads'
@@ -88,10 +88,10 @@ describe('dead ends and tabs', () => {
 })
 
 describe('a launch without a network', () => {
-  it('starts the app from its cached files, says once that the device is offline, invents no counts, and refreshes and installs once it is back', async () => {
+  it('starts the app from its cached files, says once that the device is offline, invents no counts, opens a page opened once before, and refreshes and installs once it is back', async () => {
     const { context, tab, errors } = await signedInSeeker()
-    // The service worker has the build's files once it is active.
-    await tab.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    // The service worker keeps the launch's files at its install, then takes charge of the page.
+    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 })
     // Every toast text the relaunched app shows, in order.
     await tab.addInitScript(() => {
       const told: string[] = []
@@ -102,16 +102,31 @@ describe('a launch without a network', () => {
       }).observe(document, { subtree: true, childList: true, characterData: true })
     })
     const told = () => tab.evaluate(() => (window as unknown as { told: string[] }).told)
+    // A page whose code is not the launch's, opened once: the worker keeps its files as they come.
+    await callApp(tab, 'navigateTo', { url: '/pages/user/setting' })
+    await tab.locator(page('user/setting')).getByText('退出登录').waitFor()
+    // Every file of the build this visit fetched, before the worker was there or after, is the
+    // worker's now: the browser's own cache may let any of them go.
+    const notKept = () =>
+      tab.evaluate(async () => {
+        const assets = new URL('assets/', location.href).href
+        const fetched = performance.getEntriesByType('resource').map((e) => e.name).filter((name) => name.startsWith(assets))
+        const kept = await Promise.all(fetched.map((name) => caches.match(name)))
+        return fetched.filter((_, i) => !kept[i])
+      })
+    await expect.poll(notKept, { timeout: 10_000 }).toEqual([])
     await context.setOffline(true)
     await tab.reload()
     await appMounted(tab)
     await expect.poll(() => toastText(tab).textContent(), { timeout: 10_000 }).toBe('网络不可用，请检查网络设置')
     expect(await stored(tab, 'token')).toMatch(/.+/)
-    // The tab bar's pictures come from the cache too.
+    // The tab bar's and the home tab's pictures come from the cache too.
     await tab.locator(page('tabBar/index')).waitFor({ timeout: 15_000 })
     const icons = await tab.locator('.tab-bar__icon img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))
     expect(icons.length).toBe(5)
     expect(icons.every((w) => w > 0)).toBe(true)
+    const drawn = () => tab.locator('.index-top img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))
+    await expect.poll(drawn, { timeout: 10_000 }).toEqual([true, true])
     // Counts the app never got are unknown, on the home card and on the my tab alike.
     await expect.poll(() => tab.locator('.job-helper__count').allTextContents()).toEqual(['--', '--', '--', '--'])
     await tab.locator('.tab-bar__item', { hasText: '我的' }).click()
@@ -119,6 +134,8 @@ describe('a launch without a network', () => {
     await expect.poll(() => tab.locator('.tab-user-my__count').allTextContents()).toEqual(['--', '--', '--', '--'])
     expect(await told()).toEqual(['网络不可用，请检查网络设置'])
     await tab.locator('.tab-bar__item', { hasText: '首页' }).click()
+    await callApp(tab, 'navigateTo', { url: '/pages/user/setting' })
+    await tab.locator(page('user/setting')).getByText('退出登录').waitFor({ timeout: 10_000 })
 
     await app.hook('DELETE', 'requests')
     await context.setOffline(false)

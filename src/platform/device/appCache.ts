@@ -1,10 +1,10 @@
 // The app's files on the device. A phone has them installed; a browser keeps the built files in a
-// service worker's cache (made at build time from the build's file list), so a launch without a
-// network starts the app, which then takes its own offline path. A new build does not replace
-// the cached one behind the app's back: its worker waits until the app's update check hands over
-// to it (`applyNewBuild`), as a phone installs an update package. The worker is registered once the
-// first screen is up: its first install fetches every file of the build, which on a phone line
-// would otherwise crowd out the first screen's own requests.
+// service worker's cache (the launch's files at its install, every other file of the build when the
+// app first fetches it), so a launch without a network starts the app, which then takes its own
+// offline path. A new build does not replace the cached one behind the app's back: its worker waits
+// until the app's update check hands over to it (`applyNewBuild`), as a phone installs an update
+// package. The worker is registered once the first screen is up: its first install fetches the
+// launch's files, which on a phone line would otherwise crowd out the first screen's own requests.
 import { logPlatform } from './log'
 
 let registration: Promise<ServiceWorkerRegistration | undefined> | null = null
@@ -13,11 +13,31 @@ let registration: Promise<ServiceWorkerRegistration | undefined> | null = null
 export function registerAppCache(scriptUrl = './sw.js'): void {
   if (registration || !import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
   registration = import('workbox-window')
-    .then(({ Workbox }) => new Workbox(scriptUrl).register())
+    .then(({ Workbox }) => {
+      const wb = new Workbox(scriptUrl)
+      // The first worker takes charge of the page it was installed from. What the page fetched of
+      // the build before then is in the browser's cache: handed over, the worker keeps it too.
+      wb.addEventListener('controlling', (event) => {
+        if (event.isUpdate) return
+        wb.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache: fetchedBuildFiles(new URL(scriptUrl, location.href)) } }).catch((err: unknown) =>
+          logPlatform('appCache', `files fetched before the worker not kept: ${err instanceof Error ? err.message : String(err)}`),
+        )
+      })
+      return wb.register()
+    })
     .catch((err: unknown) => {
       logPlatform('appCache', `files not kept for offline use: ${err instanceof Error ? err.message : String(err)}`)
       return undefined
     })
+}
+
+/** The build's files (beside the worker's script, under assets/) that this page has fetched. */
+function fetchedBuildFiles(script: URL): string[] {
+  const assets = new URL('assets/', script).href
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((name) => name.startsWith(assets))
 }
 
 function reached(worker: ServiceWorker, states: readonly ServiceWorkerState[], timeoutMs: number): Promise<void> {
