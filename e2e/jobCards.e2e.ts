@@ -87,15 +87,15 @@ describe('job cards', () => {
     const total = await page.evaluate(() => (window as unknown as { __total: number }).__total)
     expect(total).toBeGreaterThan(40)
     expect(await cards.count()).toBe(total)
-    const labels = await page.locator('.job-card .job-tag__label').allTextContents()
+    const labels = await page.locator('.job-card .job-badge--label').allTextContents()
     expect(new Set(labels)).toEqual(new Set(['速聘', '兼职', '实习']))
     expect(await page.locator('.job-card .icon-fixed').count()).toBeGreaterThan(0)
     expect(await page.locator('.job-card .icon-eager').count()).toBeGreaterThan(0)
     // Seeker mode: campus and social hiring are employer badges only.
     expect(labels).not.toContain('校招')
-    expect(await page.locator('.job-card .custom-logo-img--text').count()).toBeGreaterThan(0)
+    expect(await page.locator('.job-card .job-card__logo--text').count()).toBeGreaterThan(0)
     await expect
-      .poll(() => page.locator('.job-card img.custom-logo-img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)))
+      .poll(() => page.locator('.job-card img.job-card__logo').evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)))
       .toBe(true)
     expect(await page.locator('.job-rec').count()).toBeGreaterThan(0)
     expect(await page.locator('text=已经加载全部数据').count()).toBe(1)

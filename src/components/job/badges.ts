@@ -24,6 +24,9 @@ const isCode = (value: unknown, code: number): boolean => value !== '' && value 
 // JobType counts only as a text: the employer lists send "1,2" and the like, a number never matches.
 const jobTypeText = (item: JobItem): string | null => (typeof item.JobType === 'string' ? item.JobType : null)
 
+/** The class of each icon badge: small solid glyphs (a push pin, a flame, a circular arrow) drawn by badges.css. */
+export const BADGE_ICONS = { fixed: 'icon-fixed', eager: 'icon-eager', comRefresh: 'icon-com-refresh' } as const
+
 /** The badges of a job row for the given modes, in drawing order. */
 export function jobBadges(item: JobItem | null | undefined, modes: JobBadgeModes): JobBadge[] {
   if (!item) return []

@@ -1,7 +1,7 @@
 // What the job cards show of a row, and what their taps do. The cards fetch nothing: opening
 // a job or a company goes through the store, which checks sign-in itself.
 import { FComLogo, FDeal, FDistance, FIndustryName, FNature, FScale, FWelfare, RefreshDate, formatJobInfo } from '@/common/filters'
-import { reactive } from 'vue'
+import { reactive, shallowRef, triggerRef } from 'vue'
 import { useStore, type ActionName, type ActionPayload } from '@/store'
 import type { JobItem, JobListOrigin } from './types'
 import { openedJobIds, withOpened } from '@/common/visitedJobs'
@@ -28,6 +28,9 @@ export const refreshText = (item: JobItem): string => (present(item.RefreshDate)
 /** The distance text; nothing for no distance or 0. */
 export const distanceText = (item: Pick<JobItem, 'Distance'>): string => (present(item.Distance) && Number(item.Distance) !== 0 ? FDistance(item.Distance) : '')
 
+/** The refresh time and the distance as one text, "" without either. */
+export const whenText = (item: JobItem): string => [refreshText(item), distanceText(item)].filter(Boolean).join(' ')
+
 /** Size, then nature and industry when set. */
 export const companyFacts = (item: Pick<JobItem, 'Scale' | 'Nature' | 'IndustryName'>): string[] => {
   const facts = [FScale(item.Scale)]
@@ -46,16 +49,19 @@ export function useJobCardTaps() {
   const dispatch = <K extends ActionName>(name: K, ...payload: ActionPayload<K>) => {
     store.dispatch(name, ...payload).catch((err: unknown) => console.warn(`[job] ${name} failed:`, err))
   }
-  // Rows a host passes as plain records don't re-render on `isClick`; the tapped ids do.
-  const tapped = reactive(new Set<string>())
+  // Rows a host passes as plain records don't re-render on `isClick`; the tapped ids do. One
+  // watched set for the whole list, not a watched entry per row.
+  const tapped = shallowRef(new Set<string>())
   return {
     /** Visited look: marked by the host or tapped here. */
-    isVisited: (item: JobItem): boolean => item.isClick === true || tapped.has(String(item.JobId)),
+    isVisited: (item: JobItem): boolean => item.isClick === true || tapped.value.has(String(item.JobId)),
     /** Opens the job and marks the row visited at once, before the job page opens. */
     openJob(item: JobItem) {
       dispatch('toJob', { id: item.JobId, url: PAGE.job, getData: 'getJob' })
-      item.isClick = true
-      tapped.add(String(item.JobId))
+      // Through the row's reactive form, so every view of the row sees it, a card's plain record too.
+      reactive(item).isClick = true
+      tapped.value.add(String(item.JobId))
+      triggerRef(tapped)
       const opened = withOpened(openedJobIds(store.state.bus.bLink), item.JobId)
       if (opened) store.commit('setBlink', opened)
     },

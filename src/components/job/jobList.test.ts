@@ -62,19 +62,20 @@ describe('job-list', () => {
   it.each<[string, Partial<JobItem>, string, string | null]>([
     ['no salary for both ends 0', { MinSalary: 0, MaxSalary: 0 }, '.job-card__salary', ''],
     ['the salary in thousands', {}, '.job-card__salary', '5-8K'],
-    ['two chips without an area', { WorkAreaName: '' }, '.job-card__chips', '大专≥1年'],
-    ['the last area part as first chip', {}, '.job-card__chips', '崇川区大专≥1年'],
-    ['no distance for 0', { Distance: 0 }, '.job-card__distance', null],
-    ['"小于1km" for 0.4', { Distance: 0.4 }, '.job-card__distance', '小于1km'],
-    ['"4km" for 3.6', { Distance: 3.6 }, '.job-card__distance', '4km'],
+    ['two chips without an area', { WorkAreaName: '' }, '.job-card__chip', '大专≥1年'],
+    ['the last area part as first chip', {}, '.job-card__chip', '崇川区大专≥1年'],
+    ['no distance for 0', { Distance: 0 }, '.job-card__when', null],
+    ['"小于1km" for 0.4', { Distance: 0.4 }, '.job-card__when', '小于1km'],
+    ['"4km" for 3.6', { Distance: 3.6 }, '.job-card__when', '4km'],
+    ['the refresh time beside the distance', { Distance: 3.6, RefreshDate: '2000-01-01' }, '.job-card__when', '2000-1-14km'],
     ['a welfare line of 23 characters with "..."', { WelfareName: '五险一金,周末双休,年终奖,带薪年假,免费班车' }, '.job-card__quote', '“五险一金、周末双休、年终奖、带薪年假、免费班车...”'],
     ['welfare names joined by 、', { WelfareName: '五险,年终奖' }, '.job-card__quote', '“五险、年终奖”'],
-    ['facts with nature and industry', { Nature: 4, IndustryName: '互联网/IT-计算机软件' }, '.job-card__facts', '50～200人民营计算机软件'],
+    ['facts with nature and industry', { Nature: 4, IndustryName: '互联网/IT-计算机软件' }, '.job-card__facts', '50～200人|民营|计算机软件'],
   ])('draws %s', (_case, fields, selector, text) => {
     const { wrapper } = setup(jobList, { list: [row(fields)] })
-    const el = wrapper.find(selector)
-    if (text === null) expect(el.exists()).toBe(false)
-    else expect(el.text().replace(/\s/g, '')).toBe(text)
+    const found = wrapper.findAll(selector)
+    if (text === null) expect(found).toHaveLength(0)
+    else expect(found.map((el) => el.text()).join('').replace(/\s/g, '')).toBe(text)
   })
 
   it('draws a launch page a screen first and then a few rows per frame, the load-more row last; others at once', async () => {
@@ -104,7 +105,7 @@ describe('job-list', () => {
 
   it('draws a text logo for a company without a logo file', () => {
     const { wrapper } = setup(jobList, { list: [row({ VipLogo: '' })] })
-    expect([wrapper.find('.custom-logo-img--text').exists(), wrapper.find('img').exists()]).toEqual([true, false])
+    expect([wrapper.find('.job-card__logo--text').text(), wrapper.find('img').exists()]).toEqual(['星澜智能', false])
   })
 
   it('adds the origin line under every card for jobType 2', () => {
@@ -128,7 +129,7 @@ describe('job-list', () => {
     expect(wrapper.findAll('.job-card__bar')).toHaveLength(4)
     expect(wrapper.text()).not.toContain('星澜智能')
     expect(wrapper.find('.job-card__salary').exists()).toBe(false)
-    expect(wrapper.find('.custom-logo-img').exists()).toBe(false)
+    expect(wrapper.find('.job-card__logo').exists()).toBe(false)
   })
 })
 
