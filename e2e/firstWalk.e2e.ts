@@ -48,11 +48,12 @@ describe('dead ends and tabs', () => {
     await tab.locator(page('grain/myGrain')).waitFor()
     await tab.goBack()
     await tab.locator(page('info/grain')).waitFor()
-    // A page whose code does not arrive says so.
-    await tab.route('**/assets/pkg-news-*.js', (route) => route.abort())
+    // A page whose code does not arrive says so. The phone's, not the page's: the service worker
+    // fetches the app's files once it is in charge.
+    await tab.context().route('**/assets/pkg-news-*.js', (route) => route.abort())
     await withFramework(tab, 'return fw.navigateTo({ url: "/pages/news/index" }).catch(() => undefined)', '')
     await expect.poll(() => toastText(tab).textContent(), { timeout: 5_000 }).toBe('页面打开失败，请重试！')
-    await tab.unroute('**/assets/pkg-news-*.js')
+    await tab.context().unroute('**/assets/pkg-news-*.js')
     await tab.locator(`${page('info/grain')} .tem-sub__back`).click()
     await tab.locator(page('tabBar/info')).waitFor()
     await tab.locator('.tab-bar__item', { hasText: '我的' }).click()
