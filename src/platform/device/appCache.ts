@@ -16,12 +16,20 @@ export function registerAppCache(scriptUrl = './sw.js'): void {
     .then(({ Workbox }) => {
       const wb = new Workbox(scriptUrl)
       // The first worker takes charge of the page it was installed from. What the page fetched of
-      // the build before then is in the browser's cache: handed over, the worker keeps it too.
+      // the build without it is in the browser's cache: handed over, the worker keeps it too; a
+      // fetch still on its way when the worker took over is handed over once it has come.
       wb.addEventListener('controlling', (event) => {
         if (event.isUpdate) return
-        wb.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache: fetchedBuildFiles(new URL(scriptUrl, location.href)) } }).catch((err: unknown) =>
-          logPlatform('appCache', `files fetched before the worker not kept: ${err instanceof Error ? err.message : String(err)}`),
-        )
+        const assets = new URL('assets/', new URL(scriptUrl, location.href)).href
+        const keep = (entries: PerformanceEntryList) => {
+          const urlsToCache = fetchedWithout(entries, assets)
+          if (urlsToCache.length === 0) return
+          wb.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch((err: unknown) =>
+            logPlatform('appCache', `files fetched before the worker not kept: ${err instanceof Error ? err.message : String(err)}`),
+          )
+        }
+        keep(performance.getEntriesByType('resource'))
+        new PerformanceObserver((list) => keep(list.getEntries())).observe({ type: 'resource' })
       })
       return wb.register()
     })
@@ -31,13 +39,9 @@ export function registerAppCache(scriptUrl = './sw.js'): void {
     })
 }
 
-/** The build's files (beside the worker's script, under assets/) that this page has fetched. */
-function fetchedBuildFiles(script: URL): string[] {
-  const assets = new URL('assets/', script).href
-  return performance
-    .getEntriesByType('resource')
-    .map((entry) => entry.name)
-    .filter((name) => name.startsWith(assets))
+/** The build's files (under `assets`) among `entries` that came without the worker. */
+function fetchedWithout(entries: PerformanceEntryList, assets: string): string[] {
+  return entries.filter((e) => e.name.startsWith(assets) && (e as PerformanceResourceTiming).workerStart === 0).map((e) => e.name)
 }
 
 function reached(worker: ServiceWorker, states: readonly ServiceWorkerState[], timeoutMs: number): Promise<void> {
