@@ -86,7 +86,7 @@ describe('the company page', () => {
     await back(page)
 
     await page.locator(`${COMPANY} .nav-bar__tab`, { hasText: '动态' }).click()
-    await expect.poll(() => page.locator(`${COMPANY} .company-page__swiper`).evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(100)
+    await expect.poll(() => page.locator(`${COMPANY} .nav-swiper-panes`).evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(100)
     await shot(page, 'company-posts.png')
 
     await page.locator(`${COMPANY} .nav-bar__tab`, { hasText: '相册' }).click()

@@ -27,7 +27,7 @@ async function onContestList(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors }
 }
 
-const entries = (page: Page, tab: number) => page.locator(`${CONTEST} .essay__pane[data-tab="${tab}"] .essay__entry`)
+const entries = (page: Page, tab: number) => page.locator(`${CONTEST} .nav-swiper-panes__pane[data-tab="${tab}"] .essay__entry`)
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 const shot = settledShot(SHOTS, { toasts: true })

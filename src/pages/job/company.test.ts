@@ -71,7 +71,7 @@ const click = async (el: Element | null | undefined) => {
 }
 const tabs = () => [...top().querySelectorAll('.nav-bar__tab')].map((t) => t.textContent!.trim())
 const byText = (selector: string, text: string) => [...top().querySelectorAll(selector)].find((el) => el.textContent!.trim() === text)
-const swiperHeight = () => (top().querySelector('.company-page__swiper') as HTMLElement).style.height
+const swiperHeight = () => (top().querySelector('.company-page .nav-swiper-panes') as HTMLElement).style.height
 
 async function openCompany(over: Record<string, unknown> = {}, rows: unknown[] = jobs) {
   api.getCompany.mockResolvedValue(v1(record(over)))
@@ -158,7 +158,7 @@ describe('the company page', () => {
     await openCompany()
     await click(byText('.nav-bar__tab', '动态'))
     expect(swiperHeight()).toBe('500px')
-    expect(top().querySelector('.company-tab[data-tab="1"] .custom-no-data')).not.toBeNull()
+    expect(top().querySelector('.nav-swiper-panes__pane[data-tab="1"] .custom-no-data')).not.toBeNull()
     await click(byText('.nav-bar__tab', '相册'))
     expect(swiperHeight()).toBe(`${window.screen.height + 30}px`)
   })

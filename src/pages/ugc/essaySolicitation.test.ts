@@ -22,7 +22,7 @@ let app: TestPages | null = null
 const rowsOf = (n: number, from: number): Row[] => Array.from({ length: n }, (_, i) => ({ CId: String(from + i) }))
 const answer = (rows: Row[], pageSize = 15): Answer => ({ success: true, msg: '', response: { data: rows, pageSize } })
 const top = () => app!.topElement()!
-const pane = (i: number) => [...top().querySelectorAll(`.essay__pane[data-tab="${i}"] .essay__entry`)]
+const pane = (i: number) => [...top().querySelectorAll(`.nav-swiper-panes__pane[data-tab="${i}"] .essay__entry`)]
 async function settle(i: number, a: Answer): Promise<void> {
   pending[i]!(a)
   await app!.flush()

@@ -101,7 +101,7 @@ describe('the provider home', () => {
     await openIndex('id=60001')
     await opened!.click(opened!.byText('.ecology-index__tab', '机构简介'))
     expect(q('.ecology-index__tab.is-on')?.textContent?.trim()).toBe('机构简介')
-    expect(q('.ecology-index__track')!.style.transform).toBe('translateX(-100%)')
+    expect(q('.nav-swiper-panes__track')!.style.transform).toBe('translateX(-100%)')
     expect(text('.ecology-index__profile')).toBe('园区内的综合人力资源服务机构。')
   })
 })
