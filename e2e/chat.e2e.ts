@@ -74,14 +74,14 @@ const cards = (list: Array<{ type: string; payload: Record<string, string> }>): 
   list.filter((m) => m.type === 'TIMCustomElem').map((m) => ({ kind: m.payload.description, ...(JSON.parse(m.payload.data) as Record<string, string>) }))
 
 async function send(page: Page, text: string): Promise<void> {
-  const input = page.locator(`${CHAT} .chat__input`)
+  const input = page.locator(`${CHAT} .message-input-bar__input`)
   await input.fill(text)
   await input.press('Enter')
 }
 
 async function more(page: Page, item: string): Promise<void> {
-  await page.locator(`${CHAT} .chat__more-button`).click()
-  await page.locator(`${CHAT} .chat__more-item`, { hasText: item }).click()
+  await page.locator(`${CHAT} .message-input-bar__more-button`).click()
+  await page.locator(`${CHAT} .message-input-bar__more-item`, { hasText: item }).click()
 }
 
 async function notices(since: number): Promise<RequestLogEntry[]> {
@@ -109,10 +109,10 @@ describe('the job seeker’s chat', () => {
     await send(page, '您好，想再确认一下面试时间')
     // The send closes the panels 200 ms later: a tap before then would be undone.
     await page.waitForTimeout(300)
-    await page.locator(`${CHAT} .chat__emoji-button`).click()
-    const smile = page.locator(`${CHAT} .chat__emoji[aria-label="微笑"]`)
+    await page.locator(`${CHAT} .message-input-bar__emoji-button`).click()
+    const smile = page.locator(`${CHAT} .message-input-bar__emoji[aria-label="微笑"]`)
     await smile.click()
-    await page.locator(`${CHAT} .chat__send`).click()
+    await page.locator(`${CHAT} .message-input-bar__send`).click()
     await expect.poll(async () => texts(await boss.received())).toEqual(['您好，想再确认一下面试时间', '[微笑]'])
     await expect.poll(() => page.locator(`${CHAT} .message-elem.is-mine .message-elem__emoji`).count()).toBeGreaterThan(1)
 

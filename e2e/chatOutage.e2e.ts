@@ -43,7 +43,7 @@ describe('a chat across a dropped connection', () => {
     await app.hook('POST', 'im/outage', { userID: SEEKER_IM, down: true })
     await expect.poll(() => storeGetter(page, 'isSdkReady')).toBe(false)
     await app.hook('POST', 'im/send', { from: XINGLAN_IM, to: SEEKER_IM, text: '面试改到下午三点，可以吗？' })
-    const input = page.locator(`${CHAT} .chat__input`)
+    const input = page.locator(`${CHAT} .message-input-bar__input`)
     await input.fill('好的，我下午到')
     await input.press('Enter')
     const mark = page.locator(`${CHAT} .message-elem__failed`)

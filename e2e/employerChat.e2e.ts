@@ -47,14 +47,14 @@ async function recruiterOpens(company: { index: number }): Promise<{ page: Page;
   return boss
 }
 
-const input = (page: Page) => page.locator(`${CHAT} .com-chat__input`)
+const input = (page: Page) => page.locator(`${CHAT} .message-input-bar__input`)
 async function send(page: Page, text: string): Promise<void> {
   await input(page).fill(text)
   await input(page).press('Enter')
 }
 async function more(page: Page, item: string): Promise<void> {
-  await page.locator(`${CHAT} .com-chat__more-button`).click()
-  await page.locator(`${CHAT} .com-chat__more-item`, { hasText: item }).click()
+  await page.locator(`${CHAT} .message-input-bar__more-button`).click()
+  await page.locator(`${CHAT} .message-input-bar__more-item`, { hasText: item }).click()
 }
 /** A screenshot once no page is sliding in or out. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -103,19 +103,19 @@ describe('the recruiter’s chat', () => {
     // Time runs again for the rest (the place search waits for the typing to stop).
     await page.clock.resume()
 
-    await page.locator(`${CHAT} .com-chat__more-button`).click()
+    await page.locator(`${CHAT} .message-input-bar__more-button`).click()
     await shot(page, 'employer-chat-more.png')
-    await page.locator(`${CHAT} .com-chat__more-item`, { hasText: '邀请投递' }).click()
+    await page.locator(`${CHAT} .message-input-bar__more-item`, { hasText: '邀请投递' }).click()
     const invitation = seeker.page.locator(`${SEEKER_CHAT} .message-elem__apply`, { hasText: '门店店长' })
     await expect.poll(() => invitation.locator('.message-elem__apply-foot').textContent()).toContain('投递简历')
 
-    await page.locator(`${CHAT} .com-chat__phrases`).click()
-    await page.locator(`${CHAT} .com-chat__talk-item`).first().waitFor()
+    await page.locator(`${CHAT} .message-input-bar__phrases`).click()
+    await page.locator(`${CHAT} .message-input-bar__talk-item`).first().waitFor()
     await shot(page, 'employer-chat-phrases.png')
-    await page.locator(`${CHAT} .com-chat__phrases`).click()
-    await page.locator(`${CHAT} .com-chat__emoji-button`).click()
+    await page.locator(`${CHAT} .message-input-bar__phrases`).click()
+    await page.locator(`${CHAT} .message-input-bar__emoji-button`).click()
     await shot(page, 'employer-chat-emoji.png')
-    await page.locator(`${CHAT} .com-chat__emoji-button`).click()
+    await page.locator(`${CHAT} .message-input-bar__emoji-button`).click()
 
     // An address added by the place search, saved, and sent as a map card.
     await more(page, '发送地址')

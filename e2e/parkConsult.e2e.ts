@@ -88,8 +88,8 @@ describe('park consultations', () => {
 
     await memberRow.click()
     await expect.poll(() => provider.page.locator(`${CHAT} .park-chat__card`).textContent(), { timeout: 10_000 }).toContain(`沟通产品：${SERVICE_NAME}`)
-    await provider.page.locator(`${CHAT} .park-chat__input`).fill(REPLY)
-    await provider.page.locator(`${CHAT} .park-chat__send`).click()
+    await provider.page.locator(`${CHAT} .message-input-bar__input`).fill(REPLY)
+    await provider.page.locator(`${CHAT} .message-input-bar__send`).click()
     await expect.poll(() => history(provider.page).textContent()).toContain(REPLY)
 
     // The member sees the answer in the open chat.

@@ -65,14 +65,16 @@ export function useChatRoom(opts: ChatRoomOptions) {
   const userProfile = ref<Partial<UserProfile>>({})
   const isShow = ref(false)
   const bottom = ref(0)
-  // The page's own block and its textarea: `ref="root"` and `ref="input"` in its template.
+  // The page's own block and its input bar: `ref="root"` and `ref="input"` in its template.
   const root = useTemplateRef<HTMLElement>('root')
-  const input = useTemplateRef<HTMLTextAreaElement>('input')
+  const input = useTemplateRef<{ blur(): void }>('input')
   let windowHeight = 0
 
   const warn = (what: string) => (err: unknown) => console.warn(`[${opts.tag}] ${what}:`, err instanceof Error ? err.message : err)
 
   // ---- the bar and its panels -------------------------------------------------------------------
+
+  const openPanel = computed<ChatPanel | null>(() => (isEmojiOpen.value ? 'emoji' : isMoreOpen.value ? 'more' : talkShow.value ? 'talk' : null))
 
   function closePanels(): void {
     isEmojiOpen.value = false
@@ -292,6 +294,7 @@ export function useChatRoom(opts: ChatRoomOptions) {
     root,
     emojis,
     warn,
+    openPanel,
     closePanels,
     toggle,
     dropFocus,

@@ -102,9 +102,9 @@ describe('the job bar and the 30-day line', () => {
     await openChat({ job: null })
     expect(page().querySelector('.chat__job')).toBeNull()
     expect(text()).not.toContain('以下是30天内的沟通记录')
-    ;(page().querySelector('.chat__more-button') as HTMLElement).click()
+    ;(page().querySelector('.message-input-bar__more-button') as HTMLElement).click()
     await bed.app!.flush()
-    ;([...page().querySelectorAll('.chat__more-item')].find((b) => b.textContent?.includes('投递简历')) as HTMLElement).click()
+    ;([...page().querySelectorAll('.message-input-bar__more-item')].find((b) => b.textContent?.includes('投递简历')) as HTMLElement).click()
     await bed.app!.flush()
     expect(showToast).toHaveBeenCalledWith({ title: '暂无沟通职位，无法投递简历', icon: 'none' })
     expect($apis.sendResume).not.toHaveBeenCalled()
@@ -256,9 +256,9 @@ describe('not suitable', () => {
   it('"不合适" asks first, then blacklists the peer and leaves the chat', async () => {
     bed.im.getUserProfile.mockResolvedValue({ data: [{ userID: PEER, nick: '周建国-星澜', avatar: '' }] })
     await openChat()
-    ;(page().querySelector('.chat__more-button') as HTMLElement).click()
+    ;(page().querySelector('.message-input-bar__more-button') as HTMLElement).click()
     await bed.app!.flush()
-    ;([...page().querySelectorAll('.chat__more-item')].find((b) => b.textContent?.includes('不合适')) as HTMLElement).click()
+    ;([...page().querySelectorAll('.message-input-bar__more-item')].find((b) => b.textContent?.includes('不合适')) as HTMLElement).click()
     await bed.app!.flush()
     await bed.app!.flush()
     expect(showModal).toHaveBeenCalledWith({ title: '对TA的职位不合适', content: '设置不合适后，三个月内系统将不再通知TA发来的任何消息，你可以在沟通设置中取消设置。' })
@@ -270,9 +270,9 @@ describe('not suitable', () => {
 
 describe('delivering the resume from the chat', () => {
   async function deliver() {
-    ;(page().querySelector('.chat__more-button') as HTMLElement).click()
+    ;(page().querySelector('.message-input-bar__more-button') as HTMLElement).click()
     await bed.app!.flush()
-    ;([...page().querySelectorAll('.chat__more-item')].find((b) => b.textContent?.includes('投递简历')) as HTMLElement).click()
+    ;([...page().querySelectorAll('.message-input-bar__more-item')].find((b) => b.textContent?.includes('投递简历')) as HTMLElement).click()
     await bed.app!.flush()
     await bed.app!.flush()
   }

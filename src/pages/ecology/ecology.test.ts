@@ -144,18 +144,18 @@ describe('the park chat', () => {
 
   it('refuses a text of spaces, sends any other text to the peer and empties the field', async () => {
     await openChat({ identity: 'user10004', peer: 'zov60002', query: 'toAccount=x&type=C2C&chatId=60002' })
-    const area = q<HTMLTextAreaElement>('.park-chat__input')!
+    const area = q<HTMLTextAreaElement>('.message-input-bar__input')!
     area.value = '   '
     area.dispatchEvent(new Event('input'))
-    await opened!.click(q('.park-chat__send'))
+    await opened!.click(q('.message-input-bar__send'))
     expect(toasts).toEqual(['不能发空消息！'])
     expect(im.createTextMessage).not.toHaveBeenCalled()
     area.value = '您好[微笑]'
     area.dispatchEvent(new Event('input'))
-    await opened!.click(q('.park-chat__send'))
+    await opened!.click(q('.message-input-bar__send'))
     await settle()
     expect(im.createTextMessage).toHaveBeenCalledWith({ to: 'zov60002', conversationType: 'C2C', payload: { text: '您好[微笑]' } })
-    expect(q<HTMLTextAreaElement>('.park-chat__input')!.value).toBe('')
+    expect(q<HTMLTextAreaElement>('.message-input-bar__input')!.value).toBe('')
   })
 
   it('a peer on the blacklist shows the bar; "取消" takes it off and says so', async () => {

@@ -89,8 +89,8 @@ async function tap(selector: string, label?: string) {
   await bed.app!.flush()
 }
 async function more(label: string) {
-  await tap('.com-chat__more-button')
-  await tap('.com-chat__more-item', label)
+  await tap('.message-input-bar__more-button')
+  await tap('.message-input-bar__more-item', label)
 }
 const send = (value: string) => sendText(bed.app!, value)
 const reports = () => vi.mocked($apis.sendChatMessage).mock.calls.map(([body]) => body as Record<string, unknown>)
@@ -186,7 +186,7 @@ describe('cards', () => {
     await more('邀请投递')
     expect(cards()).toEqual([{ kind: 'apply', to: PEER, record: { JobId: '30011', JobName: '门店店长', CompanyName: COM.CompanyName, Deal: '6000-9000', WorkArea: '崇川区', Works: '≥3年', Edu: '大专' } }])
     expect(pushes()).toEqual([])
-    expect(page().querySelector('.com-chat__more')).toBeNull()
+    expect(page().querySelector('.message-input-bar__more')).toBeNull()
   })
 
   it('without a chat job: no job bar, no 30-day line, and the invitation carries empty fields', async () => {
@@ -235,18 +235,18 @@ describe('cards', () => {
 describe('phrases, blacklist and the page', () => {
   it('the phrase box reloads the phrases on every tap, fills the input without sending and leads to the phrase list', async () => {
     await openChat()
-    await tap('.com-chat__phrases')
-    await tap('.com-chat__phrases')
-    await tap('.com-chat__phrases')
+    await tap('.message-input-bar__phrases')
+    await tap('.message-input-bar__phrases')
+    await tap('.message-input-bar__phrases')
     expect(actions.getWords).toHaveBeenCalledTimes(3)
     expect(actions.getWords).toHaveBeenLastCalledWith(expect.anything(), { ComId: '20002' })
-    expect([...page().querySelectorAll('.com-chat__talk-item')].map((e) => e.textContent)).toEqual(['1. 您好，方便电话沟通吗？', '2. 您好，请问您还在找工作吗？'])
-    await tap('.com-chat__talk-item', '请问您')
+    expect([...page().querySelectorAll('.message-input-bar__talk-item')].map((e) => e.textContent)).toEqual(['1. 您好，方便电话沟通吗？', '2. 您好，请问您还在找工作吗？'])
+    await tap('.message-input-bar__talk-item', '请问您')
     expect(page().querySelector('textarea')!.value).toBe('您好，请问您还在找工作吗？')
-    expect(page().querySelector('.com-chat__talk')).toBeNull()
+    expect(page().querySelector('.message-input-bar__talk')).toBeNull()
     expect(bed.im.createTextMessage).not.toHaveBeenCalled()
-    await tap('.com-chat__phrases')
-    await tap('.com-chat__talk-edit')
+    await tap('.message-input-bar__phrases')
+    await tap('.message-input-bar__talk-edit')
     expect(route()).toBe('/pages/company/comChat/wordsList')
   })
 
