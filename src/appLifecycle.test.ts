@@ -1,27 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppStore } from '@/store'
 import { RefreshRefused } from '@/store/modules/bus/session'
-import { firstScreenShown, resetLaunch } from '@/platform/testing'
+import { fakePlatform, firstScreenShown, resetLaunch } from '@/platform/testing'
 import { checkAppUpdate, installUpdate, launchApp, showApp } from './appLifecycle'
 import { PAGE } from './pagePaths'
 
 const { firstTimeUserType: FIRST_TIME_PAGE, login: LOGIN_PAGE } = PAGE
 
-const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+const nav = { reLaunch: vi.fn(async () => {}) }
 vi.mock('@/utils/pushMessage', () => ({ pushMessage: vi.fn() }))
-vi.mock('@/platform/http', () => ({
-  downloadFile: () => Object.assign(Promise.resolve({ statusCode: 200, tempFilePath: 'blob:package' }), { onProgressUpdate: () => {}, abort: () => {} }),
-}))
-const network = vi.hoisted(() => ({ listeners: [] as Array<(s: { isConnected: boolean; networkType: string }) => void> }))
-vi.mock('@/platform/system', async (original) => ({
-  ...(await original<object>()),
-  lockOrientation: vi.fn(async () => true),
-  onNetworkStatusChange: (cb: (s: { isConnected: boolean; networkType: string }) => void) => {
-    network.listeners.push(cb)
-    return () => undefined
-  },
-}))
+fakePlatform({
+  transport: { downloadFile: async () => ({ statusCode: 200, tempFilePath: 'blob:package' }) },
+  pages: nav,
+})
+
+// Each launch watches the network until its test ends.
+const watches: Array<() => void> = []
+const launch = (store: AppStore) => void watches.push(launchApp(store))
+const connectionBack = () => window.dispatchEvent(new Event('online'))
 
 interface Fixture {
   token?: string
@@ -65,9 +61,11 @@ const flush = async () => {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  network.listeners.length = 0
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  watches.splice(0).forEach((stop) => stop())
+  vi.useRealTimers()
+})
 
 describe('the launch', () => {
   const seeker = { token: 'p-tok', userInfo: { PerId: '10001' } }
@@ -83,7 +81,7 @@ describe('the launch', () => {
     ['role 1 with no employer token stored: nothing refreshed', { ...seeker, positionType: 1, isFirstTime: true }, { page: null, refresh: null }],
   ])('%s', async (_name, fixture, expected) => {
     const { store, dispatched } = fakeStore(fixture)
-    launchApp(store)
+    launch(store)
     await flush()
     if (expected.page === null) expect(nav.reLaunch).not.toHaveBeenCalled()
     else expect(nav.reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: expected.page }))
@@ -100,10 +98,10 @@ describe('the launch', () => {
   it('leaves the update check and the advertisement until the first screen is up, and checks once', async () => {
     resetLaunch()
     const { store, dispatched } = fakeStore({ ...seeker, positionType: 0, isFirstTime: true })
-    launchApp(store)
+    launch(store)
     showApp(store)
     // The network comes up while the first screen loads.
-    for (const cb of network.listeners) cb({ isConnected: true, networkType: 'wifi' })
+    connectionBack()
     await flush()
     expect(names(dispatched)).toEqual(['refreshToken', 'install'])
 
@@ -115,7 +113,7 @@ describe('the launch', () => {
 
   it('after five refusals the start-up routine does not run', async () => {
     const { store, dispatched } = fakeStore({ ...seeker, positionType: 0, refresh: async () => Promise.reject(new RefreshRefused({ statusCode: 200, data: {}, header: {} })) })
-    launchApp(store)
+    launch(store)
     await flush()
     expect(names(dispatched)).not.toContain('install')
   })
@@ -128,13 +126,13 @@ describe('the launch', () => {
       isConnected: false,
       refresh: async () => (online ? { data: { success: true } } : Promise.reject(new Error('request:fail offline'))),
     })
-    launchApp(store)
+    launch(store)
     await flush()
     expect(names(dispatched)).not.toContain('install')
     expect(names(dispatched)).not.toContain('toLogout')
     expect(names(dispatched)).toContain('changeTabBar')
     online = true
-    for (const cb of network.listeners) cb({ isConnected: true, networkType: 'wifi' })
+    connectionBack()
     await flush()
     expect(names(dispatched).filter((n) => n === 'refreshToken')).toHaveLength(2)
     expect(names(dispatched)).toContain('install')
@@ -142,7 +140,7 @@ describe('the launch', () => {
 
   it('online, an exchange the service could not answer keeps the session: the start-up routine goes on with the held token', async () => {
     const { store, dispatched } = fakeStore({ ...seeker, positionType: 0, isConnected: true, refresh: async () => Promise.reject(new Error('refreshToken:fail HTTP 500')) })
-    launchApp(store)
+    launch(store)
     await flush()
     expect(names(dispatched)).toContain('install')
     expect(names(dispatched)).not.toContain('toLogout')

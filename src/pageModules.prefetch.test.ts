@@ -21,5 +21,5 @@ describe('page modules', () => {
     await prefetchMainPages(() => {
       throw new Error('nothing is left to fetch')
     })
-  })
+  }, 60_000)
 })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import type { Module } from 'vuex'
-import { $emit, $off, $on, showToast, EVENT, MSG_GRP_TIP, setImClient, reLaunch } from '@/platform'
-import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
+import { $emit, $off, $on, EVENT, MSG_GRP_TIP, setImClient } from '@/platform'
+import { fakeConversation, FakeImClient, fakeMessage, fakePlatform } from '@/platform/testing'
 import { createAppStore, type AppStore, type RootState } from '@/store'
 import conversation from '@/store/modules/conversation'
 import global from '@/store/modules/global'
@@ -16,14 +16,12 @@ import { setClickBlink } from '@/services/dictionaries'
 import { $filters, setFilterNavigation } from '@/services/filters'
 
 let toastShown!: () => void
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(() => Object.assign(new Promise<void>((r) => (toastShown = r)), { ended: Promise.resolve() })),
-}))
-vi.mock('@/platform/page', async (orig) => ({
-  ...(await orig<typeof import('@/platform/page')>()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
+const showToast = vi.fn(() => Object.assign(new Promise<void>((r) => (toastShown = r)), { ended: Promise.resolve() }))
+const reLaunch = vi.fn(() => Promise.resolve())
+fakePlatform({
+  feedback: { showToast },
+  pages: { reLaunch },
+})
 
 interface Session {
   token: string
@@ -72,7 +70,7 @@ function start(store: AppStore) {
 
 beforeEach(() => {
   im = new FakeImClient()
-  vi.mocked(reLaunch).mockClear()
+  reLaunch.mockClear()
 })
 
 afterEach(() => setImClient(null))

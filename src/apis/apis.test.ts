@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, setStorageSync, reLaunch, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
+import { setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type RequestTask } from '@/platform'
 import { sendErrorLog } from '@/apis/errorReport'
 import { EXPIRED_TEXT, MISSING_TEXT, NETWORK_TEXT, STATUS_TEXT, failureText, isRequestError } from '@/common/requestError'
+import { fakePlatform } from '@/platform/testing'
 import { REFRESH_REFUSED, createApiClient, v1Refusal, type ApiClient } from './apis'
 import { sessionSeam } from './credentials'
 
@@ -29,15 +30,14 @@ const ui = vi.hoisted(() => {
   }
 })
 
-vi.mock('@/platform/feedback', () => ui)
-vi.mock('@/platform/http', () => ({ request: vi.fn() }))
-vi.mock('@/platform/page', () => ({ reLaunch: vi.fn(async () => {}), getCurrentPages: () => [] }))
+const http = vi.fn<(opts: HttpOptions) => RequestTask>()
+const reLaunch = vi.fn(async () => {})
+fakePlatform({ transport: { request: http }, feedback: ui, pages: { reLaunch, getCurrentPages: () => [] } })
 vi.mock('@/apis/errorReport', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/apis/errorReport')>()),
   sendErrorLog: vi.fn(),
 }))
 
-const http = vi.mocked(request)
 const URL = '/person/api/Person/GetResumes'
 const V1_URL = '/core/api/ZhaoPin/GetJob'
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, setStorageSync, showLoading } from '@/platform'
+import { setStorageSync, type HttpRequestOptions, type RequestTask } from '@/platform'
 import { mConfig } from '@/common/config'
+import { fakePlatform } from '@/platform/testing'
 import { $apis, catalogueListing } from './index'
 import { personApis } from './personApis'
 import { loginApis } from './loginApis'
@@ -10,16 +11,19 @@ import { imApis } from './imApis'
 import { staticApis } from './staticApis'
 import type { CatalogueEntry, RequestClass } from './catalogue'
 
-vi.mock('@/platform/http', () => ({ request: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-}))
-vi.mock('@/platform/page', () => ({ reLaunch: vi.fn(), getCurrentPages: () => [] }))
+const http = vi.fn<(opts: HttpRequestOptions) => RequestTask>()
+const showLoading = vi.fn()
+fakePlatform({
+  transport: { request: http },
+  feedback: {
+    showLoading,
+    hideLoading: vi.fn(),
+    showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
+  },
+  pages: { reLaunch: vi.fn(), getCurrentPages: () => [] },
+})
 vi.mock('@/apis/errorReport', () => ({ sendErrorLog: vi.fn(), shouldReport: () => false }))
 
-const http = vi.mocked(request)
 const modules = { $apis, personApis, loginApis, myApis, comApis, imApis, staticApis } as const
 type ModuleName = keyof typeof modules
 const all: Array<CatalogueEntry & { module: ModuleName }> = Object.entries(catalogueListing).flatMap(([module, entries]) =>
@@ -171,7 +175,7 @@ describe('catalogue functions on the wire', () => {
     for (const e of all) {
       if (e.name === 'getTianditu') continue
       http.mockClear()
-      vi.mocked(showLoading).mockClear()
+      showLoading.mockClear()
       const fn = (modules[e.module] as unknown as Record<string, () => Promise<unknown>>)[e.name]
       const result = await fn()
       const label = `${e.module}.${e.name}`
@@ -182,7 +186,7 @@ describe('catalogue functions on the wire', () => {
       expect(sent.header?.Authorization, label).toBe(want.auth)
       expect(sent.data, label).toEqual(want.data)
       if (e.class === 'signed') expect(sent.header, label).toHaveProperty('signature')
-      expect(vi.mocked(showLoading).mock.calls.length, label).toBe(e.name === 'getContent' ? 1 : 0)
+      expect(showLoading.mock.calls.length, label).toBe(e.name === 'getContent' ? 1 : 0)
       if (e.class === 'v1' || e.class === 'v1Com') expect(result, label).toMatchObject({ success: true, response: 'R' })
       else if (e.class === 'static') expect(result, label).toMatchObject({ statusCode: 200 })
       else expect(result, label).toBe('D')

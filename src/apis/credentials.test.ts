@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync, type HttpRequestOptions, type RequestResult, type UploadOptions } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '@/store'
 import bus from '@/store/modules/bus'
 import { sessionHooks } from '@/store/modules/bus/session'
@@ -13,20 +14,22 @@ import { createCredentials, credentials, readToken, sessionSeam, writeToken } fr
 // The services: the refresh grants "NEW" for "OLD"; any other request has expired for "OLD".
 const log: Array<{ path: string; auth: string | undefined }> = []
 const pathOf = (url: string) => new URL(url, 'http://app.test').pathname
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpRequestOptions): Promise<RequestResult> => {
-    const path = pathOf(opts.url)
-    log.push({ path, auth: opts.header?.Authorization })
-    if (path.endsWith('/Login/RefreshPersonToken')) return { statusCode: 200, header: {}, data: { success: true, status: 200, msg: '', response: { token: 'NEW' } } }
-    if (opts.header?.Authorization === 'Bearer OLD') return { statusCode: 200, header: {}, data: { RtnCode: 402, RtnMsg: '过期' } }
-    return { statusCode: 200, header: {}, data: { RtnCode: 1, RtnData: { Status: 1, Data: [] } } }
+fakePlatform({
+  transport: {
+    request: async (opts: HttpRequestOptions): Promise<RequestResult> => {
+      const path = pathOf(opts.url)
+      log.push({ path, auth: opts.header?.Authorization })
+      if (path.endsWith('/Login/RefreshPersonToken')) return { statusCode: 200, header: {}, data: { success: true, status: 200, msg: '', response: { token: 'NEW' } } }
+      if (opts.header?.Authorization === 'Bearer OLD') return { statusCode: 200, header: {}, data: { RtnCode: 402, RtnMsg: '过期' } }
+      return { statusCode: 200, header: {}, data: { RtnCode: 1, RtnData: { Status: 1, Data: [] } } }
+    },
+    uploadFile: (opts: UploadOptions) => {
+      log.push({ path: pathOf(opts.url), auth: opts.header?.Authorization })
+      const body = opts.header?.Authorization === 'Bearer OLD' ? { success: false, status: 401, msg: '过期' } : { success: true, status: 200, msg: '', response: 'a.jpg' }
+      return Object.assign(Promise.resolve({ statusCode: 200, data: JSON.stringify(body) }), { onProgressUpdate: () => undefined, abort: () => undefined })
+    },
   },
-  uploadFile: (opts: UploadOptions) => {
-    log.push({ path: pathOf(opts.url), auth: opts.header?.Authorization })
-    const body = opts.header?.Authorization === 'Bearer OLD' ? { success: false, status: 401, msg: '过期' } : { success: true, status: 200, msg: '', response: 'a.jpg' }
-    return Object.assign(Promise.resolve({ statusCode: 200, data: JSON.stringify(body) }), { onProgressUpdate: () => undefined, abort: () => undefined })
-  },
-}))
+})
 
 function signedInStore() {
   setStorageSync('token', 'OLD')

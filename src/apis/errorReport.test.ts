@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, setStorageSync, getCurrentPages } from '@/platform'
-import { resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
+import { setStorageSync, type CurrentPage, type HttpRequestOptions, type RequestTask } from '@/platform'
+import { fakePlatform, resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import { redact, sendErrorLog, shouldReport } from './errorReport'
 
-vi.mock('@/platform/http', () => ({ request: vi.fn() }))
-vi.mock('@/platform/page', () => ({ getCurrentPages: vi.fn(() => []), reLaunch: vi.fn() }))
 
-const http = vi.mocked(request)
-const pages = vi.mocked(getCurrentPages)
+const http = vi.fn<(opts: HttpRequestOptions) => RequestTask>()
+const pages = vi.fn((): CurrentPage[] => [])
+fakePlatform({ transport: { request: http }, pages: { getCurrentPages: pages, reLaunch: vi.fn() } })
 const MAIL_URL = '/core/api/Common/SendMail'
 
 function mail(): Record<string, string> {

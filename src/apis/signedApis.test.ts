@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { request, setStorageSync, showLoading, hideLoading, showToast, type RequestResult } from '@/platform'
+import { setStorageSync, type HttpRequestOptions, type RequestResult, type RequestTask } from '@/platform'
 import { sendErrorLog } from '@/apis/errorReport'
 import { mConfig } from '@/common/config'
 import { MISSING_TEXT, NETWORK_TEXT, STATUS_TEXT, failureText } from '@/common/requestError'
+import { fakePlatform } from '@/platform/testing'
 import { sessionSeam } from './credentials'
 
 /** The state's side of the session, recorded as the actions it stands for. */
@@ -11,19 +12,20 @@ function setStore(store: { dispatch: (type: string, payload?: unknown) => Promis
 }
 import { POST, signedText } from './signedApis'
 
-vi.mock('@/platform/http', () => ({ request: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-}))
-vi.mock('@/platform/page', () => ({ reLaunch: vi.fn(), getCurrentPages: () => [] }))
+const http = vi.fn<(opts: HttpRequestOptions) => RequestTask>()
+const showLoading = vi.fn()
+const hideLoading = vi.fn()
+const showToast = vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() }))
+fakePlatform({
+  transport: { request: http },
+  feedback: { showLoading, hideLoading, showToast },
+  pages: { reLaunch: vi.fn(), getCurrentPages: () => [] },
+})
 vi.mock('@/apis/errorReport', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/apis/errorReport')>()),
   sendErrorLog: vi.fn(),
 }))
 
-const http = vi.mocked(request)
 const URL = '/person/api/Login/PwdLogin'
 const NOW = 1_700_000_000_000
 
@@ -108,7 +110,7 @@ describe('answers', () => {
     if (toast) {
       expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none', duration: 2000 })
       // Hidden before the toast, so the toast stays.
-      expect(vi.mocked(hideLoading).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(showToast).mock.invocationCallOrder[0])
+      expect(hideLoading.mock.invocationCallOrder[0]).toBeLessThan(showToast.mock.invocationCallOrder[0])
     } else expect(showToast).not.toHaveBeenCalled()
     expect(dispatch).not.toHaveBeenCalled()
   })

@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
+import { passwordPattern } from './passwordTransform'
+import { accMul, escape2Html, getRequestParameters, regPassword, translateCustomMessage } from './tools'
+import { UPLOAD_FAILED, mUtils } from '@/services/utils'
 
 const showToast = vi.fn()
 const showModal = vi.fn()
 const navigateBack = vi.fn(() => Promise.resolve())
 const chooseImage = vi.fn()
 const uploadFile = vi.fn()
-vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o), showModal: (o: unknown) => showModal(o) }))
-vi.mock('@/platform/page', () => ({ navigateBack: () => navigateBack(), getCurrentPages: () => [] }))
-vi.mock('@/platform/device/images', () => ({ chooseImage: (o: unknown) => chooseImage(o) }))
-vi.mock('@/platform/http', () => ({ uploadFile: (o: unknown) => uploadFile(o), request: vi.fn() }))
-
-import { setStorageSync } from '@/platform'
-import { passwordPattern } from './passwordTransform'
-import { accMul, escape2Html, getRequestParameters, regPassword, translateCustomMessage } from './tools'
-import { UPLOAD_FAILED, mUtils } from '@/services/utils'
+fakePlatform({
+  transport: { uploadFile, request: vi.fn() },
+  feedback: { showToast, showModal },
+  pages: { navigateBack, getCurrentPages: () => [] },
+  device: { chooseImage },
+})
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import { useCompanyPages } from './useCompanyPages'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), showToast: toast }))
+const toast = vi.fn()
+fakePlatform({ feedback: { showToast: toast } })
 afterEach(() => toast.mockClear())
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ ComId: String(from + i) }))

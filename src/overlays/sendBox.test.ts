@@ -4,7 +4,7 @@ import { RequestError } from '@/common/requestError'
 import { readCustomRecord } from '@/common/customMessage'
 import { routeTable } from '@/pageTable'
 import { getCurrentPages, MSG_CUSTOM, navigateBack, navigateTo, setImClient, type Message } from '@/platform'
-import { FakeImClient, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { FakeImClient, fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key, type AppStore } from '@/store'
 import JobPage from '@/pages/job/job.vue'
 import { CHAT_PAGE, JOB_PAGE, handOver, makeJobStore, ordinaryJob, quickHireJob } from '@/pages/job/jobFixtures'
@@ -26,15 +26,14 @@ const im = vi.hoisted(() => ({
 vi.mock('@/apis/imApis', () => ({ imApis: im }))
 const persons = vi.hoisted(() => ({ getResumes: vi.fn() }))
 vi.mock('@/apis/personApis', async (original) => ({ ...(await original<object>()), personApis: persons }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_options: unknown) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
 const device = vi.hoisted(() => ({ makePhoneCall: vi.fn(async () => undefined) }))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), ...device }))
+fakePlatform({ feedback, device })
 vi.mock('@/services/device', async (original) => ({ ...(await original<object>()), getLocation: vi.fn(async () => null), appAuthorizeByAddress: vi.fn(async () => undefined) }))
 
 const HOME = '/pages/tabBar/index'

@@ -5,6 +5,7 @@ import { RequestError } from '@/common/requestError'
 import { createTempFile, readFile } from './files'
 import { reportReachability } from './system'
 import { requestStarted } from './launch'
+import { fakeable } from './fakes'
 
 const DEFAULT_TIMEOUT = 60000
 
@@ -154,7 +155,7 @@ function unanswered(api: string, reason: string): RequestError {
 }
 
 /** Sends a request; resolves with any HTTP answer, rejects (`unanswered`, "request:fail …") only without one. */
-export function request(opts: RequestOptions): RequestTask {
+function browserRequest(opts: RequestOptions): RequestTask {
   const method = opts.method ?? 'GET'
   const header = { ...(opts.header ?? {}) }
   const ctl = abortable('request', opts.timeout ?? DEFAULT_TIMEOUT)
@@ -181,7 +182,7 @@ export function request(opts: RequestOptions): RequestTask {
 }
 
 /** Uploads one file as a multipart form with progress; resolves `{statusCode, data}` for any answer. */
-export function uploadFile(opts: UploadOptions): UploadTask {
+function browserUpload(opts: UploadOptions): UploadTask {
   const listeners: Array<(p: ProgressUpdate) => void> = []
   let xhr: XMLHttpRequest | null = null
   let aborted = false
@@ -228,7 +229,7 @@ export function uploadFile(opts: UploadOptions): UploadTask {
 }
 
 /** Downloads into a temporary object URL with progress; resolves `{statusCode, tempFilePath}` for any answer. */
-export function downloadFile(opts: DownloadOptions): DownloadTask {
+function browserDownload(opts: DownloadOptions): DownloadTask {
   const listeners: Array<(p: ProgressUpdate) => void> = []
   const ctl = abortable('downloadFile', opts.timeout ?? DEFAULT_TIMEOUT)
 
@@ -289,3 +290,9 @@ function fileName(path: string, file: Blob): string {
   const ext = file.type.split('/')[1]?.replace('jpeg', 'jpg') ?? 'bin'
   return `file.${ext || 'bin'}`
 }
+
+// The transport the app and the other services use; a test puts its own in place through the
+// testing face.
+const transport = fakeable('transport', { request: browserRequest, uploadFile: browserUpload, downloadFile: browserDownload })
+export type Transport = typeof transport
+export const { request, uploadFile, downloadFile } = transport

@@ -1,15 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-
-const navigateTo = vi.fn((_opts: { url: string }) => Promise.resolve())
-const showToast = vi.fn()
-const showModal = vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false }))
-vi.mock('@/platform/page', () => ({ navigateTo: (o: { url: string }) => navigateTo(o) }))
-vi.mock('@/platform/feedback', () => ({
-  showToast: (o: unknown) => showToast(o),
-  showModal: (o: unknown) => showModal(o),
-}))
-
-import { setDeviceProfile, resetDeviceProfile } from '@/platform/testing'
+import { fakePlatform, resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import { passwordPattern } from '@/common/passwordTransform'
 import {
   MAX_SCAN_LENGTH,
@@ -21,6 +11,11 @@ import {
   setDeviceStore,
   type DeviceStore,
 } from './device'
+
+const navigateTo = vi.fn((_opts: { url: string }) => Promise.resolve())
+const showToast = vi.fn()
+const showModal = vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false }))
+fakePlatform({ feedback: { showToast, showModal }, pages: { navigateTo } })
 
 function storeWith(qRLogin: (body: unknown) => Promise<unknown> = () => Promise.resolve({ success: true })): DeviceStore & { sent: unknown[] } {
   const sent: unknown[] = []

@@ -1,24 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTempFile, setStorageSync } from '@/platform'
-
-const sent = vi.hoisted(() => [] as { name: string; formData: unknown; header: Record<string, string> }[])
-const answer = vi.hoisted(() => ({ body: '' as string | null }))
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<object>()),
-  uploadFile: (o: (typeof sent)[number]) => {
-    sent.push(o)
-    const done = answer.body === null ? Promise.reject(new Error('uploadFile:fail')) : Promise.resolve({ statusCode: 200, data: answer.body })
-    return Object.assign(done, { onProgressUpdate() {}, abort() {} })
-  },
-}))
-const picked = vi.hoisted(() => ({ path: '' }))
-vi.mock('@/platform/device/images', async (original) => ({
-  ...(await original<object>()),
-  chooseImage: async () => ({ tempFilePaths: [picked.path], tempFiles: [{ path: picked.path, size: 0 }] }),
-}))
-vi.mock('./device', () => ({ albumAuthorized: () => Promise.resolve() }))
-
+import { fakePlatform } from '@/platform/testing'
 import { uploadFormPicture } from './pictureUpload'
+
+const sent = [] as { name: string; formData?: unknown; header?: Record<string, string> }[]
+const answer = { body: '' as string | null }
+const picked = { path: '' }
+fakePlatform({
+  transport: {
+    uploadFile: (o: (typeof sent)[number]) => {
+      sent.push(o)
+      const done = answer.body === null ? Promise.reject(new Error('uploadFile:fail')) : Promise.resolve({ statusCode: 200, data: answer.body })
+      return Object.assign(done, { onProgressUpdate() {}, abort() {} })
+    },
+  },
+  device: { chooseImage: async () => ({ tempFilePaths: [picked.path], tempFiles: [{ path: picked.path, size: 0 }] }) },
+})
+vi.mock('./device', () => ({ albumAuthorized: () => Promise.resolve() }))
 
 const pick = (type: string, size: number) => (picked.path = createTempFile(new Blob([new Uint8Array(size)], { type })))
 

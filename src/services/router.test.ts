@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '@/store'
 import { routeTable, type PagePath } from '@/pageTable'
 import { $mRoutes } from '@/pagePaths'
 import type { NavTarget } from './router'
 
-const nav = vi.hoisted(() => ({
+const nav = {
   navigateTo: vi.fn((_opts: { url: string }) => Promise.resolve()),
   redirectTo: vi.fn((_opts: { url: string }) => Promise.resolve()),
   reLaunch: vi.fn((_opts: { url: string }) => Promise.resolve()),
   switchTab: vi.fn((_opts: { url: string }) => Promise.resolve()),
-}))
-vi.mock('@/platform/page', () => nav)
+}
+fakePlatform({ pages: nav })
 
 type Kind = keyof typeof nav
 
@@ -30,6 +31,8 @@ function testStore(opts: { signedIn: boolean; forcedLogin?: boolean }) {
 
 async function loadRouter() {
   vi.resetModules()
+  // Fresh modules bring a platform of their own, faked anew.
+  ;(await import('@/platform/testing')).fakePlatform({ pages: nav })
   return import('./router')
 }
 

@@ -1,6 +1,6 @@
 // A stand-in for the services in component tests: the platform's `request` answered by path, and
-// every request kept with its body. A test mocks the platform's HTTP with it:
-//   vi.mock('@/platform/http', async (original) => ({ ...(await original()), request: (await import('@/test/services')).services.request }))
+// every request kept with its body. A test puts it in place of the platform's transport:
+//   fakePlatform({ transport: { request: services.request } })
 import type { HttpRequestOptions, RequestResult } from '@/platform'
 
 /** What a path answers: the body (status 200), an HTTP status of its own, or no answer at all. */

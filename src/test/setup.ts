@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach } from 'vitest'
+import { createApp } from 'vue'
 import './happyDomNodeName'
 import { loadSanitizer } from '@/common/sanitize'
 // Only the launch's own module: the platform's face loaded here would escape the tests' mocks.
@@ -10,6 +11,10 @@ import { lateCode } from '@/store/modules/lateCode'
 // What the app loads on first use is in at once for the code under test (fake timers cannot wait
 // for a module): the sanitiser, the hash of the signed requests and the sign-in rules.
 await Promise.all([loadSanitizer(), import('@noble/hashes/legacy.js'), import('@noble/hashes/utils.js'), import('@/common/formRules')])
+
+// Vue's renderer, made on the first app, starts a timer that waits for the devtools: made here, it
+// lands in no test's fake clock.
+createApp({})
 
 // So are the late actions of the store modules the file under test has imported (with or without
 // the store): loaded here, after its mocks are in place, they see the same mocked modules as it does.

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, type PushClickEvent, type PushMessage, type PushService } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { noticeOf, pushMessage, pushTarget } from './pushMessage'
 
-const nav = vi.hoisted(() => ({
+const nav = {
   switchTab: vi.fn(async ({ url }: { url: string }) => {
     if (!url.startsWith('/pages/tabBar/')) throw new Error(`switchTab:fail not a tab page: ${url}`)
   }),
   navigateTo: vi.fn(async () => {}),
-}))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const asked = vi.hoisted(() => vi.fn(async (_o: { content?: string }) => ({ confirm: true, cancel: false })))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showModal: asked }))
+}
+const asked = vi.fn(async (_o: { content?: string }) => ({ confirm: true, cancel: false }))
+fakePlatform({ pages: nav, feedback: { showModal: asked } })
 
 describe('pushTarget', () => {
   it.each<[string, unknown, string | null]>([

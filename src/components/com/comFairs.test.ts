@@ -1,18 +1,17 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key, type AppStore } from '@/store'
-import { classic, sentTo, services, type Answer } from '@/store/modules/employerTesting'
+import { classic, httpMock, sentTo, services, type Answer } from '@/store/modules/employerTesting'
 import { startEmployerTest } from './workbenchTesting'
 import tabComFind from '@/components/tab/tabComFind.vue'
 import comApply from './comApply.vue'
 import { actionText, dayState, fairCardButtons, recordButtons, type ComFair } from './fairs'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const nav = { navigateTo: vi.fn(async () => {}) }
+const feedback = { showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }
+fakePlatform({ transport: httpMock, feedback, pages: nav })
 
 type Row = Record<string, unknown>
 const COM = { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜', IsAdmin: 1 }

@@ -1,10 +1,11 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import comHead from './comHead.vue'
 
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+const nav = { navigateBack: vi.fn(async () => {}) }
+fakePlatform({ pages: nav })
 
 describe('the head bar of the tab views', () => {
   it('follows "navShow", takes its slot, goes back from the close mark and leaves other bars listening', async () => {

@@ -1,8 +1,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, setStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
-import { classic, refused, sentTo, services, v1, type Answer } from '@/store/modules/employerTesting'
+import { classic, httpMock, refused, sentTo, services, v1, type Answer } from '@/store/modules/employerTesting'
 import { startEmployerTest } from './workbenchTesting'
 import comJobAll from './comJobAll.vue'
 import type { ComJobItem } from './comJobs'
@@ -10,14 +11,12 @@ import comJobIng from './comJobIng.vue'
 import comJobReject from './comJobReject.vue'
 import comTabPosition from './comTabPosition.vue'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+const nav = { navigateTo: vi.fn(async () => {}) }
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback, pages: nav })
 
 type Row = Record<string, unknown>
 const COM = { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜', IsAdmin: 1, VipTopJobPoint: 6 }

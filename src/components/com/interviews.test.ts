@@ -2,20 +2,20 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { $off, $on, setStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key, type AppStore } from '@/store'
-import { classic, resetServices, sentTo, services } from '@/store/modules/employerTesting'
+import { classic, httpMock, resetServices, sentTo, services } from '@/store/modules/employerTesting'
 import comInterviewInvite from './comInterviewInvite.vue'
 import comInterviewList from './comInterviewList.vue'
 import comResumeList from './comResumeList.vue'
 import comTabInterview from './comTabInterview.vue'
 import { appraisalBody, checkAppraisal, toRequest, type AppraisalChoice } from './interviews'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback })
 
 type Row = Record<string, unknown>
 const COM = { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜', RealName: '周建国', IsAdmin: 1 }

@@ -2,22 +2,22 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { $emit, setStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key, type AppStore } from '@/store'
-import { classic, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { classic, httpMock, sentTo, services, v1 } from '@/store/modules/employerTesting'
 import { startEmployerTest } from './workbenchTesting'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import comResumeBank from './comResumeBank.vue'
 import comResumeInbox from './comResumeInbox.vue'
 import comTabResume from './comTabResume.vue'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showPicker: vi.fn(async (_o: object) => ({ value: 0 })),
   showActionSheet: vi.fn(async (_o: object) => ({ tapIndex: 0 })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback })
 
 type Row = Record<string, unknown>
 const COM = { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜', IsAdmin: 1 }

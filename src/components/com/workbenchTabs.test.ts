@@ -1,17 +1,16 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, setStorageSync, type Conversation } from '@/platform'
-import { fakeConversation } from '@/platform/testing'
+import { fakeConversation, fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
-import { ACCOUNTS, classic, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { ACCOUNTS, classic, httpMock, sentTo, services, v1 } from '@/store/modules/employerTesting'
 import { startEmployerTest } from './workbenchTesting'
 import comTabIndex from './comTabIndex.vue'
 import comTabMessage from './comTabMessage.vue'
 import comTabMy from './comTabMy.vue'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+const nav = { navigateTo: vi.fn(async () => {}) }
+fakePlatform({ transport: httpMock, pages: nav })
 
 type Row = Record<string, unknown>
 const COM = { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜', IsAdmin: 1, Flag: 1, VipType: 30, VipEndDate: '2027-06-30' }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createStore } from 'vuex'
 import { key } from '@/store'
-import { resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
+import { fakePlatform, resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import customHeader from './customHeader.vue'
 import customBackHeader from './customBackHeader.vue'
 import customTitle from './customTitle.vue'
@@ -12,11 +12,8 @@ import customFixedBottom from './customFixedBottom.vue'
 import customTopBg from './customTopBg.vue'
 import customSafeTop from './customSafeTop.vue'
 
-const navigateBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('@/platform/page', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/page')>()),
-  navigateBack,
-}))
+const navigateBack = vi.fn(() => Promise.resolve())
+fakePlatform({ pages: { navigateBack } })
 
 afterEach(() => {
   resetDeviceProfile()

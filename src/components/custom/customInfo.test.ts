@@ -2,22 +2,20 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import type { Module } from 'vuex'
-import { NavigationError, navigateTo, showToast } from '@/platform'
-import { fakeConversation } from '@/platform/testing'
+import { NavigationError } from '@/platform'
+import { fakeConversation, fakePlatform } from '@/platform/testing'
 import { createAppStore, key, type RootState } from '@/store'
 import customConversation from './customConversation.vue'
 import customInfo from './customInfo.vue'
 import customTip from './customTip.vue'
 import { centreRow, type InfoRow } from './infoRows'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-}))
-vi.mock('@/platform/page', async (orig) => ({
-  ...(await orig<typeof import('@/platform/page')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}))
+const navigateTo = vi.fn(() => Promise.resolve())
+const showToast = vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() }))
+fakePlatform({
+  feedback: { showToast },
+  pages: { navigateTo },
+})
 
 interface Fixture {
   role?: number
@@ -81,8 +79,8 @@ beforeEach(() => {
   calls = []
 })
 afterEach(() => {
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(showToast).mockClear()
+  navigateTo.mockClear()
+  showToast.mockClear()
 })
 
 describe('a row of the message tab', () => {

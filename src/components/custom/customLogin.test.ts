@@ -2,29 +2,30 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import { createStore } from 'vuex'
-import { resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
+import type { OAuthProvider } from '@/platform'
+import { fakePlatform, resetDeviceProfile, setDeviceProfile } from '@/platform/testing'
 import { key } from '@/store'
 import customLogin from './customLogin.vue'
 
-const captcha = vi.hoisted(() => ({
+const captcha = {
   handlers: {} as Record<string, (detail?: unknown) => void>,
   show: vi.fn(),
-}))
-vi.mock('@/platform/device/captcha', () => ({
-  captchaService: {
+}
+const oauth = { getProviders: vi.fn(async (): Promise<OAuthProvider[]> => ['weixin']), login: vi.fn(), getUserInfo: vi.fn() }
+const nav = { reLaunch: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}) }
+const feedback = { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+fakePlatform({
+  feedback,
+  pages: nav,
+  captcha: {
     config: () => ({
       show: captcha.show,
-      on: (event: string, fn: (detail?: unknown) => void) => (captcha.handlers[event] = fn),
+      on: (event: string, fn: (detail: never) => void) => (captcha.handlers[event] = fn as (detail?: unknown) => void),
       destroy: () => {},
     }),
   },
-}))
-const oauth = vi.hoisted(() => ({ getProviders: vi.fn(async () => ['weixin']), login: vi.fn(), getUserInfo: vi.fn() }))
-vi.mock('@/platform/device/oauth', () => ({ oauthService: oauth }))
-const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+  oauth,
+})
 
 const actions = {
   loginByAccount: vi.fn(async () => {}),

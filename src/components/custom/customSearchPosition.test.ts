@@ -1,30 +1,33 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions as HttpOptions, RequestResult } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import customSearchPosition from './customSearchPosition.vue'
 
 const sent: Array<{ path: string; body: unknown }> = []
 let bound: unknown = null
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/core\/api/, '')
-    sent.push({ path, body: opts.data })
-    const data = bound === null ? { success: false, status: 400, msg: '未绑定', response: null } : { success: true, status: 200, msg: '', response: bound }
-    return { statusCode: 200, data, header: {} }
-  },
-}))
-const device = vi.hoisted(() => ({ scanCode: vi.fn(async () => ({ result: 'not a code of ours', scanType: 'QR_CODE' })) }))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), ...device }))
-const feedback = vi.hoisted(() => ({
+const device = { scanCode: vi.fn(async () => ({ result: 'not a code of ours', scanType: 'QR_CODE' })) }
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_opts: { url: string }) => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+}
+const nav = { navigateTo: vi.fn(async (_opts: { url: string }) => {}) }
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/core\/api/, '')
+      sent.push({ path, body: opts.data })
+      const data = bound === null ? { success: false, status: 400, msg: '未绑定', response: null } : { success: true, status: 200, msg: '', response: bound }
+      return { statusCode: 200, data, header: {} }
+    },
+  },
+  feedback,
+  pages: nav,
+  device,
+})
 
 const log: string[] = []
 

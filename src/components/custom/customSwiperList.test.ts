@@ -1,18 +1,19 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import { $mRouter } from '@/services/router'
 import { createAppStore, key } from '@/store'
 import { classic, services } from '@/test/services'
 import customSwiperList from './customSwiperList.vue'
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (await import('@/test/services')).services.request }))
+fakePlatform({ transport: { request: services.request } })
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/services/navigation', async (original) => {
   const { pageAddress } = await import('@/pagePaths')
   return { ...(await original<object>()), openPage: async (...to: Parameters<typeof pageAddress>) => void opened.push(pageAddress(...to)) }
 })
-const asked = vi.hoisted(() => vi.fn(async (_o: { content?: string }) => ({ confirm: true, cancel: false })))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showModal: asked }))
+const asked = vi.fn(async (_o: { content?: string }) => ({ confirm: true, cancel: false }))
+fakePlatform({ feedback: { showModal: asked } })
 
 const ADS = '/Discovery/GetAdList'
 const SEEKER = '4e45cbac97a1b2400ed6ca3b94f96ad1'

@@ -8,9 +8,9 @@ import customTabbarPosition from './customTabbarPosition.vue'
 import { dropExcluded } from './recommend'
 import { preloadHome } from '@/components/tab/preloadHome'
 import { firstScreenIsUp } from '@/platform'
-import { resetLaunch } from '@/platform/testing'
+import { fakePlatform, resetLaunch } from '@/platform/testing'
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (await import('@/test/services')).services.request }))
+fakePlatform({ transport: { request: services.request } })
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/services/navigation', async (original) => {
   const { pageAddress } = await import('@/pagePaths')

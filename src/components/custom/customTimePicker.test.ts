@@ -1,14 +1,12 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import customTimePicker from './customTimePicker.vue'
 import customTimePickerNow from './customTimePickerNow.vue'
 import { yearColumn } from './yearMonth'
 
-const showPicker = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showPicker,
-}))
+const showPicker = vi.fn()
+fakePlatform({ feedback: { showPicker } })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { $off, $on, setStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
+import CustomUploadCut from './customUploadCut.vue'
+import CustomUploadImages from './customUploadImages.vue'
+import { UploadFailed } from '@/composables/useUploadGrid'
+import { createStore } from 'vuex'
+import { key } from '@/store/types'
 
 type Outcome = { name: string } | { fail: true } | { body: string } | { hold: true }
 const outcomes: Outcome[] = []
-const sent: { url: string; filePath: string; name: string; header: unknown; formData: unknown }[] = []
+const sent: { url: string; filePath: string; name: string; header?: unknown; formData?: unknown }[] = []
 const held: { progress: (p: { progress: number }) => void; fail: () => void }[] = []
 const uploadFile = vi.fn((opts: (typeof sent)[number]) => {
   sent.push(opts)
@@ -23,24 +30,16 @@ const showToast = vi.fn()
 const showModal = vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false }))
 const addAlbum = vi.fn((_b: unknown) => Promise.resolve(null))
 const delAlbum = vi.fn((_b: unknown) => Promise.resolve(null))
+const showLoading = vi.fn()
+const hideLoading = vi.fn()
 
-vi.mock('@/platform/http', () => ({ uploadFile: (o: never) => uploadFile(o) }))
-vi.mock('@/platform/device/images', () => ({ chooseImage: (o: unknown) => chooseImage(o), previewImage: (o: unknown) => previewImage(o) }))
-vi.mock('@/platform/feedback', () => ({
-  showToast: (o: unknown) => showToast(o),
-  showModal: (o: unknown) => showModal(o),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+fakePlatform({
+  transport: { uploadFile },
+  feedback: { showToast, showModal, showLoading, hideLoading },
+  device: { chooseImage, previewImage },
+})
 vi.mock('@/apis', () => ({ $apis: { addAlbum: (b: unknown) => addAlbum(b), delAlbum: (b: unknown) => delAlbum(b) } }))
 vi.mock('@/services/device', () => ({ albumAuthorized: () => Promise.resolve() }))
-
-import { $off, $on, hideLoading, showLoading, setStorageSync } from '@/platform'
-import CustomUploadCut from './customUploadCut.vue'
-import CustomUploadImages from './customUploadImages.vue'
-import { UploadFailed } from '@/composables/useUploadGrid'
-import { createStore } from 'vuex'
-import { key } from '@/store/types'
 
 const failEvents: unknown[] = []
 const onFail = (v: unknown) => void failEvents.push(v)

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { refusal } from '@/common/requestError'
 import { nextTick, type Component } from 'vue'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import jobListCompany from './jobListCompany.vue'
 import jobListCompanyBroadcast from './jobListCompanyBroadcast.vue'
@@ -10,8 +11,8 @@ import type { CompanyItem } from './types'
 
 const api = vi.hoisted(() => ({ saveFollow: vi.fn(async (_body: unknown): Promise<unknown> => ({ success: true })) }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showToast: vi.fn() }
+fakePlatform({ feedback })
 
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 

@@ -5,8 +5,8 @@ import { createStore, type Store } from 'vuex'
 import { $apis } from '@/apis'
 import { imApis } from '@/apis/imApis'
 import { encodeCustomPayload, readCustomRecord } from '@/common/customMessage'
-import { MSG_CUSTOM, openCall, setImClient, showModal, showToast, type CallEvent } from '@/platform'
-import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
+import { MSG_CUSTOM, setImClient, type CallEvent } from '@/platform'
+import { fakeConversation, FakeImClient, fakeMessage, fakePlatform } from '@/platform/testing'
 import { key, type RootState } from '@/store'
 import conversation, { type ChatMessage } from '@/store/modules/conversation'
 import user from '@/store/modules/user'
@@ -20,12 +20,16 @@ vi.mock('@/apis/imApis', () => ({
   },
 }))
 vi.mock('@/apis', () => ({ $apis: { sendResume: vi.fn() } }))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-  showModal: vi.fn(),
-}))
-vi.mock('@/platform/device/videoCall', () => ({ openCall: vi.fn() }))
+const openCall = vi.fn()
+const showModal = vi.fn()
+const showToast = vi.fn((_o: { title: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() }))
+fakePlatform({
+  feedback: {
+    showToast,
+    showModal,
+  },
+  device: { openCall },
+})
 
 const invitation = { companyName: '星澜智能', jobName: 'Java后端开发工程师', logo: 'c20001.svg', data: '邀请您参加视频面试', interview: '2026-01-06 15:00:00' }
 let im: FakeImClient
@@ -72,7 +76,7 @@ describe('answering a video-interview invitation', () => {
     ['confirmed', { confirm: true, cancel: false }, 'True'],
     ['refused', { confirm: false, cancel: true }, 'False'],
   ])('%s: an answer card to the peer with the invitation and the answer, then a push', async (_what, choice, ifAccept) => {
-    vi.mocked(showModal).mockResolvedValue(choice)
+    showModal.mockResolvedValue(choice)
     const w = view(card('sendVideoNotice', invitation))
     await w.find('.message-elem__video').trigger('click')
     await flush()
@@ -89,7 +93,7 @@ describe('answering a video-interview invitation', () => {
   })
 
   it('a dismissed question sends nothing; the card can be answered again', async () => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: false }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    showModal.mockResolvedValueOnce({ confirm: false, cancel: false }).mockResolvedValueOnce({ confirm: true, cancel: false })
     const w = view(card('sendVideoNotice', invitation))
     await w.find('.message-elem__video').trigger('click')
     await flush()
@@ -105,13 +109,13 @@ describe('answering a video-interview invitation', () => {
     ['an on-site interview, refused', '邀请您到公司现场面试', { confirm: false, cancel: true }, 0],
   ])('in a park chat, %s: only a video interview’s answer goes back as a card; the provider is pushed either way', async (_what, data, choice, cards) => {
     store = makeStore('user10001', 'zov60001')
-    vi.mocked(showModal).mockResolvedValue(choice)
+    showModal.mockResolvedValue(choice)
     const m = card('sendVideoNotice', { ...invitation, data })
     const w = mount(messageElem, { props: { message: m, payload: m.payload, isMine: false, park: true }, global: { plugins: [[store, key]] } })
     await w.find('.message-elem__video').trigger('click')
     await flush()
     expect(sentCards()).toHaveLength(cards)
-    expect(vi.mocked(showToast).mock.calls.some(([o]) => (o as { title: string }).title === '已接收面试邀请！')).toBe(cards === 0)
+    expect(showToast.mock.calls.some(([o]) => o.title === '已接收面试邀请！')).toBe(cards === 0)
     expect(imApis.pushMessageToSingle).toHaveBeenCalledWith(expect.objectContaining({ id: '60001', idType: 2 }))
   })
 })
@@ -128,7 +132,7 @@ describe('the video room of an accepted invitation', () => {
     await w.find('.message-elem__video').trigger('click')
     await flush()
     expect(imApis.getUserSig).toHaveBeenCalledWith({ userId: own })
-    const [opts, report] = vi.mocked(openCall).mock.calls[0] as [unknown, (e: CallEvent) => void]
+    const [opts, report] = openCall.mock.calls[0] as [unknown, (e: CallEvent) => void]
     expect(opts).toEqual({ userid: own, strRoomId: 'com21001_user10001', usersig: 'sig-user10001' })
     report({ code: 4 })
     report({ code: -2 })

@@ -1,14 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import navBar from './navBar.vue'
 import navBarPosition from './navBarPosition.vue'
 import navList from './navList.vue'
 
-const navigateTo = vi.hoisted(() => vi.fn((_opts: { url: string }) => Promise.resolve()))
-vi.mock('@/platform/page', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/page')>()),
-  navigateTo,
-}))
+const navigateTo = vi.fn((_opts: { url: string }) => Promise.resolve())
+fakePlatform({ pages: { navigateTo } })
 
 afterEach(() => navigateTo.mockClear())
 

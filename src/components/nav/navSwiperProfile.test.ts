@@ -1,12 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import navSwiperProfile from './navSwiperProfile.vue'
 
 const api = vi.hoisted(() => ({ getContentByMe: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+const nav = { navigateTo: vi.fn(async () => {}) }
+fakePlatform({ pages: nav })
 
 function setup(info: Record<string, unknown>, scrollTop = 0) {
   const store = createAppStore({

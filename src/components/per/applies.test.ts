@@ -7,7 +7,7 @@ import { PerTime } from '@/common/filters'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { findRoute } from '@/pageTable'
 import { navigateTo, startPullDownRefresh } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import { accountStore, OPENER } from '@/pages/user/accountTesting'
 import InfoDeliveryRecord from '@/pages/user/infoDeliveryRecord.vue'
@@ -15,12 +15,12 @@ import UserCenterApply from '@/pages/user/userCenterApply.vue'
 import type { ApplyQuery } from './applies'
 import perTabApply from './perTabApply.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showModal: vi.fn(async (_o: object) => ({ confirm: true, cancel: false })),
   showActionSheet: vi.fn(async (_o: object) => ({ tapIndex: 0 })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 const rows = (n: number, from = 1): ApplyItem[] => Array.from({ length: n }, (_, i) => ({ ApplyId: String(from + i), JobId: `3${from + i}`, JobName: `职位${from + i}`, CompanyName: '星澜', MinSalary: 9000, MaxSalary: 14000, CreateDate: '2026-12-20 10:00:00' }))

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions as HttpOptions, RequestResult } from '@/platform'
 import saveSelfIntro from '@/pages/resume/saveSelfIntro.vue'
+import { fakePlatform } from '@/platform/testing'
 import perEduInfo from './perEduInfo.vue'
 import perInfo from './perInfo.vue'
 import perResumeInfo from './perResumeInfo.vue'
@@ -14,18 +15,8 @@ import { heldResume, mountEditor, toLogin, type EditorFixture } from './perTesti
 type Answer = () => { data: unknown } | undefined
 let answers: Record<string, Answer> = {}
 const sent: Array<{ path: string; body: Record<string, unknown> }> = []
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
-    sent.push({ path, body: (opts.data ?? {}) as Record<string, unknown> })
-    const answer = answers[path]?.()
-    if (!answer) throw new Error('request:fail no answer')
-    return { statusCode: 200, data: answer.data, header: {} }
-  },
-}))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+const nav = { navigateBack: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}) }
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -33,8 +24,20 @@ const feedback = vi.hoisted(() => ({
   // Each opened picker takes the next row given here.
   picks: [] as unknown[],
   showPicker: vi.fn(async () => ({ value: feedback.picks.shift() })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
+      sent.push({ path, body: (opts.data ?? {}) as Record<string, unknown> })
+      const answer = answers[path]?.()
+      if (!answer) throw new Error('request:fail no answer')
+      return { statusCode: 200, data: answer.data, header: {} }
+    },
+  },
+  feedback,
+  pages: nav,
+})
 
 const saved = (Id?: string) => () => ({ data: { RtnCode: 1, RtnMsg: '', RtnData: { Status: 1, Msg: '保存成功', Id } } })
 const refused = (RtnMsg: string) => () => ({ data: { RtnCode: 0, RtnMsg, RtnData: null } })

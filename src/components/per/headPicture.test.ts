@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import { setHeadPicture } from './headPicture'
 
 const session = vi.hoisted(() => ({ upload: vi.fn() }))
 vi.mock('@/apis/credentials', () => ({ credentials: session }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 
 const envelope = (body: unknown) => ({ statusCode: 200, data: JSON.stringify(body) })
 const stored = envelope({ success: true, status: 200, msg: '上传成功', response: 'a1b2.jpg' })

@@ -6,7 +6,7 @@ import type { InterviewInvite } from '@/apis/types'
 import { FInviteFlagByPerInterview } from '@/common/filters'
 import { findRoute } from '@/pageTable'
 import { navigateBack, navigateTo, setImClient, startPullDownRefresh } from '@/platform'
-import { FakeImClient, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { FakeImClient, fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import my from '@/store/modules/my'
 import { accountStore, OPENER } from '@/pages/user/accountTesting'
@@ -15,17 +15,16 @@ import UserCenterInterview from '@/pages/user/userCenterInterview.vue'
 import { groupByInterview, interviewQuery } from './interviews'
 import perTabInterviewList from './perTabInterviewList.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showModal: vi.fn(async (_o: object) => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
 const api = vi.hoisted(() => ({ getInterviewList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 const im = vi.hoisted(() => ({ getUserSig: vi.fn(async (_b: object) => ({ success: true, response: 'sig-user10001' })) }))
 vi.mock('@/apis/imApis', () => ({ imApis: im }))
-const calls = vi.hoisted(() => ({ openCall: vi.fn() }))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), openCall: calls.openCall }))
+const calls = { openCall: vi.fn() }
+fakePlatform({ feedback, device: { openCall: calls.openCall } })
 
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 const row = (id: string, Interview: string, more: Partial<InterviewInvite> = {}): InterviewInvite => ({

@@ -2,14 +2,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import type { ComResumeInfo } from '@/apis/types'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import perPreview from './perPreview.vue'
 import { heldResume } from './perTesting'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
-const images = vi.hoisted(() => ({ previewImage: vi.fn(async () => {}) }))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), ...images }))
+const feedback = { showToast: vi.fn() }
+const images = { previewImage: vi.fn(async () => {}) }
+fakePlatform({ feedback, device: images })
 const api = vi.hoisted(() => ({ getTags: vi.fn(), saveTag: vi.fn(), delTag: vi.fn(), feedBackTag: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 

@@ -4,14 +4,14 @@ import { config } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { PersonDetail } from '@/apis/types'
 import { setStorageSync } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import PerResume from '@/pages/resume/perResume.vue'
 import UserCenterResume from '@/pages/user/userCenterResume.vue'
 import perTabResume from './perTabResume.vue'
 import { heldResume, openResumePage, type OpenedResumePage, type ResumeStoreOptions } from './resumeViewTesting'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showToast: vi.fn() }
+fakePlatform({ feedback })
 
 let opened: OpenedResumePage | null = null
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)

@@ -1,12 +1,13 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import ResumePerfectPopup from './ResumePerfectPopup.vue'
 import ResumeScore from './ResumeScore.vue'
 import { NO_REMIND_KEY } from './reminder'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_o: { url: string }) => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+const nav = { navigateTo: vi.fn(async (_o: { url: string }) => {}) }
+fakePlatform({ pages: nav })
 
 type Popup = { openPopup(): void }
 let wrapper: VueWrapper | undefined

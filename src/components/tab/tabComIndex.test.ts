@@ -1,11 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
-import { classic, resetServices, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { classic, httpMock, resetServices, sentTo, services, v1 } from '@/store/modules/employerTesting'
 import tabComIndex from './tabComIndex.vue'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
+fakePlatform({ transport: httpMock })
 
 type Row = Record<string, unknown>
 const COM = { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜', IsAdmin: 1 }

@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions as HttpOptions, RequestResult } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { fairBadge, fairLines, parkBadge, type FairRow } from '@/components/custom/activityCards'
 import customActivityList from '@/components/custom/customActivityList.vue'
@@ -10,18 +11,20 @@ import tabUserFind from './tabUserFind.vue'
 const sent: Array<Record<string, unknown>> = []
 let pageRows = 10
 let answer: 'rows' | 'refused' = 'rows'
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const body = (opts.data ?? {}) as { Query: { Type: number | null }; Pagination: { page: number } }
-    sent.push(body as unknown as Record<string, unknown>)
-    if (answer === 'refused') return { statusCode: 200, data: { RtnCode: 0, RtnMsg: '签名无效', RtnData: null }, header: {} }
-    const { page } = body.Pagination
-    const Rows = Array.from({ length: pageRows }, (_, i) => ({ SceneId: `${page}-${i}`, Type: body.Query.Type ?? i % 3, ThemeName: `招聘会${page}-${i}` }))
-    return { statusCode: 200, data: { RtnCode: 1, RtnMsg: '', RtnData: { Status: 1, Rows, Total: 99 } }, header: {} }
+const feedback = { showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const body = (opts.data ?? {}) as { Query: { Type: number | null }; Pagination: { page: number } }
+      sent.push(body as unknown as Record<string, unknown>)
+      if (answer === 'refused') return { statusCode: 200, data: { RtnCode: 0, RtnMsg: '签名无效', RtnData: null }, header: {} }
+      const { page } = body.Pagination
+      const Rows = Array.from({ length: pageRows }, (_, i) => ({ SceneId: `${page}-${i}`, Type: body.Query.Type ?? i % 3, ThemeName: `招聘会${page}-${i}` }))
+      return { statusCode: 200, data: { RtnCode: 1, RtnMsg: '', RtnData: { Status: 1, Rows, Total: 99 } }, header: {} }
+    },
   },
-}))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+  feedback,
+})
 
 let wrapper: VueWrapper | undefined
 const toActivity = vi.fn()

@@ -1,13 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { search } from '@/store/modules/search'
 import { classic, services, v1 } from '@/test/services'
 import tabUserIndex from './tabUserIndex.vue'
 import customTabbarPosition from '@/components/custom/customTabbarPosition.vue'
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (await import('@/test/services')).services.request }))
+fakePlatform({ transport: { request: services.request } })
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/services/navigation', async (original) => {
   const { pageAddress } = await import('@/pagePaths')

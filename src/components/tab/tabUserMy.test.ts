@@ -1,26 +1,24 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { baseFieldCount, recentViewers, summariseResume, takeCounts, initialCounters, visibilityOf, RECENT_VIEW_MS } from './myTab'
 import tabUserMy from './tabUserMy.vue'
 import tabUserMyHead from './tabUserMyHead.vue'
 
-const device = vi.hoisted(() => ({
+const device = {
   chooseImage: vi.fn(async (_opts: unknown) => ({ tempFilePaths: ['blob:picked'], tempFiles: [{ path: 'blob:picked', size: 10 }] })),
   scanCode: vi.fn(async () => ({ result: 'not a code of ours', scanType: 'QR_CODE' })),
-}))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), ...device }))
-const http = vi.hoisted(() => ({ uploadFile: vi.fn() }))
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), ...http }))
-const feedback = vi.hoisted(() => ({
+}
+const http = { uploadFile: vi.fn() }
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_opts: { url: string }) => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+}
+const nav = { navigateTo: vi.fn(async (_opts: { url: string }) => {}) }
+fakePlatform({ transport: http, feedback, pages: nav, device })
 
 const DAY = 86_400_000
 const NOW = new Date(2025, 5, 15, 12, 0, 0).getTime()

@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestOptions as HttpOptions, RequestResult } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { loginMutations } from '@/store/modules/login'
 import tabUserPosition from './tabUserPosition.vue'
@@ -10,21 +11,23 @@ const sent: Array<{ path: string; body: Record<string, unknown> }> = []
 let pageRows = 10
 let answeredPageSize: unknown = 10
 let failing = false
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
-    const body = (opts.data ?? {}) as Record<string, unknown>
-    sent.push({ path, body })
-    if (failing) throw new Error('request:fail no answer')
-    const page = Number(body.page)
-    const data = Array.from({ length: pageRows }, (_, i) => ({ ComId: `c${page}-${i}`, CompanyName: `公司${page}-${i}`, JobCount: i }))
-    return { statusCode: 200, data: { success: true, status: 200, msg: '', response: { data, pageSize: answeredPageSize, page } }, header: {} }
+const nav = { navigateTo: vi.fn(async (_opts: { url: string }) => {}) }
+const feedback = { showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
+      const body = (opts.data ?? {}) as Record<string, unknown>
+      sent.push({ path, body })
+      if (failing) throw new Error('request:fail no answer')
+      const page = Number(body.page)
+      const data = Array.from({ length: pageRows }, (_, i) => ({ ComId: `c${page}-${i}`, CompanyName: `公司${page}-${i}`, JobCount: i }))
+      return { statusCode: 200, data: { success: true, status: 200, msg: '', response: { data, pageSize: answeredPageSize, page } }, header: {} }
+    },
   },
-}))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_opts: { url: string }) => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+  feedback,
+  pages: nav,
+})
 
 let wrapper: VueWrapper | undefined
 const getIndustry = vi.fn()

@@ -1,11 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import temHomeList from './temHomeList.vue'
 import type { HomeListCompany } from './types'
 
-const device = vi.hoisted(() => ({ previewImage: vi.fn(async () => {}) }))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), ...device }))
+const device = { previewImage: vi.fn(async () => {}) }
+fakePlatform({ device })
 
 beforeEach(() => vi.clearAllMocks())
 

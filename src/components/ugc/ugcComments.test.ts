@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { ugc } from '@/store/modules/ugc'
 import { ALL_CHIP, chipsOf, tapChip } from './invite'
@@ -17,14 +18,13 @@ const api = vi.hoisted(() => ({
   getTopicByTpye: vi.fn(),
 }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_o: { title: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+}
+const nav = { navigateTo: vi.fn(async () => {}) }
+fakePlatform({ feedback, pages: nav })
 
 const ok = (response: unknown, msg = '') => ({ success: true, status: 200, msg, response })
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => o.title)

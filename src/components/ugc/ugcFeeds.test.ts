@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, type Component } from 'vue'
 import { $off, $on } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import ugcDomain from './ugcDomain.vue'
 import ugcKnowledgesList from './ugcKnowledgesList.vue'
@@ -13,12 +14,12 @@ import type { Content } from './types'
 
 const api = vi.hoisted(() => ({ delContent: vi.fn(), saveMulti: vi.fn(), saveFollow: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_o: { title: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 const top = vi.hoisted(() => ({ url: '/pages/tabBar/index' }))
 vi.mock('@/services/dictionaries', async (original) => ({ ...(await original<object>()), getBackUrl: () => top.url }))
 

@@ -1,14 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import ugcNicknameGate from './ugcNicknameGate.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_o: { title: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 
 const ok = (response: unknown = true) => ({ success: true, status: 200, msg: '', response })
 const refused = (msg: string) => ({ success: false, status: 500, msg, response: null })

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import { $apis } from '@/apis'
 import { throttle } from '@/common/imHelpers'
-import { getStorageSync, navigateBack, navigateTo, setStorageSync, showModal, showToast, startPullDownRefresh, EVENT } from '@/platform'
-import { fakeConversation, fakeMessage, mountTestPages, recordingPage } from '@/platform/testing'
+import { getStorageSync, navigateBack, navigateTo, setStorageSync, startPullDownRefresh, EVENT } from '@/platform'
+import { fakeConversation, fakeMessage, fakePlatform, mountTestPages, recordingPage } from '@/platform/testing'
 import { key, type RootState } from '@/store'
 import conversation from '@/store/modules/conversation'
 import user from '@/store/modules/user'
@@ -25,13 +25,16 @@ vi.mock('@/apis', () => ({
     sendResume: vi.fn(),
   },
 }))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const showModal = vi.fn(async () => ({ confirm: true, cancel: false }))
+const showToast = vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() }))
+fakePlatform({
+  feedback: {
+    showToast,
+    showModal,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  },
+})
 
 const CHAT = '/pages/chat/chat'
 const PEER = 'com21001'

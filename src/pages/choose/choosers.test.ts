@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import { getStorageSync, navigateBack, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
 import { PAGE } from '@/pagePaths'
 import type { PagePath } from '@/pageTable'
+import { fakePlatform } from '@/platform/testing'
 import type { PickedItem } from '@/store/modules/person'
 import { industryTree, majorTree, openChooser, plain, positionTree, spPositionTree, OPENER, type OpenedChooser } from './chooserTesting'
 import Industry from './industry.vue'
@@ -11,13 +12,15 @@ import Position from './position.vue'
 import SpPosition from './spPosition.vue'
 
 // The static host answers nothing: these tests cache their trees first, as the openers do.
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    throw new Error(`request:fail ${opts.url}`)
+const feedback = { showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      throw new Error(`request:fail ${opts.url}`)
+    },
   },
-}))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+  feedback,
+})
 
 const trees = { industry: industryTree, position: positionTree, spPosition: spPositionTree, major: majorTree }
 const pages: Partial<Record<PagePath, Component>> = {

@@ -1,22 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { areaTree, openChooser, plain, OPENER, type OpenedChooser } from './chooserTesting'
 import City from './city.vue'
 import { PAGE } from '@/pagePaths'
 
 // The static host: area.json answers from `areaFile`, or HTTP 500 while it is null.
 let areaFile: unknown = null
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    if (!opts.url.endsWith('/area.json')) throw new Error(`request:fail unexpected ${opts.url}`)
-    return areaFile === null ? { statusCode: 500, data: 'Internal Server Error', header: {} } : { statusCode: 200, data: areaFile, header: {} }
-  },
-}))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      if (!opts.url.endsWith('/area.json')) throw new Error(`request:fail unexpected ${opts.url}`)
+      return areaFile === null ? { statusCode: 500, data: 'Internal Server Error', header: {} } : { statusCode: 200, data: areaFile, header: {} }
+    },
+  },
+  feedback,
+})
 
 const CITY = PAGE.chooseCity
 const toasts = () => feedback.showToast.mock.calls.map((c) => (c as unknown as [{ title: string; icon?: string; mask?: boolean }])[0])

@@ -1,17 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { Store } from 'vuex'
 import SearchTextTop from '@/overlays/searchTextTop.vue'
 import { PAGE } from '@/pagePaths'
 import type { HttpRequestOptions as HttpOptions, RequestResult } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import type { RootState } from '@/store'
 import { majorTree, openChooser, plain, OPENER, type OpenedChooser } from './chooserTesting'
 import SearchText from './searchText.vue'
 
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    throw new Error(`request:fail ${opts.url}`)
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      throw new Error(`request:fail ${opts.url}`)
+    },
   },
-}))
+})
 
 const SEARCH = PAGE.majorSearch
 let c: OpenedChooser

@@ -1,29 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setImClient, setStorageSync } from '@/platform'
-import { OneIdentityImClient } from '@/platform/testing'
+import { fakePlatform, OneIdentityImClient } from '@/platform/testing'
 import { imLogin, resetImIdentity } from '@/services/imIdentity'
 import { createAppStore } from '@/store'
 import { SWITCH_FAILED } from '@/store/modules/comLogin'
-import { ACCOUNTS, answerEmployerSwitch, refused, resetServices, seekerDevice, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { ACCOUNTS, answerEmployerSwitch, httpMock, refused, resetServices, seekerDevice, sentTo, services, v1 } from '@/store/modules/employerTesting'
 import { switchCompany } from '@/components/tab/comMyTab'
 import { enterChosenCompany, unreadBadge } from './accountChoice'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({
+const nav = {
   navigateTo: vi.fn(async () => {}),
   redirectTo: vi.fn(async () => {}),
   reLaunch: vi.fn(async () => {}),
   switchTab: vi.fn(async () => {}),
   setTabBarItem: vi.fn(),
-}))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+}
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback, pages: nav })
 
 let im: OneIdentityImClient
 

@@ -1,20 +1,19 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, navigateTo, setStorageSync } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type AppStore } from '@/store'
-import { classic, resetServices, sentTo, services } from '@/store/modules/employerTesting'
+import { classic, httpMock, resetServices, sentTo, services } from '@/store/modules/employerTesting'
 import type { ActivityJobEntry } from '@/store/modules/comActivity'
 import ActivityJobs from './activityJobs.vue'
 import PositionsJob from './positionsJob.vue'
 import ActivityPage from './activity.vue'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback })
 
 const BELOW = '/pages/below/below'
 const JOBS = '/pages/company/activityJobs'

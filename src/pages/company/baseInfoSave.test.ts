@@ -1,40 +1,40 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, navigateTo, setStorageSync } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { classic, services } from '@/test/services'
 import BaseInfoSave from './baseInfoSave.vue'
 import { pageDriver } from './editorTesting'
 
 type UploadAnswer = { name: string } | { fail: true }
-const http = vi.hoisted(() => ({ uploads: [] as UploadAnswer[], uploadFile: vi.fn() }))
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<object>()),
-  request: (o: never) => services.request(o),
-  uploadFile: (o: unknown) => {
-    http.uploadFile(o)
-    const next = http.uploads.shift() ?? { fail: true }
-    const task = 'fail' in next ? Promise.reject(new Error('uploadFile:fail network error')) : Promise.resolve({ statusCode: 200, data: JSON.stringify({ success: true, status: 200, msg: '', response: next.name }) })
-    return Object.assign(task, { onProgressUpdate() {}, abort() {} })
-  },
-}))
-const images = vi.hoisted(() => ({ picked: [] as File[], cropImage: vi.fn(async (f: Blob) => f), chooseImage: vi.fn() }))
-vi.mock('@/platform/device/images', async (original) => ({
-  ...(await original<object>()),
-  pickFiles: async () => {
-    const file = images.picked.shift()
-    if (!file) throw new Error('chooseImage:fail cancel')
-    return [file]
-  },
-  cropImage: (f: Blob) => images.cropImage(f),
-  chooseImage: (o: unknown) => images.chooseImage(o),
-}))
-const feedback = vi.hoisted(() => ({
+const http = { uploads: [] as UploadAnswer[], uploadFile: vi.fn() }
+const images = { picked: [] as File[], cropImage: vi.fn(async (f: Blob) => f), chooseImage: vi.fn() }
+const feedback = {
   showToast: vi.fn((_o: { title: string; icon?: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async (_o: { title?: string; content?: string; showCancel?: boolean }) => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: feedback.showToast, showModal: feedback.showModal }))
+}
+fakePlatform({
+  transport: {
+    request: (o: never) => services.request(o),
+    uploadFile: (o: unknown) => {
+      http.uploadFile(o)
+      const next = http.uploads.shift() ?? { fail: true }
+      const task = 'fail' in next ? Promise.reject(new Error('uploadFile:fail network error')) : Promise.resolve({ statusCode: 200, data: JSON.stringify({ success: true, status: 200, msg: '', response: next.name }) })
+      return Object.assign(task, { onProgressUpdate() {}, abort() {} })
+    },
+  },
+  feedback: { showToast: feedback.showToast, showModal: feedback.showModal },
+  device: {
+    pickFiles: async () => {
+      const file = images.picked.shift()
+      if (!file) throw new Error('chooseImage:fail cancel')
+      return [file]
+    },
+    cropImage: (f: Blob) => images.cropImage(f),
+    chooseImage: (o: unknown) => images.chooseImage(o),
+  },
+})
 
 type Row = Record<string, unknown>
 const EDITOR = '/pages/company/baseInfoSave'

@@ -1,7 +1,7 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $off, $on, navigateTo, setStorageSync } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { services, v1 } from '@/test/services'
 import type { PictureUpload } from '@/services/pictureUpload'
@@ -9,35 +9,13 @@ import ClientsList from './clientsList.vue'
 import ClientsManage from './clientsManage.vue'
 
 // Grid uploads answer from a queue of stored names; an empty queue fails the transfer.
-const grid = vi.hoisted(() => ({ names: [] as string[], sent: [] as { filePath: string; name: string; formData: unknown }[] }))
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<object>()),
-  request: (o: never) => services.request(o),
-  uploadFile: (o: { filePath: string; name: string; formData: unknown }) => {
-    grid.sent.push(o)
-    const name = grid.names.shift()
-    const done = name
-      ? Promise.resolve({ statusCode: 200, data: JSON.stringify({ success: true, status: 200, msg: '', response: name }) })
-      : Promise.reject(new Error('uploadFile:fail network error'))
-    return Object.assign(done, { onProgressUpdate() {}, abort() {} })
-  },
-}))
-const feedback = vi.hoisted(() => ({
+const grid = { names: [] as string[], sent: [] as { filePath: string; name: string; formData?: unknown }[] }
+const feedback = {
   showToast: vi.fn((_o: { title: string; icon?: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async (_o: { title?: string; content?: string }) => ({ confirm: true, cancel: false })),
   picks: [] as number[],
-}))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: feedback.showToast,
-  showModal: feedback.showModal,
-  showPicker: () => {
-    const next = feedback.picks.shift()
-    return Object.assign(next === undefined ? Promise.reject(new Error('cancel')) : Promise.resolve({ value: next }), { close() {}, setColumn() {} })
-  },
-}))
-const images = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/device/images', async (original) => ({ ...(await original<object>()), chooseImage: images.chooseImage }))
+}
+const images = { chooseImage: vi.fn() }
 const pictures = vi.hoisted(() => ({ outcomes: [] as PictureUpload[], asked: [] as unknown[] }))
 vi.mock('@/services/pictureUpload', () => ({
   uploadFormPicture: async (o: unknown) => {
@@ -76,6 +54,28 @@ const CLIENT: Row = {
   CreateDate: '2026-11-21 09:30:00',
 }
 const done = (msg: string) => ({ data: { success: true, status: 200, msg, response: null } })
+fakePlatform({
+  transport: {
+    request: (o: never) => services.request(o),
+    uploadFile: (o: { filePath: string; name: string; formData?: unknown }) => {
+      grid.sent.push(o)
+      const name = grid.names.shift()
+      const done = name
+        ? Promise.resolve({ statusCode: 200, data: JSON.stringify({ success: true, status: 200, msg: '', response: name }) })
+        : Promise.reject(new Error('uploadFile:fail network error'))
+      return Object.assign(done, { onProgressUpdate() {}, abort() {} })
+    },
+  },
+  feedback: {
+    showToast: feedback.showToast,
+    showModal: feedback.showModal,
+    showPicker: () => {
+      const next = feedback.picks.shift()
+      return Object.assign(next === undefined ? Promise.reject(new Error('cancel')) : Promise.resolve({ value: next }), { close() {}, setColumn() {} })
+    },
+  },
+  device: { chooseImage: images.chooseImage },
+})
 const INDUSTRY = [{ id: 17, name: '生活服务', sub: [{ id: 1701, name: '餐饮' }] }]
 
 let app: TestPages | null = null

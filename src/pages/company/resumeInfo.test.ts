@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { findRoute } from '@/pageTable'
 import { $emit, getCurrentPages, navigateBack, navigateTo } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type AppStore } from '@/store'
 import com, { type ComState } from '@/store/modules/com'
 import { heldResume } from '@/components/per/perTesting'
@@ -11,15 +11,14 @@ import ResumeInfo from './resumeInfo.vue'
 import ChoiceJob from './choiceJob.vue'
 import BrowseRecords from './comBrowseRecords.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(async () => {}),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
-const device = vi.hoisted(() => ({ makePhoneCall: vi.fn(async () => {}) }))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), ...device }))
+}
+const device = { makePhoneCall: vi.fn(async () => {}) }
+fakePlatform({ feedback, device })
 const api = vi.hoisted(() => ({
   getTags: vi.fn(async () => ({ Status: 0, Data: null })),
   getCompanyVips: vi.fn(),

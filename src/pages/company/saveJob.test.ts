@@ -1,31 +1,32 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on, navigateTo, setStorageSync } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { classic, services, v1 } from '@/test/services'
 import SaveJob from './saveJob.vue'
 import { pageDriver } from './editorTesting'
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (o: never) => services.request(o) }))
 type Picked = { value: number | number[] }
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_o: { title: string; icon?: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async (_o: { title?: string; content?: string; showCancel?: boolean }) => ({ confirm: true, cancel: false })),
   // Each test queues the indexes a picker is confirmed with; an empty queue cancels.
   picks: [] as Picked[],
   showPicker: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: feedback.showToast,
-  showModal: feedback.showModal,
-  showPicker: (o: unknown) => {
-    feedback.showPicker(o)
-    const next = feedback.picks.shift()
-    return Object.assign(next ? Promise.resolve(next) : Promise.reject(new Error('showPicker:fail cancel')), { close() {}, setColumn() {} })
+}
+fakePlatform({
+  transport: { request: (o: never) => services.request(o) },
+  feedback: {
+    showToast: feedback.showToast,
+    showModal: feedback.showModal,
+    showPicker: (o: unknown) => {
+      feedback.showPicker(o)
+      const next = feedback.picks.shift()
+      return Object.assign(next ? Promise.resolve(next) : Promise.reject(new Error('showPicker:fail cancel')), { close() {}, setColumn() {} })
+    },
   },
-}))
+})
 
 type Row = Record<string, unknown>
 const EDITOR = '/pages/company/saveJob'

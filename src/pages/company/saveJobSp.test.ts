@@ -1,42 +1,43 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $off, $on, navigateTo, setStorageSync } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { $off, $on, navigateTo, setStorageSync, type MultiSelectorPickerOptions } from '@/platform'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { services, v1 } from '@/test/services'
 import SaveJobSp from './saveJobSp.vue'
 import { pageDriver } from './editorTesting'
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (o: never) => services.request(o) }))
 type Column = { label: string }[]
 /** A confirmed picker: the columns moved first (as the user scrolls), then the indexes confirmed. */
 type Picked = { value: number | number[]; moves?: { column: number; value: number }[] }
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_o: { title: string; icon?: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async (_o: { title?: string; content?: string; showCancel?: boolean }) => ({ confirm: true, cancel: false })),
   picks: [] as Picked[],
   /** The second column as the last picker last set it. */
   column: [] as Column,
-}))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: feedback.showToast,
-  showModal: feedback.showModal,
-  showPicker: (o: { columnChange?: (c: { column: number; value: number }) => void }) => {
-    const next = feedback.picks.shift()
-    const task = Object.assign(next ? Promise.resolve(next) : Promise.reject(new Error('showPicker:fail cancel')), {
-      close() {},
-      setColumn(_i: number, list: Column) {
-        feedback.column = list
-      },
-    })
-    // The page holds the task before the user scrolls.
-    queueMicrotask(() => {
-      for (const m of next?.moves ?? []) o.columnChange?.(m)
-    })
-    return task
+}
+fakePlatform({
+  transport: { request: (o: never) => services.request(o) },
+  feedback: {
+    showToast: feedback.showToast,
+    showModal: feedback.showModal,
+    showPicker: (o: MultiSelectorPickerOptions) => {
+      const next = feedback.picks.shift()
+      const task = Object.assign(next ? Promise.resolve(next) : Promise.reject(new Error('showPicker:fail cancel')), {
+        close() {},
+        setColumn(_i: number, list: Column) {
+          feedback.column = list
+        },
+      })
+      // The page holds the task before the user scrolls.
+      queueMicrotask(() => {
+        for (const m of next?.moves ?? []) o.columnChange?.(m)
+      })
+      return task
+    },
   },
-}))
+})
 
 type Row = Record<string, unknown>
 const EDITOR = '/pages/company/saveJobSp'

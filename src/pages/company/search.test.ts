@@ -2,8 +2,8 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import { routeTable, type PageUrl } from '@/pageTable'
-import { $emit, $off, getCurrentPages, navigateTo, setStorageSync, startPullDownRefresh } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { $emit, $off, getCurrentPages, navigateTo, setStorageSync, startPullDownRefresh, type MultiSelectorPickerOptions, type SelectorPickerOptions } from '@/platform'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import Search from './search.vue'
 import SearchDetail from './searchDetail.vue'
@@ -14,18 +14,18 @@ vi.mock('@/apis', () => ({ $apis: api }))
 
 /** What the next picker does: cancel, or turn its first column (firing its change) and confirm these places. */
 type PickerScript = 'cancel' | { turn?: number; value: number | number[] }
-const pickers = vi.hoisted(() => ({ script: [] as unknown[], columns: [] as unknown[][][] }))
-const feedback = vi.hoisted(() => ({
+const pickers = { script: [] as unknown[], columns: [] as unknown[][][] }
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showPicker: vi.fn((opts: { mode?: string; range: unknown[]; columnChange?: (e: { column: number; value: number }) => void }) => {
-    const columns: unknown[][] = opts.mode === 'multiSelector' ? [...(opts.range as unknown[][])] : [opts.range]
+  showPicker: vi.fn((opts: SelectorPickerOptions | MultiSelectorPickerOptions) => {
+    const columns = (opts.mode === 'multiSelector' ? [...opts.range] : [opts.range]) as unknown[][]
     pickers.columns.push(columns)
     const step = pickers.script.shift() as PickerScript | undefined
     const task = Object.assign(
       Promise.resolve().then(() => {
         if (!step || step === 'cancel') throw new Error('showPicker:fail cancel')
-        if (step.turn !== undefined) opts.columnChange?.({ column: 0, value: step.turn })
+        if (step.turn !== undefined && opts.mode === 'multiSelector') opts.columnChange?.({ column: 0, value: step.turn })
         return { value: step.value }
       }),
       {
@@ -37,8 +37,8 @@ const feedback = vi.hoisted(() => ({
     )
     return task
   }),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 
 const HOME = '/pages/tabBar/index'
 const SEARCH = '/pages/company/search'

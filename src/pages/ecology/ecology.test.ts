@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mAssets } from '@/common/assets'
 import { encodeCustomPayload } from '@/common/customMessage'
-import { MSG_CUSTOM, MSG_TEXT, navigateBack, setImClient, showModal, type Conversation } from '@/platform'
-import { FakeImClient, fakeConversation } from '@/platform/testing'
+import { MSG_CUSTOM, MSG_TEXT, navigateBack, setImClient, type Conversation } from '@/platform'
+import { fakeConversation, FakeImClient, fakePlatform } from '@/platform/testing'
 import { openAccountPage, type OpenedPage } from '@/pages/user/accountTesting'
 import { imLogin, resetImIdentity } from '@/services/imIdentity'
 import conversation from '@/store/modules/conversation'
@@ -13,15 +13,17 @@ import Console from './ecology.vue'
 const api = vi.hoisted(() => ({ getConversationDetail: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 vi.mock('@/apis/imApis', () => ({ imApis: { IMCheckUserIsOnline: vi.fn(() => Promise.resolve({})) } }))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn((opts: { title: string }) => {
-    toasts.push(opts.title)
-    return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
-  }),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const toasts = [] as string[]
+const showModal = vi.fn(async () => ({ confirm: true, cancel: false }))
+fakePlatform({
+  feedback: {
+    showToast: vi.fn((opts: { title: string }) => {
+      toasts.push(opts.title)
+      return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
+    }),
+    showModal,
+  },
+})
 
 const CONSOLE = '/pages/ecology/ecology'
 const CHAT = '/pages/ecology/chat'
@@ -45,9 +47,11 @@ beforeEach(() => {
   setImClient(im.asClient())
   resetImIdentity()
 })
-afterEach(() => {
+afterEach(async () => {
   opened?.app.unmount()
   opened = null
+  // Leaving the console signs the person in again 300 ms later: that ends here, not in the next test.
+  await vi.runAllTimersAsync()
   vi.useRealTimers()
   setImClient(null)
   resetImIdentity()
@@ -61,6 +65,7 @@ describe('the provider console', () => {
 
   async function openConsole(zov: typeof ZOV, rows: Conversation[] = []): Promise<void> {
     order.length = 0
+    timlogin.mockClear()
     opened = await openAccountPage(CONSOLE, Console, '', {
       user: PROVIDER_PERSON,
       state: { comLogin: { zovInfo: zov } },

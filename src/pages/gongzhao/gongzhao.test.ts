@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { getCurrentPages, navigateTo } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { installComponents } from '@/components/register'
 import { createAppStore, key } from '@/store'
 import GongZhao from './gongzhao.vue'
@@ -12,10 +12,10 @@ import { pointRegistration } from './notices'
 
 const api = vi.hoisted(() => ({ getGongZhaoSearch: vi.fn(), getGongZhaoDetail: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_options: unknown) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 
 const HOME = '/pages/tabBar/index'
 const LIST = '/pages/gongzhao/gongzhao'

@@ -5,7 +5,7 @@ import { editorQuery } from '@/components/grain/mall'
 import type { UserAddress } from '@/components/grain/types'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { $emit, $off, $on, getCurrentPages } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { setTreeSource } from '@/services/dictionaries'
 import { createAppStore, key, type RootState } from '@/store'
 import grain from '@/store/modules/grain'
@@ -25,22 +25,23 @@ const api = vi.hoisted(() => ({
   delUserAddress: vi.fn(),
 }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   toasts: [] as string[],
   modals: [] as string[],
   confirm: true,
-}))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn((opts: { title: string }) => {
-    feedback.toasts.push(opts.title)
-    return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
-  }),
-  showModal: vi.fn(async (opts: { content: string }) => {
-    feedback.modals.push(opts.content)
-    return { confirm: feedback.confirm, cancel: !feedback.confirm }
-  }),
-}))
+}
+fakePlatform({
+  feedback: {
+    showToast: vi.fn((opts: { title: string }) => {
+      feedback.toasts.push(opts.title)
+      return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
+    }),
+    showModal: vi.fn(async (opts: { content: string }) => {
+      feedback.modals.push(opts.content)
+      return { confirm: feedback.confirm, cancel: !feedback.confirm }
+    }),
+  },
+})
 
 const PAYMENT = '/pages/grain/payment'
 const RESULT = '/pages/grain/requestPayment'

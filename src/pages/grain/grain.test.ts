@@ -2,7 +2,7 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refusal } from '@/common/requestError'
 import { routeTable, type PageUrl } from '@/pageTable'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import grain from '@/store/modules/grain'
 import { fixtureModules } from '@/store/modules/testModules'
@@ -10,15 +10,16 @@ import Grain from './grain.vue'
 
 const api = vi.hoisted(() => ({ getProductList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const picker = vi.hoisted(() => ({ next: [] as number[] }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showPicker: vi.fn(async () => {
-    const value = picker.next.shift()
-    if (value === undefined) throw new Error('showPicker:fail cancel')
-    return { value }
-  }),
-}))
+const picker = { next: [] as number[] }
+fakePlatform({
+  feedback: {
+    showPicker: vi.fn(async () => {
+      const value = picker.next.shift()
+      if (value === undefined) throw new Error('showPicker:fail cancel')
+      return { value }
+    }),
+  },
+})
 
 const HOME = '/pages/grain/grain'
 const products = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ ProductId: String(from + i), ProductName: `商品${from + i}`, ImageUrl: `g${from + i}.svg`, Type: 0, ShowPrice: 10 }))

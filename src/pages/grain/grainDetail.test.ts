@@ -1,7 +1,7 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import type { PageUrl } from '@/pageTable'
 import { createAppStore, key } from '@/store'
 import grain from '@/store/modules/grain'
@@ -11,11 +11,11 @@ import ShopList from './shopList.vue'
 
 const api = vi.hoisted(() => ({ getMerchantProductsList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const device = vi.hoisted(() => ({
+const device = {
   getLocation: vi.fn(async (): Promise<{ latitude: number; longitude: number }> => ({ latitude: 32, longitude: 120.86 })),
   makePhoneCall: vi.fn(async () => undefined),
-}))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), ...device }))
+}
+fakePlatform({ device })
 
 const DETAIL = '/pages/grain/grainDetail'
 const SHOPS = '/pages/grain/shopList'

@@ -5,7 +5,7 @@ import type { Module } from 'vuex'
 import type { MerchantOrder } from '@/components/grain/types'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { $emit, $off, $on, getCurrentPages, startPullDownRefresh } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type RootState } from '@/store'
 import grain from '@/store/modules/grain'
 import { fixtureModules } from '@/store/modules/testModules'
@@ -29,22 +29,21 @@ const api = vi.hoisted(() => ({
   getProductList: vi.fn(),
 }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[] }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: vi.fn((opts: { title: string }) => {
-    feedback.toasts.push(opts.title)
-    return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
-  }),
-  showModal: vi.fn(async (opts: { content: string }) => {
-    feedback.modals.push(opts.content)
-    return { confirm: true, cancel: false }
-  }),
-}))
-const qr = vi.hoisted(() => ({ drawn: [] as Array<{ text: string; dark?: string }> }))
-vi.mock('@/platform/device/qr', () => ({
-  drawQr: vi.fn(async (_id: string, opts: { text: string; dark?: string }) => void qr.drawn.push({ text: opts.text, dark: opts.dark })),
-}))
+const feedback = { toasts: [] as string[], modals: [] as string[] }
+const qr = { drawn: [] as Array<{ text: string; dark?: string }> }
+fakePlatform({
+  feedback: {
+    showToast: vi.fn((opts: { title: string }) => {
+      feedback.toasts.push(opts.title)
+      return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
+    }),
+    showModal: vi.fn(async (opts: { content: string }) => {
+      feedback.modals.push(opts.content)
+      return { confirm: true, cancel: false }
+    }),
+  },
+  device: { drawQr: vi.fn(async (_id: string, opts: { text: string; dark?: string }) => void qr.drawn.push({ text: opts.text, dark: opts.dark })) },
+})
 
 const CODE_PAGE = '/pages/grain/productExchange'
 const CONFIRM = '/pages/grain/orderExchange'

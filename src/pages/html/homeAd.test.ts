@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo, setFramedHosts } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import HomeAd from './homeAd.vue'
 import { decodeOnce, unescapeZovLink } from './links'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   answer: true,
   showModal: vi.fn(async (_o: { content?: string }) => ({ confirm: feedback.answer, cancel: !feedback.answer })),
   showToast: vi.fn((_o: { title: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showModal: feedback.showModal, showToast: feedback.showToast }))
+}
+fakePlatform({ feedback: { showModal: feedback.showModal, showToast: feedback.showToast } })
 
 const HOME_AD = '/pages/html/homeAd'
 let app: TestPages | null = null

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide, type Component } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import bus from '@/store/modules/bus'
 import login from '@/store/modules/login'
@@ -9,8 +9,8 @@ import { RequestError } from '@/common/requestError'
 import Loading from './loading.vue'
 import { MOVE_ON_DELAY, WAIT_LIMIT } from './handOff'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }
+fakePlatform({ feedback })
 
 const LIST = '/pages/list/list'
 const TARGET = '/pages/target/target'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide, type Component } from 'vue'
 import type { Module } from 'vuex'
 import { getCurrentPages, navigateTo, type RequestResult } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import type { PageUrl } from '@/pageTable'
 import { createAppStore, key, type RootState } from '@/store'
 import bus from '@/store/modules/bus'
@@ -13,18 +13,20 @@ import { MOVE_ON_DELAY } from './handOff'
 
 let answer: () => Promise<RequestResult>
 const sent: unknown[] = []
-vi.mock('@/platform/http', () => ({
-  request: (opts: { data?: unknown }) => {
-    sent.push(opts.data)
-    return answer()
-  },
-}))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   confirm: true,
   showModal: vi.fn(async (_o: object) => ({ confirm: feedback.confirm, cancel: !feedback.confirm })),
   showToast: vi.fn((_o: { title: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({
+  transport: {
+    request: (opts: { data?: unknown }) => {
+      sent.push(opts.data)
+      return answer()
+    },
+  },
+  feedback,
+})
 
 const v1 = (response: unknown) => () => Promise.resolve({ statusCode: 200, header: {}, data: { success: true, status: 200, msg: '', response } })
 const refused = () => Promise.resolve({ statusCode: 200, header: {}, data: { success: false, status: 500, msg: '失败', response: null } })

@@ -1,25 +1,28 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountTestPages, resetDeviceProfile, setDeviceProfile, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, resetDeviceProfile, setDeviceProfile, type TestPages } from '@/platform/testing'
 import { BRIDGE_TAG } from '@/platform'
 import MapPage from './map.vue'
 
-const sheet = vi.hoisted(() => ({ answer: (): Promise<{ tapIndex: number }> => Promise.reject(new Error('showActionSheet:fail cancel')) }))
-const calls = vi.hoisted(() => ({ sheets: [] as string[][], opened: [] as string[], alerts: [] as string[] }))
+const sheet = { answer: (): Promise<{ tapIndex: number }> => Promise.reject(new Error('showActionSheet:fail cancel')) }
+const calls = { sheets: [] as string[][], opened: [] as string[], alerts: [] as string[] }
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showActionSheet: (opts: { itemList: string[] }) => {
-    calls.sheets.push(opts.itemList)
-    return sheet.answer()
+fakePlatform({
+  feedback: {
+    showActionSheet: (opts: { itemList: string[] }) => {
+      calls.sheets.push(opts.itemList)
+      return sheet.answer()
+    },
+    alert: async (text: string) => void calls.alerts.push(text),
   },
-  openURL: async (url: string) => {
-    if (!url.startsWith('https:')) throw new Error('openURL:fail unsupported scheme')
-    calls.opened.push(url)
+  device: {
+    openURL: async (url: string) => {
+      if (!url.startsWith('https:')) throw new Error('openURL:fail unsupported scheme')
+      calls.opened.push(url)
+    },
+    getLocation: () => Promise.reject(new Error('getLocation:fail no fix')),
   },
-  alert: async (text: string) => void calls.alerts.push(text),
-  getLocation: () => Promise.reject(new Error('getLocation:fail no fix')),
-}))
+})
 
 let pages: TestPages | null = null
 beforeAll(() => {

@@ -7,6 +7,7 @@ import { startPullDownRefresh } from '@/platform'
 import type { Module } from 'vuex'
 import { openAccountPage, SEEKER, type AccountState, type OpenedPage } from '@/pages/user/accountTesting'
 import HomeAd from '@/pages/html/homeAd.vue'
+import { fakePlatform } from '@/platform/testing'
 import Create from './create.vue'
 import Dravogood from './dravogood.vue'
 import Friends from './friends.vue'
@@ -16,8 +17,8 @@ import RecruitmentActivities from './recruitmentActivities.vue'
 import SystemNotice from './systemNotice.vue'
 import SystemNoticeDetail from './systemNoticeDetail.vue'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showToast: vi.fn() }
+fakePlatform({ feedback })
 const api = vi.hoisted(() => ({ getMessageByMe: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 

@@ -2,8 +2,8 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Module } from 'vuex'
 import { routeTable } from '@/pageTable'
-import { getCurrentPages } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { getCurrentPages, type GetLocationOptions } from '@/platform'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { setDeviceStore } from '@/services/device'
 import { setVisitedJobs } from '@/services/dictionaries'
 import { createAppStore, key, type RootState } from '@/store'
@@ -13,22 +13,23 @@ import CompanyPage from './company.vue'
 
 const api = vi.hoisted(() => ({ getCompany: vi.fn(), getCompanyJobs: vi.fn(), getContentByCom: vi.fn(), saveFollow: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
-const device = vi.hoisted(() => ({ permission: -1 as number, fixes: [] as string[] }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  requestPermission: async () => device.permission,
-  getLocation: async (o: { type: string }) => {
-    device.fixes.push(o.type)
-    return { latitude: 31.98, longitude: 120.89 }
+}
+const device = { permission: -1 as 1 | 0 | -1, fixes: [] as string[] }
+fakePlatform({
+  feedback,
+  device: {
+    requestPermission: async () => device.permission,
+    getLocation: async (o?: GetLocationOptions) => {
+      device.fixes.push(String(o?.type))
+      return { latitude: 31.98, longitude: 120.89 }
+    },
   },
-}))
+})
 
 const HOME = '/pages/tabBar/index'
 const COMPANY = '/pages/job/company'

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Module } from 'vuex'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { $emit, getCurrentPages } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type RootState } from '@/store'
 import person from '@/store/modules/person'
 import { fixtureModules } from '@/store/modules/testModules'
@@ -13,8 +13,8 @@ import CompanySchool from './companySchool.vue'
 
 const api = vi.hoisted(() => ({ getNewRecommendCompany: vi.fn(), jobSpecialPage: vi.fn(), saveFollow: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }
+fakePlatform({ feedback })
 
 const HOME = '/pages/tabBar/index'
 const FIND = '/pages/job/companyFind'

@@ -4,7 +4,7 @@ import { RequestError, refusal } from '@/common/requestError'
 import type { Module } from 'vuex'
 import { routeTable } from '@/pageTable'
 import { getCurrentPages, navigateTo, setImClient } from '@/platform'
-import { FakeImClient, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { FakeImClient, fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key, type AppStore } from '@/store'
 import type { JobDetail } from '@/apis/types'
 import type { RootState } from '@/store/types'
@@ -14,13 +14,12 @@ import { JOB_PAGE, handOver, makeJobStore, ordinaryJob, quickHireJob } from './j
 
 const api = vi.hoisted(() => ({ getInterestJobs: vi.fn(), savePersonCollection: vi.fn(), getJob: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_options: unknown) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
 const device = vi.hoisted(() => ({ previewImage: vi.fn(async () => undefined) }))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), ...device }))
+fakePlatform({ feedback, device })
 const helpers = vi.hoisted(() => ({ getLocation: vi.fn(async () => null), appAuthorizeByAddress: vi.fn(async () => undefined) }))
 vi.mock('@/services/device', async (original) => ({ ...(await original<object>()), ...helpers }))
 

@@ -1,34 +1,40 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountTestPages, resetDeviceProfile, setDeviceProfile, type TestPages } from '@/platform/testing'
+import type { LocationResult, RequestResult } from '@/platform'
+import { fakePlatform, mountTestPages, resetDeviceProfile, setDeviceProfile, type TestPages } from '@/platform/testing'
 import MapPage from './map.vue'
 
-const calls = vi.hoisted(() => ({ tap: -1, sheets: 0, opened: [] as string[], alerts: [] as string[], installed: [] as string[] }))
-const fix = vi.hoisted(() => ({ answer: (): Promise<unknown> => Promise.reject(new Error('getLocation:fail no fix')) }))
-const geocoder = vi.hoisted(() => ({ urls: [] as string[], answer: (): Promise<unknown> => Promise.reject(new Error('request:fail offline')) }))
+const calls = { tap: -1, sheets: 0, opened: [] as string[], alerts: [] as string[], installed: [] as string[] }
+const fix = { answer: (): Promise<LocationResult> => Promise.reject(new Error('getLocation:fail no fix')) }
+const geocoder = { urls: [] as string[], answer: (): Promise<RequestResult> => Promise.reject(new Error('request:fail offline')) }
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showActionSheet: async () => {
-    calls.sheets++
-    if (calls.tap < 0) throw new Error('showActionSheet:fail cancel')
-    return { tapIndex: calls.tap }
+fakePlatform({
+  feedback: {
+    showActionSheet: async () => {
+      calls.sheets++
+      if (calls.tap < 0) throw new Error('showActionSheet:fail cancel')
+      return { tapIndex: calls.tap }
+    },
+    alert: async (text: string) => void calls.alerts.push(text),
   },
-  isAppInstalled: (q: { pname?: string }) => {
-    calls.installed.push(q.pname ?? '')
-    return false
+  device: {
+    isAppInstalled: (q: { pname?: string }) => {
+      calls.installed.push(q.pname ?? '')
+      return false
+    },
+    openURL: async (url: string) => {
+      if (!url.startsWith('https:')) throw new Error('openURL:fail unsupported scheme')
+      calls.opened.push(url)
+    },
+    getLocation: () => fix.answer(),
   },
-  openURL: async (url: string) => {
-    if (!url.startsWith('https:')) throw new Error('openURL:fail unsupported scheme')
-    calls.opened.push(url)
+  transport: {
+    request: (opts: { url: string }) => {
+      geocoder.urls.push(opts.url)
+      return geocoder.answer()
+    },
   },
-  alert: async (text: string) => void calls.alerts.push(text),
-  getLocation: () => fix.answer(),
-  request: (opts: { url: string }) => {
-    geocoder.urls.push(opts.url)
-    return geocoder.answer()
-  },
-}))
+})
 
 let pages: TestPages | null = null
 afterEach(() => {
@@ -106,6 +112,7 @@ describe('the map navigation page', () => {
     geocoder.answer = async () => ({
       statusCode: 200,
       data: { result: { formatted_address: '江苏省南通市崇川区示例路', addressComponent: { province: '江苏省', city: '南通市', district: '崇川区', street: '示例路' } } },
+      header: {},
     })
     const page = await open(query(ADDRESS, NAME))
     expect(page.querySelector('.nav-map__from')!.textContent).toBe('江苏省南通市崇川区示例路')

@@ -2,7 +2,7 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeTable } from '@/pageTable'
 import { getCurrentPages, navigateTo } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import { makeJobStore } from './jobFixtures'
 import ReportJob from './reportJob.vue'
@@ -10,11 +10,11 @@ import { reportContent } from './report'
 
 const api = vi.hoisted(() => ({ saveFeedBack: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_options: unknown) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 
 const HOME = '/pages/tabBar/index'
 const REPORT = '/pages/job/reportJob'

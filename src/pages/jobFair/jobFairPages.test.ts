@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { navigateTo, startPullDownRefresh } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { installComponents } from '@/components/register'
 import { createAppStore, key } from '@/store'
 import JobFairActivity from './jobFairActivity.vue'
@@ -23,13 +23,13 @@ const api = vi.hoisted(() => ({
 vi.mock('@/apis', () => ({ $apis: api }))
 const statics = vi.hoisted(() => ({ getSystem: vi.fn() }))
 vi.mock('@/apis/staticApis', async (original) => ({ ...(await original<object>()), staticApis: statics }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_options: unknown) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showPicker: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 
 const HOME = '/pages/tabBar/index'
 const ACTIVITY = '/pages/jobFair/jobFairActivity'

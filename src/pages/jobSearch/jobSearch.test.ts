@@ -4,7 +4,7 @@ import { RequestError } from '@/common/requestError'
 import { setTreeSource } from '@/services/dictionaries'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { $emit, $off, getCurrentPages, navigateTo, startPullDownRefresh } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import bus from '@/store/modules/bus'
 import person from '@/store/modules/person'
@@ -17,13 +17,13 @@ const api = vi.hoisted(() => ({ getNewJobSearch: vi.fn(), getJobSearchOther: vi.
 vi.mock('@/apis', () => ({ $apis: api }))
 const trees = vi.hoisted(() => ({ getPosition: vi.fn(async () => ({ statusCode: 200, data: [], header: {} })) }))
 vi.mock('@/apis/staticApis', async (original) => ({ ...(await original<object>()), staticApis: trees }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 
 const HOME = '/pages/tabBar/index'
 const ENTRY = '/pages/jobSearch/detail'

@@ -2,14 +2,13 @@ import { config } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { navigateTo } from '@/platform'
-import { mountTestPages, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import Binding from './binding.vue'
 
-const oauth = vi.hoisted(() => ({ getPhoneNumber: vi.fn() }))
-vi.mock('@/platform/device/oauth', () => ({ oauthService: oauth }))
-const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const oauth = { getPhoneNumber: vi.fn() }
+const feedback = { showLoading: vi.fn(), hideLoading: vi.fn() }
+fakePlatform({ feedback, oauth })
 
 const PAGE = '/pages/login/binding'
 const wXLogin = vi.fn(async () => {})

@@ -1,12 +1,12 @@
 import { config } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import { navigateTo } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import Login from './login.vue'
 
-vi.mock('@/platform/device/captcha', () => ({ captchaService: { config: () => ({ show: () => {}, on: () => {}, destroy: () => {} }) } }))
+fakePlatform({ captcha: { config: () => ({ show: () => {}, on: () => {}, destroy: () => {} }) } })
 
 const LOGIN = '/pages/login/login'
 const HOME = '/pages/tabBar/index'

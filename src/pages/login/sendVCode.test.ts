@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal } from '@/common/requestError'
 import { createStore } from 'vuex'
 import { navigateTo, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import SendVCode from './sendVCode.vue'
 import { groupMobile, withoutAstral } from './texts'
@@ -11,27 +11,27 @@ import { groupMobile, withoutAstral } from './texts'
 type Answer = () => { data: unknown } | undefined | Promise<{ data: unknown }>
 let smsAnswer: Answer
 const smsSent: Array<Record<string, unknown>> = []
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    smsSent.push(opts.data as Record<string, unknown>)
-    const answer = await smsAnswer()
-    if (!answer) throw new Error('request:fail no answer')
-    return { statusCode: 200, data: answer.data, header: {} }
-  },
-}))
-const captcha = vi.hoisted(() => ({ handlers: {} as Record<string, (d?: unknown) => void>, show: vi.fn() }))
-vi.mock('@/platform/device/captcha', () => ({
-  captchaService: {
-    config: () => ({ show: captcha.show, on: (e: string, fn: (d?: unknown) => void) => (captcha.handlers[e] = fn), destroy: () => {} }),
-  },
-}))
-const feedback = vi.hoisted(() => ({
+const captcha = { handlers: {} as Record<string, (d?: unknown) => void>, show: vi.fn() }
+const feedback = {
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      smsSent.push(opts.data as Record<string, unknown>)
+      const answer = await smsAnswer()
+      if (!answer) throw new Error('request:fail no answer')
+      return { statusCode: 200, data: answer.data, header: {} }
+    },
+  },
+  feedback,
+  captcha: {
+    config: () => ({ show: captcha.show, on: (e: string, fn: (d: never) => void) => (captcha.handlers[e] = fn as (d?: unknown) => void), destroy: () => {} }),
+  },
+})
 
 const sent = { data: { success: true, status: 200, msg: '发送成功', response: null } }
 const refusedWith = (msg: string) => () => ({ data: { success: false, status: 400, msg, response: null } })

@@ -1,17 +1,17 @@
 import { config } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Module } from 'vuex'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type RootState } from '@/store'
 import bus from '@/store/modules/bus'
 import comLogin from '@/store/modules/comLogin'
 import job from '@/store/modules/job'
 import login from '@/store/modules/login'
-import { PERSON, classic, resetServices, services } from '@/store/modules/employerTesting'
+import { classic, httpMock, PERSON, resetServices, services } from '@/store/modules/employerTesting'
 import UserType from './userType.vue'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
+fakePlatform({ transport: httpMock })
 
 const PAGE = '/pages/login/userType'
 const REGISTER = '/pages/register/register'

@@ -2,19 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal as refused } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { navigateBack, startPullDownRefresh } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { LOGIN } from '../user/accountTesting'
 import { MERCHANT_ID, openConsolePage, type OpenedConsole } from './merchantTesting'
 import Merchant from './merchant.vue'
 import BindAccount from './bindAccount.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async (_o: { title?: string; content?: string; showCancel?: boolean }) => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
 const api = vi.hoisted(() => ({
   getMerchantHome: vi.fn(),
   getMerchantId: vi.fn(),
@@ -22,8 +21,8 @@ const api = vi.hoisted(() => ({
   setMerchantOrderItemsCode: vi.fn(),
 }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const scanner = vi.hoisted(() => ({ scanCode: vi.fn() }))
-vi.mock('@/platform/device/scan', () => scanner)
+const scanner = { scanCode: vi.fn() }
+fakePlatform({ feedback, device: scanner })
 
 const envelope = <T>(response: T, ok = true, msg = '') => ({ success: ok, status: ok ? 200 : 400, msg, response })
 const refusal = (msg: string) => refused(envelope(null, false, msg))

@@ -4,7 +4,7 @@ import { config } from '@vue/test-utils'
 import type { MerchantOrderPost } from '@/components/grain/types'
 import { LOGISTICS_COMPANIES } from '@/common/logistics'
 import { $emit, $on, $off, getStorageSync, navigateBack, navigateTo, removeStorageSync, startPullDownRefresh } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { MERCHANT_ID, openConsolePage, type OpenedConsole } from './merchantTesting'
 import { canShip, courierIndex, hasShipping, shipStop, uploadOutcome } from '@/components/merchant/lists'
 import DeliverGoods from './deliverGoods.vue'
@@ -13,16 +13,14 @@ import MyProducts from './myProducts.vue'
 import OrderDetail from './orderDetail.vue'
 import RecordSettlement from './recordSettlement.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showModal: vi.fn(async (_o: { title?: string; content?: string; showCancel?: boolean }) => ({ confirm: true, cancel: false })),
   showPicker: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
-const device = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(async () => {}) }))
-vi.mock('@/platform/device', async (original) => ({ ...(await original<object>()), ...device }))
-const http = vi.hoisted(() => ({ uploadFile: vi.fn() }))
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), ...http }))
+}
+const device = { chooseImage: vi.fn(), previewImage: vi.fn(async () => {}) }
+const http = { uploadFile: vi.fn() }
+fakePlatform({ transport: http, feedback, device })
 const api = vi.hoisted(() => ({
   getMerchantProductList: vi.fn(),
   setMerchantUnitProduct: vi.fn(),

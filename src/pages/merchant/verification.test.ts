@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { navigateBack, navigateTo, startPullDownRefresh } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { MERCHANT_ID, openConsolePage, type OpenedConsole } from './merchantTesting'
 import { cleanScan, failUrl, successUrl, typedCodeError } from '@/components/merchant/verify'
 import ManualVerify from './manualVerify.vue'
@@ -10,8 +10,8 @@ import ResultSuccess from './resultSuccess.vue'
 import ResultFail from './resultFail.vue'
 import RecordVerify from './recordVerify.vue'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+fakePlatform({ feedback })
 const api = vi.hoisted(() => ({ setMerchantOrderItemsCode: vi.fn(), getMerchantOrderItemsMonthList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
-import { reLaunch, setStorageSync } from '@/platform'
+import { mountTestPages, recordingPage, resetFilesForTest, type TestPages } from '@/platform/testing'
+import { createTempFile, reLaunch, saveFile, savedFileUrl, setStorageSync } from '@/platform'
 import type { RootState } from '@/store'
 import AdPage from './ad.vue'
 
 let store: Store<RootState>
 vi.mock('@/store', () => ({ useStore: () => store }))
-vi.mock('@/platform/files', () => ({ savedFileUrl: async (path: string) => (path === 'saved://ad' ? 'blob:ad-picture' : '') }))
+// The downloaded picture, saved on the device as the launch saves it.
+const picture = { path: '', url: '' }
 
 interface Setup {
   signedIn?: boolean
@@ -25,7 +26,7 @@ function makeStore({ signedIn = true, positionType = 0, isShow = true, images = 
       bus: {
         state: () => ({
           adSystem: { isShow, randomAd: { id: 'a.svg', url: '/files/Ad/a.svg', click }, imgBottom: '/files/Ad/a.svg' },
-          adImage: Array.from({ length: images }, (_, i) => ({ id: `p${i}`, savedFilePath: 'saved://ad' })),
+          adImage: Array.from({ length: images }, (_, i) => ({ id: `p${i}`, savedFilePath: picture.path })),
           adToUrl: '',
         }),
         mutations: {
@@ -41,8 +42,10 @@ function makeStore({ signedIn = true, positionType = 0, isShow = true, images = 
 const log: string[] = []
 let app: TestPages
 async function launch(setup: Setup = {}) {
+  picture.path = (await saveFile({ tempFilePath: createTempFile(new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' })) })).savedFilePath
+  picture.url = await savedFileUrl(picture.path)
   store = makeStore(setup)
-  setStorageSync('ad_image', 'saved://ad')
+  setStorageSync('ad_image', picture.path)
   app = await mountTestPages({
     pages: { '/pages/popup/ad': AdPage, '/pages/tabBar/index': recordingPage('home', log), '/pages/login/login': recordingPage('login', log) },
     tabs: ['/pages/tabBar/index'],
@@ -58,13 +61,15 @@ beforeEach(() => {
 })
 afterEach(() => {
   app?.unmount()
+  resetFilesForTest()
   vi.useRealTimers()
 })
 
 describe('the splash page', () => {
   it('counts 5 to 1 a second apart and opens the home tab 5.8 s after the picture appears', async () => {
     await launch()
-    expect(app.topElement()?.querySelector('img')?.getAttribute('src')).toBe('blob:ad-picture')
+    expect(picture.url).toMatch(/^blob:/)
+    expect(app.topElement()?.querySelector('img')?.getAttribute('src')).toBe(picture.url)
     const seen = [skip()?.textContent]
     for (let i = 0; i < 4; i++) {
       await vi.advanceTimersByTimeAsync(1000)

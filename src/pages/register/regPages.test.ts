@@ -1,28 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
-import { mountTestPages, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
-import { classic, refused, resetServices, sentTo, services, v1 } from '@/store/modules/employerTesting'
+import { classic, httpMock, refused, resetServices, sentTo, services, v1 } from '@/store/modules/employerTesting'
 import regChoice from './regChoice.vue'
 import regCompany from './regCompany.vue'
 import regRecruiter from './regRecruiter.vue'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({
+const nav = {
   navigateTo: vi.fn(async () => {}),
   switchTab: vi.fn(async () => {}),
   reLaunch: vi.fn(async () => {}),
   redirectTo: vi.fn(async () => {}),
-}))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+}
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback, pages: nav })
 
 const RECRUITER = '/pages/register/regRecruiter'
 const CHOICE = '/pages/register/regChoice'

@@ -1,7 +1,6 @@
 // Test support of the two community editors: uploads that store or fail in a set order, the
-// picture chooser and the toasts. Each test file installs them:
-//   vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), ...(await import('./editorMocks')).http }))
-// Nothing of the platform but types here: the mock factories load this file while it is loading.
+// picture chooser and the toasts. Each test file puts them in place:
+//   fakePlatform({ transport: http, feedback, device: { chooseImage } })
 import { vi } from 'vitest'
 import { services } from '@/test/services'
 

@@ -2,7 +2,7 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { navigateTo } from '@/platform'
-import { mountTestPages, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, type TestPages } from '@/platform/testing'
 import { settings } from '@/common/settings'
 import { key } from '@/store'
 import EssaySolicitation from './essaySolicitation.vue'
@@ -13,8 +13,8 @@ const asked: { page: number; caId: unknown; sort: unknown }[] = []
 const pending: ((a: Answer) => void)[] = []
 const api = vi.hoisted(() => ({ getContentListByCAId: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
+fakePlatform({ feedback })
 
 const PAGE = '/pages/ugc/essaySolicitation'
 const CONTEST = { CAId: '60001', CATitle: '我的求职故事', CAContent: '讲一讲你的经历', CARequire: '原创，300字以上' }

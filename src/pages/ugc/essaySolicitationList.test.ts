@@ -2,14 +2,14 @@ import { config } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { navigateTo } from '@/platform'
-import { mountTestPages, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import EssaySolicitationList from './essaySolicitationList.vue'
 
 const api = vi.hoisted(() => ({ getContentActivityList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showLoading: vi.fn(), hideLoading: vi.fn() }
+fakePlatform({ feedback })
 
 const PAGE = '/pages/ugc/essaySolicitationList'
 const CONTEST = { CAId: '60001', CATitle: '我的求职故事', CAContent: '讲一讲', CAPrize: '500 积分', CARequire: '原创', CreateDate: '2026-05-01T09:00:00', EndDate: '2026-06-01', PV: 98 }

@@ -1,11 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useInteractions } from '@/components/ugc/useInteractions'
+import { fakePlatform } from '@/platform/testing'
 
 const api = vi.hoisted(() => ({ getMultiToMe: vi.fn(), getMultiByMe: vi.fn(), getCommentToMe: vi.fn(), getCommentByMe: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const toasts = vi.hoisted(() => ({ showToast: vi.fn(async () => {}) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...toasts }))
+const toasts = { showToast: vi.fn(async () => {}) }
+fakePlatform({ feedback: toasts })
 
 const page = (data: unknown[]) => ({ success: true, status: 200, msg: '', response: { data, pageSize: 15, page: 1 } })
 const row = (CId: string, extra: Record<string, unknown> = {}) => ({ CId, PerId: '10001', ...extra })

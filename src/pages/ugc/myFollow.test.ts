@@ -2,14 +2,14 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import myFollow from './myFollow.vue'
 
 const api = vi.hoisted(() => ({ getFollowByMe: vi.fn(), getFollowToMe: vi.fn(), saveFollow: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const toasts = vi.hoisted(() => ({ showToast: vi.fn(async () => {}) }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...toasts }))
+const toasts = { showToast: vi.fn(async () => {}) }
+fakePlatform({ feedback: toasts })
 
 const PAGE_SIZE = 2
 const page = (data: unknown[]) => ({ success: true, status: 200, msg: '', response: { data, pageSize: PAGE_SIZE, page: 1 } })

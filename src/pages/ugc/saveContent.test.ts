@@ -2,19 +2,14 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { navigateTo } from '@/platform'
-import { mountTestPages, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import { services, v1 } from '@/test/services'
 import SaveContent from './saveContent.vue'
-import { chooseImage, feedback, outcomes, uploads } from './editorMocks'
+import { chooseImage, feedback, http, outcomes, uploads } from './editorMocks'
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), ...(await import('./editorMocks')).http }))
-vi.mock('@/platform/device/images', async (original) => ({
-  ...(await original<object>()),
-  chooseImage: (await import('./editorMocks')).chooseImage,
-}))
 vi.mock('@/services/device', () => ({ albumAuthorized: () => Promise.resolve() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...(await import('./editorMocks')).feedback }))
+fakePlatform({ transport: http, feedback, device: { chooseImage } })
 
 const PAGE = '/pages/ugc/saveContent'
 const TEXT = '换工作前先把作品集整理好。'

@@ -2,19 +2,14 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { $off, $on, navigateTo } from '@/platform'
-import { mountTestPages, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import { services } from '@/test/services'
 import SaveDynamic from './saveDynamic.vue'
-import { chooseImage, feedback, outcomes, uploads } from './editorMocks'
+import { chooseImage, feedback, http, outcomes, uploads } from './editorMocks'
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), ...(await import('./editorMocks')).http }))
-vi.mock('@/platform/device/images', async (original) => ({
-  ...(await original<object>()),
-  chooseImage: (await import('./editorMocks')).chooseImage,
-}))
 vi.mock('@/services/device', () => ({ albumAuthorized: () => Promise.resolve() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...(await import('./editorMocks')).feedback }))
+fakePlatform({ transport: http, feedback, device: { chooseImage } })
 
 const PAGE = '/pages/ugc/saveDynamic'
 const TEXT = '星澜科技新办公区启用，欢迎来访！'

@@ -2,19 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import type { Module } from 'vuex'
 import { getStorageSync, navigateBack } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { launch } from '@/store/modules/bus/launch'
 import { openAccountPage, type AccountState, type OpenedPage } from './accountTesting'
 import About from './about.vue'
 
-const permissions = vi.hoisted(() => ({ granted: false, authorized: vi.fn(), openAppSettings: vi.fn(async () => ({ opened: false as const })) }))
-vi.mock('@/platform/device/permissions', async (original) => ({
-  ...(await original<object>()),
-  authorized: async () => (permissions.authorized(), permissions.granted),
-  openAppSettings: () => permissions.openAppSettings(),
-}))
-const apps = vi.hoisted(() => ({ openURL: vi.fn(async (_url: string) => undefined) }))
-vi.mock('@/platform/device/apps', async (original) => ({ ...(await original<object>()), ...apps }))
+const permissions = { granted: false, authorized: vi.fn(), openAppSettings: vi.fn(async () => ({ opened: false as const })) }
+const apps = { openURL: vi.fn(async (_url: string) => undefined) }
+fakePlatform({
+  device: {
+    authorized: async () => (permissions.authorized(), permissions.granted),
+    openAppSettings: () => permissions.openAppSettings(),
+    ...apps,
+  },
+})
 
 let opened: OpenedPage | null = null
 const log: string[] = []

@@ -1,18 +1,17 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, setStorageSync } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { services, v1, type StubAnswer } from '@/test/services'
 import type { PictureUpload } from '@/services/pictureUpload'
 import AboutLicense from './aboutLicense.vue'
 import { authBody, submitRefusal, type LicenceForm } from './licence'
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<object>()), request: (o: never) => services.request(o) }))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn((_o: { title: string; icon?: string }) => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: feedback.showToast }))
+}
+fakePlatform({ transport: { request: (o: never) => services.request(o) }, feedback: { showToast: feedback.showToast } })
 const pictures = vi.hoisted(() => ({ outcomes: [] as PictureUpload[], asked: [] as { count?: number }[] }))
 vi.mock('@/services/pictureUpload', () => ({
   uploadFormPicture: async (o: { count?: number }) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import type { ServiceEntry } from '@/apis/staticApis'
 import { decodeOnce } from '@/common/url'
 import { openAccountPage, SEEKER, type OpenedPage, type OpenOptions } from './accountTesting'
@@ -10,13 +10,13 @@ import BindList from './bindList.vue'
 import BindDetail from './bindDetail.vue'
 import BindAccount from './bindAccount.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async (_o: { title?: string; content?: string }) => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 const api = vi.hoisted(() => ({ getAppByPerId: vi.fn(), getBindComByPerId: vi.fn(), comComUserAccoutBind: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 const files = vi.hoisted(() => ({ getBindList: vi.fn() }))

@@ -6,18 +6,19 @@ import type { PagePath } from '@/pageTable'
 import { startPullDownRefresh } from '@/platform'
 import type { UserInfo } from '@/apis/types'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
+import { fakePlatform } from '@/platform/testing'
 import { openAccountPage, type OpenedPage } from './accountTesting'
 import { followButton, followPage, toggledFollow } from './centreLists'
 import InfoFollowMe from './infoFollowMe.vue'
 import MyCollect from './myCollect.vue'
 import UserCenterFollow from './userCenterFollow.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showModal: vi.fn(async (_o: { title?: string; content?: string; confirmText?: string }) => ({ confirm: true, cancel: false })),
   showActionSheet: vi.fn(async (_o: { itemList: readonly string[] }) => ({ tapIndex: 0 })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 const api = vi.hoisted(() => ({ getFollowByMe: vi.fn(), saveFollow: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 

@@ -2,41 +2,41 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import type { UserInfo } from '@/apis/types'
 import { OPENER, openAccountPage, SEEKER, type OpenedPage } from './accountTesting'
 import { leadError, leadRecord, type LeadFields } from './feedbackForms'
 import HelpAndFeedback from './helpAndFeedback.vue'
 import MyWantRecruit from './myWantRecruit.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async (_o: { title?: string; content?: string }) => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
 const api = vi.hoisted(() => ({ saveFeedBack: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 const device = vi.hoisted(() => ({ makePhoneCall: vi.fn(async (_o: { phoneNumber: string }) => undefined) }))
-vi.mock('@/platform/device/phone', () => device)
 
 // Uploads answer from this list in order: a stored name, or a failure.
-const uploads = vi.hoisted(() => ({ outcomes: [] as Array<string | Error>, sent: [] as Array<{ header: unknown; formData: unknown }> }))
-vi.mock('@/platform/http', async (original) => ({
-  ...(await original<object>()),
-  uploadFile: (opts: { header: unknown; formData: unknown }) => {
-    uploads.sent.push(opts)
-    const outcome = uploads.outcomes.shift() ?? new Error('uploadFile:fail network error')
-    const answer =
-      outcome instanceof Error
-        ? Promise.reject(outcome)
-        : Promise.resolve({ statusCode: 200, data: JSON.stringify({ success: true, status: 200, msg: '', response: outcome }) })
-    return Object.assign(answer, { onProgressUpdate: () => undefined, abort: () => undefined })
+const uploads = { outcomes: [] as Array<string | Error>, sent: [] as Array<{ header?: unknown; formData?: unknown }> }
+const images = { chooseImage: vi.fn() }
+fakePlatform({
+  transport: {
+    uploadFile: (opts: { header?: unknown; formData?: unknown }) => {
+      uploads.sent.push(opts)
+      const outcome = uploads.outcomes.shift() ?? new Error('uploadFile:fail network error')
+      const answer =
+        outcome instanceof Error
+          ? Promise.reject(outcome)
+          : Promise.resolve({ statusCode: 200, data: JSON.stringify({ success: true, status: 200, msg: '', response: outcome }) })
+      return Object.assign(answer, { onProgressUpdate: () => undefined, abort: () => undefined })
+    },
   },
-}))
-const images = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/device/images', async (original) => ({ ...(await original<object>()), ...images }))
+  feedback,
+  device: { ...device, ...images },
+})
 vi.mock('@/services/device', async (original) => ({ ...(await original<object>()), albumAuthorized: () => Promise.resolve() }))
 
 let opened: OpenedPage | null = null

@@ -2,23 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { setImClient, setPushService, type ImApi, type PushService } from '@/platform'
-import { FakeImClient, recordingPage } from '@/platform/testing'
+import { FakeImClient, fakePlatform, recordingPage } from '@/platform/testing'
 import type { UserInfo } from '@/apis/types'
 import { openAccountPage, LOGIN, SEEKER, type OpenedPage } from './accountTesting'
 import SettingPrivacy from './settingPrivacy.vue'
 import DeleteAccount from './deleteAccount.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async (_o: { title?: string; content?: string }) => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
 const api = vi.hoisted(() => ({ saveFeedBack: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const apps = vi.hoisted(() => ({ restartApp: vi.fn() }))
-vi.mock('@/platform/device/apps', async (original) => ({ ...(await original<object>()), ...apps }))
+const apps = { restartApp: vi.fn() }
+fakePlatform({ feedback, device: apps })
 
 let opened: OpenedPage | null = null
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)

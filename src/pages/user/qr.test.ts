@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { openAccountPage, type OpenedPage, type OpenOptions } from './accountTesting'
 import QRcode from './QRcode.vue'
 import QRComcode from './QRComcode.vue'
 import QRbind from './QRbind.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async (_o: { title?: string; content?: string }) => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 const api = vi.hoisted(() => ({ getBindComByPerId: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 

@@ -3,7 +3,7 @@ import { config } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { PagePath } from '@/pageTable'
 import { navigateBack } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { heldResume, openResumePage, type OpenedResumePage } from '@/components/per/resumeViewTesting'
 import Jobs from './userCenterResumeJobs.vue'
 import Edus from './userCenterResumeEdus.vue'
@@ -13,7 +13,7 @@ import Skills from './userCenterResumeSkills.vue'
 import ResumePage from '@/pages/resume/resume.vue'
 import PreviewPage from '@/pages/resume/preview.vue'
 
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
+fakePlatform({ feedback: { showToast: vi.fn() } })
 
 let opened: OpenedResumePage | null = null
 const log: string[] = []

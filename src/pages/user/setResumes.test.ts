@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import type { PersonDetail } from '@/apis/types'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { heldResume, openResumePage, type OpenedResumePage, type ResumeStoreOptions } from '@/components/per/resumeViewTesting'
 import SetResumes from './setResumes.vue'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showActionSheet: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showToast: vi.fn(), showActionSheet: vi.fn() }
+fakePlatform({ feedback })
 const api = vi.hoisted(() => ({ perSetJobStatus: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
 

@@ -2,26 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { setImClient, setStorageSync, type ImApi } from '@/platform'
-import { FakeImClient, recordingPage } from '@/platform/testing'
+import { FakeImClient, fakePlatform, recordingPage } from '@/platform/testing'
 import { openAccountPage, LOGIN, SEEKER, type OpenedPage } from './accountTesting'
 import Setting from './setting.vue'
 import SetPassword from './setPassword.vue'
 import ResetPassword from './resetPassword.vue'
 import ResetMobile from './resetMobile.vue'
 
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
-const captcha = vi.hoisted(() => ({ handlers: {} as Record<string, (d?: unknown) => void>, show: vi.fn() }))
-vi.mock('@/platform/device/captcha', () => ({
-  captchaService: {
-    config: () => ({ show: captcha.show, on: (e: string, fn: (d?: unknown) => void) => (captcha.handlers[e] = fn), destroy: () => {} }),
+}
+const captcha = { handlers: {} as Record<string, (d?: unknown) => void>, show: vi.fn() }
+fakePlatform({
+  feedback,
+  captcha: {
+    config: () => ({ show: captcha.show, on: (e: string, fn: (d: never) => void) => (captcha.handlers[e] = fn as (d?: unknown) => void), destroy: () => {} }),
   },
-}))
+})
 
 let opened: OpenedPage | null = null
 let im: FakeImClient

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import { config } from '@vue/test-utils'
 import { navigateBack } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { heldResume, openResumePage, type OpenedResumePage, type ResumeStoreOptions } from '@/components/per/resumeViewTesting'
 import UserCenter from './userCenter.vue'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const feedback = { showToast: vi.fn() }
+fakePlatform({ feedback })
 
 const DAY = 86_400_000
 const NOW = new Date(2026, 0, 5, 12, 0, 0).getTime()

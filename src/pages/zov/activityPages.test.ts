@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refusal } from '@/common/requestError'
 import type { ZovActivity } from '@/components/zov/activities'
 import { getCurrentPages, navigateBack, startPullDownRefresh } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { openAccountPage, type OpenedPage } from '@/pages/user/accountTesting'
 import Activity from './activity.vue'
 import ActivityDetail from './activityDetail.vue'
 import MyActivity from './myActivity.vue'
-import { toasts } from './parkMocks'
+import { feedback, toasts } from './parkMocks'
 
 const api = vi.hoisted(() => ({ getActivityDetail: vi.fn(), zovApplyActivity: vi.fn(), getMyActivityList: vi.fn(), zovGetActivityList: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...(await import('./parkMocks')).feedback }))
+fakePlatform({ feedback })
 
 const DETAIL = '/pages/zov/activityDetail'
 const WEB = '/pages/html/homeAd'

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { EcologyCompany, EcologyService } from '@/apis/types'
 import { serviceUrl } from '@/components/zov/ecology'
 import { getCurrentPages } from '@/platform'
-import { recordingPage } from '@/platform/testing'
+import { fakePlatform, recordingPage } from '@/platform/testing'
 import { OPENER, openAccountPage, type OpenedPage } from '@/pages/user/accountTesting'
 import EcologyIndex from './ecologyIndex.vue'
 import ServicePage from './ecologyService.vue'
-import { toasts } from './parkMocks'
+import { feedback, toasts } from './parkMocks'
 
 const api = vi.hoisted(() => ({ getComDetail: vi.fn(), getServiceDetail: vi.fn(), applyConversation: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...(await import('./parkMocks')).feedback }))
+fakePlatform({ feedback })
 
 const INDEX = '/pages/zov/ecologyIndex'
 const SERVICE = '/pages/zov/ecologyService'

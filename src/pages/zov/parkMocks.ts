@@ -1,6 +1,5 @@
-// Test support of the park pages: the toasts shown, in order. Each test file installs it:
-//   vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...(await import('./parkMocks')).feedback }))
-// Nothing of the platform here: the mock factory loads this file while it is loading.
+// Test support of the park pages: the toasts shown, in order. Each test file puts it in place:
+//   fakePlatform({ feedback })
 import { vi } from 'vitest'
 
 /** The toast texts shown so far. */

@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { VideoRoom, type RoomSocket, type VideoRoomDeps } from './videoRoom'
+
+// The room logs what the browser refuses; kept out of the test output.
+beforeAll(() => void vi.spyOn(console, 'info').mockImplementation(() => undefined))
 
 class FakeSocket implements RoomSocket {
   readyState = 0
@@ -87,4 +90,3 @@ describe('the video room reports only what happened', () => {
     expect(r.state.reason).toBe('此浏览器不支持视频通话')
   })
 })
-vi.mock('./log', () => ({ logPlatform: vi.fn() }))

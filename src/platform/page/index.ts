@@ -11,7 +11,39 @@
 //
 // Tests mount fixture pages (or real ones) with `mountTestPages` from './testing'.
 
-export * from './controls'
+import { fakeable } from '../fakes'
+import * as controls from './controls'
+
+// The plain functions as the app calls them; a test puts its own in place through the testing face.
+const pages = fakeable('pages', { ...controls })
+export type PageControls = typeof pages
+export const {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  addBackInterceptor,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  setTitleNViewSearchInputText,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  pageScrollTo,
+  measure,
+  getOverlay,
+  setTabBarItem,
+  setTabBarStyle,
+  setTabBarBadge,
+  removeTabBarBadge,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  showTabBar,
+  hideTabBar,
+} = pages
+export type { PageScrollToOptions } from './controls'
+
 export * from './hooks'
 export * from './types'
 export { usePage, usePageFramework, useOverlay, setActivePageFramework, getActivePageFramework, peekActivePageFramework } from './active'

@@ -90,12 +90,11 @@ export function testTabBar(tabs: string[]): TabBarConfig {
   }
 }
 
-/** Mounts a page host and tab bar over fixture pages and makes its framework the active one. */
-export async function mountTestPages(options: TestPagesOptions = {}): Promise<TestPages> {
+function fixtureFramework(options: TestPagesOptions): PageFramework {
   const pages = options.pages ?? {}
   const paths = Object.keys(pages)
   const tabs = options.tabs ?? []
-  const framework = createPageFramework({
+  return createPageFramework({
     routes: testRoutes(paths, options.windows, tabs),
     loadPage: (path) => pages[path] ?? undefined,
     loadOverlay: (id) => options.overlays?.[id],
@@ -104,7 +103,21 @@ export async function mountTestPages(options: TestPagesOptions = {}): Promise<Te
     tabBar: testTabBar(tabs),
     ...options.framework,
   })
+}
+
+/**
+ * A framework over fixture pages made the active one, with nothing mounted: for code that only
+ * asks whether a page framework (and so a tab bar) is up. `setActivePageFramework(null)` ends it.
+ */
+export function activateTestFramework(options: TestPagesOptions = {}): PageFramework {
+  const framework = fixtureFramework(options)
   setActivePageFramework(framework)
+  return framework
+}
+
+/** Mounts a page host and tab bar over fixture pages and makes its framework the active one. */
+export async function mountTestPages(options: TestPagesOptions = {}): Promise<TestPages> {
+  const framework = activateTestFramework(options)
   const untie = tieOverlaysToPages(framework)
   const Root = defineComponent({
     setup: () => () => h('div', { class: 'app' }, [h(PageHost, { autoLaunch: false }), h(TabBar)]),

@@ -5,11 +5,11 @@ import WebView from './WebView.vue'
 import { setActivePageFramework } from '../page/active'
 import { createPageFramework } from '../page/framework'
 import { testGlobalWindow, testRoutes, testTabBar } from '../page/testing'
+import { fakePlatform } from '../testing'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}) }))
-vi.mock('../page', async (original) => ({ ...(await original<object>()), ...nav }))
-const asked = vi.hoisted(() => vi.fn(async (_o: { content?: string }) => ({ confirm: true, cancel: false })))
-vi.mock('../feedback', async (original) => ({ ...(await original<object>()), showModal: asked }))
+const nav = { navigateTo: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}) }
+const asked = vi.fn(async (_o: { content?: string }) => ({ confirm: true, cancel: false }))
+fakePlatform({ pages: nav, feedback: { showModal: asked } })
 
 const BASE = 'http://127.0.0.1:5173/#/pages/html/homeAd'
 

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $on, $off, getStorageSync, setStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../index'
 import { COM_BROWSE_LIMIT, DELETE_HIDE_DELAY, emptySlot, loadSlotPage, type ComSlotField, type ListSlot, type SlotPage } from './com'
-import { classic, refused, resetServices, sentTo, services, v1 } from './employerTesting'
+import { classic, httpMock, refused, resetServices, sentTo, services, v1 } from './employerTesting'
 
-vi.mock('@/platform/http', async () => (await import('./employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+const nav = { navigateTo: vi.fn(async () => {}), navigateBack: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}) }
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback, pages: nav })
 
 const XINGLAN = { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜' }
 const WEILAI = { ComId: '20002', UserId: '21002', ChatId: '21002', CompanyName: '味来' }

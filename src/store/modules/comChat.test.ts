@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { failureText } from '@/common/requestError'
 import { setStorageSync } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../index'
 import { BUILT_IN_PHRASES, SAVE_DELAY, type ChatPhrase } from './comChat'
-import { classic, resetServices, sentTo, services } from './employerTesting'
+import { classic, httpMock, resetServices, sentTo, services } from './employerTesting'
 
-vi.mock('@/platform/http', async () => (await import('./employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+const nav = { navigateBack: vi.fn(async () => {}) }
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback, pages: nav })
 
 const COM = { ComId: '20001', UserId: '21001', IsAdmin: 1 }
 

@@ -1,27 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setImClient, setStorageSync } from '@/platform'
-import { OneIdentityImClient } from '@/platform/testing'
+import { fakePlatform, OneIdentityImClient } from '@/platform/testing'
 import { imLogin, resetImIdentity } from '@/services/imIdentity'
 import { createAppStore } from '../index'
 import { ENTRY_DELAY, SWITCH_FAILED, SYSTEM_BUSY, buildComInfo } from './comLogin'
-import { ACCOUNTS, answerEmployerSwitch, refused, resetServices, sentTo, services, seekerDevice, v1 } from './employerTesting'
+import { ACCOUNTS, answerEmployerSwitch, httpMock, refused, resetServices, seekerDevice, sentTo, services, v1 } from './employerTesting'
 
-vi.mock('@/platform/http', async () => (await import('./employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({
+const nav = {
   navigateTo: vi.fn(async () => {}),
   redirectTo: vi.fn(async () => {}),
   reLaunch: vi.fn(async () => {}),
   switchTab: vi.fn(async () => {}),
   setTabBarItem: vi.fn(),
-}))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+}
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback, pages: nav })
 
 let im: OneIdentityImClient
 

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal } from '@/common/requestError'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../index'
 import { company, distanceText, prepareCompany, type CompanyState } from './company'
 import { fixtureModules, type FixtureOptions } from './testModules'
 
 const api = vi.hoisted(() => ({ getCompany: vi.fn(), getCompanyJobs: vi.fn(), getCompanyActivityJobs: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/page', async (load) => ({ ...(await load<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/feedback', async (load) => ({ ...(await load<object>()), ...feedback }))
+const nav = { navigateTo: vi.fn(() => Promise.resolve()) }
+const feedback = { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(() => Promise.resolve()) }
+fakePlatform({ feedback, pages: nav })
 
 const v1 = (response: unknown) => ({ success: true, status: 200, msg: '', response })
 const record = { ComId: '20001', CompanyName: '星澜智能', Profile: '短简介', Latitude: '31.981', Longitude: '120.894' }

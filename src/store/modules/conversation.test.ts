@@ -4,8 +4,8 @@ import { createStore, type Module, type Store } from 'vuex'
 import { imApis } from '@/apis/imApis'
 import { readCustomRecord } from '@/common/customMessage'
 import { formatTime } from '@/common/imHelpers'
-import { showToast, MSG_CUSTOM, NavigationError, setImClient, navigateTo, removeTabBarBadge, setTabBarBadge, getStorageSync, setStorageSync, type Message } from '@/platform'
-import { FakeImClient, fakeConversation, fakeMessage } from '@/platform/testing'
+import { MSG_CUSTOM, NavigationError, setImClient, getStorageSync, setStorageSync, type Message } from '@/platform'
+import { activateTestFramework, FakeImClient, fakeConversation, fakeMessage, fakePlatform } from '@/platform/testing'
 import type { RootState } from '../types'
 import conversation, { badgeText, chatPairKey, messageSelector, watchUnreadBadges, type ChatMessage, type ConversationState } from './conversation'
 import global from './global'
@@ -23,21 +23,13 @@ vi.mock('@/apis/imApis', async (orig) => ({
     saveConversationCom: vi.fn(),
   },
 }))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-}))
-vi.mock('@/platform/page', async (orig) => ({
-  ...(await orig<typeof import('@/platform/page')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  setTabBarBadge: vi.fn(),
-  removeTabBarBadge: vi.fn(),
-}))
+const showToast = vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() }))
+const navigateTo = vi.fn(() => Promise.resolve())
+const setTabBarBadge = vi.fn()
+const removeTabBarBadge = vi.fn()
+fakePlatform({ feedback: { showToast }, pages: { navigateTo, setTabBarBadge, removeTabBarBadge } })
 // A tab bar is up, so the badges are set.
-vi.mock('@/platform/page/active', async (orig) => ({
-  ...(await orig<typeof import('@/platform/page/active')>()),
-  peekActivePageFramework: () => ({}),
-}))
+activateTestFramework()
 
 let im: FakeImClient
 

@@ -1,8 +1,7 @@
 // Test support of the employer session and the role switches: the services answering by path (a
 // test changes or removes an answer to make that step fail) and a device signed in as the demo
-// recruiter's job seeker. The http mock is installed by each test file:
-//   vi.mock('@/platform/http', async () => (await import('./employerTesting')).httpMock)
-// Only types of the platform here: the mock factory loads this file while '@/platform' is loading.
+// recruiter's job seeker. Each test file puts the transport in place:
+//   fakePlatform({ transport: httpMock })
 import type { HttpRequestOptions, RequestResult } from '@/platform'
 
 type Body = Record<string, unknown>

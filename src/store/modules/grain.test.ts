@@ -2,15 +2,14 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import GrainRichText from '@/components/grain/grainRichText.vue'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../index'
-import { refused, resetServices, services, v1 } from './employerTesting'
+import { httpMock, refused, resetServices, services, v1 } from './employerTesting'
 import { OUT_OF_STOCK, productForPage } from './grain'
 
-vi.mock('@/platform/http', async () => (await import('./employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+const nav = { navigateBack: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}) }
+const feedback = { showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
+fakePlatform({ transport: httpMock, feedback, pages: nav })
 
 const INTRODUCE = '<p>帆布袋</p><img src="https://files.example/g.svg" alt="袋"><script>alert(1)</script><img src="x.png" onerror="alert(2)">'
 

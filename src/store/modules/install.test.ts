@@ -1,28 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setImClient, setStorageSync } from '@/platform'
-import { OneIdentityImClient } from '@/platform/testing'
+import { fakePlatform, OneIdentityImClient } from '@/platform/testing'
 import { imLogin, resetImIdentity } from '@/services/imIdentity'
 import { createAppStore } from '../index'
 import { SWITCH_FAILED } from './comLogin'
 import { GET_USER_TIMEOUT, NOT_BOUND_TEXT } from './install'
-import { PERSON, answerEmployerSwitch, classic, refused, resetServices, seekerDevice, sentTo, services, v1, type Answer } from './employerTesting'
+import { answerEmployerSwitch, classic, httpMock, PERSON, refused, resetServices, seekerDevice, sentTo, services, v1, type Answer } from './employerTesting'
 
-vi.mock('@/platform/http', async () => (await import('./employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({
+const nav = {
   navigateTo: vi.fn(async () => {}),
   redirectTo: vi.fn(async () => {}),
   reLaunch: vi.fn(async () => {}),
   switchTab: vi.fn(async () => {}),
   setTabBarItem: vi.fn(),
-}))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+}
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async (_opts: { title?: string; content?: string; showCancel?: boolean }) => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback, pages: nav })
 
 let im: OneIdentityImClient
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../index'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { job, JOB_BROWSE_LIMIT } from './job'
@@ -6,10 +7,9 @@ import { fixtureModules, type FixtureBusState, type FixtureOptions } from './tes
 
 const api = vi.hoisted(() => ({ getJob: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/page', async (load) => ({ ...(await load<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
-vi.mock('@/platform/feedback', async (load) => ({ ...(await load<object>()), ...feedback }))
+const nav = { navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(() => Promise.resolve()) }
+const feedback = { showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }
+fakePlatform({ feedback, pages: nav })
 
 const answer = (response: Record<string, unknown>) => ({ success: true, status: 200, msg: '', response })
 

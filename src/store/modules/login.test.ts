@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { failureText } from '@/common/requestError'
-import { getStorageSync, setImClient, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi } from '@/platform'
+import { getStorageSync, setImClient, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi, type CurrentPage } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../index'
 import { imLogin, resetImIdentity } from '@/services/imIdentity'
 import { AFTER_LOGIN_DELAY, IM_RELOGIN_DELAY, IM_RETRY_DELAYS } from './login'
@@ -9,33 +10,35 @@ import { AFTER_LOGIN_DELAY, IM_RELOGIN_DELAY, IM_RETRY_DELAYS } from './login'
 type Answer = (body: Record<string, unknown>) => { statusCode?: number; data: unknown } | undefined
 let answers: Record<string, Answer> = {}
 const sent: Array<{ path: string; body: Record<string, unknown> }> = []
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
-    const body = (opts.data ?? {}) as Record<string, unknown>
-    sent.push({ path, body })
-    const answer = answers[path]?.(body)
-    if (!answer) throw new Error('request:fail no answer')
-    return { statusCode: answer.statusCode ?? 200, data: answer.data, header: {} }
-  },
-}))
 
-const nav = vi.hoisted(() => ({
+const nav = {
   navigateTo: vi.fn(async () => {}),
   redirectTo: vi.fn(async () => {}),
   reLaunch: vi.fn(async () => {}),
   switchTab: vi.fn(async () => {}),
   navigateBack: vi.fn(async () => {}),
-  getCurrentPages: vi.fn((): { route: string }[] => []),
-}))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+  getCurrentPages: vi.fn((): CurrentPage[] => []),
+}
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
+      const body = (opts.data ?? {}) as Record<string, unknown>
+      sent.push({ path, body })
+      const answer = answers[path]?.(body)
+      if (!answer) throw new Error('request:fail no answer')
+      return { statusCode: answer.statusCode ?? 200, data: answer.data, header: {} }
+    },
+  },
+  feedback,
+  pages: nav,
+})
 
 const classic = (RtnData: unknown) => ({ data: { RtnCode: 1, RtnMsg: '', RtnData } })
 const v1 = (response: unknown, extra: object = {}) => ({ data: { success: true, status: 200, msg: '', response, ...extra } })
@@ -147,7 +150,7 @@ describe('toLogin', () => {
     setImClient({ login: async () => ({ data: { repeatLogin: false } }) } as unknown as ImApi)
     answers['/Person/GetUserByAPP'] = () => classic(seeker)
     answers['/Common/GetIMUserSign'] = () => v1('sig-1')
-    nav.getCurrentPages.mockReturnValue(stack.map((route) => ({ route })))
+    nav.getCurrentPages.mockReturnValue(stack.map((route) => ({ route, options: {}, $page: { fullPath: `/${route}` } })))
     const store = makeStore()
     store.commit('upBackUrl', '/pages/activity/activityDetail')
     store.commit('setToken', 'tok')

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { failureText } from '@/common/requestError'
 import type { HttpRequestOptions as HttpOptions, RequestResult } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../index'
 import login from './login'
 import my from './my'
@@ -9,22 +10,24 @@ import my from './my'
 type Answer = (body: Record<string, unknown>) => { data: unknown } | undefined
 let answers: Record<string, Answer> = {}
 const sent: Array<{ path: string; body: Record<string, unknown> }> = []
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
-    const body = (opts.data ?? {}) as Record<string, unknown>
-    sent.push({ path, body })
-    const answer = answers[path]?.(body)
-    if (!answer) throw new Error('request:fail no answer')
-    return { statusCode: 200, data: answer.data, header: {} }
-  },
-}))
-const feedback = vi.hoisted(() => ({
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
+      const body = (opts.data ?? {}) as Record<string, unknown>
+      sent.push({ path, body })
+      const answer = answers[path]?.(body)
+      if (!answer) throw new Error('request:fail no answer')
+      return { statusCode: 200, data: answer.data, header: {} }
+    },
+  },
+  feedback,
+})
 
 const classic = (RtnData: unknown) => ({ data: { RtnCode: 1, RtnMsg: '', RtnData } })
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { failureText } from '@/common/requestError'
 import { getStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../index'
 import person, { BACK_DELAY, positionKey, resumePercent, type PersonDetail, type PersonState } from './person'
 
@@ -8,25 +9,27 @@ import person, { BACK_DELAY, positionKey, resumePercent, type PersonDetail, type
 type Answer = (body: Record<string, unknown>) => { data: unknown } | undefined
 let answers: Record<string, Answer> = {}
 const sent: Array<{ path: string; body: Record<string, unknown> }> = []
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
-    const body = (opts.data ?? {}) as Record<string, unknown>
-    sent.push({ path, body })
-    const answer = answers[path]?.(body)
-    if (!answer) throw new Error('request:fail no answer')
-    return { statusCode: 200, data: answer.data, header: {} }
-  },
-}))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+const nav = { navigateBack: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
+      const body = (opts.data ?? {}) as Record<string, unknown>
+      sent.push({ path, body })
+      const answer = answers[path]?.(body)
+      if (!answer) throw new Error('request:fail no answer')
+      return { statusCode: 200, data: answer.data, header: {} }
+    },
+  },
+  feedback,
+  pages: nav,
+})
 
 const classic = (RtnData: unknown) => ({ data: { RtnCode: 1, RtnMsg: '', RtnData } })
 const refused = (RtnMsg: string) => ({ data: { RtnCode: 0, RtnMsg, RtnData: null } })
@@ -41,7 +44,7 @@ const held: PersonDetail = {
   EduList: [],
 }
 
-const chain = vi.hoisted(() => ({ regToUrl: vi.fn(), regFail: vi.fn(), toLogin: vi.fn() }))
+const chain = { regToUrl: vi.fn(), regFail: vi.fn(), toLogin: vi.fn() }
 
 function makeStore(signedIn?: { PerId: number }) {
   const store = createAppStore({

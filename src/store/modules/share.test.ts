@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { setShareService } from '@/platform/testing'
+import { fakePlatform, setShareService } from '@/platform/testing'
 import type { ShareService, ShareServiceInfo } from '@/platform'
 import share, { shareMenus } from './share'
 
-const sheet = vi.hoisted(() => ({ items: [] as string[], cancelText: '', pick: null as number | null, closed: 0 }))
-const feedback = vi.hoisted(() => ({
+const sheet = { items: [] as string[], cancelText: '' as string | undefined, pick: null as number | null, closed: 0 }
+const feedback = {
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showShareSheet: vi.fn((opts: { items: { text: string }[]; cancelText: string }) => {
+  showShareSheet: vi.fn((opts: { items: readonly { text: string }[]; cancelText?: string }) => {
     sheet.items = opts.items.map((i) => i.text)
     sheet.cancelText = opts.cancelText
     return { picked: Promise.resolve(sheet.pick), close: () => sheet.closed++ }
   }),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ feedback })
 
 function service(providers: ShareServiceInfo[] | Error): ShareService & { share: ReturnType<typeof vi.fn>; shareWithSystem: ReturnType<typeof vi.fn> } {
   return {

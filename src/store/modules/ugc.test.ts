@@ -1,27 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $on, $off, setStorageSync } from '@/platform'
-import { fakeConversation } from '@/platform/testing'
+import { activateTestFramework, fakeConversation, fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../index'
 import { watchUnreadBadges } from './conversation'
-import { refused, resetServices, sentTo, services, v1, type Answer } from './employerTesting'
+import { httpMock, refused, resetServices, sentTo, services, v1, type Answer } from './employerTesting'
 import { BUSY_CLEAR_DELAY, GONE_TEXT, messageCentreTotal } from './ugc'
 
-vi.mock('@/platform/http', async () => (await import('./employerTesting')).httpMock)
-const nav = vi.hoisted(() => ({
+const nav = {
   navigateTo: vi.fn(async () => {}),
   redirectTo: vi.fn(async () => {}),
   setTabBarBadge: vi.fn(),
   removeTabBarBadge: vi.fn(),
-}))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-// A tab bar is up, so the badges are set.
-vi.mock('@/platform/page/active', async (original) => ({ ...(await original<object>()), peekActivePageFramework: () => ({}) }))
-const feedback = vi.hoisted(() => ({
+}
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({ transport: httpMock, feedback, pages: nav })
+// A tab bar is up, so the badges are set.
+activateTestFramework()
 
 const PARK_CHAT = fakeConversation({
   conversationID: 'C2Czov60001',

@@ -4,16 +4,13 @@ import { RequestError } from '@/common/requestError'
 import { createStore } from 'vuex'
 import { $apis } from '@/apis'
 import { $off, $on, getCurrentPages, navigateTo, startPullDownRefresh } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key, type RootState } from '@/store'
 import ChangeJob from './changeJob.vue'
 import { chatPeerId, jobRowsOf } from './changeJobRows'
 
 vi.mock('@/apis', () => ({ $apis: { getJobs: vi.fn() } }))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-}))
+fakePlatform({ feedback: { showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) } })
 
 const PAGE_PATH = '/pages/company/comChat/changeJob'
 const CHAT = '/pages/company/comChat/chat'

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import { $apis } from '@/apis'
 import { imApis } from '@/apis/imApis'
-import { $emit, getStorageSync, navigateBack, navigateTo, showModal, showToast } from '@/platform'
-import { fakeConversation, mountTestPages, recordingPage } from '@/platform/testing'
+import { $emit, getStorageSync, navigateBack, navigateTo } from '@/platform'
+import { fakeConversation, fakePlatform, mountTestPages, recordingPage } from '@/platform/testing'
 import { chatBed, notices, pushes, sendText } from '@/pages/chat/chatTesting'
 import { key, type RootState } from '@/store'
 import conversation from '@/store/modules/conversation'
@@ -26,14 +26,17 @@ vi.mock('@/apis', () => ({
   },
 }))
 const { keepScreenOn } = vi.hoisted(() => ({ keepScreenOn: vi.fn(async () => true) }))
-vi.mock('@/platform/device/keepAwake', () => ({ keepScreenOn }))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const showModal = vi.fn(async () => ({ confirm: true, cancel: false }))
+const showToast = vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() }))
+fakePlatform({
+  feedback: {
+    showToast,
+    showModal,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  },
+  device: { keepScreenOn },
+})
 
 const CHAT = '/pages/company/comChat/chat'
 const PEER = 'user10001'

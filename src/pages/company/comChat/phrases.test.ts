@@ -3,30 +3,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import type { PageUrl } from '@/pageTable'
 import { getCurrentPages, setStorageSync } from '@/platform'
-import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
+import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
-import { classic, resetServices, sentTo, services } from '@/store/modules/employerTesting'
+import { classic, httpMock, resetServices, sentTo, services } from '@/store/modules/employerTesting'
 import { editorSortNo, maxSortNo, phraseRefusal } from './phrases'
 import SaveWords from './saveWords.vue'
 import WordsList from './wordsList.vue'
 
-vi.mock('@/platform/http', async () => (await import('@/store/modules/employerTesting')).httpMock)
-const feedback = vi.hoisted(() => ({
+const feedback = {
   toasts: [] as string[],
   sheet: 0,
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showLoading: feedback.showLoading,
-  hideLoading: feedback.hideLoading,
-  showToast: vi.fn((o: { title: string }) => {
-    feedback.toasts.push(o.title)
-    return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
-  }),
-  showActionSheet: vi.fn(async () => ({ tapIndex: feedback.sheet })),
-}))
+}
+fakePlatform({
+  transport: httpMock,
+  feedback: {
+    showLoading: feedback.showLoading,
+    hideLoading: feedback.hideLoading,
+    showToast: vi.fn((o: { title: string }) => {
+      feedback.toasts.push(o.title)
+      return Object.assign(Promise.resolve(), { ended: Promise.resolve() })
+    }),
+    showActionSheet: vi.fn(async () => ({ tapIndex: feedback.sheet })),
+  },
+})
 
 const COM = { ComId: '20001', UserId: '21001', IsAdmin: 1, CompanyName: '味来餐饮' }
 const CHAT = '/pages/company/comChat/chat'

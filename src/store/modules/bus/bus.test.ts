@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Module } from 'vuex'
+import { fakePlatform } from '@/platform/testing'
 import { setPageStackSource } from '@/services/dictionaries'
 import { getStorageSync, type RequestResult } from '@/platform'
 import { createAppStore, type RootState } from '../../index'
@@ -7,9 +8,8 @@ import login from '../login'
 import bus, { mergeParts } from './index'
 
 let staticAnswer: () => Promise<RequestResult>
-vi.mock('@/platform/http', () => ({ request: () => staticAnswer() }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+const nav = { navigateTo: vi.fn(async () => {}) }
+fakePlatform({ transport: { request: () => staticAnswer() }, pages: nav })
 
 const goodTree = [{ id: 32, name: '江苏省', sub: [{ id: 3206, name: '南通市' }] }]
 const answer = (statusCode: number, data: unknown) => () => Promise.resolve({ statusCode, data, header: {} })

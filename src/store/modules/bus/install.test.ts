@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
-import { finishLaunch, firstScreenShown, resetLaunch } from '@/platform/testing'
+import { fakePlatform, finishLaunch, firstScreenShown, resetLaunch } from '@/platform/testing'
 import { createAppStore } from '../../index'
 import bus from '.'
 import job from '../job'
@@ -12,17 +12,19 @@ import user from '../user'
 type Answer = (body: Record<string, unknown>) => unknown
 let answers: Record<string, Answer> = {}
 const sent: string[] = []
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
-    sent.push(path)
-    const data = answers[path]?.((opts.data ?? {}) as Record<string, unknown>)
-    if (data === undefined) throw new Error('request:fail no answer')
-    return { statusCode: 200, data, header: {} }
+const nav = { reLaunch: vi.fn(async () => {}), setTabBarItem: vi.fn(), switchTab: vi.fn(async () => {}) }
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
+      sent.push(path)
+      const data = answers[path]?.((opts.data ?? {}) as Record<string, unknown>)
+      if (data === undefined) throw new Error('request:fail no answer')
+      return { statusCode: 200, data, header: {} }
+    },
   },
-}))
-const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async () => {}), setTabBarItem: vi.fn(), switchTab: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+  pages: nav,
+})
 
 const classic = (RtnData: unknown) => ({ RtnCode: 1, RtnMsg: '', RtnData })
 const v1 = (response: unknown) => ({ success: true, status: 200, msg: '', response })

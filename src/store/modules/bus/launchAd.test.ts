@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTempFile, getSavedFileList, saveFile, getStorageSync, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult } from '@/platform'
-import { resetFilesForTest } from '@/platform/testing'
+import { fakePlatform, resetFilesForTest } from '@/platform/testing'
 import { createAppStore } from '../../index'
 import bus from '.'
 import job from '../job'
@@ -12,26 +12,28 @@ type Answer = (body: Record<string, unknown>) => unknown
 let answers: Record<string, Answer> = {}
 const sent: string[] = []
 const downloads: string[] = []
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
-    sent.push(path)
-    const data = answers[path]?.((opts.data ?? {}) as Record<string, unknown>)
-    if (data === undefined) throw new Error('request:fail no answer')
-    return { statusCode: 200, data, header: {} }
-  },
-  downloadFile: (opts: { url: string }) => {
-    downloads.push(opts.url)
-    return Object.assign(Promise.resolve({ statusCode: 200, tempFilePath: createTempFile(new Blob([opts.url])) }), { onProgressUpdate: () => {}, abort: () => {} })
-  },
-}))
-const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async () => {}), setTabBarItem: vi.fn(), navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
-const feedback = vi.hoisted(() => ({
+const nav = { reLaunch: vi.fn(async () => {}), setTabBarItem: vi.fn(), navigateTo: vi.fn(async () => {}) }
+const feedback = {
   showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })),
   showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
+}
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/(core|person|company)\/api/, '')
+      sent.push(path)
+      const data = answers[path]?.((opts.data ?? {}) as Record<string, unknown>)
+      if (data === undefined) throw new Error('request:fail no answer')
+      return { statusCode: 200, data, header: {} }
+    },
+    downloadFile: (opts: { url: string }) => {
+      downloads.push(opts.url)
+      return Object.assign(Promise.resolve({ statusCode: 200, tempFilePath: createTempFile(new Blob([opts.url])) }), { onProgressUpdate: () => {}, abort: () => {} })
+    },
+  },
+  feedback,
+  pages: nav,
+})
 
 const classic = (RtnData: unknown) => ({ RtnCode: 1, RtnMsg: '', RtnData })
 

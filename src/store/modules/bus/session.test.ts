@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setImClient, setPushService, getStorageSync, setStorageSync, type HttpRequestOptions as HttpOptions, type RequestResult, type ImApi, type PushService } from '@/platform'
+import { fakePlatform } from '@/platform/testing'
 import { createAppStore } from '../../index'
 import { LOGOUT_DELAY, LOGOUT_PAGE, RefreshRefused } from './session'
 
@@ -9,23 +10,25 @@ let script: Outcome[] = []
 const refreshes: Array<{ path: string; key: unknown; auth: string | undefined; at: number }> = []
 let issued = 0
 let refreshAnswered = () => {}
-vi.mock('@/platform/http', () => ({
-  request: async (opts: HttpOptions): Promise<RequestResult> => {
-    const path = new URL(opts.url, 'http://app.test').pathname
-    refreshes.push({ path, key: (opts.data as { key?: unknown }).key, auth: opts.header?.Authorization, at: Date.now() })
-    const next = script.shift() ?? 'none'
-    refreshAnswered()
-    if (next === 'none') throw new Error('request:fail no answer')
-    if (next === 'http500') return { statusCode: 500, data: { success: false, status: 500, msg: '服务器错误' }, header: {} }
-    if (next === 'html') return { statusCode: 200, data: '<html><body>502 Bad Gateway</body></html>', header: {} }
-    const data = next === 'grant' ? { success: true, status: 200, msg: '', response: { token: `new-${++issued}` } } : { success: false, status: 401, msg: '刷新失败' }
-    return { statusCode: 200, data, header: {} }
+const toasts = vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() }))
+const nav = { reLaunch: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }
+fakePlatform({
+  transport: {
+    request: async (opts: HttpOptions): Promise<RequestResult> => {
+      const path = new URL(opts.url, 'http://app.test').pathname
+      refreshes.push({ path, key: (opts.data as { key?: unknown }).key, auth: opts.header?.Authorization, at: Date.now() })
+      const next = script.shift() ?? 'none'
+      refreshAnswered()
+      if (next === 'none') throw new Error('request:fail no answer')
+      if (next === 'http500') return { statusCode: 500, data: { success: false, status: 500, msg: '服务器错误' }, header: {} }
+      if (next === 'html') return { statusCode: 200, data: '<html><body>502 Bad Gateway</body></html>', header: {} }
+      const data = next === 'grant' ? { success: true, status: 200, msg: '', response: { token: `new-${++issued}` } } : { success: false, status: 401, msg: '刷新失败' }
+      return { statusCode: 200, data, header: {} }
+    },
   },
-}))
-const toasts = vi.hoisted(() => vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: toasts }))
-const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...nav }))
+  feedback: { showToast: toasts },
+  pages: nav,
+})
 
 const im = { logout: vi.fn(async () => ({ data: {} })) }
 const badge = vi.fn(async () => {})
