@@ -22,7 +22,7 @@ const app = appForRoads({ clearing: ['faults'] })
 
 const dialog = (page: Page) => page.locator('.van-dialog')
 const field = (page: Page, test: string) => page.locator(`${EDITOR} [data-test="${test}"]`)
-const saveButton = (page: Page) => page.locator(`${EDITOR} .base-info__btn`, { hasText: '保存' })
+const saveButton = (page: Page) => page.locator(`${EDITOR} .editor-save-bar__btn`, { hasText: '保存' })
 
 /** The editor opened from the my tab, its album shown. */
 async function openEditor(): Promise<{ page: Page; errors: string[] }> {

@@ -82,7 +82,7 @@ describe('the quick-hire editor', () => {
     expect(await row(page, 'Sp_SalaryDetail').inputValue()).toBe('包吃,日结')
 
     // A second quick-hire job opened after it: its own position, not the first one's.
-    await page.locator(`${EDITOR} .save-sp__btn`, { hasText: '取消' }).click()
+    await page.locator(`${EDITOR} .editor-save-bar__btn`, { hasText: '取消' }).click()
     await dialog(page).locator('.van-dialog__confirm').click()
     await page.locator(EDITOR).waitFor({ state: 'detached' })
     await dispatch(page, 'comGetJobDetail', { JobId: '31009', jobType: '5' })

@@ -83,7 +83,7 @@ const SAVES: Record<string, Save> = {
       return 'pages/company/saveJob'
     },
     typed: (page) => page.locator(`${JOB} [data-test="job-name"]`).inputValue(),
-    save: (page) => page.locator(`${JOB} .save-job__btn`, { hasText: '确认修改' }).click(),
+    save: (page) => page.locator(`${JOB} .editor-save-bar__btn`, { hasText: '确认修改' }).click(),
     saved: '修改成功',
   },
   'an interview invitation': {

@@ -1,6 +1,6 @@
 // What the two job editors share: the employer, the copy of the job, the requirement pickers, the
 // agency's clients, the welfare panel, the ways out, and the start and end of a save.
-import { computed, reactive, ref, watch, type Ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { agencyClients } from '@/components/com/requests'
 import { openPage, replacePage, type PageTarget } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
@@ -20,20 +20,6 @@ export const hasValue = (v: unknown): boolean => v !== undefined && v !== null &
 export interface GateRefusal {
   content: string
   redirect: PageTarget | null
-}
-
-/** The fixed bottom bar's height, for the spacer that keeps it from hiding the last rows. */
-export function useBarSpacer(bar: Readonly<Ref<HTMLElement | null>>): Ref<number> {
-  const spacer = ref(0)
-  // The bar exists once the gate has let the form open.
-  watch(
-    bar,
-    (el) => {
-      if (el) spacer.value = el.offsetHeight
-    },
-    { flush: 'post' },
-  )
-  return spacer
 }
 
 /**
