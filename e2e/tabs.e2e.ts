@@ -4,15 +4,12 @@
 // and the message tab's badge with the seeded unread chats and message-centre total, raised by a
 // message from the demo employer (the conversation state sets the badge on the tab bar; the message
 // tab need not open).
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { startApp, type AppUnderTest } from './harness'
 import { SEEKER, post, seekerDevice, signInByCode, signInSeeker, storeSession } from './standin'
 
-const ENTRY_PAGE = fileURLToPath(new URL('../src/pages/popup/ad.vue', import.meta.url))
 // The demo job seeker and the recruiter of the seeded conversations, as IM identities.
 const SEEKER_IM = 'user10001'
 const EMPLOYER_IM = 'com21001'
@@ -81,7 +78,7 @@ async function keepsScrollPositions(at?: string): Promise<void> {
   expect(errors).toEqual([])
 }
 
-describe.skipIf(!existsSync(ENTRY_PAGE))('tab pages', () => {
+describe('tab pages', () => {
   it('opens the stored session on the home tab with the tab bar', async () => {
     await app.hook('POST', 'reset', {})
     const { tab, errors } = await openWithStoredSession()
@@ -110,7 +107,7 @@ describe('tab pages entered at the home tab', () => {
 /** The badge text of an unread count: the count, "99+" above 99, none for 0. */
 const badgeText = (n: number) => (n > 99 ? '99+' : n > 0 ? String(n) : null)
 
-describe.skipIf(!existsSync(ENTRY_PAGE))('message tab badge', () => {
+describe('message tab badge', () => {
   it('shows the unread count of the seeded conversations and rises with a message from the employer', async () => {
     await app.hook('POST', 'reset', {})
     const rows = await app.hook<Array<{ unreadCount: number }>>('GET', `im/conversations?userID=${SEEKER_IM}`)
