@@ -1,4 +1,5 @@
 import { config } from '@vue/test-utils'
+import { defineComponent, h, type Component, type ComputedRef } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal } from '@/common/requestError'
 import type { Module } from 'vuex'
@@ -9,6 +10,7 @@ import { key, type AppStore } from '@/store'
 import type { JobDetail } from '@/apis/types'
 import type { RootState } from '@/store/types'
 import SendBox from '@/overlays/sendBox.vue'
+import { useJobCopy, type JobPageCopy } from '@/composables/useJobPage'
 import JobPage from './job.vue'
 import { JOB_PAGE, handOver, makeJobStore, ordinaryJob, quickHireJob } from './jobFixtures'
 
@@ -55,11 +57,11 @@ async function openJob(detail: JobDetail) {
   await settle()
 }
 
-function mountWith(signedIn = true) {
+function mountWith(signedIn = true, jobPage: Component = JobPage) {
   store = makeJobStore({ signedIn, modules: { company: { actions: { toCompany: (_c: unknown, p: unknown) => toCompany(p) } }, share: { actions: { uniShare: (_c: unknown, p: unknown) => uniShare(p) } } } as Record<string, Module<never, RootState>> })
   config.global.plugins = [[store, key]]
   return mountTestPages({
-    pages: { [HOME]: recordingPage('home', []), [JOB_PAGE]: JobPage, [REPORT]: recordingPage('report', []), [LOADING]: recordingPage('loading', []) },
+    pages: { [HOME]: recordingPage('home', []), [JOB_PAGE]: jobPage, [REPORT]: recordingPage('report', []), [LOADING]: recordingPage('loading', []) },
     windows: { [JOB_PAGE]: jobWindow },
     overlays: { sendBox: SendBox },
   })
@@ -257,5 +259,30 @@ describe('favourite and share', () => {
       summary: 'Mirelan人才网',
       imageUrl: expect.stringMatching(/\/CompanyIndex\/c20001\.svg$/),
     })
+  })
+})
+
+describe('the page’s own copy', () => {
+  it('stays with its page under a job opened on top and is dropped when its page unloads', async () => {
+    // A view beside each job page reads the copy as the docked action bar does.
+    const held: ComputedRef<JobPageCopy | undefined>[] = []
+    const Probe = defineComponent({
+      setup() {
+        held.push(useJobCopy())
+        return () => null
+      },
+    })
+    app.unmount()
+    app = await mountWith(true, () => [h(JobPage), h(Probe)])
+    await openJob(ordinaryJob())
+    await openJob(ordinaryJob({ JobId: '30004', JobName: '产品经理（工业软件）' }))
+    const shown = () => held.map((copy) => copy.value?.job.JobId)
+    expect(shown()).toEqual(['30003', '30004'])
+    await app.framework.navigateBack()
+    await settle()
+    expect(shown()).toEqual(['30003', undefined])
+    await app.framework.navigateBack()
+    await settle()
+    expect(shown()).toEqual([undefined, undefined])
   })
 })
