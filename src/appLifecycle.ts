@@ -2,7 +2,8 @@
 // push set-up, the token refresh and start-up routine of a stored session, the network watch,
 // the first page, the launch advertisement, the silent update and the resume refresh.
 import { isRecord } from '@/common/records'
-import { afterFirstScreen, applyNewBuild, getAppBaseInfo, installPackage, showToast, downloadFile, reLaunch, lockOrientation, onNetworkStatusChange } from '@/platform'
+import { afterFirstScreen, applyNewBuild, getAppBaseInfo, installPackage, showToast, downloadFile, lockOrientation, onNetworkStatusChange } from '@/platform'
+import { relaunchAt } from '@/services/navigation'
 import type { AppStore } from '@/store'
 import { NETWORK_TEXT } from '@/common/requestError'
 import { RefreshRefused } from '@/store/modules/bus/session'
@@ -209,11 +210,8 @@ export function routeFirstPage(store: AppStore): Promise<void> {
     return Promise.resolve()
   }
   const url = store.state.bus.isFirstTime === null ? PAGE.firstTimeUserType : PAGE.login
-  return reLaunch({ url, ...(url === PAGE.login ? { animationType: 'slide-in-bottom' as const } : {}) }).catch((err: unknown) => {
-    warn('first page not opened', err)
-    // The entry page draws nothing for a signed-out user: without a word the screen would stay blank.
-    void showToast({ title: err instanceof Error ? err.message : String(err), icon: 'none', duration: 3000 })
-  })
+  // The entry page draws nothing for a signed-out user: a first page that does not open is told.
+  return relaunchAt(url, undefined, url === PAGE.login ? { animationType: 'slide-in-bottom' } : {}).then(() => undefined)
 }
 
 /** Each return to the front (the launch included, whose update check waits for the first screen). */

@@ -68,11 +68,43 @@ export type QueryValue = string | number | boolean
 /** The query of a page address, in writing order; a member left undefined is not written. */
 export type PageQuery = Readonly<Record<string, QueryValue | undefined>>
 
+type TextMembers = readonly string[] | ((query: PageQuery) => readonly string[])
+
 // The members that carry outside or user text (names, search words, codes, JSON, links): they are
 // written encoded (`encodeURIComponent`) and the page decodes them once. Every other value is written
 // as it is, as the pages read it and as the page addresses stand.
-const textMembers: { readonly [P in PagePath]?: readonly string[] } = {
-  [PAGE.homeAd]: ['url', 'value'],
+const textMembers: { readonly [P in PagePath]?: TextMembers } = {
+  // A "zov" link carries its own query in a form of its own ("?" as "#", "=" as "%"), read as it stands.
+  [PAGE.homeAd]: (query) => (query.type === 'zov' ? ['value'] : ['url', 'value']),
+  [PAGE.jobMap]: ['address', 'companyName'],
+  [PAGE.jobSearch]: ['keyWord'],
+  [PAGE.searchDetail]: ['keyword'],
+  [PAGE.saveJob]: ['jobType'],
+  [PAGE.saveJobSp]: ['jobType'],
+  [PAGE.sendVCode]: ['mobile', 'pass_token', 'lot_number', 'captcha_output', 'gen_time'],
+  [PAGE.regCompany]: ['email', 'companyName'],
+  [PAGE.qrBind]: ['code'],
+  [PAGE.qrCode]: ['code'],
+  [PAGE.qrComCode]: ['code'],
+  [PAGE.bindDetail]: ['query'],
+  [PAGE.seekerChat]: ['toAccount'],
+  [PAGE.employerChat]: ['toAccount'],
+  [PAGE.parkChat]: ['toAccount'],
+  [PAGE.employerChatAddresses]: ['toAccount'],
+  [PAGE.employerChangeJob]: ['conversationID'],
+  [PAGE.employerAddressEditor]: ['AreaName', 'Address', 'HouseNo'],
+  [PAGE.employerSelectPlace]: ['lon', 'lat'],
+  [PAGE.employerAddPlace]: ['com'],
+  [PAGE.employerWordsEditor]: ['title'],
+  [PAGE.saveContent]: ['title', 'label', 'oLabel'],
+  [PAGE.parkProvider]: ['area'],
+  [PAGE.parkService]: ['query'],
+  [PAGE.grainAddressEditor]: ['realName', 'tel', 'area', 'address', 'houseNo'],
+  [PAGE.orderExchange]: ['imageUrl', 'productName', 'code'],
+  [PAGE.orderUse]: ['img'],
+  [PAGE.merchantManualVerify]: ['companyName'],
+  [PAGE.merchantResultSuccess]: ['productName', 'productUnitPrice'],
+  [PAGE.merchantResultFail]: ['msg'],
 }
 
 const bare = (target: string) => target.split('?', 1)[0]!
@@ -83,11 +115,17 @@ const bare = (target: string) => target.split('?', 1)[0]!
  */
 export function pageAddress(target: PagePath | PageUrl, query?: PageQuery): PageUrl {
   if (!isRecord(query)) return target
-  const text = textMembers[bare(target) as PagePath] ?? []
+  const members = textMembers[bare(target) as PagePath] ?? []
+  const text = typeof members === 'function' ? members(query) : members
   const pairs = Object.entries(query).flatMap(([key, value]) => {
     if (value === undefined) return []
     return [`${key}=${text.includes(key) ? encodeURIComponent(String(value)) : String(value)}`]
   })
   if (pairs.length === 0) return target
   return `${target}${target.includes('?') ? '&' : '?'}${pairs.join('&')}` as PageUrl
+}
+
+/** A page's path below "/pages/", as the menu rows (`navList`'s `click`) take it. */
+export function belowPages(target: PagePath | PageUrl): string {
+  return target.slice('/pages/'.length)
 }

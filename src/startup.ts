@@ -11,7 +11,7 @@ import type { Filters } from '@/services/filters'
 import { $filters, loadViewFilters } from '@/services/lateFilters'
 import { $mRouter, installRouterGuard, type AppRouter } from '@/services/router'
 import { mUtils, type MUtils } from '@/services/utils'
-import { afterFirstScreen, appEvents, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, reLaunch, type DeferredImClient, type EventBus, type Conversation, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
+import { afterFirstScreen, appEvents, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, type DeferredImClient, type EventBus, type Conversation, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
 import type { AppStore } from '@/store'
 import { watchUnreadBadges } from '@/store/modules/conversation'
 import { settings } from '@/common/settings'
@@ -20,7 +20,7 @@ import { sessionSeam } from '@/apis/credentials'
 import { sessionHooks } from '@/store/modules/bus/session'
 import { setDeviceStore } from '@/services/deviceStore'
 import { setVisitedJobs } from '@/services/dictionaries'
-import { loginCheckSeam } from '@/services/navigation'
+import { loginCheckSeam, relaunchAt } from '@/services/navigation'
 import { framedHosts } from '@/services/webTargets'
 import { sanitizerReadiness } from '@/common/sanitize'
 
@@ -94,9 +94,7 @@ export function routeImEvents(im: ImApi, store: AppStore, bus: EventBus): void {
     void store.dispatch('setPositionType', '')
     store.commit('setLogout')
     store.commit('clearMessageHelper')
-    showToast({ title: KICKED_OUT_TEXT, icon: 'none' })
-      .then(() => reLaunch({ url: PAGE.login }))
-      .catch((err: unknown) => console.warn('[startup] login page not opened:', err instanceof Error ? err.message : err))
+    void showToast({ title: KICKED_OUT_TEXT, icon: 'none' }).then(() => relaunchAt(PAGE.login))
   })
   im.on(EVENT.MESSAGE_RECEIVED, (event: ImEvent<Message[]>) => {
     for (const m of Array.isArray(event.data) ? event.data : []) {

@@ -12,7 +12,6 @@ import {
   getSystemInfoSync,
   hideKeyboard,
   measure,
-  navigateBack,
   onPullDownRefresh,
   pageScrollTo,
   showModal,
@@ -23,6 +22,7 @@ import {
 import { PAGE } from '@/pagePaths'
 import { useStore } from '@/store'
 import type { ChatMessage } from '@/store/modules/conversation'
+import { goBack } from '@/services/navigation'
 
 /** The history is checked this often until it holds messages, then shown from its end once. */
 const FIRST_GROUP_CHECK_MS = 600
@@ -208,7 +208,7 @@ export function useChatRoom(opts: ChatRoomOptions) {
         const { data } = await im.addToBlacklist({ userIDList: [id] })
         isInBlacklist.value = true
         store.commit('setBlacklist', data)
-        navigateBack().catch(warn('no page to go back to'))
+        void goBack()
       } catch (err) {
         warn('not added to the blacklist')(err)
       }

@@ -86,13 +86,13 @@ export function useFairActions(options: FairActionsOptions = {}) {
       } catch (err) {
         say(failureText(err))
       }
-      await openPage(`${PAGE.activityJobs}?sceneId=${encodeURIComponent(String(row.SceneId))}`)
+      await openPage(PAGE.activityJobs, { sceneId: String(row.SceneId) })
     })
   }
 
   /** "数据统计": the entered jobs' figures at the fair. */
   function toStats(row: ComFair): Promise<boolean> {
-    return openPage(`${PAGE.positionsJob}?sceneId=${encodeURIComponent(String(row.SceneId))}`)
+    return openPage(PAGE.positionsJob, { sceneId: String(row.SceneId) })
   }
 
   /** "去分享" of a fair card (`record` false) or of a sign-up record. */

@@ -5,7 +5,8 @@
 import { ref } from 'vue'
 import { $apis } from '@/apis'
 import { getChannel } from '@/common/dict'
-import { navigateTo, showModal, showToast } from '@/platform'
+import { showModal, showToast } from '@/platform'
+import { openPage } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import { useStore } from '@/store'
 import type { ResumeItem } from '@/store/modules/person'
@@ -45,7 +46,7 @@ export function useResumeDelivery() {
 
   function askForResume(): void {
     void showModal({ title: '提示', content: '请先完善简历', showCancel: false, confirmText: '立即完善' }).then(({ confirm }) => {
-      if (confirm) navigateTo({ url: PAGE.saveResume }).catch(warn('resume editor not opened'))
+      if (confirm) void openPage(PAGE.saveResume)
     })
   }
 
@@ -83,7 +84,7 @@ export function useResumeDelivery() {
         return answer.Status === 0 ? 'delivered' : 'deliveredBefore'
       }
       void showModal({ title: '投递失败', content: msg, cancelText: '取消', confirmText: '立即完善' }).then(({ confirm }) => {
-        if (confirm) navigateTo({ url: PAGE.resumeOverview }).catch(warn('resume overview not opened'))
+        if (confirm) void openPage(PAGE.resumeOverview)
       })
       return 'refused'
     } finally {

@@ -1,8 +1,8 @@
 // The check of pages that need a signed-in job seeker but sit behind no guarded route: made each
 // time the page is shown, so a sign-out on another page is noticed on the way back.
-import { navigateBack, onShow } from '@/platform'
-import { $mRouter } from '@/services/router'
-import { $mRoutes } from '@/pagePaths'
+import { onShow } from '@/platform'
+import { goBack, openPage } from '@/services/navigation'
+import { PAGE } from '@/pagePaths'
 import { useStore } from '@/store'
 
 /** What a page does when it is shown without a signed-in job seeker. */
@@ -20,8 +20,7 @@ export function useSeekerPage(signedOut: SignedOutWay, whenSignedIn?: () => void
       whenSignedIn?.()
       return
     }
-    const left = signedOut === 'login' ? $mRouter.push({ route: $mRoutes.login, query: { isTab: 0 } }) : navigateBack()
-    left.catch((err: unknown) => console.warn('[page] signed out, and could not leave:', err instanceof Error ? err.message : err))
+    void (signedOut === 'login' ? openPage(PAGE.login, { isTab: 0 }) : goBack())
   })
   return { signedIn }
 }

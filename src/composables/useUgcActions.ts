@@ -7,9 +7,10 @@ import { computed } from 'vue'
 import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import type { V1Result } from '@/apis/types'
-import { showActionSheet, showModal, navigateTo } from '@/platform'
+import { showActionSheet, showModal } from '@/platform'
 import { msg } from '@/services/utils'
-import { tellNavigationFailure } from '@/services/navigation'
+import { openPage } from '@/services/navigation'
+import { PAGE } from '@/pagePaths'
 import { useStore } from '@/store'
 import { isOn, type Content, type PerId } from '@/components/ugc/types'
 
@@ -103,7 +104,7 @@ export function useUgcActions() {
 
   async function openTopic(labelId: unknown): Promise<void> {
     if (!(await signedIn())) return
-    await navigateTo({ url: `/pages/ugc/topic?id=${encodeURIComponent(String(labelId ?? ''))}&isO=false` }).catch(tellNavigationFailure)
+    await openPage(PAGE.ugcTopic, { id: String(labelId ?? ''), isO: false })
   }
 
   /**

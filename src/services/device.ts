@@ -4,7 +4,8 @@
 //
 // The store is reached by action and mutation names only (`qRLogin`, `setLocation`), through a
 // seam start-up installs, so these helpers import no store and run against a test store too.
-import { navigateTo, showModal, showToast, getSystemInfoSync, downloadFile, saveFile, getLocation as platformGetLocation, scanCode as platformScanCode, getPermissionState, type LocationResult, type AppPermission } from '@/platform'
+import { showModal, showToast, getSystemInfoSync, downloadFile, saveFile, getLocation as platformGetLocation, scanCode as platformScanCode, getPermissionState, type LocationResult, type AppPermission } from '@/platform'
+import { openPage } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import { isRecord } from '@/common/records'
 import { deviceStoreSeam, type DeviceStore } from './deviceStore'
@@ -102,7 +103,7 @@ export async function dispatchScan(text: unknown): Promise<void> {
     return
   }
   if (action.kind === 'bind') {
-    await navigateTo({ url: `${PAGE.qrBind}?code=${encodeURIComponent(action.code)}` }).catch(logNavigation)
+    await openPage(PAGE.qrBind, { code: action.code })
     return
   }
   const store = deviceStore()
@@ -117,11 +118,7 @@ export async function dispatchScan(text: unknown): Promise<void> {
     if (status === 2 || status === '2') void showToast({ title: CODE_EXPIRED, icon: 'error' })
     return
   }
-  await navigateTo({ url: `${PAGE.qrCode}?code=${encodeURIComponent(action.key)}` }).catch(logNavigation)
-}
-
-function logNavigation(err: unknown): void {
-  console.warn('scanCode: the page did not open', err instanceof Error ? err.message : err)
+  await openPage(PAGE.qrCode, { code: action.key })
 }
 
 /** Scans a QR code from the camera and acts on it; a cancelled or failed scan ends silently. */
@@ -218,19 +215,7 @@ export async function openLocation(place: MapTarget): Promise<boolean> {
     console.warn('openLocation: the place has no coordinates')
     return false
   }
-  const query = [
-    `latitude=${latitude}`,
-    `longitude=${longitude}`,
-    `companyName=${encodeURIComponent(place.name ?? '')}`,
-    `address=${encodeURIComponent(place.address ?? '')}`,
-  ].join('&')
-  try {
-    await navigateTo({ url: `${PAGE.jobMap}?${query}` })
-    return true
-  } catch (err) {
-    console.warn('openLocation: the map did not open', err instanceof Error ? err.message : err)
-    return false
-  }
+  return openPage(PAGE.jobMap, { latitude, longitude, companyName: place.name ?? '', address: place.address ?? '' })
 }
 
 // ---- password ------------------------------------------------------------------------------------------

@@ -22,6 +22,7 @@ describe('pageAddress', () => {
       { url: 'https://h.cn/a?b=1&c=2', value: '隐私 指引', backUrl: PAGE.login },
       '/pages/html/homeAd?url=https%3A%2F%2Fh.cn%2Fa%3Fb%3D1%26c%3D2&value=%E9%9A%90%E7%A7%81%20%E6%8C%87%E5%BC%95&backUrl=/pages/login/login',
     ],
+    ['a "zov" link as it stands', PAGE.homeAd, { url: 'https://h.cn/a#b%1', type: 'zov' }, '/pages/html/homeAd?url=https://h.cn/a#b%1&type=zov'],
     ['more members after a checked address of its own query', checked('/pages/job/job?id=5'), { top: 1 }, '/pages/job/job?id=5&top=1'],
   ])('%s', (_case, target, query, address) => {
     expect(pageAddress(target, query)).toBe(address)

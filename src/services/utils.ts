@@ -1,7 +1,8 @@
 // `$mUtils`: the general utilities every page and component reaches — the plain helpers of
 // common/ with the few that show feedback, go back or upload, which need the platform and the
 // session and so live here: the one toast, the "提示" modal and the cropped picture upload.
-import { chooseImage, createTempFile, cropImage, navigateBack, pickFiles, showModal, showToast, type ToastIcon, type ToastTask } from '@/platform'
+import { chooseImage, createTempFile, cropImage, pickFiles, showModal, showToast, type ToastIcon, type ToastTask } from '@/platform'
+import { goBack } from '@/services/navigation'
 import { credentials } from '@/apis/credentials'
 import type { V1Result } from '@/apis/types'
 import { mConfig } from '@/common/config'
@@ -34,7 +35,7 @@ export function msg(title: unknown, icon: ToastIcon = 'none', duration = 1500, m
 /** The modal titled "提示" with only a confirm button; its confirm goes back one page unless `stay` is set. */
 export async function showModel(content: string, stay?: boolean): Promise<void> {
   const { confirm } = await showModal({ title: '提示', content, showCancel: false })
-  if (confirm && !stay) await navigateBack().catch((err: unknown) => console.warn('showModel: no page to go back to', err))
+  if (confirm && !stay) await goBack()
 }
 
 // ---- upload --------------------------------------------------------------------------------------------

@@ -1,8 +1,9 @@
 // The push set-up run once at launch: the notification permission, the device's push client id,
 // pass-through messages turned into local notices, and taps on notices turned into navigation.
 import { isPageUrl, type PageUrl } from '@/pageTable'
-import { afterFirstScreen, BrowserPush, getPushService, authorized, openNotificationSettings, showModal, navigateTo, switchTab, setStorageSync, getSystemInfoSync, type PushClickEvent, type PushMessage, type PushService } from '@/platform'
-import { setPushIds } from '@/store/modules/login'
+import { afterFirstScreen, BrowserPush, getPushService, authorized, openNotificationSettings, showModal, setStorageSync, getSystemInfoSync, type PushClickEvent, type PushMessage, type PushService } from '@/platform'
+import { openPage } from '@/services/navigation'
+import { setPushIds } from '@/services/pushIds'
 import { isRecord } from '@/common/records'
 import { followOutsideTarget } from '@/services/webTargets'
 
@@ -52,17 +53,7 @@ export async function openPushTarget(event: PushClickEvent | undefined): Promise
     console.info('[push] tapped notice without a page of the app')
     return
   }
-  await followOutsideTarget(
-    target,
-    async (url) => {
-      try {
-        await switchTab({ url })
-      } catch {
-        await navigateTo({ url }).catch((err: unknown) => console.warn('[push] page not opened:', err instanceof Error ? err.message : err))
-      }
-    },
-    'push',
-  )
+  await followOutsideTarget(target, (url) => openPage(url), 'push')
 }
 
 async function askForPermission(): Promise<void> {

@@ -3,8 +3,8 @@
 import { readTime } from '@/common/date'
 import { countDown, FDeal, FEdus, FRefreshDate, FWorkAreaName, FWorks, getDateDiff } from '@/common/filters'
 import type { JobItem } from '@/apis/types'
-import { PAGE } from '@/pagePaths'
-import type { RegisteredUrl } from '@/platform'
+import { PAGE, pageAddress } from '@/pagePaths'
+import type { PageUrl } from '@/pageTable'
 
 /** A row of the employer's job lists (published, saved, rejected, all). */
 export interface ComJobItem extends JobItem {
@@ -93,9 +93,8 @@ export const isRecruiting = (job: Pick<ComJobItem, 'JobStatus'>): boolean => Num
 export const isQuickHire = (job: Pick<ComJobItem, 'JobType'>): boolean => String(job.JobType ?? '').includes('5')
 
 /** The page the edit action opens for the job. */
-export function editorPath(job: Pick<ComJobItem, 'JobType'>): RegisteredUrl {
-  const type = encodeURIComponent(String(job.JobType ?? ''))
-  return isQuickHire(job) ? `${PAGE.saveJobSp}?type=edit&jobType=${type}` : `${PAGE.saveJob}?type=edit&jobType=${type}`
+export function editorPath(job: Pick<ComJobItem, 'JobType'>): PageUrl {
+  return pageAddress(isQuickHire(job) ? PAGE.saveJobSp : PAGE.saveJob, { type: 'edit', jobType: String(job.JobType ?? '') })
 }
 
 /** The jobs tab's entries and their list filters; entry 2 shows the promotion card's own list. */

@@ -3,7 +3,8 @@
 // for until that day ends.
 import { FomatTime, PeriodTime, dateDiff, getJobFairImgUrl } from '@/common/filters'
 import type { ShareContent } from '@/store/modules/share'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
+import type { PageUrl } from '@/pageTable'
 
 /** A job fair as the employer's lists read it; times are texts of date and time joined by "T". */
 export interface ComFair {
@@ -99,8 +100,8 @@ export function actionText(action: FairAction, row: Pick<ComFair, 'JobNum'>): st
  * The web view for an outside sign-up page, the link as one query value (its own "&" and "#" stay
  * in it); the web-view checks decide where it may open.
  */
-export function signUpTarget(linkUrl: string): `${typeof PAGE.homeAd}?url=${string}` {
-  return `${PAGE.homeAd}?url=${encodeURIComponent(linkUrl)}`
+export function signUpTarget(linkUrl: string): PageUrl {
+  return pageAddress(PAGE.homeAd, { url: linkUrl })
 }
 
 /** What a fair card shares. */

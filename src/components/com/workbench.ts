@@ -2,7 +2,7 @@
 // employer signed in, the selected job of its jobs tab and the action bar of each job list.
 import { readTime } from '@/common/date'
 import { FRefreshDate } from '@/common/filters'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
 import type { ComJobItem, TopJobRow } from './comJobs'
 
@@ -38,7 +38,7 @@ export const LINK_CLEAR_DELAY = 500
 const NAMED_LINKS: Readonly<Record<string, DeepLinkStep>> = {
   getDynamic: { kind: 'open', url: PAGE.companyDynamic },
   dynamic: { kind: 'open', url: PAGE.saveDynamic },
-  job: { kind: 'open', url: `${PAGE.saveJob}?type=create` },
+  job: { kind: 'open', url: pageAddress(PAGE.saveJob, { type: 'create' }) },
   getMessage: { kind: 'tab', index: TAB_INDEX.message, delay: TAB_LINK_DELAY },
   getResume: { kind: 'tab', index: TAB_INDEX.resume, delay: TAB_LINK_DELAY },
   getJob: { kind: 'tab', index: TAB_INDEX.position, delay: TAB_LINK_DELAY },
@@ -57,7 +57,7 @@ export function deepLinkStep(value: unknown): DeepLinkStep {
   const dollar = value.indexOf('$')
   if (dollar >= 0) {
     const ids = value.slice(dollar + 1)
-    return /^\d+(,\d+)*$/.test(ids) ? { kind: 'open', url: `${PAGE.searchDetail}?positionId=${ids}` } : { kind: 'none' }
+    return /^\d+(,\d+)*$/.test(ids) ? { kind: 'open', url: pageAddress(PAGE.searchDetail, { positionId: ids }) } : { kind: 'none' }
   }
   return Object.hasOwn(NAMED_LINKS, value) ? NAMED_LINKS[value]! : { kind: 'none' }
 }
@@ -155,8 +155,7 @@ export const isRecruitingParams = (params: Pick<JobParams, 'jobStatus'>): boolea
 /** The editor address of the selection, with the list and row it came from. */
 export function editUrl(params: JobParams, tabIndex: number): PageUrl {
   const editor = String(params.jobType).includes('5') ? PAGE.saveJobSp : PAGE.saveJob
-  const type = encodeURIComponent(params.jobType)
-  return `${editor}?type=edit&tabIndex=${tabIndex}&navIndex=${params.navIndex}&jobIndex=${params.jobIndex}&jobType=${type}`
+  return pageAddress(editor, { type: 'edit', tabIndex, navIndex: params.navIndex, jobIndex: params.jobIndex, jobType: params.jobType })
 }
 
 /** The pause or resume question and what it sends. */

@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '@/platform/testing'
-import { $mRouter } from '@/services/router'
 import { createAppStore, key } from '@/store'
 import { classic, services } from '@/test/services'
 import customSwiperList from './customSwiperList.vue'
@@ -30,13 +29,11 @@ function setup(role: unknown, signedIn = true) {
 }
 
 const rows = (...links: string[]) => links.map((LinkUrl, i) => ({ AdId: String(i), Title: `广告${i}`, AdPic: `ad${i}.svg`, LinkUrl }))
-let push: ReturnType<typeof vi.spyOn>
 let windowOpen: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   services.reset()
   opened.length = 0
-  push = vi.spyOn($mRouter, 'push').mockResolvedValue(undefined)
   windowOpen = vi.spyOn(window, 'open').mockReturnValue(null)
 })
 afterEach(() => vi.restoreAllMocks())
@@ -77,9 +74,8 @@ describe('advertisement carousel', () => {
       await item.trigger('click')
       await flushPromises()
     }
-    expect(opened).toEqual(['/pages/job/companyBlue', '/pages/jobFair/jobFair'])
-    expect(push).toHaveBeenCalledTimes(1)
-    expect(push.mock.calls[0]![0]).toMatchObject({ route: { path: '/pages/html/homeAd' }, query: { url: own, type: 'zov' } })
+    // The web view's own link goes in the "zov" form, as it stands.
+    expect(opened).toEqual(['/pages/job/companyBlue', `/pages/html/homeAd?url=${own}&type=zov`, '/pages/jobFair/jobFair'])
     expect(asked.mock.calls.map(([o]) => o.content)).toEqual(['将在浏览器中打开外部网站：elsewhere.example'])
     expect(windowOpen.mock.calls).toEqual([['https://elsewhere.example/a?b=1', '_blank', 'noopener']])
   })
@@ -91,6 +87,6 @@ describe('advertisement carousel', () => {
     await wrapper.find('.custom-swiper-list__item').trigger('click')
     await flushPromises()
     expect(guard).toHaveBeenCalledTimes(1)
-    expect([opened, push.mock.calls.length, windowOpen.mock.calls.length]).toEqual([[], 0, 0])
+    expect([opened, windowOpen.mock.calls.length]).toEqual([[], 0])
   })
 })

@@ -2,7 +2,12 @@
 // mall home's order bar, the checkout's stepper, balance test and order body, and the choice and
 // texts of delivery addresses. Values in, values out.
 import { FGrainLogo } from '@/common/formatters'
+import { PAGE, pageAddress, type PageQuery } from '@/pagePaths'
+import type { PageUrl } from '@/pageTable'
 import { GOODS_TYPE, type MerchantOrder, type MerchantStore, type Product, type UserAddress } from './types'
+
+// A missing value is written empty, as the pages read it.
+const queryOf = (fields: Array<[string, unknown]>): PageQuery => Object.fromEntries(fields.map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)]))
 
 // ---- amounts ------------------------------------------------------------------------------------
 
@@ -215,8 +220,8 @@ export const orderAddress = (address: UserAddress): string => `${address.Area ??
 /** The address as lists show it: the region, a blank, the street. */
 export const addressLine = (address: UserAddress): string => `${address.Area ?? ''} ${address.Address ?? ''}`
 
-/** The editor's query of an address, each value encoded (the editor decodes once). */
-export function editorQuery(address: UserAddress): string {
+/** The address editor for an address, each value encoded (the editor decodes once). */
+export function editorAddress(address: UserAddress): PageUrl {
   const fields: Array<[string, unknown]> = [
     ['id', address.Id],
     ['realName', address.RealName],
@@ -227,7 +232,7 @@ export function editorQuery(address: UserAddress): string {
     ['houseNo', address.HouseNo],
     ['isDefault', address.IsDefault],
   ]
-  return fields.map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`).join('&')
+  return pageAddress(PAGE.grainAddressEditor, queryOf(fields))
 }
 
 /** A record handed over as unknown (the hand-off's `data`) read as a product; {} when it is none. */
@@ -253,8 +258,8 @@ export function smsBoxes(typed: string): { boxes: string[]; focus: number } {
   return { boxes: Array.from({ length: SMS_LENGTH }, (_, i) => digits[i] ?? ''), focus: Math.min(digits.length, SMS_LENGTH - 1) }
 }
 
-/** The confirmation page's query, each value encoded (the page decodes once). */
-export function exchangeQuery(product: { ImageUrl?: unknown; MarketPrice?: unknown; ProductId?: unknown; ProductName?: unknown; Type?: unknown }, code: string): string {
+/** The confirmation page for a product and its code, each value encoded (the page decodes once). */
+export function exchangeAddress(product: { ImageUrl?: unknown; MarketPrice?: unknown; ProductId?: unknown; ProductName?: unknown; Type?: unknown }, code: string): PageUrl {
   const fields: Array<[string, unknown]> = [
     ['imageUrl', product.ImageUrl],
     ['marketPrice', product.MarketPrice],
@@ -263,7 +268,7 @@ export function exchangeQuery(product: { ImageUrl?: unknown; MarketPrice?: unkno
     ['code', code],
     ['type', product.Type],
   ]
-  return fields.map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`).join('&')
+  return pageAddress(PAGE.orderExchange, queryOf(fields))
 }
 
 /** The body of `saveExchangeOrder`, in its order: goods carry the address, other types send `address` null alone. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import grainMyOrderList from './grainMyOrderList.vue'
 import grainOrderList from './grainOrderList.vue'
 import { FOrderStatus } from '@/common/filters'
-import { codeQr, exchangeBody, exchangeCodeError, exchangeQuery, groupCode, orderHeading, orderTotal, smsBoxes } from './mall'
+import { codeQr, exchangeAddress, exchangeBody, exchangeCodeError, groupCode, orderHeading, orderTotal, smsBoxes } from './mall'
 
 describe('exchange codes', () => {
   it.each([
@@ -28,8 +28,9 @@ describe('exchange codes', () => {
   })
 
   it('encodes every value of the confirmation query, so a name with & = # % arrives whole', () => {
-    const query = exchangeQuery({ ImageUrl: 'a b.png', MarketPrice: 50, ProductId: 9, ProductName: '茶&点=2#折 100%', Type: 0 }, 'Ab12cd34EF56')
+    const [path, query] = exchangeAddress({ ImageUrl: 'a b.png', MarketPrice: 50, ProductId: 9, ProductName: '茶&点=2#折 100%', Type: 0 }, 'Ab12cd34EF56').split('?')
     const params = new URLSearchParams(query)
+    expect(path).toBe('/pages/grain/orderExchange')
     expect([...params.keys()]).toEqual(['imageUrl', 'marketPrice', 'productId', 'productName', 'code', 'type'])
     expect(params.get('productName')).toBe('茶&点=2#折 100%')
     expect(params.get('code')).toBe('Ab12cd34EF56')

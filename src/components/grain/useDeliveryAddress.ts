@@ -3,10 +3,12 @@
 // "getAddress" and reloads, so an address added or edited there is taken at once.
 import { ref, watch } from 'vue'
 import { $apis } from '@/apis'
-import { $off, $on, navigateTo, onLoad, onUnload } from '@/platform'
+import { $off, $on, onLoad, onUnload } from '@/platform'
 import { useStore } from '@/store'
 import { chooseAddress } from './mall'
 import type { UserAddress } from './types'
+import { openPage } from '@/services/navigation'
+import { PAGE } from '@/pagePaths'
 
 export function useDeliveryAddress(logTag: string) {
   const store = useStore()
@@ -39,8 +41,7 @@ export function useDeliveryAddress(logTag: string) {
   onUnload(() => $off('getAddress', onAddress))
 
   function openAddress(): void {
-    const url = userAddress.value ? '/pages/grain/addressList' : '/pages/grain/saveAddress?isAdd=true'
-    navigateTo({ url }).catch(warn('address page not opened'))
+    void (userAddress.value ? openPage(PAGE.grainAddresses) : openPage(PAGE.grainAddressEditor, { isAdd: true }))
   }
 
   return { userAddress, loadAddresses, openAddress }

@@ -9,10 +9,12 @@ import { isRecord } from '@/common/records'
 import { failureText } from '@/common/requestError'
 import { decodeOnce } from '@/common/url'
 import { useLater } from '@/composables/useLater'
-import { hideLoading, onLoad, reLaunch, redirectTo, setNavigationBarTitle, showLoading, showModal, showToast } from '@/platform'
+import { hideLoading, onLoad, setNavigationBarTitle, showLoading, showModal, showToast } from '@/platform'
+import { relaunchAt, replacePage } from '@/services/navigation'
+import { PAGE } from '@/pagePaths'
 import { msg } from '@/services/utils'
 import { useStore } from '@/store'
-import { SMS_LENGTH, exchangeBody, exchangeCodeError, exchangeQuery, smsBoxes } from './mall'
+import { SMS_LENGTH, exchangeBody, exchangeAddress, exchangeCodeError, smsBoxes } from './mall'
 import { GOODS_TYPE } from './types'
 import { useDeliveryAddress } from './useDeliveryAddress'
 
@@ -21,7 +23,6 @@ const SETTLE_MS = 1000
 const POPUP_AFTER_MS = 200
 const REFOCUS_MS = 200
 
-const warn = (tag: string, what: string) => (err: unknown) => console.warn(`[${tag}] ${what}:`, err instanceof Error ? err.message : err)
 
 /** The envelope's message; a failed connection brings none and shows nothing. */
 function refusalText(err: unknown): string {
@@ -102,7 +103,7 @@ export function useExchangeCode(smsField: Ref<HTMLInputElement | null>) {
     submitBtnDisExchange.value = true
     try {
       const product = (await $apis.checkMobileCode({ mobile: mobile.value, code: inputValut.value, productId: orderItems.value.productId })).response
-      await redirectTo({ url: `/pages/grain/orderExchange?${exchangeQuery(product ?? {}, code.value)}` }).catch(warn('productExchange', 'confirmation not opened'))
+      await replacePage(exchangeAddress(product ?? {}, code.value))
     } catch (err) {
       msg(refusalText(err))
     } finally {
@@ -145,12 +146,12 @@ export function useExchangeOrder() {
       submitBtnDis.value = false
       hideLoading()
       await showModal({ title: '提示', content: failureText(err, EXCHANGE_FAILED), showCancel: false })
-      reLaunch({ url: '/pages/tabBar/index' }).catch(warn('orderExchange', 'home not opened'))
+      void relaunchAt(PAGE.home)
       return
     }
     submitBtnDis.value = false
     void showToast({ title: '兑换成功！', icon: 'success' })
-    redirectTo({ url: `/pages/grain/requestPayment?isExchange=true&money=${encodeURIComponent(orderItems.value.MarketPrice)}` }).catch(warn('orderExchange', 'result not opened'))
+    void replacePage(PAGE.requestPayment, { isExchange: true, money: orderItems.value.MarketPrice })
   }
 
   onLoad((query) => {

@@ -70,7 +70,7 @@ describe('business facts and the map', () => {
   it('puts only numeric coordinates into the map picture and the map page', () => {
     const url = new URL(companyMapUrl('31.984', '120.898'), 'http://x')
     expect(Object.fromEntries(url.searchParams)).toMatchObject({ center: '120.898,31.984', markers: '120.898,31.984', width: '300', height: '150', zoom: '16' })
-    expect(mapPageQuery('31.984', 120.898)).toBe('lat=31.984&lon=120.898')
+    expect(mapPageQuery('31.984', 120.898)).toEqual({ lat: 31.984, lon: 120.898 })
     for (const [lat, lon] of [['', '120.9'], ['31.9', undefined], ['31.9&tk=x', '120.9'], ['95', '120.9']]) {
       expect(companyMapUrl(lat, lon)).toBe('')
       expect(mapPageQuery(lat, lon)).toBeNull()

@@ -85,9 +85,9 @@ export function companyMapUrl(lat: unknown, lon: unknown): string {
 }
 
 /** The query of the map page for the company's place, or null without numeric coordinates. */
-export function mapPageQuery(lat: unknown, lon: unknown): string | null {
+export function mapPageQuery(lat: unknown, lon: unknown): { lat: number; lon: number } | null {
   const point = pointOf(lat, lon)
-  return point ? `lat=${point.lat}&lon=${point.lon}` : null
+  return point ? { lat: point.lat, lon: point.lon } : null
 }
 
 /** Splits rows into two columns by position: first, third, … left; second, fourth, … right. */

@@ -3,8 +3,8 @@
 import { ref, type Ref } from 'vue'
 import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
-import { tellNavigationFailure } from '@/services/navigation'
-import { hideLoading, navigateTo, scanCode, showLoading, showToast } from '@/platform'
+import { openPage } from '@/services/navigation'
+import { hideLoading, scanCode, showLoading, showToast } from '@/platform'
 import { cleanScan, failUrl, successUrl } from './verify'
 
 /** How long the button stays busy after the answer, against a second verification of the same code. */
@@ -34,7 +34,7 @@ export async function verifyCode(who: Verifier, code: string, fallback: string, 
     url = failUrl(failureText(err, fallback))
   }
   answered()
-  await navigateTo({ url }).catch(tellNavigationFailure)
+  await openPage(url)
 }
 
 /** Frees `busy` a while after the answer. */

@@ -1,7 +1,7 @@
 // Plain rules of the merchant console: what a typed code must look like, what is sent of a scanned
 // one, the result pages' addresses and the home's figures.
 import type { V1Page, VerifyMonth, VerifyRecord, VerifyResult } from '@/apis/types'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 
 export const CODE_EMPTY = '请输入券码！'
 export const CODE_WRONG = '请输入正确的券码！'
@@ -26,14 +26,12 @@ const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 
 // Server texts go into the address encoded, so "&", "#" or "%" in them stay part of the value.
 /** The success page for a verified code. */
 export function successUrl(result: VerifyResult | null | undefined) {
-  const name = encodeURIComponent(shown(result?.ProductName))
-  const price = encodeURIComponent(shown(result?.ProductUnitPrice))
-  return `${PAGE.merchantResultSuccess}?productName=${name}&productUnitPrice=${price}` as const
+  return pageAddress(PAGE.merchantResultSuccess, { productName: shown(result?.ProductName), productUnitPrice: shown(result?.ProductUnitPrice) })
 }
 
 /** The failure page with its reason. */
 export function failUrl(reason: string) {
-  return `${PAGE.merchantResultFail}?msg=${encodeURIComponent(reason)}` as const
+  return pageAddress(PAGE.merchantResultFail, { msg: reason })
 }
 
 /** A figure of the home: "0" when empty or zero, else as the server sent it. */

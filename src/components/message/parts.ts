@@ -8,7 +8,8 @@ import type { RenderNode } from '@/common/imHelpers'
 import { staticMapUrl } from '@/common/mapService'
 import { mAssets } from '@/common/assets'
 import { MSG_CUSTOM, MSG_TEXT } from '@/platform'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
+import type { PageUrl } from '@/pageTable'
 import type { ChatMessage } from '@/store/modules/conversation'
 
 /** A point of a map card, numbers only. */
@@ -107,8 +108,8 @@ export function cardPoint(point: unknown): CardPoint | null {
 }
 
 /** The job map page for a park map card: texts encoded, coordinates as the numbers they are. */
-export function jobMapUrl(tap: { point: CardPoint; address: string; companyName: string }): `${typeof PAGE.jobMap}?${string}` {
-  return `${PAGE.jobMap}?address=${encodeURIComponent(tap.address)}&companyName=${encodeURIComponent(tap.companyName)}&latitude=${tap.point.lat}&longitude=${tap.point.lng}`
+export function jobMapUrl(tap: { point: CardPoint; address: string; companyName: string }): PageUrl {
+  return pageAddress(PAGE.jobMap, { address: tap.address, companyName: tap.companyName, latitude: tap.point.lat, longitude: tap.point.lng })
 }
 
 /** The static map picture of an address card. */

@@ -6,7 +6,8 @@ import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { usePageSlot } from '@/composables/usePageSlot'
-import { navigateTo, showToast } from '@/platform'
+import { showToast } from '@/platform'
+import { openPage } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import { useStore } from '@/store'
 import { groupByInterview, interviewQuery, type InterviewRow } from './interviews'
@@ -53,7 +54,7 @@ export function useInterviewList() {
   function openInterview(row: InterviewRow): void {
     store.commit('clearInterview')
     store.commit('setInterview', row)
-    navigateTo({ url: PAGE.interview }).catch((err: unknown) => console.warn('[interviews] detail not opened:', err))
+    void openPage(PAGE.interview)
   }
 
   return { currentIndex, loadingType, failed, listData, loadMoreFunc, refresh, selectFilter, openInterview }

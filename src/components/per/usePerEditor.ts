@@ -4,20 +4,19 @@
 import { ref, type Ref } from 'vue'
 import { checker, type CheckRule } from '@/common/checker'
 import { getSubmitIndustry, getSubmitPosition } from '@/services/dictionaries'
-import { $mRouter } from '@/services/router'
-import type { LooseQuery } from '@/common/url'
-import { $mRoutes, PAGE } from '@/pagePaths'
-import { hideKeyboard, hideLoading, navigateTo, showLoading, showModal, showPicker, showToast } from '@/platform'
+import { PAGE, type PageQuery } from '@/pagePaths'
+import { hideKeyboard, hideLoading, showLoading, showModal, showPicker, showToast } from '@/platform'
+import { openPage } from '@/services/navigation'
 import { useStore, type ActionAnswer, type ActionName, type ActionPayload } from '@/store'
 import type { PersonDetail } from '@/apis/types'
 import { chosen } from './forms'
 
 /** The choosers an editor opens, each with the tree it loads first; the major is looked up on the major search page. */
 const CHOOSERS = {
-  area: { load: 'getArea', route: $mRoutes.chooseCity },
-  industry: { load: 'getIndustry', route: $mRoutes.chooseIndustry },
-  position: { load: 'getPosition', route: $mRoutes.choosePosition },
-  major: { load: 'getMajor', route: null },
+  area: { load: 'getArea', page: PAGE.chooseCity },
+  industry: { load: 'getIndustry', page: PAGE.chooseIndustry },
+  position: { load: 'getPosition', page: PAGE.choosePosition },
+  major: { load: 'getMajor', page: PAGE.majorSearch },
 } as const
 
 export type ChooserKind = keyof typeof CHOOSERS
@@ -55,7 +54,7 @@ export interface PerEditor {
   /** A failed check: its message, no icon. */
   say(message: string): void
   /** Loads the chooser's tree, then opens it; taps while it loads do nothing. */
-  openChooser(kind: ChooserKind, query?: LooseQuery): Promise<void>
+  openChooser(kind: ChooserKind, query?: PageQuery): Promise<void>
   /** A picker over `range` opened at `current`; the index chosen, null when cancelled. */
   pick(range: readonly PickerEntry[], current: number): Promise<number | null>
   /** A picker over `range` opened at `rows[field]`; the row chosen is kept there, a cancel keeps it. */
@@ -120,13 +119,13 @@ export function usePerEditor(): PerEditor {
     void showToast({ title: message, icon: 'none' })
   }
 
-  async function openChooser(kind: ChooserKind, query?: LooseQuery): Promise<void> {
+  async function openChooser(kind: ChooserKind, query?: PageQuery): Promise<void> {
     if (opening) return
     opening = true
     try {
-      const { load, route } = CHOOSERS[kind]
+      const { load, page } = CHOOSERS[kind]
       await store.dispatch(load)
-      await (route ? $mRouter.push({ route, query }) : navigateTo({ url: PAGE.majorSearch }))
+      await openPage(page, kind === 'major' ? undefined : query)
     } catch (err) {
       console.warn('[per] chooser not opened:', err instanceof Error ? err.message : err)
     } finally {

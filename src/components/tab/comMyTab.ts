@@ -7,7 +7,7 @@ import { comFVipType, FomatTime } from '@/common/formatters'
 import { isRecord } from '@/common/records'
 import { failureText } from '@/common/requestError'
 import { openPage } from '@/services/navigation'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 import { hideLoading, showModal, showToast } from '@/platform'
 import type { AppStore } from '@/store'
 import type { PageUrl } from '@/pageTable'
@@ -39,8 +39,8 @@ export interface CounterColumn {
 
 export const COUNTER_COLUMNS: readonly CounterColumn[] = [
   { caption: '职位状况', field: 'JobPublishNum', word: '发布中', tab: PAGE.positionTab },
-  { caption: '简历状况', field: 'ResumeNoReadNum', word: '未读', url: '/pages/company/resume' },
-  { caption: '面试状况', field: 'InterNoNum', word: '待面试', url: '/pages/company/resume?navIndex=3' },
+  { caption: '简历状况', field: 'ResumeNoReadNum', word: '未读', url: PAGE.resumeCentre },
+  { caption: '面试状况', field: 'InterNoNum', word: '待面试', url: pageAddress(PAGE.resumeCentre, { navIndex: 3 }) },
   // The chat count is not the tab's to fill: it stays 0.
   { caption: '沟通数量', field: null, word: '沟通', tab: PAGE.infoTab },
 ]
@@ -147,7 +147,7 @@ export async function switchCompany(store: AppStore): Promise<void> {
   if (step.kind === 'choose') {
     store.commit('setComLoginTokens', step.accounts)
     await store.dispatch('setPositionType', 1)
-    await openPage(`${PAGE.choiceAccount}?fromPosition=true`)
+    await openPage(PAGE.choiceAccount, { fromPosition: true })
     return
   }
   const { confirm } = await showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', cancelText: '暂不绑定' })

@@ -1,7 +1,7 @@
 // The official-account template's plain rules: which card a row gets, the bottom menus, the header
 // that turns opaque once the account card scrolls under it, and the web-view address of a linked
 // notice.
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
 import type { TemSubType } from './types'
 
@@ -71,7 +71,7 @@ export function noticeLinkPage(link: string, base: string = globalThis.location?
     return null
   }
   if (!WEB_SCHEMES.has(url.protocol)) return null
-  return `${PAGE.homeAd}?url=${encodeURIComponent(text)}`
+  return pageAddress(PAGE.homeAd, { url: text })
 }
 
 /** Whether a row's `IsRead` says unread. */

@@ -2,7 +2,7 @@
 // takes part through the content editor, and the place badges of the ranked selection.
 import { FComparisonTime, FomatTime } from '@/common/filters'
 import { escapeHtml } from '@/common/sanitize'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 import { editorUrl } from './editor'
 import type { CampaignSort, ContentOperate } from './types'
 
@@ -49,13 +49,11 @@ export function shownCampaign(c: ContentOperate): ContentOperate {
   return out
 }
 
-const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
-
 /** The editor, to post a share for the campaign under its topic. */
 export const takePartUrl = (c: ContentOperate) => editorUrl({ type: 0, activityId: c.ActivityId, label: c.TopicName, labelId: c.TopicId })
 
-export const campaignUrl = (activityId: unknown) => `${PAGE.activityDetail}?ActivityId=${q(activityId)}` as const
-export const resultUrl = (activityId: unknown) => `${PAGE.activityResult}?ActivityId=${q(activityId)}` as const
+export const campaignUrl = (activityId: unknown) => pageAddress(PAGE.activityDetail, { ActivityId: String(activityId ?? '') })
+export const resultUrl = (activityId: unknown) => pageAddress(PAGE.activityResult, { ActivityId: String(activityId ?? '') })
 
 /** The badge of the card at `index` (from 0): its own picture for the first three, the general one numbered after. */
 export function placeBadge(index: number): { picture: string; number: string; twoDigits: boolean } {

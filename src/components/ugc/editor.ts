@@ -1,7 +1,8 @@
 // The content editor's rules: its kind from the query, the checks before anything is sent (in
 // their order), the bodies of a question and of a share or an answer, and the topic list. Lengths
 // count 16-bit text units, as the text area's own limit does.
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
+import type { PageUrl } from '@/pageTable'
 import type { Topic } from './types'
 
 /** 0 a share, 1 a question, 2 an answer. */
@@ -71,9 +72,8 @@ export function pictureNames(entries: ReadonlyArray<{ saveUrl?: string }>): stri
 export type EditorQuery = Partial<Record<'id' | 'title' | 'label' | 'labelId' | 'oLabel' | 'oLabelId' | 'type' | 'activityId', string>>
 
 /** The editor opened with `query`, its fields in the order given. */
-export function editorUrl(query: Partial<Record<keyof EditorQuery, unknown>>) {
-  const fields = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`)
-  return `${PAGE.saveContent}?${fields.join('&')}` as const
+export function editorUrl(query: Partial<Record<keyof EditorQuery, unknown>>): PageUrl {
+  return pageAddress(PAGE.saveContent, Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v ?? '')])))
 }
 
 /** The body of `addContent`: a share, or an answer to the question the query names. */

@@ -1,7 +1,7 @@
 // Rules of the park's activity pages: what the detail page offers, what a sign-up sends, where a
 // link leads, and the courtesy lock after repeated refusals (the server limits attempts itself).
 import { FComparisonTime } from '@/common/filters'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 import type { ParkActivityRow } from '@/components/custom/activityCards'
 
 /** A park activity as the detail page and the member's own list read it. */
@@ -61,18 +61,18 @@ export function contactPerson(realName: string | undefined, companyName: string 
 /** "观看直播": the web view with the link as one query value; null (inactive) without a link. */
 export function liveTarget(linkUrl: string | undefined): string | null {
   if (!linkUrl) return null
-  return `${PAGE.homeAd}?url=${encodeURIComponent(linkUrl)}`
+  return pageAddress(PAGE.homeAd, { url: linkUrl })
 }
 
 /** A park link in the park's own form: "?" written as "#", "=" as "%", marked with type "zov". */
 export function parkLinkTarget(linkUrl: string): string {
-  return `${PAGE.homeAd}?url=${linkUrl.replace(/\?/g, '#').replace(/=/g, '%')}&type=zov`
+  return pageAddress(PAGE.homeAd, { url: linkUrl.replace(/\?/g, '#').replace(/=/g, '%'), type: 'zov' })
 }
 
 /** A row of the member's own sign-ups: its park link, else its detail marked as signed up. */
 export function myActivityTarget(row: Pick<ZovActivity, 'ActivityId' | 'LinkUrl'>): string {
   if (row.LinkUrl) return parkLinkTarget(row.LinkUrl)
-  return `${PAGE.parkActivityDetail}?sceneId=${encodeURIComponent(String(row.ActivityId))}&toSignUp=true&hasApply=true`
+  return pageAddress(PAGE.parkActivityDetail, { sceneId: String(row.ActivityId), toSignUp: true, hasApply: true })
 }
 
 /** Refusals counted from 1; a refusal that takes the count above this locks sign-up. */

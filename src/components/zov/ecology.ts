@@ -3,7 +3,8 @@
 import type { EcologyServiceRow, FeedbackRecord } from '@/apis/types'
 import { jsonParse } from '@/common/tools'
 import { decodeOnce } from '@/common/url'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
+import type { PageUrl } from '@/pageTable'
 
 /** What the service page needs of the tapped service and its provider. */
 export interface ServiceQuery {
@@ -30,9 +31,9 @@ const idText = (value: unknown): string => (typeof value === 'string' ? value : 
  * The service page of a service: its query is one JSON text, encoded whole, so names holding
  * "&", "#", "=", "%" or "?" arrive as they are.
  */
-export function serviceUrl(row: Pick<EcologyServiceRow, 'SId' | 'SName'>, provider: { Id?: unknown; ChatId?: unknown }): `${typeof PAGE.parkService}?query=${string}` {
+export function serviceUrl(row: Pick<EcologyServiceRow, 'SId' | 'SName'>, provider: { Id?: unknown; ChatId?: unknown }): PageUrl {
   const query: ServiceQuery = { sId: idText(row.SId), sName: idText(row.SName), comId: idText(provider.Id), chatId: idText(provider.ChatId) }
-  return `${PAGE.parkService}?query=${encodeURIComponent(JSON.stringify(query))}`
+  return pageAddress(PAGE.parkService, { query: JSON.stringify(query) })
 }
 
 /** The service page's query read back, or null when it is missing or broken (the page then goes back). */

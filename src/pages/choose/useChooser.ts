@@ -4,7 +4,8 @@
 import { ref, type Ref } from 'vue'
 import { NETWORK_TEXT } from '@/common/requestError'
 import { copyTree, type ChoiceNode } from './tree'
-import { navigateBack, showToast } from '@/platform'
+import { showToast } from '@/platform'
+import { goBack } from '@/services/navigation'
 import { useStore } from '@/store'
 import type { TreeField } from '@/store/modules/bus'
 import type { PickedItem } from '@/store/modules/person'
@@ -65,7 +66,7 @@ export function useChooserSave(): ChooserSave {
   const submitBtnDis = ref(false)
 
   function back(): void {
-    navigateBack().catch((err: unknown) => console.warn('[choose] no page to go back to:', err instanceof Error ? err.message : err))
+    void goBack()
   }
 
   function save(action: SlotAction, list: PickedItem[], announce?: () => void): void {

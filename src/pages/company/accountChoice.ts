@@ -2,9 +2,9 @@
 import { companyToken } from '@/components/reg/requests'
 import type { BoundComAccount } from '@/apis/types'
 import { isRecord } from '@/common/records'
-import { tellNavigationFailure } from '@/services/navigation'
+import { switchToTab } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
-import { hideLoading, showLoading, showToast, switchTab } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { imLogout } from '@/services/imIdentity'
 import type { AppStore } from '@/store'
 import { SWITCH_FAILED } from '@/store/modules/comLogin'
@@ -51,6 +51,6 @@ export async function enterChosenCompany(store: AppStore, token: string): Promis
   })
   await store.dispatch('changeTabBar')
   hideLoading()
-  await switchTab({ url: PAGE.home }).catch(tellNavigationFailure)
+  await switchToTab(PAGE.home)
   return true
 }

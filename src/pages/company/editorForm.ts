@@ -3,7 +3,9 @@
 import { computed, ref, type Ref } from 'vue'
 import { FWelfareName } from '@/common/filters'
 import { showPicker, showToast } from '@/platform'
-import { $mRouter, type RouteLike } from '@/services/router'
+import { openPage } from '@/services/navigation'
+import type { PageQuery } from '@/pagePaths'
+import type { PagePath } from '@/pageTable'
 import { useStore } from '@/store'
 import type { TreeAction } from '@/store/modules/bus'
 import { loadWelfare, toggleWelfare, welfareTags, type PickOption, type Row, type WelfareTag } from './jobEditor'
@@ -73,10 +75,10 @@ export async function pickPair(
 /** Opens a chooser page once the tree it lists is loaded. */
 export function useChooser(warn: Warn) {
   const store = useStore()
-  return async (action: TreeAction, route: RouteLike, query: Record<string, string>): Promise<void> => {
+  return async (action: TreeAction, page: PagePath, query: PageQuery): Promise<void> => {
     try {
       await store.dispatch(action)
-      await $mRouter.push({ route, query })
+      await openPage(page, query)
     } catch (err) {
       warn('chooser not opened', err)
     }

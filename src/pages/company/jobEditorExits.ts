@@ -5,7 +5,8 @@ import { deleteJob } from '@/components/com/requests'
 import { failureText } from '@/common/requestError'
 import { isDone } from '@/common/comAnswer'
 import { PAGE } from '@/pagePaths'
-import { $emit, getCurrentPages, navigateBack, onBackPress, showModal, showToast, switchTab } from '@/platform'
+import { $emit, getCurrentPages, onBackPress, showModal, showToast } from '@/platform'
+import { goBack, switchToTab } from '@/services/navigation'
 import { useStore } from '@/store'
 import { say, warner } from './editorForm'
 import { DELETE_TITLE, LEAVE_TEXT, LEAVE_TITLE, deleteText, withoutJob } from './jobEditor'
@@ -33,7 +34,7 @@ export function useJobEditorExits(opened: Ref<boolean>, tag: string) {
   const warn = warner(tag)
 
   function leave(): void {
-    const go = getCurrentPages().length > 1 ? navigateBack() : switchTab({ url: PAGE.myTab })
+    const go = getCurrentPages().length > 1 ? goBack() : switchToTab(PAGE.myTab)
     go.catch((err: unknown) => warn('not left', err))
   }
 

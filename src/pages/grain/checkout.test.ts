@@ -1,7 +1,7 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Module } from 'vuex'
-import { editorQuery } from '@/components/grain/mall'
+import { editorAddress } from '@/components/grain/mall'
 import type { UserAddress } from '@/components/grain/types'
 import { routeTable, type PageUrl } from '@/pageTable'
 import { $emit, $off, $on, getCurrentPages } from '@/platform'
@@ -264,7 +264,7 @@ describe('the address pages', () => {
   it('edits an address from its encoded query, saving its id, region and street with isDefault 0; a second tap sends nothing', async () => {
     await listOf([HOME_ADDRESS])
     await click('.address-list__main')
-    expect(stack().at(-1)).toBe(`${EDITOR}?${editorQuery(HOME_ADDRESS)}`)
+    expect(stack().at(-1)).toBe(editorAddress(HOME_ADDRESS))
     expect(top().querySelector<HTMLInputElement>('input[name="address"]')!.value).toBe('人民路 5 号 & 东门 100%')
     expect(text('.save-address__region')).toBe('江苏省南通市崇川区')
     await click('.save-address__button')

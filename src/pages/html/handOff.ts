@@ -2,7 +2,8 @@
 // for a page that has been left. A page whose source failed, or that could not move on, says so and
 // goes back to where the tap was; one that waits too long gives up and goes back.
 import { watch } from 'vue'
-import { navigateBack, onHide, onLoad, onShow, onUnload, showToast, NavigationError, type PageQuery } from '@/platform'
+import { onHide, onLoad, onShow, onUnload, showToast, NavigationError, type PageQuery } from '@/platform'
+import { goBack } from '@/services/navigation'
 import { failureText } from '@/common/requestError'
 import type { AppStore } from '@/store'
 import type { LoginState } from '@/store/modules/login'
@@ -35,7 +36,7 @@ export interface HandOffWait {
 }
 
 const back = (): void => {
-  navigateBack().catch((err: unknown) => console.warn('[loading] no page to go back to:', err instanceof Error ? err.message : err))
+  void goBack()
 }
 
 /** Waits on a loading page; the hooks of the calling page are used. */

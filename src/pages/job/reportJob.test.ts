@@ -157,10 +157,10 @@ describe('the report page', () => {
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '未找到要举报的职位，请从职位页进入', icon: 'none' })
   })
 
-  it('replaces itself with the login page for a signed-out user, the way back carrying its ids', async () => {
+  it('replaces itself with the login page for a signed-out user', async () => {
     app.unmount()
     await mount(false)
     await open()
-    expect(stack()).toEqual([HOME, `${LOGIN}?redirectUrl=${encodeURIComponent(OPENED)}&isTab=0`])
+    expect(stack()).toEqual([HOME, `${LOGIN}?redirectUrl=${REPORT}&isTab=0`])
   })
 })

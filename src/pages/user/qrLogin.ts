@@ -2,7 +2,8 @@
 // the role chosen, and what the user is told.
 import { v1Refusal } from '@/apis/apis'
 import { failureText } from '@/common/requestError'
-import { navigateBack, showToast } from '@/platform'
+import { showToast } from '@/platform'
+import { goBack } from '@/services/navigation'
 import type { AppStore } from '@/store'
 
 /** Pause between "登陆成功！" and the way back. */
@@ -20,6 +21,6 @@ export async function confirmWebSignIn(store: AppStore, uuKey: string, loginToke
     return false
   }
   void showToast({ title: '登陆成功！', icon: 'none' })
-  setTimeout(() => navigateBack().catch((err: unknown) => console.warn('[qr] back failed:', err)), QR_BACK_DELAY)
+  setTimeout(() => goBack(), QR_BACK_DELAY)
   return true
 }

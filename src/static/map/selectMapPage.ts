@@ -5,7 +5,7 @@ import type { PageBridge } from './bridge'
 import { REGION_CENTRE, pointOf } from './centres'
 import { h } from './dom'
 import type { MapViewFactory } from './mapView'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 
 export interface SelectMapDeps {
   bridge: PageBridge
@@ -108,7 +108,7 @@ export function mountSelectMap(root: HTMLElement, deps: SelectMapDeps): void {
     bridge.postMessage({ data: { action: JSON.stringify(chosen) } })
     bridge.navigateBack({ delta: 1 })
   })
-  const openAddPlace = () => bridge.navigateTo({ url: `${PAGE.employerAddPlace}?com=${encodeURIComponent(input.value)}` })
+  const openAddPlace = () => bridge.navigateTo({ url: pageAddress(PAGE.employerAddPlace, { com: input.value }) })
   addPlace.addEventListener('click', openAddPlace)
   addPlace.addEventListener('keydown', (e) => {
     if (e.key === 'Enter') openAddPlace()

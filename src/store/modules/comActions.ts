@@ -6,7 +6,8 @@ import { failureText } from '@/common/requestError'
 import { getHeadPic } from '@/common/dict'
 import { isRecord } from '@/common/records'
 import type { V1Result } from '@/apis/types'
-import { $emit, hideLoading, navigateTo, showLoading, showToast } from '@/platform'
+import { $emit, hideLoading, showLoading, showToast } from '@/platform'
+import { openPage } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import type { AppActionContext, AppActionTree } from '../types'
 import { DELETE_HIDE_DELAY, DELETE_LOADING, RESUME_LOADING, RESUME_OPEN_DELAY, SLOT_FIELDS, browseRecord, hasValue, isDone, mapRows, text, withoutRow, type ComState } from './com'
@@ -105,9 +106,7 @@ export const lateComActions = {
       commit('setComBrowseRecords', browseRecord(body, resume))
       commit('setComBrowse', body)
     }
-    const url = row.showInvite ? (`${PAGE.comResumeInfo}?showInvite=true` as const) : PAGE.comResumeInfo
-    // An unbuilt page is the framework's to report.
-    navigateTo({ url }).catch((err: unknown) => warn('resume page not opened', err))
+    void openPage(PAGE.comResumeInfo, { showInvite: row.showInvite ? true : undefined })
     return answer
   },
 

@@ -8,7 +8,8 @@ import type { Module } from 'vuex'
 import { comApis } from '@/apis/comApis'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
-import { hideLoading, navigateBack, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
+import { goBack } from '@/services/navigation'
 import { actionTree, type AppActionContext, type AppActionTree, type RootState } from '../types'
 import { isDone } from './com'
 
@@ -198,7 +199,7 @@ export const comChatActions = {
     const shown = say(answer.Msg, 'success')
     if (back) {
       void Promise.resolve(shown).then(() =>
-        setTimeout(() => navigateBack().catch((err: unknown) => warn('no page to go back to', err)), SAVE_DELAY),
+        setTimeout(() => goBack(), SAVE_DELAY),
       )
     }
     return true
@@ -246,7 +247,7 @@ export const comChatActions = {
     if (!answer) return false
     if (address.Id === undefined || address.Id === null || address.Id === '') await dispatch('getAddress', address)
     else commit('updateAddressData', address)
-    navigateBack().catch((err: unknown) => warn('no page to go back to', err))
+    void goBack()
     hideLoading()
     return true
   },

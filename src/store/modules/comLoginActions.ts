@@ -4,8 +4,8 @@ import { imApis } from '@/apis/imApis'
 import type { ComLoginRecord, ZovInfo } from '@/apis/types'
 import { mConfig } from '@/common/config'
 import { isRecord } from '@/common/records'
-import { tellNavigationFailure } from '@/services/navigation'
-import { hideLoading, redirectTo, showLoading, showToast, switchTab, type ImResult } from '@/platform'
+import { replacePage, switchToTab } from '@/services/navigation'
+import { hideLoading, showLoading, showToast, type ImResult } from '@/platform'
 import { imLogin, imLogout } from '@/services/imIdentity'
 import { PAGE } from '@/pagePaths'
 import type { AppActionContext, AppActionTree } from '../types'
@@ -78,16 +78,15 @@ async function enterEmployerHome(ctx: Ctx, token: string): Promise<boolean> {
   }
   showLoading({ title: '正在加载数据...', mask: true })
   const comInfo = ctx.state.comInfo
-  switchTab({ url: PAGE.home })
-    .then(() => {
-      void ctx.dispatch('changeTabBar')
-      setTimeout(() => {
-        imLogout()
-          .then(() => ctx.dispatch('comTIMLogin', comInfo))
-          .catch(employerImFailed)
-      }, ENTRY_DELAY)
-    })
-    .catch((err: unknown) => warn('home tab not opened', err))
+  void switchToTab(PAGE.home).then((shown) => {
+    if (!shown) return
+    void ctx.dispatch('changeTabBar')
+    setTimeout(() => {
+      imLogout()
+        .then(() => ctx.dispatch('comTIMLogin', comInfo))
+        .catch(employerImFailed)
+    }, ENTRY_DELAY)
+  })
   setTimeout(hideLoading, ENTRY_DELAY)
   return true
 }
@@ -183,11 +182,8 @@ export const lateComLoginActions = {
       backToPerson()
       return false
     }
-    try {
-      await redirectTo({ url: PAGE.parkConsole })
-    } catch (err) {
+    if (!(await replacePage(PAGE.parkConsole))) {
       hideLoading()
-      tellNavigationFailure(err)
       backToPerson()
       return false
     }

@@ -7,11 +7,11 @@ import { isRecord } from '@/common/records'
 import { removeAllSpace } from '@/common/dict'
 import type { JobItem } from '@/apis/types'
 import { markVisited, openedJobIds } from '@/common/visitedJobs'
-import { hideLoading, showLoading, showToast, navigateTo } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { actionTree, type AppActionTree, type RootState } from '../types'
 import { PAGE } from '@/pagePaths'
 import type { CompanyData } from '@/apis/types'
-import { tellNavigationFailure } from '@/services/navigation'
+import { openPage } from '@/services/navigation'
 
 export type { CompanyData } from '@/apis/types'
 
@@ -143,7 +143,7 @@ export const companyActions = {
         commit('setProfileIsLong', profileIsLong)
         commit('setCompanyData', data)
         if (isGo) {
-          navigateTo({ url: PAGE.company }).catch(tellNavigationFailure)
+          void openPage(PAGE.company)
         }
       })
       .then(

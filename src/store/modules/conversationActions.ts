@@ -4,11 +4,10 @@
 import { imApis } from '@/apis/imApis'
 import { customKindOf, customPreview, encodeCustomPayload, jobCardTimes } from '@/common/customMessage'
 import { formatTime, getDate } from '@/common/imHelpers'
-import { showToast, getImClient, MSG_CUSTOM, navigateTo, type ImEvent } from '@/platform'
+import { showToast, getImClient, MSG_CUSTOM, type ImEvent } from '@/platform'
 import type { AppActionContext, AppActionTree, AppStore, RootState } from '../types'
 import { PAGE } from '@/pagePaths'
-import { tellNavigationFailure } from '@/services/navigation'
-import type { PageUrl } from '@/pageTable'
+import { openPage } from '@/services/navigation'
 import { isRecord } from '@/common/records'
 import type { MessageHelperEntry } from './ugc'
 import {
@@ -50,10 +49,10 @@ function displayName(c: Partial<ConversationRow>): string {
   return '系统通知'
 }
 
-function openLater(url: PageUrl): void {
+function openLater(...target: Parameters<typeof openPage>): void {
   setTimeout(() => {
     // The chat page may not be there (or refuse): the user is told rather than left waiting.
-    navigateTo({ url }).catch(tellNavigationFailure)
+    void openPage(...target)
   }, OPEN_CHAT_DELAY)
 }
 
@@ -113,23 +112,19 @@ export const lateConversationActions = {
     })
     if (employer && isRecord(answer) && answer.Status === -1) {
       // The conversation has no job yet: the employer chooses one first.
-      await navigateTo({
-        url: `${PAGE.employerChangeJob}?fromResume=true&conversationID=${params.PerChatId}&unreadCount=${params.unreadCount ?? 0}`,
-      })
+      await openPage(PAGE.employerChangeJob, { fromResume: true, conversationID: params.PerChatId, unreadCount: params.unreadCount ?? 0 })
       return
     }
     const conversation = await openConversation(ctx, peer)
     const page = employer ? PAGE.employerChat : PAGE.seekerChat
-    const name = encodeURIComponent(displayName(conversation))
-    openLater(`${page}?toAccount=${name}&type=${conversation.type ?? ''}&jobId=${params.jobId ?? ''}`)
+    openLater(page, { toAccount: displayName(conversation), type: conversation.type ?? '', jobId: params.jobId ?? '' })
   },
 
   /** Opens a service-park chat (no chat job). */
   async checkoutConversationByZov(ctx: Ctx, params: { conversationID: string }) {
     ctx.commit('resetCurrentConversation')
     const conversation = await openConversation(ctx, params.conversationID)
-    const name = encodeURIComponent(displayName(conversation))
-    openLater(`${PAGE.parkChat}?toAccount=${name}&type=${conversation.type ?? ''}&chatId=${without(params.conversationID, 'C2Czov')}`)
+    openLater(PAGE.parkChat, { toAccount: displayName(conversation), type: conversation.type ?? '', chatId: without(params.conversationID, 'C2Czov') })
   },
 
   /** Loads the next older history page of the open conversation. */

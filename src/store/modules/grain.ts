@@ -8,7 +8,8 @@ import type { V1Result } from '@/apis/types'
 import { FGrainLogo } from '@/common/pictures'
 import { isRecord } from '@/common/records'
 import { sanitizeHtml } from '@/common/sanitize'
-import { navigateBack, showModal } from '@/platform'
+import { showModal } from '@/platform'
+import { goBack } from '@/services/navigation'
 import type { PageUrl } from '@/pageTable'
 import type { Product, UserAddress } from '@/components/grain/types'
 import { actionTree, type AppActionTree, type RootState } from '../types'
@@ -68,9 +69,7 @@ export const grainActions = {
     const answer = (await $apis.getProductDetail({ id: request.id })) as V1Result<Product | null>
     const product = isRecord(answer.response) ? answer.response : {}
     if (!product.Stock) {
-      void showModal({ title: '提示', content: OUT_OF_STOCK, showCancel: false }).then(() =>
-        navigateBack().catch((err: unknown) => console.warn('[grain] back failed:', err instanceof Error ? err.message : err)),
-      )
+      void showModal({ title: '提示', content: OUT_OF_STOCK, showCancel: false }).then(() => goBack())
     }
     const handOff = { id: request.id, url: request.url, comId: request.MerchantId, data: productForPage(product) }
     await dispatch('setToLoading', handOff)

@@ -5,8 +5,8 @@ import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import type { UserInfo } from '@/apis/types'
 import { isRecord } from '@/common/records'
-import { tellNavigationFailure } from '@/services/navigation'
-import { hideLoading, reLaunch, showLoading, showModal, switchTab } from '@/platform'
+import { relaunchAt, switchToTab } from '@/services/navigation'
+import { hideLoading, showLoading, showModal } from '@/platform'
 import { imLogout } from '@/services/imIdentity'
 import { PAGE } from '@/pagePaths'
 import { actionTree, type AppActionContext, type AppActionTree, type RootState } from '../types'
@@ -51,9 +51,7 @@ async function personInTime(dispatch: Ctx['dispatch']): Promise<UserInfo> {
 }
 
 function failedModal(): void {
-  void showModal({ title: '提示', content: SWITCH_FAILED, appWide: true }).then(() =>
-    reLaunch({ url: PAGE.login }).catch((err: unknown) => console.warn('[install] login page not opened:', err instanceof Error ? err.message : err)),
-  )
+  void showModal({ title: '提示', content: SWITCH_FAILED, appWide: true }).then(() => relaunchAt(PAGE.login))
 }
 
 export const installMutations = {
@@ -119,13 +117,13 @@ export const installActions = {
       imLeft = true
       await dispatch('comTIMLogin', comInfo)
       await dispatch('changeTabBar')
-      await switchTab({ url: PAGE.home })
+      await switchToTab(PAGE.home)
     } catch (err) {
       hideLoading()
       if (err instanceof NotBound) {
         console.log(`isCom switch err: ${err.message}`)
         void showModal({ title: '友情提醒', content: NOT_BOUND_TEXT, showCancel: false, appWide: true }).then(({ confirm }) => {
-          if (confirm) reLaunch({ url: PAGE.choiceAccount }).catch(tellNavigationFailure)
+          if (confirm) void relaunchAt(PAGE.choiceAccount)
         })
       } else {
         console.log(`isCom switch err: ${failureJson(err)}`)

@@ -4,7 +4,8 @@ import type { Module } from 'vuex'
 import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
-import { showModal, navigateBack, navigateTo } from '@/platform'
+import { showModal } from '@/platform'
+import { goBack, openPage } from '@/services/navigation'
 import { actionTree, type AppActionTree, type RootState } from '../types'
 import { readPersisted, writePersisted } from '../persist'
 import { PAGE } from '@/pagePaths'
@@ -19,7 +20,7 @@ export type PositionType = 0 | 1 | '' | null | (number & {}) | (string & {})
 /** What `toJob` and `getJob` are given. */
 export interface JobOpening {
   id: string | number
-  /** The job page, "/pages/job/job". */
+  /** The job page (`PAGE.job`). */
   url: PageUrl
   /** The data source action; "getJob" is the one for jobs. */
   getData?: 'getJob'
@@ -70,9 +71,7 @@ export const jobActions = {
   async toJob({ dispatch }, opening: JobOpening) {
     // The guard keeps the opening as the way back, a plain record.
     if (!(await dispatch('hasLogin', { ...opening }))) return
-    loadingOpened = navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(opening.id))}` }).catch((err: unknown) =>
-      console.warn('[job] loading page not opened:', err instanceof Error ? err.message : err),
-    )
+    loadingOpened = openPage(PAGE.loading, { id: String(opening.id) })
     try {
       await dispatch(opening.getData ?? 'getJob', opening)
     } catch {
@@ -92,7 +91,7 @@ export const jobActions = {
     } catch (failure) {
       void loadingOpened
         .then(() => showModal({ title: failureText(failure), showCancel: false }))
-        .then(() => navigateBack())
+        .then(() => goBack())
         .catch((err: unknown) => console.warn('[job] back failed:', err instanceof Error ? err.message : err))
       throw failure
     }

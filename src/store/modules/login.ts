@@ -12,14 +12,15 @@ import { imApis } from '@/apis/imApis'
 import type { BoundComAccount, UserInfo } from '@/apis/types'
 import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
-import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
+import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages } from '@/platform'
 import { actionTree, type AppActionContext, type AppActionTree, type AppStore, type RootState } from '../types'
 import { laterWith } from './later'
 import { readPersisted, seekerSignedIn, writePersisted, type AnyRecord, type RoleValue } from '../persist'
 import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from './comLogin'
-import { tellNavigationFailure } from '@/services/navigation'
+import { goBack, openPage, relaunchAt, replacePage, switchToTab } from '@/services/navigation'
 import { imIdentity, imLogin, imLogout } from '@/services/imIdentity'
-import { PAGE } from '@/pagePaths'
+import { pushIds } from '@/services/pushIds'
+import { PAGE, pageAddress } from '@/pagePaths'
 import { isPageUrl } from '@/pageTable'
 import { lateActions } from './lateActions'
 import type { lateLoginActions } from './loginActions'
@@ -32,7 +33,7 @@ export const TOKEN_NULL = 'token is null'
 export function noSession(): RequestError {
   return new RequestError('expired', { detail: TOKEN_NULL })
 }
-export const REG_ROLE_PAGE = `${PAGE.userType}?isReg=true` as const
+export const REG_ROLE_PAGE = pageAddress(PAGE.userType, { isReg: true })
 /** Pages reached through the sign-in guard from a detail: after sign-in the user goes back past the login page. */
 const DETAIL_PAGES: readonly string[] = [PAGE.job, PAGE.company, PAGE.activityDetail]
 
@@ -73,16 +74,6 @@ export interface LoginState {
   forcedLogin: boolean
 }
 
-/** Where the push ids come from; the device push service installs it at start-up. */
-export interface PushIds {
-  /** The device push component's client id. */
-  clientId(): Promise<string>
-  /** The app's client id at the push service. */
-  appClientId(): Promise<string>
-}
-
-let pushIds: PushIds | null = null
-
 /** The page a re-login opened the sign-in over (a form with unsaved input), by its place in the stack. */
 let formBeneath: { depth: number; route: string } | null = null
 
@@ -90,19 +81,14 @@ let formBeneath: { depth: number; route: string } | null = null
  * Where a completed sign-in leads: back to the form the sign-in was opened over when it is still
  * there, else the home tab.
  */
-function leaveSignIn(): Promise<unknown> {
+function leaveSignIn(): Promise<boolean> {
   const form = formBeneath
   formBeneath = null
   const pages = getCurrentPages()
   if (form && pages.length > form.depth && pages[form.depth - 1]?.route === form.route) {
-    return navigateBack({ delta: pages.length - form.depth })
+    return goBack(pages.length - form.depth)
   }
-  return switchTab({ url: PAGE.home })
-}
-
-/** Installs the push id source `updateClientId` reads; null removes it. */
-export function setPushIds(source: PushIds | null): void {
-  pushIds = source
+  return switchToTab(PAGE.home)
 }
 
 // The user request out per store and token: the launch routine and the sign-in chain ask at once.
@@ -186,7 +172,7 @@ async function finishEmployerSignIn(store: AppStore, { dispatch, commit, rootSta
   const account = chooseBoundAccount(accounts, before)
   if (!account) {
     void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', appWide: true }).then(({ confirm }) => {
-      if (confirm) redirectTo({ url: PAGE.choiceAccount }).catch(tellNavigationFailure)
+      if (confirm) void replacePage(PAGE.choiceAccount)
     })
     await store.dispatch('setIsFirstTime', true)
     return
@@ -199,9 +185,7 @@ async function finishEmployerSignIn(store: AppStore, { dispatch, commit, rootSta
     await dispatch('comTIMLogin', comInfo)
     later(store, 'changeTabBar')
     setTimeout(() => {
-      leaveSignIn()
-        .then(() => store.commit('setIsInstall', true))
-        .catch((err: unknown) => warn('home tab not opened', err))
+      void leaveSignIn().then((left) => left && store.commit('setIsInstall', true))
     }, AFTER_LOGIN_DELAY)
   } catch (err) {
     warn('employer account not entered', failureJson(err))
@@ -313,7 +297,7 @@ export const loginActions = {
   async toLogin({ state, dispatch, commit, rootState }, switchToHome: boolean = true) {
     const role = positionType(rootState)
     if (role === '' || role === null) {
-      await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
+      await relaunchAt(PAGE.userType)
       return
     }
     setTimeout(() => later(this, 'changeTabBar'), AFTER_LOGIN_DELAY)
@@ -344,13 +328,18 @@ export const loginActions = {
           later(this, 'changeTabBar')
           if (switchToHome) {
             // A campaign that sent the person to sign in is still open beneath: back to it, as it asked.
-            const back = campaignBeneath(rootState) ? dispatch('backAfterLogin').then(() => this.commit('upBackUrl', '')) : leaveSignIn()
-            back.then(() => this.commit('setIsInstall', true)).catch((err: unknown) => warn('home tab not opened', err))
+            const back = campaignBeneath(rootState)
+              ? dispatch('backAfterLogin').then(() => {
+                  this.commit('upBackUrl', '')
+                  return true
+                })
+              : leaveSignIn()
+            back.then((ok) => ok && this.commit('setIsInstall', true)).catch((err: unknown) => warn('no way on after sign-in', err))
           }
         }, AFTER_LOGIN_DELAY)
         await this.dispatch('setIsFirstTime', true)
       } else if (user.Status === 2) {
-        await reLaunch({ url: REG_ROLE_PAGE }).catch((err: unknown) => warn('role page not opened', err))
+        await relaunchAt(REG_ROLE_PAGE)
       }
       return
     }
@@ -433,12 +422,13 @@ export const loginActions = {
   async updateClientId({ state }) {
     await firstScreen()
     await delay(AFTER_LOGIN_DELAY)
-    if (!pushIds) {
+    const ids = pushIds()
+    if (!ids) {
       console.info('[login] no push service on this device: push ids not reported')
       return
     }
     try {
-      const [JobClientId, PushClientId] = await Promise.all([pushIds.clientId(), pushIds.appClientId()])
+      const [JobClientId, PushClientId] = await Promise.all([ids.clientId(), ids.appClientId()])
       const PerId = state.perId || state.userInfo.PerId || ''
       await personApis.updateClientId({ JobClientId, PerId, PushClientId })
     } catch (err) {
@@ -457,11 +447,11 @@ export const loginActions = {
     const top = pages.at(-1)
     if (opts?.overForm && top && `/${top.route}` !== PAGE.login) {
       formBeneath = { depth: pages.length, route: top.route }
-      await navigateTo({ url: PAGE.login }).catch((err: unknown) => warn('login page not opened', err))
+      await openPage(PAGE.login)
       return
     }
     formBeneath = null
-    await reLaunch({ url: PAGE.login }).catch((err: unknown) => warn('login page not opened', err))
+    await relaunchAt(PAGE.login)
   },
 
   getBindStatus(_ctx, body: Parameters<typeof loginApis.getBindStatus>[0]) {
@@ -486,11 +476,10 @@ export const loginActions = {
     const pages = getCurrentPages()
     const top = pages[pages.length - 1]
     const topPath = top ? `/${top.route}` : ''
-    const fail = (err: unknown) => warn('no way back after sign-in', err)
     if (backUrl === '' || backUrl === null || backUrl === undefined) {
-      await switchTab({ url: PAGE.home }).catch(fail)
+      await switchToTab(PAGE.home)
     } else if (typeof backUrl === 'string' && DETAIL_PAGES.includes(backUrl) && topPath !== PAGE.login) {
-      await navigateBack({ delta: 2 }).catch(fail)
+      await goBack(2)
     } else if (isRecord(backUrl)) {
       // The record came back from storage: only an id opens the job or the company again.
       const { id, comId, sceneId, isGo } = backUrl
@@ -498,9 +487,10 @@ export const loginActions = {
       else if (isId(comId)) await this.dispatch('toCompany', { comId, ...(isId(sceneId) ? { sceneId } : {}), ...(typeof isGo === 'boolean' ? { isGo } : {}) })
       this.commit('upBackUrl', '')
     } else if (typeof backUrl === 'string' && backUrl.includes('tabBar')) {
-      await (isPageUrl(backUrl) ? switchTab({ url: backUrl }) : Promise.reject(new Error(`no page of the page table: ${backUrl}`))).catch(fail)
+      if (isPageUrl(backUrl)) await openPage(backUrl)
+      else warn('no way back after sign-in', `no page of the page table: ${backUrl}`)
     } else {
-      await navigateBack().catch(fail)
+      await goBack()
     }
   },
 } satisfies AppActionTree<LoginState>

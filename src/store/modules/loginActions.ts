@@ -8,7 +8,8 @@ import { loginApis, type CodeLoginAnswer } from '@/apis/loginApis'
 import { personApis } from '@/apis/personApis'
 import type { OutsideAnswer, UserInfo, V1Result } from '@/apis/types'
 import { checkRecord } from '@/common/checker'
-import { hideLoading, showLoading, showToast, navigateTo, reLaunch } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
+import { openPage, relaunchAt } from '@/services/navigation'
 import type { AppActionContext, AppActionTree, RootState } from '../types'
 import { readPersisted, type AnyRecord, type RoleValue } from '../persist'
 import { PAGE } from '@/pagePaths'
@@ -226,17 +227,16 @@ export const lateLoginActions = {
   /** Hands an account whose registration is not finished to the registration pages. */
   async toRegister({ commit, rootState }, perId: string | number) {
     commit('setPerId', perId)
-    const go = (open: Promise<void>) => open.catch((err: unknown) => warn('registration not opened', err))
     if (isFirstTime(rootState) === null) {
       const userType = firstTimeType(rootState)
       if (userType === 0) {
         await this.dispatch('setPositionType', 0)
-        await go(navigateTo({ url: PAGE.register }))
+        await openPage(PAGE.register)
       } else if (userType === 1) {
-        await go(navigateTo({ url: PAGE.regRecruiter }))
+        await openPage(PAGE.regRecruiter)
       }
       return
     }
-    await go(reLaunch({ url: REG_ROLE_PAGE }))
+    await relaunchAt(REG_ROLE_PAGE)
   },
 } satisfies AppActionTree<LoginState>

@@ -4,7 +4,8 @@ import { failureText } from '@/common/requestError'
 import { cleanTexts } from '@/common/inputText'
 import { personApis } from '@/apis/personApis'
 import { savingTypedInput } from '@/apis/credentials'
-import { hideLoading, showLoading, showModal, showToast, navigateBack, switchTab } from '@/platform'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform'
+import { goBack, switchToTab } from '@/services/navigation'
 import type { AppActionContext, AppActionTree, AppStore } from '../types'
 import type { RegistrationStep } from './bus/shared'
 import { PAGE } from '@/pagePaths'
@@ -16,7 +17,7 @@ type Ctx = AppActionContext<PersonState>
 
 function goBackLater(): void {
   setTimeout(() => {
-    navigateBack().catch((err: unknown) => console.warn('[person] no page to go back to:', err instanceof Error ? err.message : err))
+    void goBack()
   }, BACK_DELAY)
 }
 
@@ -121,7 +122,7 @@ async function deleteHeld({ state, commit }: Ctx, send: () => Promise<unknown>, 
   commit('setPersonDetail', resume)
   setTimeout(() => {
     hideLoading()
-    navigateBack().catch((err: unknown) => console.warn('[person] no page to go back to:', err instanceof Error ? err.message : err))
+    void goBack()
   }, BACK_DELAY)
   return true
 }
@@ -214,7 +215,7 @@ export const latePersonActions = {
           return false
         }
       }
-      await switchTab({ url: PAGE.myTab }).catch((err: unknown) => console.warn('[person] my tab not opened:', failureText(err)))
+      await switchToTab(PAGE.myTab)
     } else {
       regStep(this, '继续完善求职意向，跳转中...', 'regResume')
     }

@@ -7,8 +7,8 @@ import type { BoundComAccount, V1Result, ZovInfo } from '@/apis/types'
 import { readTime } from '@/common/date'
 import { formatTime } from '@/common/imHelpers'
 import { isRecord } from '@/common/records'
-import { tellNavigationFailure } from '@/services/navigation'
-import { $emit, hideLoading, navigateTo, redirectTo, showLoading, showToast, type RegisteredUrl } from '@/platform'
+import { openPage, replacePage, type PageTarget } from '@/services/navigation'
+import { $emit, hideLoading, showLoading, showToast } from '@/platform'
 import { PAGE } from '@/pagePaths'
 import type { AppActionContext, AppActionTree, RootState } from '../types'
 import type { LoadingRequest } from './bus'
@@ -125,9 +125,9 @@ async function applyTotals(ctx: Ctx, user: Row, counts: { merchant: number; prov
 }
 
 /** Opens a community page; one that cannot open says so. */
-function openLater(url: RegisteredUrl, ms: number, replace = false): void {
+function openLater(url: PageTarget, ms: number, replace = false): void {
   setTimeout(() => {
-    ;(replace ? redirectTo({ url }) : navigateTo({ url })).catch(tellNavigationFailure)
+    void (replace ? replacePage(url) : openPage(url))
   }, ms)
 }
 

@@ -2,9 +2,8 @@
 // and what a picked place changes in the address being edited.
 import type { MapPick } from '@/pages/html/mapMessages'
 import type { PageUrl } from '@/pageTable'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 import type { ChatAddress } from '@/store/modules/comChat'
-import { queryOf } from './phrases'
 
 /** The default centre of the place search: the region served. */
 export const DEFAULT_CENTRE = { lat: '32.01', lon: '120.86' }
@@ -15,7 +14,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export function addressEditorUrl(address: ChatAddress | null): PageUrl {
   if (!address) return PAGE.employerAddressEditor
   const fields = ['Id', 'AreaName', 'Address', 'HouseNo', 'Longitude', 'Latitude'] as const
-  return `${PAGE.employerAddressEditor}?${queryOf(Object.fromEntries(fields.map((f) => [f, text(address[f])])))}`
+  return pageAddress(PAGE.employerAddressEditor, Object.fromEntries(fields.map((f) => [f, text(address[f])])))
 }
 
 /** The second line of a row: the address, then "- " and the house number when there is one. */
@@ -26,7 +25,7 @@ export function addressLine(address: ChatAddress): string {
 
 /** The place picker, centred on the address when both its coordinates are known. */
 export function placePickerUrl(lon: string, lat: string): PageUrl {
-  return lon && lat ? `${PAGE.employerSelectPlace}?lon=${encodeURIComponent(lon)}&lat=${encodeURIComponent(lat)}` : PAGE.employerSelectPlace
+  return lon && lat ? pageAddress(PAGE.employerSelectPlace, { lon, lat }) : PAGE.employerSelectPlace
 }
 
 export interface AddressDraft {

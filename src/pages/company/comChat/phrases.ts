@@ -1,6 +1,6 @@
 // Plain rules of the employer's common phrases: the list's next number and the editor's order.
 import type { PageUrl } from '@/pageTable'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 import type { ChatPhrase } from '@/store/modules/comChat'
 
 export const WORDS_EDITOR = PAGE.employerWordsEditor
@@ -26,12 +26,11 @@ export function editorSortNo(query: { id?: string; sortNo?: string; maxSortNo?: 
 
 /** The editor's address for a saved phrase, or for a new one after `max`. */
 export function wordsEditorUrl(phrase: ChatPhrase | null, max: number): PageUrl {
-  if (!phrase) return `${WORDS_EDITOR}?maxSortNo=${max}`
-  const q = { id: String(phrase.Id ?? ''), title: phrase.Title, sortNo: String(phrase.SortNo ?? '') }
-  return `${WORDS_EDITOR}?${queryOf(q)}`
+  if (!phrase) return pageAddress(WORDS_EDITOR, { maxSortNo: max })
+  return pageAddress(WORDS_EDITOR, { id: String(phrase.Id ?? ''), title: phrase.Title, sortNo: String(phrase.SortNo ?? '') })
 }
 
-/** A query text; each value is decoded once by the page it opens. */
+/** The query text of a map page of the web view; each value is decoded once by the page. */
 export const queryOf = (q: Record<string, string>) =>
   Object.entries(q)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)

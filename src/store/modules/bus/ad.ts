@@ -11,7 +11,6 @@ import { actionTree, type AppActionTree, type RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
 import { settings } from '@/common/settings'
 import { PAGE } from '@/pagePaths'
-import type { PageUrl } from '@/pageTable'
 
 /** Record id of the launch-advertisement category at the person API (setting `launchAdCategory`). */
 export const LAUNCH_AD_CATEGORY: string = settings.launchAdCategory
@@ -126,9 +125,8 @@ export const adActions = {
       return
     }
     // A fair page that cannot open says so.
-    const open = (url: PageUrl) => openPage(url)
     if (row.Type === 0) {
-      await open(`${PAGE.jobFairDetail}?sceneId=${String(row.SceneId)}`)
+      await openPage(PAGE.jobFairDetail, { sceneId: String(row.SceneId) })
       return
     }
     if (row.Type !== 1 && row.Type !== 2) return
@@ -139,7 +137,7 @@ export const adActions = {
       return
     }
     const page = row.Type === 1 ? PAGE.netJobFairDetail : PAGE.broadcastJobFairDetail
-    await open(`${page}?sceneId=${String(row.SceneId)}`)
+    await openPage(page, { sceneId: String(row.SceneId) })
   },
 } satisfies AppActionTree<AdState>
 

@@ -2,11 +2,11 @@
 // the record is fetched, and the detail page reads the record from `loadingOne`. Records of caching
 // sources are kept for the run, so a second opening skips the loading page.
 import type { Module, MutationTree } from 'vuex'
-import { navigateTo } from '@/platform'
 import { failureText } from '@/common/requestError'
 import { actionTree, type AppActionTree, type DataSourceName, type RootState } from '../../types'
 import { PAGE } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
+import { openPage } from '@/services/navigation'
 
 
 /** The record a loading page hands to its target page. */
@@ -72,15 +72,13 @@ export const handoffActions = {
     const cached = state.loadingData.find((r) => sameId(r.id, row.id))
     if (cached) {
       commit('setLoadingOne', cached)
-      await navigateTo({ url: row.url }).catch((err: unknown) => warn('detail page not opened', err))
+      await openPage(row.url)
       return
     }
     // A flag left up by an earlier hand-off must not move the new loading page on.
     commit('setLoadingJumpLink', false)
     commit('setLoadingFailure', null)
-    navigateTo({ url: `${PAGE.loading}?id=${encodeURIComponent(String(row.id))}` }).catch((err: unknown) =>
-      warn('loading page not opened', err),
-    )
+    void openPage(PAGE.loading, { id: String(row.id) })
     try {
       await this.dispatch(`getData_${row.getData}`, row)
     } catch (err) {

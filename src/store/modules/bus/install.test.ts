@@ -4,7 +4,8 @@ import { fakePlatform, finishLaunch, firstScreenShown, resetLaunch } from '@/pla
 import { createAppStore } from '../../index'
 import bus from '.'
 import job from '../job'
-import login, { setPushIds } from '../login'
+import login from '../login'
+import { setPushIds } from '@/services/pushIds'
 import person from '../person'
 import user from '../user'
 

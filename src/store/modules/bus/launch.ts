@@ -7,12 +7,12 @@ import { isRecord } from '@/common/records'
 import { imApis } from '@/apis/imApis'
 import { readToken } from '@/apis/credentials'
 import type { BoundComAccount, V1Result } from '@/apis/types'
-import { afterFirstScreen, getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, reLaunch, setTabBarItem, hasNotch } from '@/platform'
+import { afterFirstScreen, getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, setTabBarItem, hasNotch } from '@/platform'
 import { actionTree, type AppActionTree, type AppGetters, type AppStore, type RootState } from '../../types'
 import { laterWith } from '../later'
 import { readPersisted, writePersisted, type RoleValue } from '../../persist'
 import { chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from '../comLogin'
-import { tellNavigationFailure } from '@/services/navigation'
+import { relaunchAt } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 
 
@@ -87,7 +87,7 @@ async function installSeeker(store: AppStore, rootState: RootState, getters: App
       .then((user: unknown) => {
         if (!isRecord(user)) return
         if (user.PerId && !signedIn) void later(store, 'updateClientId')
-        if (user.Status === 2) reLaunch({ url: PAGE.register }).catch((err: unknown) => warn('registration not opened', err))
+        if (user.Status === 2) void relaunchAt(PAGE.register)
       })
       .catch((err: unknown) => warn('user record not fetched', err))
   }
@@ -111,7 +111,7 @@ async function installEmployer(store: AppStore, rootState: RootState): Promise<v
   const account = chooseBoundAccount(accounts, before)
   if (!account) {
     void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', showCancel: false, appWide: true }).then(({ confirm }) => {
-      if (confirm) reLaunch({ url: PAGE.choiceAccount }).catch(tellNavigationFailure)
+      if (confirm) void relaunchAt(PAGE.choiceAccount)
     })
   } else {
     await store.dispatch('setComLoginTokens', accounts)
@@ -157,7 +157,7 @@ export const launchActions = {
       if (adopted === null) {
         // No role the app knows: asking the user beats fetching the record again and again.
         await this.dispatch('setPositionType', '')
-        await reLaunch({ url: PAGE.userType }).catch((err: unknown) => warn('role page not opened', err))
+        await relaunchAt(PAGE.userType)
         return
       }
       await this.dispatch('setPositionType', adopted)

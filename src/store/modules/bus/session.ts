@@ -9,17 +9,18 @@
 import type { Module, MutationTree } from 'vuex'
 import { authorization, credentials, readToken, REFRESH_REFUSED, tellExpired, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
 import { refreshUrl } from '@/apis/loginApis'
-import { request, reLaunch, getPushService, type RequestResult } from '@/platform'
+import { request, getPushService, type RequestResult } from '@/platform'
+import { relaunchAt } from '@/services/navigation'
 import { imLogout } from '@/services/imIdentity'
 import { actionTree, type AppActionTree, type AppStore, type RootState } from '../../types'
 import { laterWith } from '../later'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 import { answerKind, grantedToken, nextStep, type RefreshTally } from './refreshPolicy'
 
 export { REFRESH_TRIES } from './refreshPolicy'
 /** Pause between the sign-out and the login page. */
 export const LOGOUT_DELAY = 200
-export const LOGOUT_PAGE = `${PAGE.login}?backHome=true` as const
+export const LOGOUT_PAGE = pageAddress(PAGE.login, { backHome: true })
 
 export interface SessionState {
   /** Repeats of the refresh under way after refusals. */
@@ -155,11 +156,9 @@ export const sessionActions = {
     commit('setIsRest', 0)
     setTimeout(() => {
       this.commit('upBackUrl', '')
-      reLaunch({ url: LOGOUT_PAGE })
-        .then(() => {
-          if (opts?.expired) tellExpired()
-        })
-        .catch((err: unknown) => warn('login page not opened', err))
+      void relaunchAt(LOGOUT_PAGE).then((opened) => {
+        if (opened && opts?.expired) tellExpired()
+      })
     }, LOGOUT_DELAY)
   },
 

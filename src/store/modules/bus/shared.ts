@@ -1,7 +1,8 @@
 // Small app-wide fields: the first-run flag, the visited jobs, the last position fix, the place
 // picked on the map, the companies of a recruiter registration, and the registration step routing.
 import type { Module, MutationTree } from 'vuex'
-import { showToast, redirectTo } from '@/platform'
+import { showToast } from '@/platform'
+import { replacePage } from '@/services/navigation'
 import { actionTree, type AppActionTree, type RootState } from '../../types'
 import { readPersisted, writePersisted } from '../../persist'
 import { PAGE } from '@/pagePaths'
@@ -33,9 +34,7 @@ export const sharedActions = {
   /** The next registration step 1.5 s after a step was saved. */
   regToUrl(_ctx, page: RegistrationStep) {
     setTimeout(() => {
-      redirectTo({ url: PAGE[page] }).catch((err: unknown) =>
-        console.warn('[bus] registration step not opened:', err instanceof Error ? err.message : err),
-      )
+      void replacePage(PAGE[page])
     }, REG_STEP_DELAY)
   },
   regFail() {
