@@ -1,6 +1,6 @@
 // What the job helper card shows: the resume's privacy label, how many resume sections are still
 // empty and the four counters of the personal centre.
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
 import { countOf } from '@/common/numbers'
 
@@ -39,13 +39,13 @@ export interface Counter {
   readonly url: PageUrl
 }
 
-const BACK = '?type=isBackUserCenter'
+const BACK = { type: 'isBackUserCenter' } as const
 
 export const COUNTERS: readonly Counter[] = [
-  { name: '投递简历', field: 'JobApplayNum', url: `${PAGE.userCenterApply}${BACK}` },
-  { name: '关注企业', field: 'FollowNum', url: `${PAGE.userCenterFollow}${BACK}` },
-  { name: '收藏职位', field: 'CollectNum', url: `${PAGE.myCollect}${BACK}` },
-  { name: '看过我的', field: 'SeeMeNum', url: `${PAGE.infoFollowMe}${BACK}` },
+  { name: '投递简历', field: 'JobApplayNum', url: pageAddress(PAGE.userCenterApply, BACK) },
+  { name: '关注企业', field: 'FollowNum', url: pageAddress(PAGE.userCenterFollow, BACK) },
+  { name: '收藏职位', field: 'CollectNum', url: pageAddress(PAGE.myCollect, BACK) },
+  { name: '看过我的', field: 'SeeMeNum', url: pageAddress(PAGE.infoFollowMe, BACK) },
 ]
 
 /**

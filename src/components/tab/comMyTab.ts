@@ -7,7 +7,7 @@ import { comFVipType, FomatTime } from '@/common/formatters'
 import { isRecord } from '@/common/records'
 import { failureText } from '@/common/requestError'
 import { openPage } from '@/services/navigation'
-import { PAGE, pageAddress } from '@/pagePaths'
+import { PAGE, pageAddress, belowPages } from '@/pagePaths'
 import { hideLoading, showModal, showToast } from '@/platform'
 import type { AppStore } from '@/store'
 import type { PageUrl } from '@/pageTable'
@@ -106,14 +106,14 @@ export interface MenuRow {
 export const COMPANY_DETAIL_ROW = '企业资料'
 
 export const MENU_ROWS: readonly MenuRow[] = [
-  { title: '企业动态', click: 'ugc/companyDynamic' },
-  { title: COMPANY_DETAIL_ROW, click: 'company/baseInfoSave' },
-  { title: '帮助反馈', click: 'user/helpAndFeedback?type=com' },
-  { title: '浏览记录', click: 'company/comBrowseRecords' },
-  { title: '绑定企业', click: 'company/choiceAccount' },
-  { title: '会员权益', click: 'company/memberEquity' },
-  { title: '营业执照', click: 'user/aboutLicense' },
-  { title: '人才服务许可', click: 'user/aboutTalentLicense' },
+  { title: '企业动态', click: belowPages(PAGE.companyDynamic) },
+  { title: COMPANY_DETAIL_ROW, click: belowPages(PAGE.baseInfoSave) },
+  { title: '帮助反馈', click: belowPages(pageAddress(PAGE.helpAndFeedback, { type: 'com' })) },
+  { title: '浏览记录', click: belowPages(PAGE.comBrowseRecords) },
+  { title: '绑定企业', click: belowPages(PAGE.choiceAccount) },
+  { title: '会员权益', click: belowPages(PAGE.memberEquity) },
+  { title: '营业执照', click: belowPages(PAGE.aboutLicense) },
+  { title: '人才服务许可', click: belowPages(PAGE.aboutTalentLicense) },
 ]
 
 // ---- the company switch ---------------------------------------------------------------------------

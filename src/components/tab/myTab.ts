@@ -4,7 +4,7 @@ import type { CentreListQuery } from '@/apis/types'
 import { isRecord } from '@/common/records'
 import { countOf } from '@/common/numbers'
 import { readTime } from '@/common/date'
-import { PAGE } from '@/pagePaths'
+import { PAGE, pageAddress, belowPages } from '@/pagePaths'
 import type { PageUrl } from '@/pageTable'
 import { resumePercent, type PersonDetail } from '@/store/modules/person'
 
@@ -20,7 +20,7 @@ export interface Counter {
   count: number | null
 }
 
-const BACK = '?type=isBackUserCenter'
+const BACK = { type: 'isBackUserCenter' } as const
 
 /**
  * The four counters in display order, with the figures of `held` (the centre data the app holds
@@ -28,10 +28,10 @@ const BACK = '?type=isBackUserCenter'
  */
 export function initialCounters(held?: unknown): Counter[] {
   const counters: Counter[] = [
-    { name: '投递简历', field: 'JobApplayNum', url: `${PAGE.userCenterApply}${BACK}`, count: null },
-    { name: '关注企业', field: 'FollowNum', url: `${PAGE.userCenterFollow}${BACK}`, count: null },
-    { name: '收藏职位', field: 'CollectNum', url: `${PAGE.myCollect}${BACK}`, count: null },
-    { name: '看过我的', field: 'SeeMeNum', url: `${PAGE.infoFollowMe}${BACK}`, count: null },
+    { name: '投递简历', field: 'JobApplayNum', url: pageAddress(PAGE.userCenterApply, BACK), count: null },
+    { name: '关注企业', field: 'FollowNum', url: pageAddress(PAGE.userCenterFollow, BACK), count: null },
+    { name: '收藏职位', field: 'CollectNum', url: pageAddress(PAGE.myCollect, BACK), count: null },
+    { name: '看过我的', field: 'SeeMeNum', url: pageAddress(PAGE.infoFollowMe, BACK), count: null },
   ]
   return takeCounts(counters, held)
 }
@@ -97,13 +97,13 @@ export function summariseResume(detail: PersonDetail | null | undefined): Resume
 
 /** The section rows in order, each with its editor below "/pages/" and the flag it shows. */
 export const SECTION_ROWS: ReadonlyArray<{ title: string; click: string; flag: SectionName }> = [
-  { title: '自我评价', click: 'resume/saveSelfIntro', flag: 'self' },
-  { title: '基本信息', click: 'resume/savePersonInfo', flag: 'base' },
-  { title: '求职信息', click: 'user/userCenterResumeJobs', flag: 'jobs' },
-  { title: '教育经历', click: 'user/userCenterResumeEdus', flag: 'edus' },
-  { title: '工作经历', click: 'user/userCenterResumeWorks', flag: 'works' },
-  { title: '培训经历', click: 'user/userCenterResumeTrains', flag: 'trains' },
-  { title: '语言/技能', click: 'user/userCenterResumeSkills', flag: 'skills' },
+  { title: '自我评价', click: belowPages(PAGE.saveSelfIntro), flag: 'self' },
+  { title: '基本信息', click: belowPages(PAGE.savePersonInfo), flag: 'base' },
+  { title: '求职信息', click: belowPages(PAGE.userCenterResumeJobs), flag: 'jobs' },
+  { title: '教育经历', click: belowPages(PAGE.userCenterResumeEdus), flag: 'edus' },
+  { title: '工作经历', click: belowPages(PAGE.userCenterResumeWorks), flag: 'works' },
+  { title: '培训经历', click: belowPages(PAGE.userCenterResumeTrains), flag: 'trains' },
+  { title: '语言/技能', click: belowPages(PAGE.userCenterResumeSkills), flag: 'skills' },
 ]
 
 /** "已完善" or "未完善"; the intentions row adds its count of three. */
@@ -170,20 +170,20 @@ export interface MenuRow {
 /** The menu's groups after the resume section. */
 export const MENU_GROUPS: ReadonlyArray<readonly MenuRow[]> = [
   [
-    { title: '简历预览', click: 'user/userCenterResume', img: 'nav12' },
-    { title: '简历状态', click: 'user/settingPrivacy', img: 'nav13', visibility: true },
+    { title: '简历预览', click: belowPages(PAGE.userCenterResume), img: 'nav12' },
+    { title: '简历状态', click: belowPages(PAGE.settingPrivacy), img: 'nav13', visibility: true },
   ],
   [
-    { title: '我要招人', click: 'login/userType', img: 'nav10' },
-    { title: '生态服务', click: 'user/bindList', img: 'nav6' },
+    { title: '我要招人', click: belowPages(PAGE.userType), img: 'nav10' },
+    { title: '生态服务', click: belowPages(PAGE.bindList), img: 'nav6' },
   ],
   [
-    { title: '账号与绑定', click: 'user/account', img: 'nav7' },
-    { title: '帮助与反馈', click: 'user/helpAndFeedback', img: 'nav8' },
-    { title: '系统设置', click: 'user/setting', img: 'nav9' },
+    { title: '账号与绑定', click: belowPages(PAGE.account), img: 'nav7' },
+    { title: '帮助与反馈', click: belowPages(PAGE.helpAndFeedback), img: 'nav8' },
+    { title: '系统设置', click: belowPages(PAGE.userSetting), img: 'nav9' },
   ],
   [
-    { title: '营业执照', click: 'user/aboutLicense', img: 'nav2' },
-    { title: '人才服务许可', click: 'user/aboutTalentLicense', img: 'nav2' },
+    { title: '营业执照', click: belowPages(PAGE.aboutLicense), img: 'nav2' },
+    { title: '人才服务许可', click: belowPages(PAGE.aboutTalentLicense), img: 'nav2' },
   ],
 ]

@@ -3,6 +3,7 @@
 import { isRecord } from '@/common/records'
 import type { PersonDetail } from '@/apis/types'
 import type { SectionFlags, SectionName } from '@/components/tab/myTab'
+import { PAGE, belowPages } from '@/pagePaths'
 
 export type { SectionFlags, SectionName }
 
@@ -67,9 +68,9 @@ export const NO_COMPLETENESS: Completeness = {
 
 /** The first box of the centre: the job seeker's lists, each below "/pages/". */
 export const LIST_ROWS = [
-  { title: '我的投递', click: 'user/userCenterApply', img: 'centre-apply' },
-  { title: '我的邀约', click: 'user/userCenterInterview', img: 'nav7' },
-  { title: '职位收藏', click: 'user/myCollect', img: 'centre-collect' },
-  { title: '关注企业', click: 'user/userCenterFollow', img: 'centre-follow' },
-  { title: '看过我的', click: 'user/infoFollowMe', img: 'centre-viewers', viewers: true },
+  { title: '我的投递', click: belowPages(PAGE.userCenterApply), img: 'centre-apply' },
+  { title: '我的邀约', click: belowPages(PAGE.userCenterInterview), img: 'nav7' },
+  { title: '职位收藏', click: belowPages(PAGE.myCollect), img: 'centre-collect' },
+  { title: '关注企业', click: belowPages(PAGE.userCenterFollow), img: 'centre-follow' },
+  { title: '看过我的', click: belowPages(PAGE.infoFollowMe), img: 'centre-viewers', viewers: true },
 ] as const
