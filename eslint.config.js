@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Pages are opened one way, by the typed moves of src/services/navigation.ts.
+const platformNavigation = {
+  name: '@/platform',
+  importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'],
+  message: 'Open pages with the moves of @/services/navigation (openPage, replacePage, relaunchAt, switchToTab, goBack).',
+}
+
 /** Refuses imports below the platform's face, but for the named extra faces. */
 function platformFace(allowed) {
   return {
@@ -42,6 +49,13 @@ export default tseslint.config(
     // web pages inside the web view its bridge face.
     files: ['src/**/*.{ts,vue}', 'dev/**/*.{ts,vue}', 'e2e/**/*.ts'],
     ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [platformNavigation], patterns: [platformFace(['@/platform/bridge'])] }],
+    },
+  },
+  {
+    // The moves themselves.
+    files: ['src/services/navigation.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [platformFace(['@/platform/bridge'])] }],
     },

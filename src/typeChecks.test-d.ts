@@ -1,22 +1,26 @@
 // Type checks, compiled by `npm run typecheck` and never run: every marked line must fail the
 // check, or the check fails on its unused marker. They hold page paths and the store's getters,
 // state, actions and mutations to what exists.
-import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
 import { PAGE, type RouteEntry } from '@/pagePaths'
 import type { PagePath } from '@/pageTable'
+import { openPage, relaunchAt, replacePage, switchToTab } from '@/services/navigation'
 import type { AppStore } from '@/store'
 import type { AppActionContext } from '@/store/types'
 import type { JobState } from '@/store/modules/job'
 
 export function misspeltPagePaths(): void {
   // @ts-expect-error no such page in the page table
-  void navigateTo({ url: '/pages/login/logn' })
+  void openPage('/pages/login/logn')
+  // @ts-expect-error no page of that name
+  void openPage(PAGE.logn)
   // @ts-expect-error with a query the path still has to be a page
-  void redirectTo({ url: '/pages/job/jobs?id=1' })
+  void replacePage('/pages/job/jobs?id=1')
   // @ts-expect-error a path without the leading "/pages/"
-  void reLaunch({ url: 'pages/login/login' })
+  void relaunchAt('pages/login/login')
   // @ts-expect-error a text of unknown make is no page address
-  void switchTab({ url: String(PAGE.home) })
+  void switchToTab(String(PAGE.home))
+  // @ts-expect-error a query holds texts, numbers and flags only
+  void openPage(PAGE.job, { id: { JobId: 5 } })
   // @ts-expect-error route keys name pages of the table only
   const route: RouteEntry = { name: '不存在', path: '/pages/nowhere/page' }
   // @ts-expect-error a page register entry must be a page path

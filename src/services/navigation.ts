@@ -98,13 +98,12 @@ export type SignInReader = Pick<SignInState, 'signedIn' | 'forcedLogin'>
 
 export const signInSeam = defineSeam<SignInReader>('sign-in state')
 
-// The login page with the way back: `redirectUrl` the target's path, then the target's own query
-// (whose `redirectUrl`, if any, replaces the guard's).
+// The login page with the way back: `redirectUrl` the target's path, then the target's own query as
+// it is written (whose `redirectUrl`, if any, replaces the guard's).
 function signInAddress(url: PageUrl): PageUrl {
-  const [path, search = ''] = url.split(/\?(.*)/s, 2) as [string, string?]
-  const pairs = search ? search.split('&') : []
-  const own = pairs.find((pair) => pair.startsWith('redirectUrl='))
-  return `${PAGE.login}?${[own ?? `redirectUrl=${path}`, ...pairs.filter((pair) => pair !== own)].join('&')}` as PageUrl
+  const [path, search = ''] = url.split(/\?(.*)/s, 2) as [PagePath, string?]
+  const pairs = search ? search.split('&').map((pair) => pair.split(/=(.*)/s, 2)) : []
+  return pageAddress(PAGE.login, { redirectUrl: path, ...Object.fromEntries(pairs.map(([key, value = '']) => [key, value])) })
 }
 
 // ---- the moves -------------------------------------------------------------------------------
