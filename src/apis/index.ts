@@ -44,8 +44,9 @@ import type {
   V1Page,
 } from './types'
 import type { JobStatus } from '@/common/optionData'
-import type { CampaignSharesQuery, Content, ContentActivity, ContentOperate } from '@/components/ugc/types'
-import type { CheckedCode, CheckedMobileCode, MerchantOrder, MerchantOrderItem, MerchantOrderPost, MerchantStore, Product, UserAddress } from '@/components/grain/types'
+import type { CampaignSharesQuery, Content, ContentActivity, ContentOperate } from './types'
+import type { CheckedCode, CheckedMobileCode, MerchantOrder, MerchantOrderItem, MerchantOrderPost, MerchantStore, Product, UserAddress } from './types'
+
 import { personApisEntries } from './personApis'
 import { loginApisEntries } from './loginApis'
 import { myApisEntries } from './myApis'

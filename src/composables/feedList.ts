@@ -2,7 +2,7 @@
 // learn their end only from an empty answer, and some show one page at a time. A pull-down drops
 // an answer still on the way and asks again from the first page.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import type { LoadingType } from '@/components/custom/types'
+import type { LoadingType } from '@/common/types'
 
 export interface FeedListOptions<T> {
   /** The rows of page `page` (from 1); a rejection is a failed load. */

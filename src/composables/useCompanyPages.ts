@@ -4,8 +4,8 @@
 // leaves the list to be asked again (reach-bottom, pull-down).
 import { ref, type Ref } from 'vue'
 import { failureText } from '@/common/requestError'
-import type { LoadingType } from '@/components/custom/types'
-import type { CompanyItem, SkeletonState } from '@/components/job/types'
+import type { CompanyItem } from '@/apis/types'
+import type { LoadingType, SkeletonState } from '@/common/types'
 import { showToast } from '@/platform'
 import { usePageSlot } from './usePageSlot'
 

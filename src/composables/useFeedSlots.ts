@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { V1Page, V1Result } from '@/apis/types'
 import type { FeedSlot } from '@/store/modules/ugc'
-import type { Content } from '@/components/ugc/types'
+import type { Content } from '@/apis/types'
 
 export interface FeedSlotsOptions<T = Content> {
   /** Slots to keep. */

@@ -2,7 +2,7 @@
 // empty placeholder show. One answer per request is used; a reset drops answers still on the way.
 import { getCurrentScope, onScopeDispose, ref, shallowRef, triggerRef, type Ref } from 'vue'
 import { mConfig } from '@/common/config'
-import type { LoadingType } from '@/components/custom/types'
+import type { LoadingType } from '@/common/types'
 
 /**
  * A page the service accepted; `total`, when the service tells it, ends the list once reached, and

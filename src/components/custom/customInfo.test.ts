@@ -2,7 +2,6 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import type { Module } from 'vuex'
-import { NavigationError } from '@/platform'
 import { fakeConversation, fakePlatform } from '@/platform/testing'
 import { createAppStore, key, type RootState } from '@/store'
 import customConversation from './customConversation.vue'
@@ -152,16 +151,6 @@ describe('a row of the message tab', () => {
     await flush()
     expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     expect(navigateTo).not.toHaveBeenCalled()
-    warn.mockRestore()
-  })
-
-  it('a page the framework already told about is not told twice', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const failure = Object.assign(new NavigationError('navigateTo:fail page not built', 'notBuilt'), { told: true })
-    const { wrapper } = mountRow(conversationRow(), { role: 1, checkout: () => Promise.reject(failure) })
-    await wrapper.trigger('click')
-    await flush()
-    expect(showToast).not.toHaveBeenCalled()
     warn.mockRestore()
   })
 

@@ -2,7 +2,7 @@
 // while the launch routine runs, so the first rows don't wait behind it. The tab's code was asked
 // for before, as the start began (homeCodeAhead.ts).
 import { markNewestPreloaded, newestQuery } from '@/components/custom/newest'
-import { holdRoleComponent } from '@/pages/tabBar/roleComponents'
+import { holdRoleComponent } from './roleComponents'
 import type { AppStore } from '@/store'
 
 export function preloadHome(store: AppStore): void {

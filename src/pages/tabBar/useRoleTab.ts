@@ -5,7 +5,7 @@ import { computed, nextTick, shallowRef, watch, type Component, type ComponentPu
 import { isRecord } from '@/common/records'
 import { setTabBarStyle } from '@/platform'
 import { useStore } from '@/store'
-import { componentFor, roleOf, type RoleComponentApi, type TabName } from './roleComponents'
+import { componentFor, roleOf, type RoleComponentApi, type TabName } from '@/components/tab/roleComponents'
 
 export type RoleCall = 'refresh' | 'getData' | 'refreshJob'
 

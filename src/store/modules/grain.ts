@@ -11,7 +11,7 @@ import { sanitizeHtml } from '@/common/sanitize'
 import { showModal } from '@/platform'
 import { goBack } from '@/services/navigation'
 import type { PageUrl } from '@/pageTable'
-import type { Product, UserAddress } from '@/components/grain/types'
+import type { Product, UserAddress } from '@/apis/types'
 import { actionTree, type AppActionTree, type RootState } from '../types'
 
 export type { Product, UserAddress }

@@ -4,8 +4,8 @@
 import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
 import { $apis } from '@/apis'
 import { hasFields } from '@/common/records'
-import { CAMPAIGN_LIST_SIZE, LIST_AFTER_CAMPAIGN, shownCampaign } from '@/components/ugc/campaign'
-import { idText, type ContentOperate } from '@/components/ugc/types'
+import { CAMPAIGN_LIST_SIZE, LIST_AFTER_CAMPAIGN, shownCampaign } from './campaign'
+import { idText, type ContentOperate } from './types'
 import { PAGE } from '@/pagePaths'
 import { useStore } from '@/store'
 

@@ -3,11 +3,11 @@
 import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
-import { FAIR_ROWS, fairListBody, type ComFair } from '@/components/com/fairs'
+import { FAIR_ROWS, fairListBody, type ComFair } from './fairs'
 import { showToast } from '@/platform'
 import { useStore } from '@/store'
 import { isDone } from '@/store/modules/com'
-import { usePageSlot, type PageSlot } from './usePageSlot'
+import { usePageSlot, type PageSlot } from '@/composables/usePageSlot'
 
 export interface ComFairListOptions {
   /** The `Type` to ask for now: "" every type, "0" on-site, "1" network, "2" broadcast. */

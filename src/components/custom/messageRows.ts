@@ -1,11 +1,12 @@
 // What a tap on a row of the message tab (or of a plain conversation list) does: a message-centre
 // row opens the page of its kind, a conversation opens the chat of the active role.
-import type { InfoRow } from '@/components/custom/infoRows'
-import { NavigationError, showToast, type Conversation, type RegisteredUrl } from '@/platform'
+import type { InfoRow } from './infoRows'
+import { showToast, type Conversation } from '@/platform'
 import { PAGE } from '@/pagePaths'
+import type { PagePath } from '@/pageTable'
 import type { AppStore } from '@/store'
 import type { CheckoutParams } from '@/store/modules/conversation'
-import { openPage, tellNavigationFailure } from '@/services/navigation'
+import { openPage } from '@/services/navigation'
 
 /** Kinds 9 and 15 before the IM client is ready. */
 export const TRY_LATER_TEXT = '请稍后再试！'
@@ -13,7 +14,7 @@ export const TRY_LATER_TEXT = '请稍后再试！'
 export const CHAT_FAILED_TEXT = '网络异常，请稍后再试!'
 
 /** The page each message-centre kind opens. */
-export const CENTRE_PAGES: Readonly<Partial<Record<number, RegisteredUrl>>> = {
+export const CENTRE_PAGES: Readonly<Partial<Record<number, PagePath>>> = {
   1: PAGE.shareHelper,
   3: PAGE.questionHelper,
   4: PAGE.followerList,
@@ -26,7 +27,7 @@ export const CENTRE_PAGES: Readonly<Partial<Record<number, RegisteredUrl>>> = {
 }
 
 /** Kinds that enter a console of an account bound to the person, through its loading page. */
-export const CENTRE_HAND_OFFS: Readonly<Partial<Record<number, RegisteredUrl>>> = {
+export const CENTRE_HAND_OFFS: Readonly<Partial<Record<number, PagePath>>> = {
   9: PAGE.employerHandOff,
   15: PAGE.parkHandOff,
 }
@@ -68,13 +69,8 @@ export function chatSides(store: AppStore, conversationID: string): CheckoutPara
 // One chat opens at a time: a second tap while the first is on its way would open two.
 let opening = false
 
-/** Why a chat did not open, told to the user. */
+/** Why a chat did not open, told to the user; a chat page that did not open has told it already. */
 function tellChatFailure(err: unknown): void {
-  // The page that follows (the employer's job choice, a chat page) may be one that can't open yet.
-  if (err instanceof NavigationError) {
-    tellNavigationFailure(err)
-    return
-  }
   console.warn('[chat] not opened:', err instanceof Error ? err.message : err)
   void showToast({ title: CHAT_FAILED_TEXT, icon: 'none' })
 }

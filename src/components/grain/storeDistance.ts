@@ -1,8 +1,8 @@
 // The written distance to a mall store from one WGS-84 position fix of the device. A refused or
 // failed fix, or a store without a position, gives "" and the distance line stays out.
 import { getLocation } from '@/platform'
-import { storeDistance } from '@/components/grain/mall'
-import type { MerchantStore } from '@/components/grain/types'
+import { storeDistance } from './mall'
+import type { MerchantStore } from './types'
 
 export async function distanceToStore(store: MerchantStore): Promise<string> {
   try {

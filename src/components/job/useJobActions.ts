@@ -11,13 +11,13 @@ import { ref, type ComputedRef } from 'vue'
 import { $apis } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { getChannel } from '@/common/dict'
-import { companyPhone, isSpJob, pickResume } from '@/components/job/detail'
+import { companyPhone, isSpJob, pickResume } from './detail'
 import { PAGE } from '@/pagePaths'
 import { openPage } from '@/services/navigation'
 import { hideLoading, makePhoneCall, showLoading, showModal, showToast } from '@/platform'
 import { useStore, type AppStore } from '@/store'
 import type { JobDetail } from '@/apis/types'
-import type { JobPageCopy } from './useJobPage'
+import type { JobPageCopy } from '@/composables/useJobPage'
 
 export const TEXTS = {
   delivering: '简历投递中，请稍后！',

@@ -12,7 +12,7 @@ import { msg } from '@/services/utils'
 import { openPage } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import { useStore } from '@/store'
-import { isOn, type Content, type PerId } from '@/components/ugc/types'
+import { isOn, type Content, type PerId } from './types'
 
 export const DELETE_ENTRY = '删除'
 export const DELETE_TITLE = '提示'
