@@ -142,8 +142,9 @@ describe('a helper list and the announcement', () => {
     await page.locator(news).waitFor()
     await expect.poll(() => page.locator(`${news} .news__meta`).textContent()).toContain('浏览数：2113')
     expect(await page.locator(`${news} .news__meta`).textContent()).toMatch(/日期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
-    const inText = await page.locator(`${news} .news__content img`).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
-    expect(inText.map((src) => new URL(src).pathname)).toEqual(['/files/ueditor/upload/image/news-2.svg', '/files/ueditor/upload/image/news-3.svg'])
+    // The text's HTML shows once the sanitiser has come, which may be after the meta line.
+    const inText = () => page.locator(`${news} .news__content img`).evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))
+    await expect.poll(inText).toEqual(['/files/ueditor/upload/image/news-2.svg', '/files/ueditor/upload/image/news-3.svg'])
     const below = page.locator(`${news} .news__picture`)
     expect(new URL((await below.getAttribute('src'))!, app.url).pathname).toBe('/files/ueditor/upload/image/news-2.svg')
     await expect.poll(() => below.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
