@@ -124,6 +124,15 @@ function partsChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
   return startingEntries(id, ctx).size === 0 ? 'parts' : null
 }
 
+// The store modules that join the store late (src/store/modules/lateModuleTable.ts), with what they
+// alone need beyond the start, come in one chunk: among the shared parts, whose components import
+// them, they would import those parts back, and in that loop read values before they are set.
+const lateStoreModules = ['com', 'comChat', 'comActivity', 'grain'].map((m) => fileURLToPath(new URL(`./src/store/modules/${m}.ts`, import.meta.url)))
+function lateStoreChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  if (startingEntries(id, ctx).size > 0) return null
+  return lateStoreModules.some((module) => importedBy(module, id, ctx)) ? 'lateStore' : null
+}
+
 const precache = launchPrecache(appEntry)
 
 export default defineConfig(({ command }) => ({
@@ -202,6 +211,7 @@ export default defineConfig(({ command }) => ({
             { name: appChunk, debugName: 'app', tags: ['$initial'], priority: 4 },
             { name: homeChunk, debugName: 'home', priority: 3 },
             ...pageGroups,
+            { name: lateStoreChunk, debugName: 'lateStore', priority: 2 },
             { name: partsChunk, debugName: 'parts', priority: 1 },
           ],
           includeDependenciesRecursively: false,

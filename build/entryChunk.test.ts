@@ -56,7 +56,7 @@ describe('the entry chunk', () => {
     expect(built.filter((file) => startModules.includes(file))).toEqual([])
   })
 
-  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers, the offline cache, the form checks and the store’s late actions to their first use', () => {
+  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers, the offline cache, the form checks, the store’s late actions and its employer’s and mall’s modules to their first use', () => {
     const late = [
       'dompurify',
       '/src/common/purifier.ts',
@@ -78,6 +78,11 @@ describe('the entry chunk', () => {
       '/src/store/modules/loginActions.ts',
       '/src/store/modules/personActions.ts',
       '/src/store/modules/ugcActions.ts',
+      // The modules that join the store late (src/store/modules/lateModuleTable.ts).
+      '/src/store/modules/com.ts',
+      '/src/store/modules/comChat.ts',
+      '/src/store/modules/comActivity.ts',
+      '/src/store/modules/grain.ts',
     ]
     expect(late.filter((name) => startModules.some((id) => id.includes(name)))).toEqual([])
   })
@@ -89,7 +94,7 @@ describe('the entry chunk', () => {
     expect(Object.keys(home!.modules).map(moduleFile).filter((id) => id.startsWith('/src/pages/'))).toEqual([])
   })
 
-  it('has the store’s late actions, fetched after the first screen, load no page group with them', () => {
+  it('has the store’s late actions and late modules, fetched after the first screen, load no page group with them', () => {
     const byFile = new Map(chunkList.map((c) => [c.fileName, c]))
     const withImports = (chunk: Rolldown.OutputChunk, seen = new Set<string>()): Set<string> => {
       if (seen.has(chunk.fileName)) return seen
@@ -97,7 +102,7 @@ describe('the entry chunk', () => {
       for (const file of chunk.imports) withImports(byFile.get(file)!, seen)
       return seen
     }
-    const lateChunks = chunkList.filter((c) => Object.keys(c.modules).some((id) => /\/src\/store\/modules\/\w+Actions\.ts$/.test(moduleFile(id))))
+    const lateChunks = chunkList.filter((c) => Object.keys(c.modules).some((id) => /\/src\/store\/modules\/(?:\w+Actions|com|comChat|comActivity|grain)\.ts$/.test(moduleFile(id))))
     expect(lateChunks.length).toBeGreaterThan(0)
     const groups = lateChunks.flatMap((c) => [...withImports(c)]).filter((file) => /^assets\/(pkg|main)-/.test(file))
     expect([...new Set(groups)]).toEqual([])
@@ -109,7 +114,7 @@ describe('what the service worker keeps at its install', () => {
 
   it('holds the start, the tabs of both roles and the sign-in pages, with every chunk they import', () => {
     const kept = launchCode(output, appEntry)
-    const launch = ['/src/components/tab/tabUserIndex.vue', '/src/components/tab/tabComIndex.vue', '/src/components/tab/tabComMy.vue', '/src/pages/login/login.vue', '/src/overlays/findTop.vue']
+    const launch = ['/src/components/tab/tabUserIndex.vue', '/src/components/tab/tabComIndex.vue', '/src/components/tab/tabComMy.vue', '/src/store/modules/com.ts', '/src/pages/login/login.vue', '/src/overlays/findTop.vue']
     expect(launch.every(isLaunchModule)).toBe(true)
     expect(launch.filter((file) => !kept.has(chunkOf(file)!.fileName))).toEqual([])
     expect([...startChunks].filter((file) => !kept.has(file))).toEqual([])

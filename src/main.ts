@@ -9,6 +9,7 @@ import { installComponents, prefetchKit } from '@/components/register'
 import { preloadHome } from '@/components/tab/preloadHome'
 import { loadSanitizer } from '@/common/sanitize'
 import { prefetchLateCode } from '@/store/modules/lateActions'
+import { prefetchLateModules } from '@/store/modules/lateModules'
 import { createStartup } from './startup'
 
 // --rpx must be set before the first page lays out.
@@ -24,6 +25,7 @@ app.mount('#app')
 afterFirstScreen(() => {
   void (async () => {
     await loadSanitizer()
+    await prefetchLateModules(whenIdle)
     await prefetchLateCode(whenIdle)
     await prefetchMainPages(whenIdle)
     await prefetchKit(whenIdle)

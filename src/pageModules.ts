@@ -9,8 +9,9 @@
 
 import type { Component } from 'vue'
 import type { PageFrameworkOptions } from '@/platform'
-import { appRecord, entryPagePath, globalWindow, packageOf, routeTable } from './pageTable'
+import { PAGE, appRecord, entryPagePath, globalWindow, packageOf, routeTable } from './pageTable'
 import { loadViewFilters } from './services/lateFilters'
+import { loadEmployerModules, loadMallModules } from './store'
 
 type PageGroup = { pages: Record<string, Component> }
 
@@ -44,14 +45,27 @@ function fetchGroup(group: string): Promise<PageGroup> | undefined {
   return pending
 }
 
+// The store modules that join late, which these pages read from their first drawing: by area, and
+// the one page of another area that reads the mall's.
+const lateStateOfGroup: Readonly<Record<string, () => Promise<void>>> = {
+  company: () => loadEmployerModules(),
+  grain: () => loadMallModules(),
+  merchant: () => loadMallModules(),
+}
+const lateStateOfPage: Readonly<Record<string, () => Promise<void>>> = {
+  [PAGE.bindDetail]: () => loadMallModules(),
+}
+
 /** The component of page path "/pages/area/page" (file src/pages/area/page.vue), or undefined. */
 export function loadPage(path: string): Component | Promise<Component | undefined> | undefined {
   const file = `/src${path}.vue`
   const launch = launchPages[file]
   if (launch) return launch
-  const group = fetchGroup(groupOf(path))
+  const area = groupOf(path)
+  const group = fetchGroup(area)
+  const state = (lateStateOfPage[path] ?? lateStateOfGroup[area])?.()
   // Pages may call `$filters` from their first drawing.
-  return group && Promise.all([group, loadViewFilters()]).then(([loaded]) => loaded.pages[file])
+  return group && Promise.all([group, loadViewFilters(), state]).then(([loaded]) => loaded.pages[file])
 }
 
 /** The component of overlay `id` (file src/overlays/<id>.vue), or undefined. */

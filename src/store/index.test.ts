@@ -9,7 +9,7 @@ import {
   moduleNames,
   orderModules,
   store,
-  storeModules,
+  appModules,
   useStore,
   type RootState,
 } from './index'
@@ -30,8 +30,8 @@ describe('store modules', () => {
     expect(moduleNames).toHaveLength(19)
   })
 
-  it('declare every getter, mutation and action name once across the app', () => {
-    expect(findDuplicateNames(storeModules)).toEqual([])
+  it('declare every getter, mutation and action name once across the app, the late modules with them', async () => {
+    expect(findDuplicateNames(await appModules())).toEqual([])
   })
 
   it('find a name that two modules declare, also in nested modules', () => {

@@ -16,13 +16,11 @@ import my from './modules/my'
 import share from './modules/share'
 import install from './modules/install'
 import comLogin from './modules/comLogin'
-import com, { followEmployerAccount } from './modules/com'
-import comChat from './modules/comChat'
-import comActivity from './modules/comActivity'
-import grain from './modules/grain'
 import { key, moduleNames, typedStore, type AppStore, type ModuleName, type RootState } from './types'
 import { provideLateCode } from './modules/lateActions'
 import { lateCode } from './modules/lateCode'
+import { joinLateModules, joinedLateModule, lateModuleCode, loadLateModules, provideLateModules } from './modules/lateModules'
+import { EMPLOYER_MODULES, MALL_MODULES, lateModules } from './modules/lateModuleTable'
 
 export { key, moduleNames } from './types'
 export type { ActionAnswer, ActionName, ActionPayload, AppCommit, AppDispatch, AppGetters, AppStore, MutationName, MutationPayload, ModuleName, RootState } from './types'
@@ -33,7 +31,8 @@ export type AppModule = ModuleTree<RootState>[string]
 export type ModuleRecord = Partial<Record<ModuleName, AppModule>>
 
 // Registered modules: adding one is one line here (`login,` with its import above). A module's
-// `state` must be a function, so that every store made by createAppStore starts fresh.
+// `state` must be a function, so that every store made by createAppStore starts fresh. The
+// employer's and the mall's modules join later (modules/lateModuleTable.ts).
 const registered: ModuleRecord = {
   install,
   login,
@@ -50,10 +49,6 @@ const registered: ModuleRecord = {
   my,
   share,
   comLogin,
-  com,
-  comChat,
-  comActivity,
-  grain,
 }
 
 /** The given modules in the order of `moduleNames`, whatever order they were listed in. */
@@ -66,8 +61,14 @@ export function orderModules(modules: ModuleRecord): ModuleTree<RootState> {
   return tree
 }
 
-/** The app's modules, in order. */
+/** The modules a store starts with, in order. */
 export const storeModules: ModuleTree<RootState> = orderModules(registered)
+
+/** Every module of the app with its code, the late ones fetched, in order. */
+export async function appModules(): Promise<ModuleTree<RootState>> {
+  const late = await Promise.all(Object.keys(lateModules).map(async (name) => [name, (await lateModuleCode(name)).module] as const))
+  return orderModules({ ...registered, ...Object.fromEntries(late) })
+}
 
 export interface DuplicateName {
   readonly kind: 'getter' | 'mutation' | 'action'
@@ -104,23 +105,31 @@ export function findDuplicateNames(modules: ModuleTree<RootState>): DuplicateNam
   return [...seen.values()].filter((entry) => entry.modules.length > 1)
 }
 
-// Actions some modules leave to their first dispatch find their code here.
+// Actions some modules leave to their first dispatch find their code here, and so do the modules
+// that join later.
 provideLateCode(lateCode)
+provideLateModules(lateModules)
 
-/** A new store of the app's modules. */
+/** A new store of the app's modules, the late ones joining as they come. */
 export function createAppStore(): AppStore
 /** A store of the given modules, as a test builds it: its stand-in modules may name operations of their own. */
 export function createAppStore(modules: ModuleRecord): AppStore & Store<RootState>
-export function createAppStore(modules: ModuleRecord = registered): AppStore {
-  const tree = orderModules(modules)
-  const store = typedStore(createStore<RootState>({ modules: tree }))
-  // The employer lists belong to one employer account: another one (or none) clears them.
-  if (tree.com) followEmployerAccount(store)
-  return store
+export function createAppStore(modules?: ModuleRecord): AppStore {
+  const raw = createStore<RootState>({ modules: orderModules(modules ?? registered) })
+  if (!modules) joinLateModules(raw)
+  // A late module a test passes sets up what it would on joining (the employer lists follow the account).
+  else for (const name of Object.keys(lateModules)) if (modules[name as ModuleName]) joinedLateModule(name)?.(raw)
+  return typedStore(raw)
 }
 
 /** The app's store. */
 export const store: AppStore = createAppStore()
+
+/** Resolves once the employer's modules (workspace, chat aids, fairs) are in `target` (the app's store). */
+export const loadEmployerModules = (target: AppStore = store): Promise<void> => loadLateModules(target, EMPLOYER_MODULES)
+
+/** Resolves once the points mall's module is in `target` (the app's store). */
+export const loadMallModules = (target: AppStore = store): Promise<void> => loadLateModules(target, MALL_MODULES)
 
 /** The store installed with `app.use(store, key)`, typed: pages and components read state, getters, actions and mutations without casts. */
 export function useStore(): AppStore {

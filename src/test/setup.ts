@@ -7,6 +7,8 @@ import { loadSanitizer } from '@/common/sanitize'
 import { finishLaunch, resetLaunch } from '@/platform/launch'
 import { prefetchLateCode, provideLateCode } from '@/store/modules/lateActions'
 import { lateCode } from '@/store/modules/lateCode'
+import { prefetchLateModules, provideLateModules } from '@/store/modules/lateModules'
+import { lateModules } from '@/store/modules/lateModuleTable'
 
 // What the app loads on first use is in at once for the code under test (fake timers cannot wait
 // for a module): the sanitiser, the hash of the signed requests and the sign-in rules.
@@ -16,10 +18,15 @@ await Promise.all([loadSanitizer(), import('@noble/hashes/legacy.js'), import('@
 // lands in no test's fake clock.
 createApp({})
 
-// So are the late actions of the store modules the file under test has imported (with or without
-// the store): loaded here, after its mocks are in place, they see the same mocked modules as it does.
+// In at once too: the modules that join the store late and the late actions of the store modules
+// the file under test has imported (with or without the store). Loaded here, after its mocks are in
+// place, they see the same mocked modules as it does, and every store has the late modules from the start.
 provideLateCode(lateCode)
-beforeAll(() => prefetchLateCode((next) => next()))
+provideLateModules(lateModules)
+beforeAll(async () => {
+  await prefetchLateModules((next) => next())
+  await prefetchLateCode((next) => next())
+})
 
 // Each test starts from empty device storage, with the launch over: work that waits for the first
 // screen runs at once and every read asks afresh (tests of the launch itself start it anew with

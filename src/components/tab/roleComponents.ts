@@ -1,6 +1,7 @@
 // The components the tab pages show for the active role, each loaded on first use. Without a role
 // a tab shows only its header (its own, or the top bar docked on the page).
 import { defineAsyncComponent, type Component } from 'vue'
+import { loadEmployerModules } from '@/store'
 
 export type TabName = 'index' | 'position' | 'find' | 'my'
 
@@ -18,15 +19,21 @@ export type RoleComponentName =
 
 type Loader = () => Promise<Component | { default: Component }>
 
+// The employer's components read the employer's store modules, which join the store late.
+const employer =
+  (load: Loader): Loader =>
+  async () =>
+    (await Promise.all([load(), loadEmployerModules()]))[0]
+
 const loaders: Record<RoleComponentName, Loader> = {
   tabUserIndex: () => import('@/components/tab/tabUserIndex.vue'),
   tabUserPosition: () => import('@/components/tab/tabUserPosition.vue'),
-  tabComIndex: () => import('@/components/tab/tabComIndex.vue'),
-  tabComPosition: () => import('@/components/tab/tabComPosition.vue'),
+  tabComIndex: employer(() => import('@/components/tab/tabComIndex.vue')),
+  tabComPosition: employer(() => import('@/components/tab/tabComPosition.vue')),
   tabUserFind: () => import('@/components/tab/tabUserFind.vue'),
-  tabComFind: () => import('@/components/tab/tabComFind.vue'),
+  tabComFind: employer(() => import('@/components/tab/tabComFind.vue')),
   tabUserMy: () => import('@/components/tab/tabUserMy.vue'),
-  tabComMy: () => import('@/components/tab/tabComMy.vue'),
+  tabComMy: employer(() => import('@/components/tab/tabComMy.vue')),
   ResumePerfectPopup: () => import('@/components/resume/ResumePerfectPopup.vue'),
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type ActionTree } from 'vuex'
-import { storeModules } from '@/store'
+import { appModules } from '@/store'
 import { lateActionNames, lateActions, loadLateCode, provideLateCode } from './lateActions'
 import { lateCode } from './lateCode'
 
@@ -8,7 +8,8 @@ afterEach(() => provideLateCode(lateCode))
 
 describe('late actions of the app store', () => {
   it.each([...lateActionNames.keys()])('%s: every name registered at start is an action of the loaded code, and the loaded code has no other', async (module) => {
-    const registered = Object.keys(storeModules[module as keyof typeof storeModules]?.actions ?? {})
+    const modules = await appModules()
+    const registered = Object.keys(modules[module]?.actions ?? {})
     const names = lateActionNames.get(module)!
     expect(registered).toEqual(expect.arrayContaining([...names]))
     const code = await loadLateCode(module)
