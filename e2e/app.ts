@@ -136,3 +136,37 @@ export function storeState(page: Page, path: string): Promise<unknown> {
 
 /** The routes of the app's page stack, the first page first. */
 export const routes = (page: Page): Promise<string[]> => withFramework<string[]>(page, 'return fw.getCurrentPages().map((p) => p.route)', '')
+
+/**
+ * Counts the store's actions of `type` from now on, as they start (`'start'`) or as they end,
+ * answered or failed (`'end'`, the default); the returned function reads the count. A test that must
+ * show something did not follow an action waits for the action's end here, then for a frame
+ * (`nextFrame`), then looks; one that must show an action was never started reads its start count.
+ */
+export async function countActions(page: Page, type: string, at: 'start' | 'end' = 'end'): Promise<() => Promise<number>> {
+  await appMounted(page)
+  const slot = await page.evaluate(
+    ([t, when]) => {
+      type Counts = { next: number; counts: Record<number, number> }
+      type Subscriber = (a: { type: string }) => void
+      const w = window as unknown as { __e2eActions?: Counts }
+      const all = (w.__e2eActions ??= { next: 1, counts: {} })
+      const id = all.next++
+      all.counts[id] = 0
+      const root = document.querySelector('#app') as Element & {
+        __vue_app__: { config: { globalProperties: { $store: { subscribeAction(s: { before?: Subscriber; after?: Subscriber; error?: Subscriber }): void } } } }
+      }
+      const seen: Subscriber = (a) => {
+        if (a.type === t) all.counts[id]++
+      }
+      root.__vue_app__.config.globalProperties.$store.subscribeAction(when === 'start' ? { before: seen } : { after: seen, error: seen })
+      return id
+    },
+    [type, at] as const,
+  )
+  return () => page.evaluate((id) => (window as unknown as { __e2eActions?: { counts: Record<number, number> } }).__e2eActions?.counts[id] ?? 0, slot)
+}
+
+/** Resolves once the page has drawn the next frame: whatever the app's last answer changed is on screen. */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))

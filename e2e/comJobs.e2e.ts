@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { nextFrame } from './app'
 import { pageAt, toastWrap } from './pages'
 import { appForRoads } from './roads'
 import { openSignedIn, post, storedValue } from './standin'
@@ -66,11 +67,12 @@ describe('the employer jobs tab', () => {
     const recruiting = cards(page).filter({ hasNotText: '招聘状态' }).first()
     await recruiting.locator('.com-job__btn', { hasText: '设置' }).click()
     await page.screenshot({ path: join(SHOTS, 'com-jobs-menu.png') })
+    await page.clock.install()
     await menuItem(page, '急聘设置').click()
     await expect.poll(() => toastWrap(page).textContent()).toMatch(/急聘/)
 
     // promotion: without days, then three days
-    await page.waitForTimeout(2100) // the tab's busy flag lasts 2 s after an urgent answer
+    await page.clock.runFor(2100) // the tab's busy flag lasts 2 s after an urgent answer
     const before = await points()
     await cards(page).filter({ hasNotText: '招聘状态' }).nth(1).locator('.com-job__btn', { hasText: '设置' }).click()
     await menuItem(page, '推广职位').click()
@@ -127,9 +129,12 @@ describe('the employer jobs tab', () => {
     await expect.poll(() => cards(page).count()).toBe(4)
     const publishable = cards(page).filter({ has: page.locator('.com-job__btn', { hasText: '发布' }) }).first()
     await app.hook('POST', 'faults', { path: '/company/api/Job/PublishJob', kind: 'refuse', times: 1 })
+    await page.clock.install()
     await publishable.locator('.com-job__btn', { hasText: '发布' }).click()
     await expect.poll(() => toastWrap(page).textContent()).toContain('演示故障：请求被拒绝')
-    await page.waitForTimeout(1700)
+    // Past the moment a done publish reloads the list.
+    await page.clock.runFor(2000)
+    await nextFrame(page)
     expect(await cards(page).count()).toBe(4)
 
     await app.hook('POST', 'faults', { path: '/company/api/Job/SetTopJob', kind: 'http500', times: 1 })

@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { callApp, dispatch, routes, withFramework } from './app'
 import { pullDown } from './gestures'
-import { lastSeq, sentSince } from './harness'
+import { lastSeq, markLog, sentSince } from './harness'
 import { toastSaying } from './pages'
 import { appForRoads } from './roads'
 import { settledShot } from './shots'
@@ -122,7 +122,7 @@ describe('the company page', () => {
     expect(await follow.isEnabled()).toBe(true)
     // The company without coordinates shows its address and no map.
     await page.locator(`${COMPANY} .nav-bar__tab`, { hasText: '主页' }).click()
-    await page.waitForTimeout(400)
+    await page.locator(`${COMPANY} .job-company-detail__address`).waitFor()
     expect(await page.locator(`${COMPANY} .job-company-detail__map`).count()).toBe(0)
     expect(errors).toEqual([])
   })
@@ -147,7 +147,7 @@ describe('company discovery', () => {
     await scrollToEnd(page, FIND)
     const ended = await lastSeq(app)
     await page.locator(`${FIND} .page__body`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(300)
+    await markLog(page)
     expect(await sentSince(app, ended, RECOMMEND_PATH)).toEqual([])
     expect(errors).toEqual([])
   })

@@ -8,7 +8,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { appMounted, callApp, storeGetter, storeState, withFramework } from './app'
+import { appMounted, callApp, countActions, nextFrame, storeGetter, storeState, withFramework } from './app'
 import { phone } from './browser'
 import { at as page } from './pages'
 import { appForRoads } from './roads'
@@ -176,10 +176,12 @@ describe('signing in', () => {
       }).observe(document.body, { subtree: true, childList: true, characterData: true })
     })
     await toCodePage(tab, '我是求职者', NEW_NUMBER)
+    const signIns = await countActions(tab, 'loginByMobile')
     await tab.locator('.send-vcode__input').pressSequentially(SMS_CODE)
-    // Registration takes over with its first page.
+    // Registration takes over with its first page; the sign-in has ended, and what it said is drawn.
     await tab.locator(page('register/register')).waitFor({ timeout: 10_000 })
-    await tab.waitForTimeout(500)
+    await expect.poll(signIns).toBe(1)
+    await nextFrame(tab)
     expect(toasts).not.toContain('登录成功')
     expect(errors).toEqual([])
   })

@@ -53,3 +53,18 @@ export const lastSeq = async (app: AppUnderTest): Promise<number> => (await app.
 /** The requests to `path` the stand-in logged after `since`. */
 export const sentSince = (app: AppUnderTest, since: number, path: string): Promise<RequestLogEntry[]> =>
   app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
+
+/** The path of the test's own marker request; the stand-in answers it as any path it does not know. */
+export const MARK_PATH = '/__e2e/mark'
+
+/**
+ * Once the page has drawn its next frame, sends a marker request from it and waits for the answer:
+ * a request the app sent before has then reached the stand-in's log, since it answers in turn.
+ * Where a test must show that a request did not go out, it marks and then reads the log.
+ */
+export async function markLog(page: Page): Promise<void> {
+  await page.evaluate(async (path) => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
+    await fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+  }, MARK_PATH)
+}

@@ -12,12 +12,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { pullDown } from './gestures'
-import { type AppUnderTest, lastSeq, startApp } from './harness'
+import { type AppUnderTest, lastSeq, sentSince, startApp } from './harness'
 import { post, seekerDevice, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.HOME_SCREENSHOTS ?? tmpdir()
 const HOME = '[data-page="pages/tabBar/index"]'
 const RECOMMEND_PATH = '/core/api/ZhaoPin/GetNewRecommendJob'
+const NEWEST_PATH = '/core/api/ZhaoPin/GetNewJobSearch'
 const EXCLUDED_NAME = '觅澜人才'
 
 let app: AppUnderTest
@@ -98,9 +99,11 @@ describe('the home tab', () => {
     // Each time the list's end comes into view the next page is appended; the nav stays on top.
     // Each time the list's end comes into view the next page is appended, once.
     for (const count of [30, 45]) {
+      const since = await lastSeq(app)
       await toBottom(page)
       await expect.poll(() => newestCards(page).count()).toBe(count)
-      await page.waitForTimeout(300)
+      // A second request for the same end would have gone out before the first one's answer came.
+      expect(await sentSince(app, since, NEWEST_PATH)).toHaveLength(1)
       expect(await newestCards(page).count()).toBe(count)
     }
     await expect.poll(() => home.locator('.tab-user-index__nav.is-pinned').count()).toBe(1)

@@ -9,7 +9,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { RecordedFeedback, RecordedNotice } from '../devserver/lib/context'
-import { callApp, dispatch, storeGetter } from './app'
+import { callApp, countActions, dispatch, storeGetter } from './app'
 import { toastText } from './pages'
 import { appForRoads, openSignedInToIm } from './roads'
 import { post, signInByCode } from './standin'
@@ -128,12 +128,15 @@ describe('the job page', () => {
     const before = await unreadAtService()
     await openById(page, '30003', '软件测试工程师')
     await app.hook('POST', 'im/fail', { userID: SEEKER_IM, op: 'sendMessage', times: 1 })
+    const sent = { cards: await countActions(page, 'createCustomMessage', 'start'), texts: await countActions(page, 'createTextMessage', 'start'), pushes: await countActions(page, 'pushMessageToSingle', 'start') }
+    await page.clock.install()
     await bar(page).getByText('投递简历').click()
     await toastText(page).filter({ hasText: '发送失败，请重试！' }).waitFor()
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect((await barTexts(page)).at(-1)).toBe('已投递24小时内不可重复投递')
-    // Nothing after the refused job card went out.
-    await page.waitForTimeout(1500)
+    // Nothing after the refused job card went out, even past the pause before the resume card.
+    await page.clock.runFor(2000)
+    expect({ cards: await sent.cards(), texts: await sent.texts(), pushes: await sent.pushes() }).toEqual({ cards: 1, texts: 0, pushes: 0 })
     expect(await unreadAtService()).toBe(before)
     expect((await app.hook<RecordedNotice[]>('GET', 'notices')).filter((n) => n.kind === 'push')).toEqual([])
     expect(errors).toEqual([])

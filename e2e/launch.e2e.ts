@@ -76,7 +76,9 @@ describe('the launch', () => {
     await tab.locator(page('tabBar/my')).waitFor()
     // A tap delivered by the push service itself, naming a page outside the app, opens nothing.
     await app.hook('POST', 'push/click', { cid, payload: '{"page":"/pages/evil/evil"}' })
-    await tab.waitForTimeout(2500)
+    // A tap delivered after it, naming a page of the app, opens that page: the first one has been handled by then.
+    await app.hook('POST', 'push/click', { cid, payload: '{"page":"/pages/html/jobClass"}' })
+    await tab.locator(page('html/jobClass')).waitFor({ timeout: 10_000 })
     expect(await tab.locator('[data-page="pages/evil/evil"]').count()).toBe(0)
     expect(errors).toEqual([])
   })

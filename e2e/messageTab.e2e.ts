@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { storeGetter, storeState } from './app'
-import { pageAt, toastWrap } from './pages'
+import { routes, storeGetter, storeState } from './app'
+import { PAGES, pageAt, toastWrap } from './pages'
 import { appForRoads } from './roads'
 import { SEEKER, employerDevice, employerSessionOf, seekerDevice, signInSeeker, storeSession } from './standin'
 
@@ -97,13 +97,18 @@ describe('the message tab', () => {
     const xinglan = row(page, '周建国').filter({ hasText: '星澜' })
     await expect.poll(() => xinglan.locator('.custom-info__badge').textContent()).toBe('2')
     await app.hook('POST', 'faults', { path: '/person/api/Chat/GetChatJob', kind: 'http500', times: 1 })
+    await page.clock.install()
     await xinglan.click()
     await expect.poll(() => toastWrap(page).textContent()).toBe('网络异常，请稍后再试!')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
-    // Longer than the chat page takes to open after a good answer.
-    await page.waitForTimeout(800)
+    // Past the moment the chat page opens after a good answer.
+    await page.clock.runFor(1000)
     expect(await page.locator(pageAt('seekerChat')).count()).toBe(0)
     expect(await xinglan.locator('.custom-info__badge').textContent()).toBe('2')
+    // A second tap, answered, opens the chat once: the failed tap left no opening on its way.
+    await xinglan.click()
+    await page.locator(pageAt('seekerChat')).waitFor()
+    expect((await routes(page)).filter((r) => r === PAGES.seekerChat)).toEqual([PAGES.seekerChat])
     expect(errors).toEqual([])
   })
 

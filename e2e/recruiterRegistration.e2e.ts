@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { storeState } from './app'
+import { nextFrame, storeState } from './app'
 import { toastText } from './pages'
 import { appForRoads } from './roads'
 import { toCodePage } from './signInSteps'
@@ -136,7 +136,9 @@ describe('the recruiter registration', () => {
     await shot(page, COMPANY, 'regCompany-auth')
     // A tap outside the panel keeps it.
     await page.mouse.click(10, 10)
-    await page.waitForTimeout(300)
+    // A closing frame would be on its way out by the next frame.
+    await nextFrame(page)
+    expect(await page.locator('.custom-popup-frame[class*="leave"]').count()).toBe(0)
     expect(await popup.isVisible()).toBe(true)
     await popup.locator('.reg-company__code input').fill(SMS_CODE)
     await popup.locator('.reg-company__submit').click()

@@ -10,7 +10,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
-import { routes, withFramework } from './app'
+import { countActions, nextFrame, routes, withFramework } from './app'
 import { at, slidIn, toastText } from './pages'
 import { appForRoads } from './roads'
 import { openSignedIn, post, storedValue } from './standin'
@@ -89,10 +89,12 @@ describe('the centre and the resume of the demo job seeker', () => {
     await open(page, '/pages/user/userCenterResume')
     await slidIn(page, RESUME)
     await expect.poll(() => flags(page, RESUME)).toEqual(['当前默认', '设为默认', '设为默认'])
+    await page.clock.install()
     await page.locator(`${RESUME} .per-intention__flag`).nth(1).click()
     await expect.poll(() => toastText(page).textContent()).toBe('系统繁忙，请重试！')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
-    await page.waitForTimeout(1800)
+    // Past the moment a good answer would have moved the flags.
+    await page.clock.runFor(2000)
     expect(await flags(page, RESUME)).toEqual(['当前默认', '设为默认', '设为默认'])
     expect(await page.locator(`${RESUME} button.per-intention__flag`).first().isEnabled()).toBe(true)
     expect((await heldResume(page)).ResumeList.map((r) => r.IsDefault)).toEqual([1, 0, 0])
@@ -159,13 +161,15 @@ describe('the completeness reminder', () => {
     expect(await storedValue(page, 'resumePerfectNoRemindDate')).toBe(await page.evaluate(() => new Date().toDateString()))
 
     const since = (await app.hook<RequestLogEntry[]>('GET', 'requests')).at(-1)?.seq ?? 0
+    const fetched = await countActions(page, 'getPersonDetail')
     await tab(page, '公司').click()
     await tab(page, '我的').click()
-    // The show has asked for the resume again and decided.
+    // The show has asked for the resume again, had its answer and decided.
     await expect
       .poll(async () => (await app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent('/core/api/Resume/GetPersonDetail')}`)).length)
       .toBeGreaterThan(0)
-    await page.waitForTimeout(500)
+    await expect.poll(fetched).toBeGreaterThan(0)
+    await nextFrame(page)
     expect(await dialog.count()).toBe(0)
     expect(errors).toEqual([])
   })

@@ -7,7 +7,7 @@
 import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { fingerprint } from '../devserver/lib/identity'
-import { appMounted, routes, storeGetter } from './app'
+import { appMounted, callApp, countActions, routes, storeGetter } from './app'
 import { appForRoads } from './roads'
 import { clearStorage, post, SEEKER, seekerDevice, signInSeeker, storeSession, storedValue } from './standin'
 
@@ -106,7 +106,11 @@ describe('the token exchange', () => {
     await page.reload()
     await page.locator(pageOf('login/firstTimeUserType')).waitFor()
     await expect.poll(async () => (await requests('CheckAppUpdate')).some((r) => r.fault === 'expired'), { timeout: 10_000 }).toBe(true)
-    await page.waitForTimeout(1500)
+    // A second check answered as expired, followed to its end: a refresh started by either answer
+    // would have been answered by then.
+    await fault({ path: '/core/api/Common/CheckAppUpdate', kind: 'expired', times: 1 })
+    await callApp(page, 'dispatch', 'checkAppUpdate')
+    expect((await requests('CheckAppUpdate')).filter((r) => r.fault === 'expired')).toHaveLength(2)
     expect(await requests(REFRESH)).toEqual([])
     expect(await page.locator(pageOf('login/firstTimeUserType')).isVisible()).toBe(true)
     expect(await page.locator(pageOf('login/login')).count()).toBe(0)
@@ -117,8 +121,13 @@ describe('the token exchange', () => {
     const { page, errors } = await launchSignedIn()
     await page.locator(pageOf('tabBar/index')).waitFor()
     await expect.poll(() => storeGetter(page, 'isSdkReady'), { timeout: 10_000 }).toBe(true)
-    // The launch's own requests (update check, advertisement, records, IM, push ids) have gone out.
-    await page.waitForTimeout(2000)
+    // The launch's own requests (update check, advertisement, records, IM, push ids, message centre) have gone out.
+    const launched = ['/core/api/Common/CheckAppUpdate', '/person/api/Discovery/GetAdList', IM_SIGN, '/person/api/Person/UpdateClientId', '/core/api/Msg/GetMessage']
+    const missing = async () => {
+      const paths = new Set((await requests()).map((r) => r.path))
+      return launched.filter((p) => !paths.has(p))
+    }
+    await expect.poll(missing, { timeout: 10_000 }).toEqual([])
     const log = await requests()
     expect(log.some((r) => r.path === REFRESH && r.issued)).toBe(true)
     expect(log.length).toBeGreaterThan(5)
@@ -230,6 +239,7 @@ describe('password sign-ins', () => {
       await passwordForm(page)
       const before = await sessionKeys(page)
       const kind = kinds[run % kinds.length]
+      const signIns = await countActions(page, 'loginByAccount')
       await fault({ path: '/*', kind, rate: 0.2 })
       await page.getByText('登录', { exact: true }).click()
 
@@ -247,9 +257,15 @@ describe('password sign-ins', () => {
           const top = await page.evaluate(() => location.hash)
           throw new Error(`${kind} run ${run} did not end (${top}, toasts ${JSON.stringify(await toastsOf(page))}):\n${outcomes.join('\n')}\n${String(err)}`)
         })
-      // Let what was still out settle before the outcome is read.
-      await page.waitForTimeout(1000)
+      // The sign-in itself has ended, whatever of it was still out, and its outcome has settled: a
+      // session it stored goes on to the home tab.
+      await expect.poll(signIns, { timeout: 30_000 }).toBe(1)
       await app.hook('DELETE', 'faults')
+      const settled = async () => {
+        const now = await ended()
+        return now === 'signed in' || (now === 'told' && (await storeGetter(page, 'hasLogin')) !== true)
+      }
+      await expect.poll(settled, { timeout: 10_000 }).toBe(true)
       const outcome = await ended()
       const said = await toastsOf(page)
       outcomes.push(`${kind}: ${outcome}${said.length ? ` (${said.join(' / ')})` : ''}`)
