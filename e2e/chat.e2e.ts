@@ -106,9 +106,10 @@ describe('the job seeker’s chat', () => {
     await pullDown(page, CHAT)
     await expect.poll(() => toastWrap(page).textContent()).toContain('没有更多啦')
 
+    await page.clock.install()
     await send(page, '您好，想再确认一下面试时间')
     // The send closes the panels 200 ms later: a tap before then would be undone.
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     await page.locator(`${CHAT} .message-input-bar__emoji-button`).click()
     const smile = page.locator(`${CHAT} .message-input-bar__emoji[aria-label="微笑"]`)
     await smile.click()

@@ -60,13 +60,24 @@ export async function slidIn(page: Page, selector: string): Promise<void> {
   }, selector)
 }
 
+/**
+ * Taps an entry of a picker column and waits until the column has scrolled to it: it counts as
+ * chosen only then. Entries far from the middle lie outside the window: the tap goes to the entry itself.
+ */
+export async function tapInColumn(entry: Locator): Promise<void> {
+  await entry.dispatchEvent('click')
+  const handle = await entry.elementHandle()
+  await entry.page().waitForFunction(
+    (el) => el !== null && el.classList.contains('van-picker-column__item--selected') && (el.parentElement?.getAnimations().length ?? 0) === 0,
+    handle,
+  )
+}
+
 /** Picks the entry of the open one-column picker by its text, then confirms. */
 export async function pickInColumn(page: Page, text: string): Promise<void> {
   const column = page.locator('.van-picker-column')
   await column.waitFor()
-  await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-  // The column scrolls to the entry before it counts as chosen.
-  await page.waitForTimeout(350)
+  await tapInColumn(column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }))
   await page.locator('.van-picker__confirm').click()
   await column.waitFor({ state: 'detached' })
 }
@@ -76,10 +87,7 @@ export async function pickInPicker(page: Page, texts: string[]): Promise<void> {
   const columns = page.locator('.van-picker-column')
   await columns.first().waitFor()
   for (const [i, text] of texts.entries()) {
-    // Entries far from the middle lie outside the window: the tap goes to the entry itself.
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-    // The column scrolls to the entry before it counts as chosen.
-    await page.waitForTimeout(350)
+    await tapInColumn(columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }))
   }
   await page.locator('.van-picker__confirm').click()
   await columns.first().waitFor({ state: 'detached' })

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { callApp, dispatch } from './app'
-import { at, toastText } from './pages'
+import { at, tapInColumn, toastText } from './pages'
 import { appForRoads } from './roads'
 import { pausedShot } from './shots'
 import { employerSessionOf, openSignedIn, post } from './standin'
@@ -62,8 +62,7 @@ async function pickNextWeek(page: Page): Promise<void> {
   const columns = page.locator('.van-picker-column')
   await columns.first().waitFor()
   for (const [i, part] of parts.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${part}`) }).first().dispatchEvent('click')
-    await page.waitForTimeout(350) // the column scrolls to the entry before it counts
+    await tapInColumn(columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${part}`) }).first())
   }
   await page.locator('.van-picker__confirm').click()
   await expect.poll(() => sheet(page).locator('[data-test="invite-date"]').textContent()).toBe(parts.join('-'))
