@@ -13,7 +13,7 @@ import { sign } from '../devserver/lib/signature'
 import { callApp, pushRoute } from './app'
 import { at, toastText } from './pages'
 import { appForRoads } from './roads'
-import { pausedShot } from './shots'
+import { settledShot } from './shots'
 import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.ACCOUNT_SCREENSHOTS ?? tmpdir()
@@ -60,7 +60,7 @@ async function passwordSignIn(Password: string): Promise<Record<string, unknown>
 }
 
 /** A screenshot once the page has slid in. */
-const shot = pausedShot(SHOTS, 500)
+const shot = settledShot(SHOTS)
 
 describe('settings and passwords', () => {
   it('refuses a mismatch; a change by the route key signs both roles out and opens the login page', async () => {

@@ -15,7 +15,7 @@ import { lastSeq } from './harness'
 import { at, toastText } from './pages'
 import { png } from './pictures'
 import { appForRoads } from './roads'
-import { pausedShot } from './shots'
+import { settledShot } from './shots'
 import { openSignedIn, storedValue } from './standin'
 
 const SHOTS = process.env.CENTRE_SCREENSHOTS ?? tmpdir()
@@ -49,7 +49,7 @@ async function told(page: Page, text: string): Promise<void> {
 }
 
 /** A screenshot once the page has slid in and its pictures have come. */
-const shot = pausedShot(SHOTS, 500)
+const shot = settledShot(SHOTS)
 
 /** Scrolls the page in front to its end until its list says it has everything. */
 async function scrollToEnd(page: Page, within: string): Promise<void> {

@@ -15,6 +15,7 @@ import { pullDown } from './gestures'
 import { type AppUnderTest, lastSeq, startApp } from './harness'
 import { toastWrap } from './pages'
 import { openSignedInToIm } from './roads'
+import { lookSettled } from './shots'
 import { post, signInByCode } from './standin'
 
 const SHOTS = process.env.CHAT_SCREENSHOTS ?? tmpdir()
@@ -99,7 +100,11 @@ describe('the job seeker’s chat', () => {
     expect(await page.locator(`${CHAT} .chat__30days`).textContent()).toBe('以下是30天内的沟通记录')
     expect(await page.locator(`${CHAT} .title-bar__title`).textContent()).toContain('星澜智能科技有限公司（演示）')
     // After the page's slide-in and its first scroll to the newest message.
-    await page.waitForTimeout(800)
+    await page.waitForFunction((sel) => {
+      const body = document.querySelector(`${sel} .page__body`)
+      return body !== null && body.scrollTop + body.clientHeight >= body.scrollHeight - 2
+    }, CHAT)
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'chat-seeker.png') })
 
     // The seeded chat fits on its first page: a pull says there is nothing older.

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { at, toastText } from './pages'
 import { appForRoads } from './roads'
-import { picturesShot } from './shots'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.COM_FAIRS_SCREENSHOTS ?? tmpdir()
@@ -30,7 +30,7 @@ const tab = (page: Page, text: string) => page.locator(`${FIND} .nav-bar-positio
 const requestsTo = (path: string) => app.hook<RequestLogEntry[]>('GET', `requests?path=${encodeURIComponent(path)}`)
 
 /** Settles the page's pictures and transitions before a screenshot. */
-const shot = picturesShot(SHOTS)
+const shot = settledShot(SHOTS)
 
 /** The recruiter's device on the find tab, its first fairs shown. */
 async function onFindTab(): Promise<{ page: Page; errors: string[] }> {

@@ -10,6 +10,7 @@ import { describe, expect, it } from 'vitest'
 import { storeState } from './app'
 import { pageAt } from './pages'
 import { appForRoads } from './roads'
+import { lookSettled } from './shots'
 import { employerDevice, employerSessionOf, post, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.COM_HOME_SCREENSHOTS ?? tmpdir()
@@ -56,7 +57,7 @@ describe('the employer home tab', () => {
 
     await body(page).evaluate((el) => el.scrollTo({ top: 400 }))
     await page.locator(`${HOME} [data-test="fixed-header"] .nav-bar-desc__item`).first().waitFor()
-    await page.waitForTimeout(300) // the carousel's first picture fading in
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'com-home-fixed.png') })
 
     // The resume is fetched, then its page opens.

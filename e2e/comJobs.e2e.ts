@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest'
 import { nextFrame } from './app'
 import { pageAt, toastWrap } from './pages'
 import { appForRoads } from './roads'
+import { lookSettled } from './shots'
 import { openSignedIn, post, storedValue } from './standin'
 
 const SHOTS = process.env.COM_JOBS_SCREENSHOTS ?? tmpdir()
@@ -93,7 +94,7 @@ describe('the employer jobs tab', () => {
     await dialog(page).waitFor()
     await expect.poll(() => dialog(page).locator('[data-test="refresh-row"]').count()).toBe(31)
     console.log(`[bench] batch refresh dialog with 31 rows painted in ${Date.now() - started} ms`)
-    await page.waitForTimeout(400) // the dialog's fade-in
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'com-jobs-refresh.png') })
     await dialog(page).locator('.refresh-dialog__row.is-grey').first().click()
     await expect.poll(() => toastWrap(page).textContent()).toMatch(/后可刷新！$/)

@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest'
 import { callApp, storeState } from './app'
 import { at, pageAt, toastText } from './pages'
 import { appForRoads } from './roads'
+import { lookSettled } from './shots'
 import { openSignedIn, storedValue } from './standin'
 
 const SHOTS = process.env.COM_MY_SCREENSHOTS ?? tmpdir()
@@ -49,7 +50,7 @@ describe('the employer my tab', () => {
     expect(await page.locator(`${MY} [data-test="com-activity"]`).textContent()).toContain('活动推荐')
     const strip = page.locator(`${MY} [data-test="com-strip"]`)
     await expect.poll(() => strip.getAttribute('data-index'), { timeout: 8000 }).toBe('1')
-    await page.waitForTimeout(500) // the strip's slide
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'com-my.png') })
 
     await toChooser(page)
@@ -57,7 +58,7 @@ describe('the employer my tab', () => {
     expect(await rows.allTextContents()).toEqual([expect.stringContaining('星澜智能'), expect.stringContaining('味来餐饮')])
     expect(await page.locator(CHOOSER).textContent()).toContain('选择账号登录')
     expect(await page.locator(CHOOSER).textContent()).toMatch(/咨询电话：\S+/)
-    await page.waitForTimeout(400) // the page's slide
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'com-choice-account.png') })
 
     await rows.filter({ hasText: '味来餐饮' }).click()

@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest'
 import { storeState } from './app'
 import { at, pageAt, toastText } from './pages'
 import { appForRoads } from './roads'
+import { lookSettled } from './shots'
 import { openSignedIn, post } from './standin'
 
 const SHOTS = process.env.COMPANY_EDITOR_SCREENSHOTS ?? tmpdir()
@@ -48,7 +49,7 @@ describe('the company information editor', () => {
     // Certified: the full name cannot be edited.
     expect(await field(page, 'company-name').count()).toBe(0)
     expect(await field(page, 'area').textContent()).toContain('崇川区')
-    await page.waitForTimeout(400) // the page's slide
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'company-editor-top.png') })
     await page.locator(`${EDITOR} .base-info__caption`).scrollIntoViewIfNeeded()
     await page.screenshot({ path: join(SHOTS, 'company-editor-bottom.png') })

@@ -12,7 +12,7 @@ import { pullDown } from './gestures'
 import { lastSeq } from './harness'
 import { at, pickInColumn, toastText } from './pages'
 import { appForRoads, lastSent } from './roads'
-import { picturesShot } from './shots'
+import { settledShot } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.FAIRS_SCREENSHOTS ?? tmpdir()
@@ -45,7 +45,7 @@ const toBottom = (page: Page, route: string) => page.locator(`${route} .page__bo
 const shortcut = (page: Page, text: string) => page.locator(`${HOME} .tab-user-index__shortcut`, { hasText: text })
 const fairCard = (page: Page, text: string) => page.locator(`${ACTIVITY} .custom-activity-list__card`, { hasText: text })
 /** Settles the page's pictures and transitions before a screenshot. */
-const shot = picturesShot(SHOTS)
+const shot = settledShot(SHOTS)
 
 describe('job fairs', () => {
   it('lists every kind with its state, tells a fair not begun and one long over, and opens an on-site fair with its exhibitors', async () => {

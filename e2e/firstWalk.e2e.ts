@@ -12,6 +12,7 @@ import { appMounted, callApp, countActions, nextFrame, storeGetter, storeState, 
 import { phone } from './browser'
 import { at as page } from './pages'
 import { appForRoads } from './roads'
+import { lookSettled } from './shots'
 import { slideCaptcha, toCodePage } from './signInSteps'
 import { openSignedIn, SMS_CODE, stored, storedValue } from './standin'
 
@@ -234,7 +235,7 @@ describe('screens to look at', () => {
     await expect.poll(() => storedValue(tab, 'ad_image'), { timeout: 30_000 }).toBeTruthy()
     await tab.reload()
     await tab.locator('.ad__skip').waitFor({ timeout: 10_000 })
-    await tab.waitForTimeout(300)
+    await lookSettled(tab)
     await tab.screenshot({ path: join(SHOTS!, 'splash.png') })
     await tab.locator('.ad__skip').click()
     await tab.locator(page('tabBar/index')).waitFor()
@@ -251,7 +252,7 @@ describe('screens to look at', () => {
     // The web view's title bar, with its close button on one side.
     await withFramework(tab, 'return fw.navigateTo({ url: arg })', `/pages/html/homeAd?url=${encodeURIComponent('/web/html/privacy/privacy.html')}&value=${encodeURIComponent('隐私政策')}`)
     await tab.locator(page('html/homeAd')).waitFor()
-    await tab.waitForTimeout(500)
+    await lookSettled(tab)
     await tab.screenshot({ path: join(SHOTS!, 'web-view.png') })
 
     // The employer's tab bar, as the role's relabelling draws it.
@@ -273,14 +274,14 @@ describe('screens to look at', () => {
         return fw?.switchTab?.({ url: '/pages/tabBar/my' })
       })
       await emp.locator('.tab-bar').waitFor()
-      await emp.waitForTimeout(500)
+      await lookSettled(emp)
       await emp.screenshot({ path: join(SHOTS!, 'employer-tab-bar.png') })
 
       // An input field: the sign-in form's number.
       const form = await app.open('/')
       await form.page.getByText('我是求职者').click()
       await form.page.locator('.field-mobile input').fill('13800000001')
-      await form.page.waitForTimeout(500)
+      await lookSettled(form.page)
       await form.page.screenshot({ path: join(SHOTS!, 'input-field.png') })
     } finally {
       await employer.close()

@@ -13,6 +13,7 @@ import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { buildFixturePage, serveFixturePage, type FixtureFiles } from './fixturePage'
 import { pullDown } from './gestures'
 import { type AppUnderTest, lastSeq, sentSince, startApp } from './harness'
+import { lookSettled } from './shots'
 import { post, seekerDevice, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.HOME_SCREENSHOTS ?? tmpdir()
@@ -93,7 +94,7 @@ describe('the home tab', () => {
     expect(await currentNav(page)).toBe('最新')
     expect(await home.locator('.tab-user-index__preference').textContent()).toBe('求职偏好')
     await expect.poll(() => newestCards(page).count()).toBe(15)
-    await page.waitForTimeout(300)
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'home-top.png') })
 
     // Each time the list's end comes into view the next page is appended; the nav stays on top.
@@ -121,7 +122,7 @@ describe('the home tab', () => {
     // The cards' first screen: scrolled just past the block above the nav.
     const aboveHeight = await home.locator('.tab-user-index__above').evaluate((el) => el.getBoundingClientRect().height)
     await body(page).evaluate((el, top) => el.scrollTo({ top }), aboveHeight)
-    await page.waitForTimeout(300)
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'home-recommend.png') })
 
     const before = await lastSeq(app)

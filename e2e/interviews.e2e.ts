@@ -12,7 +12,7 @@ import { pullDown } from './gestures'
 import { lastSeq } from './harness'
 import { toastText } from './pages'
 import { appForRoads } from './roads'
-import { pausedShot } from './shots'
+import { settledShot } from './shots'
 import { openSignedInAt } from './standin'
 
 const SHOTS = process.env.INTERVIEW_SCREENSHOTS ?? tmpdir()
@@ -29,7 +29,7 @@ const cards = (page: Page, at: string) => page.locator(`${at} [data-test="interv
 const tab = (page: Page, at: string, text: string) => page.locator(`${at} .nav-bar__tab`, { hasText: new RegExp(`^\\s*${text}\\s*$`) })
 const requests = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 
-const shot = pausedShot(SHOTS, 400)
+const shot = settledShot(SHOTS)
 
 /** The appraisal of the first card that has none, opened and filled as far as the label chooser. */
 async function startAppraisal(page: Page, at: string): Promise<{ panel: Locator; chooser: Locator; id: string }> {

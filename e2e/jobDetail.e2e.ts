@@ -12,6 +12,7 @@ import type { RecordedFeedback, RecordedNotice } from '../devserver/lib/context'
 import { callApp, countActions, dispatch, storeGetter } from './app'
 import { toastText } from './pages'
 import { appForRoads, openSignedInToIm } from './roads'
+import { lookSettled } from './shots'
 import { post, signInByCode } from './standin'
 
 const SHOTS = process.env.JOB_DETAIL_SCREENSHOTS ?? tmpdir()
@@ -174,7 +175,7 @@ describe('the job page', () => {
       await openById(page, id, name)
       await page.locator(`${TOP_JOB} .job-page__warning`).waitFor()
       await page.locator(`${TOP_JOB}:not([class*="page--enter"])`).waitFor()
-      await page.waitForTimeout(300)
+      await lookSettled(page)
       await page.screenshot({ path: join(SHOTS, file) })
       if (id === '31006') {
         // The lower part: the client's profile, album and address, and the publishing company.

@@ -128,14 +128,19 @@ describe('mall orders', () => {
     await shot(page, 'mall-orders.png')
     const body = page.locator(`${ORDERS} .page__body`)
     // From the scroll to the next frame after the next page's cards are in; then until the pager
-    // has taken its new height (300 ms after an answer), since a reach-bottom before it may load more.
+    // has taken its new height (the content's and 30 px, measured 300 ms after an answer), since a
+    // reach-bottom before it may load more.
     const timed = async () => {
       const before = await cards.count()
       const started = await page.evaluate(() => performance.now())
       await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThanOrEqual(before + 10)
       const ms = await page.evaluate((t) => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - t))), started)
-      await page.waitForTimeout(400)
+      await page.waitForFunction((sel) => {
+        const panes = document.querySelector(`${sel} .nav-swiper-panes`)
+        const content = panes?.querySelector('.nav-swiper-panes__pane[data-tab="0"] > .nav-swiper-panes__content')
+        return !!panes && !!content && Math.abs(panes.getBoundingClientRect().height - (Math.round(content.getBoundingClientRect().height) + 30)) < 1
+      }, ORDERS)
       return ms
     }
     const second = await timed()

@@ -12,7 +12,7 @@ import { pullDown } from './gestures'
 import { lastSeq } from './harness'
 import { pickInColumn, toastText } from './pages'
 import { appForRoads } from './roads'
-import { pausedShot } from './shots'
+import { settledShot } from './shots'
 import { openSignedInAt } from './standin'
 
 const SHOTS = process.env.RESUME_CENTRE_SCREENSHOTS ?? tmpdir()
@@ -32,7 +32,7 @@ const tab = (page: Page, text: string) => page.locator(`${CENTRE} .nav-bar__tab`
 const body = (page: Page) => page.locator(`${CENTRE} .page__body`)
 const requests = (since: number, path: string) => app.hook<RequestLogEntry[]>('GET', `requests?since=${since}&path=${encodeURIComponent(path)}`)
 
-const shot = pausedShot(SHOTS, 400)
+const shot = settledShot(SHOTS)
 
 async function longPress(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
   // The page may still be sliding in: press where the row has come to rest.

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest'
 import { callApp, dispatch } from './app'
 import { at, tapInColumn, toastText } from './pages'
 import { appForRoads } from './roads'
-import { pausedShot } from './shots'
+import { settledShot } from './shots'
 import { employerSessionOf, openSignedIn, post } from './standin'
 
 const SHOTS = process.env.RESUME_DETAIL_SCREENSHOTS ?? tmpdir()
@@ -30,7 +30,7 @@ const action = (page: Page, text: string) => page.locator(`${DETAIL} .resume-inf
 type Notice = { kind: string; body: Record<string, unknown> }
 const notices = () => app.hook<Notice[]>('GET', 'notices')
 
-const shot = pausedShot(SHOTS, 400)
+const shot = settledShot(SHOTS)
 
 async function recruiterAt(url: string): Promise<{ page: Page; errors: string[]; session: { token: string } }> {
   const { page, errors, session } = await openSignedIn(app, { mobile: RECRUITER, employer: 0 })

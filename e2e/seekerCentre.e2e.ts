@@ -13,7 +13,7 @@ import { longPress, pullDown } from './gestures'
 import { lastSeq } from './harness'
 import { at, toastText } from './pages'
 import { appForRoads, openSignedInToIm } from './roads'
-import { pausedShot } from './shots'
+import { settledShot } from './shots'
 import { post, signInByCode } from './standin'
 
 const SHOTS = process.env.SEEKER_CENTRE_SCREENSHOTS ?? tmpdir()
@@ -58,7 +58,7 @@ async function told(page: Page, text: string): Promise<void> {
   await expect.poll(() => toastText(page).count(), { timeout: 5000 }).toBe(0)
 }
 
-const shot = pausedShot(SHOTS, 600)
+const shot = settledShot(SHOTS)
 
 /** From the my tab to the centre, its home tab shown under its own bar. */
 async function openCentre(page: Page): Promise<void> {

@@ -12,6 +12,7 @@ import { lastSeq } from './harness'
 import { at, toastText } from './pages'
 import { png } from './pictures'
 import { appForRoads, lastSent } from './roads'
+import { lookSettled } from './shots'
 import { openSignedIn } from './standin'
 
 const SHOTS = process.env.SEEKER_TABS_SCREENSHOTS ?? tmpdir()
@@ -40,7 +41,7 @@ async function chooseInPopup(page: Page, head: string, chip: string, screenshot?
   await openPopupChips(page).getByText(chip, { exact: true }).click()
   if (screenshot) {
     // After the popup's fade-in.
-    await page.waitForTimeout(300)
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, screenshot) })
   }
   const before = await lastSeq(app)
@@ -129,7 +130,7 @@ describe('the job seeker’s tabs', () => {
     await expect.poll(() => page.locator(`${MY} .tab-user-my__complete`).textContent()).toBe('完善度：100%')
     await page.locator(`${MY} .tab-user-my__resume-right`).click()
     await expect.poll(() => page.locator(`${MY} .nav-list`).nth(2).textContent()).toBe('求职信息已完善（3/3）')
-    await page.waitForTimeout(300)
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'seeker-my-tab.png') })
 
     const oldPicture = await avatar(page)

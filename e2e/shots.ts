@@ -6,34 +6,29 @@ import type { Page } from 'playwright-core'
 export type Shot = (page: Page, name: string) => Promise<void>
 
 /**
- * Once no page is sliding in (and, with `toasts`, no toast is up either), after `pause` ms for the
- * fades: a screenshot into `dir`.
+ * Resolves once the page has come to rest: no element is entering or leaving, no slide, fade or
+ * other animation that ends is running, every picture has loaded, the fonts are in, and a frame
+ * has been drawn since. Endless animations (a spinner, a skeleton's shimmer) don't count; a
+ * carousel is caught between two slides.
  */
-export function settledShot(dir: string, { pause = 350, toasts = false }: { pause?: number; toasts?: boolean } = {}): Shot {
-  return async (page, name) => {
-    if (toasts) {
-      await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]') && !document.querySelector('.feedback-toast'), undefined, { timeout: 5000 })
-    } else {
-      await page.waitForFunction(() => !document.querySelector('[class*="page--enter-"]'))
-    }
-    await page.waitForTimeout(pause)
-    await page.screenshot({ path: join(dir, name) })
-  }
+export async function lookSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((i) => i.complete) &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { timeout: 10_000, polling: 'raf' },
+  )
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
 }
 
-/** After `pause` ms for slides and fades: a screenshot into `dir`. */
-export function pausedShot(dir: string, pause: number): Shot {
+/** Once the page is at rest (and, with `toasts`, no toast is up either): a screenshot into `dir`. */
+export function settledShot(dir: string, { toasts = false }: { toasts?: boolean } = {}): Shot {
   return async (page, name) => {
-    await page.waitForTimeout(pause)
-    await page.screenshot({ path: join(dir, name) })
-  }
-}
-
-/** Once every picture on the page has loaded, after a short pause: a screenshot into `dir`. */
-export function picturesShot(dir: string): Shot {
-  return async (page, name) => {
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((i) => i.complete))
-    await page.waitForTimeout(300)
+    if (toasts) await page.waitForFunction(() => !document.querySelector('.feedback-toast'), undefined, { timeout: 5000 })
+    await lookSettled(page)
     await page.screenshot({ path: join(dir, name) })
   }
 }

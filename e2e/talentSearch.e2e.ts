@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest'
 import { pullDown } from './gestures'
 import { pageAt, pickInPicker } from './pages'
 import { appForRoads } from './roads'
+import { lookSettled } from './shots'
 import { employerDevice, employerSessionOf, signInSeeker, storeSession } from './standin'
 
 const SHOTS = process.env.TALENT_SEARCH_SCREENSHOTS ?? tmpdir()
@@ -73,7 +74,7 @@ describe('the talent search', () => {
     await chip(page, 4).click()
     await sheet(page).waitFor()
     await sheet(page).locator('button', { hasText: '女' }).click()
-    await page.waitForTimeout(300) // the sheet sliding in
+    await lookSettled(page)
     await page.screenshot({ path: join(SHOTS, 'talent-more.png') })
     await sheet(page).locator('button', { hasText: '清除' }).click()
     expect(await cards(page).count()).toBe(shown)

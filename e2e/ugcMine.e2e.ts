@@ -34,7 +34,7 @@ const sent = async (since: number, path: string) =>
 const pane = (page: Page, within: string, tab: number) => page.locator(`${within} .nav-swiper-panes__pane[data-tab="${tab}"]`)
 const followRow = (page: Page, tab: number, text?: string) => pane(page, FOLLOW, tab).locator('.my-follow__row', text ? { hasText: text } : {})
 
-const shot = settledShot(SHOTS, { pause: 450 })
+const shot = settledShot(SHOTS)
 
 async function scrollToBottom(page: Page, within: string): Promise<void> {
   await page.locator(`${within} .page__body`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
