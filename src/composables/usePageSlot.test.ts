@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { computed, effectScope, isReactive } from 'vue'
+import { RequestError, refusal } from '@/common/requestError'
 import { usePageSlot, type PageLoadResult } from './usePageSlot'
+
+const toasts = vi.hoisted(() => ({ showToast: vi.fn(async (_options: unknown) => undefined) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...toasts }))
 
 type Load = (page: number, rows: number) => Promise<PageLoadResult<number>>
 
@@ -110,6 +114,17 @@ describe('usePageSlot', () => {
     await slot.loadMore()
     await slot.loadMore()
     expect([slot.loadingType.value, slot.data.value, load.mock.calls.map((c) => c[0])]).toEqual([2, [1, 2], [1, 1, 2]])
+  })
+
+  it('a slot that tells says why each failed or refused page failed, and only those', async () => {
+    const load = vi
+      .fn<Load>()
+      .mockRejectedValueOnce(refusal({ success: false, msg: '暂无权限' }))
+      .mockResolvedValueOnce({ rows: [1, 2] })
+      .mockRejectedValueOnce(new RequestError('status', { status: 500 }))
+    const slot = usePageSlot({ load, rows: 2, tell: true })
+    for (let n = 0; n < 3; n++) await slot.loadMore()
+    expect(toasts.showToast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['暂无权限', 'HTTP:状态码异常！'])
   })
 
   it('a shallow slot keeps the rows as they came and still tells its readers of a new page', async () => {

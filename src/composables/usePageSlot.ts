@@ -2,6 +2,8 @@
 // empty placeholder show. One answer per request is used; a reset drops answers still on the way.
 import { getCurrentScope, onScopeDispose, ref, shallowRef, triggerRef, type Ref } from 'vue'
 import { mConfig } from '@/common/config'
+import { failureText } from '@/common/requestError'
+import { showToast } from '@/platform'
 import type { LoadingType } from '@/common/types'
 
 /**
@@ -33,6 +35,8 @@ export interface PageSlotOptions<T> {
   failureEnds?: boolean
   /** The rows are kept as they came, not made reactive one by one (long lists of read-only cards). Default false. */
   shallow?: boolean
+  /** A failed or refused page is told in a toast (the refusal's reason, else the failure's words). Default false: the host tells it. */
+  tell?: boolean
 }
 
 export interface PageSlot<T> {
@@ -98,6 +102,7 @@ export function usePageSlot<T>(options: PageSlotOptions<T>): PageSlot<T> {
 
   function fail(asked: number, err: unknown): void {
     error.value = err
+    if (options.tell) void showToast({ title: failureText(err), icon: 'none' })
     // A later page keeps what is shown and, unless failures end the list, stays open, so the next
     // reach-bottom tries again.
     loadingType.value = asked === 1 ? 3 : options.failureEnds ? 2 : 0

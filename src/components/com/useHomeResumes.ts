@@ -1,7 +1,9 @@
 // The recommended resumes under the job strip of both employer homes, a page at a time for the
 // chosen job's position. A reset drops an answer that was on its way.
 import { $apis } from '@/apis'
+import { failureText } from '@/common/requestError'
 import { usePageSlot } from '@/composables/usePageSlot'
+import { msg } from '@/services/utils'
 import { useStore } from '@/store'
 import { pageRowsOf, type ResumeCard } from './resumeCard'
 import { emptySearch, searchBody } from './talentSearch'
@@ -35,7 +37,10 @@ export function useHomeResumes({ position, tag, onAsk }: HomeResumesOptions) {
   async function getResumes(firstPage: (rows: ResumeCard[]) => ResumeCard[]): Promise<void> {
     layout = firstPage
     await slot.loadMore()
-    if (slot.error.value !== null) console.warn(`[${tag}] resumes not loaded:`, slot.error.value)
+    if (slot.error.value !== null) {
+      console.warn(`[${tag}] resumes not loaded:`, slot.error.value)
+      msg(failureText(slot.error.value))
+    }
   }
 
   return { list: slot.data, loadingType: slot.loadingType, getResumes, reset: slot.reset }

@@ -4,6 +4,8 @@ import { onBeforeUnmount, ref } from 'vue'
 import { $apis } from '@/apis'
 import { isDone } from '@/common/comAnswer'
 import { isRecord } from '@/common/records'
+import { failureText } from '@/common/requestError'
+import { msg } from '@/services/utils'
 
 /** Page size of the job strip and of the recommended resumes under it. */
 export const HOME_ROWS = 15
@@ -44,7 +46,9 @@ export function useJobStrip({ query, tag, onPage, onEnd }: JobStripOptions) {
       })
     } catch (err) {
       console.warn(`[${tag}] jobs not loaded:`, err)
-      if (mine === generation) loadingType.value = 2
+      if (mine !== generation) return
+      loadingType.value = 2
+      msg(failureText(err))
       return
     }
     if (mine !== generation) return

@@ -5,7 +5,6 @@
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { $apis } from '@/apis'
 import { getMobile } from '@/common/filters'
-import { isRecord } from '@/common/records'
 import { failureText } from '@/common/requestError'
 import { decodeOnce } from '@/common/url'
 import { useLater } from '@/composables/useLater'
@@ -23,11 +22,6 @@ const SETTLE_MS = 1000
 const POPUP_AFTER_MS = 200
 const REFOCUS_MS = 200
 
-
-/** The envelope's message; a failed connection brings none and shows nothing. */
-function refusalText(err: unknown): string {
-  return isRecord(err) && typeof err.msg === 'string' ? err.msg : ''
-}
 
 /** "商品兑换": the code, its check, and the popup that takes the SMS code. */
 export function useExchangeCode(smsField: Ref<HTMLInputElement | null>) {
@@ -61,7 +55,7 @@ export function useExchangeCode(smsField: Ref<HTMLInputElement | null>) {
       orderItems.value = { mobile: getMobile(mobile.value), productId: found?.ProductId ?? '' }
       later(POPUP_AFTER_MS, openPopup)
     } catch (err) {
-      msg(refusalText(err))
+      msg(failureText(err))
     } finally {
       later(SETTLE_MS, () => (submitBtnDis.value = false))
     }
@@ -105,7 +99,8 @@ export function useExchangeCode(smsField: Ref<HTMLInputElement | null>) {
       const product = (await $apis.checkMobileCode({ mobile: mobile.value, code: inputValut.value, productId: orderItems.value.productId })).response
       await replacePage(exchangeAddress(product ?? {}, code.value))
     } catch (err) {
-      msg(refusalText(err))
+      // The popup stays with the digits, so the same code can be verified again.
+      msg(failureText(err))
     } finally {
       later(SETTLE_MS, () => (submitBtnDisExchange.value = false))
     }

@@ -1,5 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError, refusal } from '@/common/requestError'
 import type { Module } from 'vuex'
 import { editorAddress } from '@/components/grain/mall'
 import type { UserAddress } from '@/components/grain/types'
@@ -249,6 +250,21 @@ describe('the address pages', () => {
     await settle(1000)
     expect(text('.grain-address-bar__receiver')).toBe('张三 13900000009')
     $off('getAddress', heard)
+  })
+
+  it('puts the default mark back and says why when the service keeps the old default; a failed deletion keeps the row', async () => {
+    await listOf([HOME_ADDRESS, WORK_ADDRESS])
+    const radios = () => [...top().querySelectorAll('.address-list__radio')].map((r) => r.classList.contains('is-on'))
+    api.setUserAddress.mockRejectedValueOnce(new RequestError('status', { status: 500 }))
+    ;(top().querySelectorAll<HTMLElement>('.address-list__default')[0]!).click()
+    await settle()
+    expect(radios()).toEqual([false, true])
+    api.delUserAddress.mockRejectedValueOnce(refusal({ success: false, msg: '地址正在使用' }))
+    feedback.confirm = true
+    ;(top().querySelectorAll<HTMLElement>('.address-list__bin')[0]!).click()
+    await settle()
+    expect(feedback.toasts.slice(-2)).toEqual(['HTTP:状态码异常！', '地址正在使用'])
+    expect(top().querySelectorAll('.address-list__default')).toHaveLength(2)
   })
 
   it('deletes after asking, by the address text', async () => {

@@ -9,6 +9,11 @@ import { fixtureModules } from '@/store/modules/testModules'
 import Grain from './grain.vue'
 
 const api = vi.hoisted(() => ({ getProductList: vi.fn() }))
+const told = vi.hoisted(() => [] as string[])
+vi.mock('@/platform', async (original) => ({
+  ...(await original<object>()),
+  showToast: async (o: { title: string }) => void told.push(o.title),
+}))
 vi.mock('@/apis', () => ({ $apis: api }))
 const picker = { next: [] as number[] }
 fakePlatform({
@@ -46,6 +51,7 @@ async function open(url: PageUrl = HOME) {
 }
 
 beforeEach(async () => {
+  told.length = 0
   vi.clearAllMocks()
   picker.next = []
   api.getProductList.mockResolvedValue(answer(products(15)))
@@ -111,7 +117,7 @@ describe('the mall home', () => {
     expect(sent().at(-1)).toMatchObject({ page: 2, sort: 'ShowPrice asc' })
   })
 
-  it('pages until a page brings nothing; a failed first page and an empty one show the no-data text, a failed later page ends quietly', async () => {
+  it('pages until a page brings nothing; a failed first page and an empty one show the no-data text, a failed later page ends the list; each failure is told', async () => {
     api.getProductList.mockResolvedValueOnce(answer(products(15))).mockResolvedValueOnce(answer(products(3, 16))).mockResolvedValueOnce(answer([]))
     await open()
     for (let n = 0; n < 3; n++) {
@@ -137,5 +143,7 @@ describe('the mall home', () => {
     expect(api.getProductList).toHaveBeenCalledTimes(6)
     expect(cards()).toHaveLength(15)
     expect(top().querySelector('.custom-no-data__text')).toBeNull()
+    // Each failure says why.
+    expect(told).toEqual(['失败', '网络异常，请稍后再试!'])
   })
 })

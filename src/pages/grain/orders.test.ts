@@ -186,12 +186,16 @@ describe('the exchange code page', () => {
     expect(stack().filter((p) => p.startsWith(CONFIRM))).toHaveLength(1)
   })
 
-  it('shows a refusal, enables the button again after 1 s, and a retyped code verifies once more', async () => {
-    api.checkMobileCode.mockRejectedValueOnce(refused('验证码错误'))
+  it.each([
+    ['a refusal', refused('验证码错误'), '验证码错误'],
+    ['an HTTP 500', new RequestError('status', { status: 500 }), 'HTTP:状态码异常！'],
+  ])('tells %s, keeps the popup, enables the button again after 1 s, and a retyped code verifies once more', async (_, failure, told) => {
+    api.checkMobileCode.mockRejectedValueOnce(failure)
     await typeCode('Ab12cd34EF56')
     await settle(200)
     await typeDigits('1234')
-    expect(feedback.toasts).toEqual(['验证码错误'])
+    expect(feedback.toasts).toEqual([told])
+    expect(top().querySelector('.product-exchange__popup')).not.toBeNull()
     expect(confirmButton().disabled).toBe(true)
     await settle(1000)
     expect(confirmButton().disabled).toBe(false)
@@ -216,7 +220,7 @@ describe('the exchange code page', () => {
 
   it.each([
     ['the server’s message', refused('兑换码已使用'), ['兑换码已使用']],
-    ['nothing for a failed connection', new Error('network'), []],
+    ['the network text for a failed connection', new RequestError('unanswered'), ['网络异常，请稍后再试!']],
   ])('a refused code shows %s and " 确定 " is back 1 s later', async (_, failure, toasts) => {
     api.checkCode.mockRejectedValueOnce(failure)
     await typeCode('Ab12cd34EF56')
