@@ -6,7 +6,7 @@ import { mConfig } from '@/common/config'
 import { sendErrorLog, shouldReport } from '@/apis/errorReport'
 import { isCode, statusError, unansweredError } from './apis'
 import { isPresent, isRecord } from '@/common/records'
-import { RequestError, failureText, refusal } from '@/common/requestError'
+import { RequestError, failureText, isRequestError, refusal } from '@/common/requestError'
 import { reLogin } from './credentials'
 import type { ApiBody, SignedOptions } from './types'
 
@@ -94,3 +94,8 @@ export async function POST<T = unknown>(url: string, data: ApiBody = {}, options
 
 /** The signed client, as the catalogue uses it. */
 export const signedClient = { POST }
+
+/** Whether the signed client has told this failure itself: all but a bad status and a re-login answer, which its caller tells. */
+export function toldBySignedClient(err: unknown): boolean {
+  return isRequestError(err) && err.kind !== 'status' && err.kind !== 'reLogin'
+}

@@ -2,8 +2,11 @@
 // companies on the broadcast, its jobs, and the file that turns a fair's exhibitor list off. A failed
 // request rejects with its request error.
 import { $apis } from '@/apis'
+import { toldBySignedClient } from '@/apis/signedApis'
 import { staticApis } from '@/apis/staticApis'
-import { refusal } from '@/common/requestError'
+import { failureText, refusal } from '@/common/requestError'
+import { msg } from '@/services/utils'
+import { PageRefused } from './usePageSlot'
 
 /** A fair's scene and theme (the signed answer as it came: `Status`, `Rows`). */
 export const fairScene = (sceneId: string) => $apis.getActivityScene({ SceneId: sceneId })
@@ -28,4 +31,15 @@ export async function gongZhaoNotice(id: string) {
   const answer = await $apis.getGongZhaoDetail({ id })
   if (!answer.response) throw refusal(answer)
   return answer.response
+}
+
+/** Tells a failure of a fair's signed request that the signed client left to its caller (a page refused in its payload is told where it is read). */
+export function tellFairFailure(err: unknown): void {
+  if (!(err instanceof PageRefused) && !toldBySignedClient(err)) msg(failureText(err))
+}
+
+/** A page whose payload says no (`Status` other than 1): its reason is told, and the page is refused. */
+export function refusedPage(answer: unknown): null {
+  msg(failureText(answer))
+  return null
 }

@@ -11,11 +11,13 @@ import Major from './major.vue'
 import Position from './position.vue'
 import SpPosition from './spPosition.vue'
 
-// The static host answers nothing: these tests cache their trees first, as the openers do.
+// The static host answers nothing unless a test serves a tree: these tests cache their trees first, as the openers do.
+const staticHost = { tree: null as unknown }
 const feedback = { showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }
 fakePlatform({
   transport: {
     request: async (opts: HttpOptions): Promise<RequestResult> => {
+      if (staticHost.tree) return { statusCode: 200, data: staticHost.tree, header: {} }
       throw new Error(`request:fail ${opts.url}`)
     },
   },
@@ -41,7 +43,10 @@ const confirmButton = () => c.page().querySelector<HTMLButtonElement>('.choose-c
 const badgeOf = (name: string) =>
   [...c.page().querySelectorAll('.choose-side__item')].find((el) => el.textContent?.includes(name))?.querySelector('.choose-side__badge')?.textContent ?? null
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  staticHost.tree = null
+})
 afterEach(() => c?.close())
 
 describe('the slot value per chooser (limit 1: the first tap saves and goes back)', () => {
@@ -99,6 +104,20 @@ describe('the events per query flag', () => {
     expect(c.events).toEqual([['getBluechoosePosition', []]])
     expect(plain(c.person().spPositionId)).toEqual(held)
     expect(c.routes()).toEqual(back)
+  })
+})
+
+describe('a chooser without its tree', () => {
+  it('says the fetch failed, offers to ask again, and a tap brings the tree', async () => {
+    c = await openChooser(PAGE.choosePosition, Position, 'limit=1')
+    expect(toasts()).toEqual(['网络异常，请稍后再试!'])
+    const retry = () => c.page().querySelector<HTMLButtonElement>('.choose-retry')
+    expect(retry()?.textContent).toContain('加载失败，点击重试')
+    staticHost.tree = positionTree
+    retry()!.click()
+    await c.app.flush()
+    expect(retry()).toBeNull()
+    expect(c.page().querySelectorAll('.choose-side__item').length).toBe(positionTree.length)
   })
 })
 

@@ -24,6 +24,8 @@ export type SlotAction = 'setAreaId' | 'setCountryId' | 'setIndustryId' | 'setPo
 export interface ChooserTree {
   /** The page's own copy of the tree; marks and counts go here, never into the store. */
   tree: Ref<ChoiceNode[]>
+  /** The last fetch failed with nothing cached: the chooser has nothing to show and offers to ask again. */
+  failed: Ref<boolean>
   /**
    * Copies the cached tree, fetching it first when `refetch` is set or the cache is empty. A fetch
    * that fails with nothing cached says so; the page stays usable with what it holds.
@@ -35,6 +37,7 @@ export interface ChooserTree {
 export function useChooserTree(field: TreeField): ChooserTree {
   const store = useStore()
   const tree = ref<ChoiceNode[]>([])
+  const failed = ref(false)
   const cached = (): unknown => store.state.bus[field]
   const hasTree = () => {
     const value = cached()
@@ -44,12 +47,13 @@ export function useChooserTree(field: TreeField): ChooserTree {
   async function load(refetch = false): Promise<void> {
     if (refetch || !hasTree()) {
       const result = await store.dispatch(LOADERS[field])
-      if (result?.status !== 1 && !hasTree()) void showToast({ title: NETWORK_TEXT, icon: 'none' })
+      failed.value = result?.status !== 1 && !hasTree()
+      if (failed.value) void showToast({ title: NETWORK_TEXT, icon: 'none' })
     }
     tree.value = copyTree(cached())
   }
 
-  return { tree, load }
+  return { tree, failed, load }
 }
 
 export interface ChooserSave {

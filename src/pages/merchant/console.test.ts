@@ -84,13 +84,12 @@ describe('console home', () => {
     expect(opened.routes()).toEqual(['pages/opener/opener', 'pages/merchant/merchant'])
   })
 
-  it('keeps the figures at "0" and the name empty when the home request fails', async () => {
-    api.getMerchantHome.mockRejectedValue(new RequestError('unanswered'))
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  it('keeps the figures at "0" and the name empty when the home request fails, and says why', async () => {
+    api.getMerchantHome.mockRejectedValue(new RequestError('status', { status: 500 }))
     opened = await openHome()
     expect(figures()).toEqual(['0本月订单', '0本月验券', '0可结算', '0总收入'])
     expect(page().querySelector('.merchant__name')!.textContent).toBe('')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['HTTP:状态码异常！'])
   })
 
   it('opens the entries: the manual page with both values encoded, the lists, "经营数据" is not open', async () => {

@@ -183,14 +183,13 @@ describe('verification records', () => {
     expect(heads()).toEqual(['12月2张', '11月1张', '9月1张'])
   })
 
-  it('ends on a failure and opens again only by a pull-down, from page 1', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  it('ends on a failure, which is told, and opens again only by a pull-down, from page 1', async () => {
     api.getMerchantOrderItemsMonthList.mockResolvedValueOnce(answer([month(12, 1)])).mockRejectedValueOnce(new RequestError('unanswered')).mockResolvedValueOnce(answer([month(12, 3)], 3))
     opened = await open()
     await opened.hook('reachBottom')
     await opened.hook('reachBottom')
     expect(asked()).toEqual([1, 2])
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后再试!'])
     await startPullDownRefresh()
     for (let i = 0; i < 4; i++) await opened.app.flush()
     expect(asked()).toEqual([1, 2, 1])
