@@ -32,6 +32,19 @@ export const PAGES = {
   deliverGoods: 'pages/merchant/deliverGoods',
   settlements: 'pages/merchant/recordSettlement',
   mallOrderDetail: 'pages/grain/orderDetail',
+  mallHome: 'pages/grain/grain',
+  points: 'pages/grain/myGrain',
+  questions: 'pages/ugc/questionList',
+  essayContests: 'pages/ugc/essaySolicitationList',
+  myFollows: 'pages/ugc/myFollow',
+  parkProvider: 'pages/zov/ecologyIndex',
+  myConsultations: 'pages/zov/myConsult',
+  onSiteFair: 'pages/jobFair/jobFairDetail',
+  networkFair: 'pages/jobFair/netJobFairDetail',
+  campaigns: 'pages/activity/activity',
+  fairJobChoice: 'pages/company/choiceJob',
+  companyEditor: 'pages/company/baseInfoSave',
+  chatJobChoice: 'pages/company/comChat/changeJob',
 } as const
 
 export type PageName = keyof typeof PAGES
