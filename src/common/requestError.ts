@@ -68,6 +68,16 @@ export function isRequestError(err: unknown, kind?: RequestErrorKind): err is Re
   return err instanceof RequestError && (kind === undefined || err.kind === kind)
 }
 
+/**
+ * The failure ended the person's session (a re-login answer, a token refused for good): the request
+ * layer opens the sign-in page and says why there, so the caller tells nothing more and moves the
+ * person nowhere else. `signedIn`: whether the person is still signed in now; an expiry met while
+ * the session holds (a re-sent request expiring again) is an ordinary failure.
+ */
+export function endedSession(err: unknown, signedIn: boolean): boolean {
+  return !signedIn && (isRequestError(err, 'reLogin') || isRequestError(err, 'expired'))
+}
+
 /** A refusal carrying the service's reason: the `Msg` (or v1 `msg`) of the refused `answer`. */
 export function refusal(answer: unknown, kind: 'refused' | 'reLogin' = 'refused'): RequestError {
   return new RequestError(kind, { msg: reasonOf(answer), answer })

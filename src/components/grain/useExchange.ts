@@ -5,7 +5,7 @@
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { $apis } from '@/apis'
 import { getMobile } from '@/common/filters'
-import { failureText } from '@/common/requestError'
+import { endedSession, failureText } from '@/common/requestError'
 import { decodeOnce } from '@/common/url'
 import { useLater } from '@/composables/useLater'
 import { hideLoading, onLoad, setNavigationBarTitle, showLoading, showModal, showToast } from '@/platform'
@@ -140,6 +140,8 @@ export function useExchangeOrder() {
     } catch (err) {
       submitBtnDis.value = false
       hideLoading()
+      // The sign-in page is on its way and says why; a modal and the home tab would cover it.
+      if (endedSession(err, store.getters.hasLogin)) return
       await showModal({ title: '提示', content: failureText(err, EXCHANGE_FAILED), showCancel: false })
       void relaunchAt(PAGE.home)
       return

@@ -11,13 +11,15 @@ import Major from './major.vue'
 import Position from './position.vue'
 import SpPosition from './spPosition.vue'
 
-// The static host answers nothing unless a test serves a tree: these tests cache their trees first, as the openers do.
-const staticHost = { tree: null as unknown }
+// The static host answers nothing unless a test serves a tree or a failing answer: these tests cache
+// their trees first, as the openers do.
+const staticHost = { tree: null as unknown, failing: null as { statusCode: number; data: unknown } | null }
 const feedback = { showToast: vi.fn(() => Object.assign(Promise.resolve(), { ended: Promise.resolve() })) }
 fakePlatform({
   transport: {
     request: async (opts: HttpOptions): Promise<RequestResult> => {
       if (staticHost.tree) return { statusCode: 200, data: staticHost.tree, header: {} }
+      if (staticHost.failing) return { ...staticHost.failing, header: {} }
       throw new Error(`request:fail ${opts.url}`)
     },
   },
@@ -46,6 +48,7 @@ const badgeOf = (name: string) =>
 beforeEach(() => {
   vi.clearAllMocks()
   staticHost.tree = null
+  staticHost.failing = null
 })
 afterEach(() => c?.close())
 
@@ -108,7 +111,13 @@ describe('the events per query flag', () => {
 })
 
 describe('a chooser without its tree', () => {
-  it('says the fetch failed, offers to ask again, and a tap brings the tree', async () => {
+  it.each([
+    ['no answer', null],
+    ['an HTTP 500', { statusCode: 500, data: '' }],
+    ['an error page in place of the tree', { statusCode: 200, data: '<html><body>502 Bad Gateway</body></html>' }],
+    ['an empty tree', { statusCode: 200, data: [] }],
+  ])('says the fetch failed with %s, offers to ask again, and a tap brings the tree', async (_, failing) => {
+    staticHost.failing = failing
     c = await openChooser(PAGE.choosePosition, Position, 'limit=1')
     expect(toasts()).toEqual(['网络异常，请稍后再试!'])
     const retry = () => c.page().querySelector<HTMLButtonElement>('.choose-retry')

@@ -189,6 +189,7 @@ describe('the exchange code page', () => {
   it.each([
     ['a refusal', refused('验证码错误'), '验证码错误'],
     ['an HTTP 500', new RequestError('status', { status: 500 }), 'HTTP:状态码异常！'],
+    ['no answer', new RequestError('unanswered'), '网络异常，请稍后再试!'],
   ])('tells %s, keeps the popup, enables the button again after 1 s, and a retyped code verifies once more', async (_, failure, told) => {
     api.checkMobileCode.mockRejectedValueOnce(failure)
     await typeCode('Ab12cd34EF56')
@@ -265,6 +266,35 @@ describe('the exchange confirmation', () => {
     await click('.order-exchange__button')
     expect(feedback.modals).toEqual(['兑换码已使用'])
     expect(stack()).toEqual([HOME])
+  })
+
+  it.each([
+    ['a refusal without a reason', refused('')],
+    ['an HTTP 500', new RequestError('status', { status: 500 })],
+    ['a body that is no JSON', new RequestError('notJson', { status: 200, answer: '<html>' })],
+    ['no answer', new RequestError('unanswered')],
+  ])('shows "兑换失败！请重试！" for %s and leaves for the home tab', async (_, failure) => {
+    api.saveExchangeOrder.mockRejectedValueOnce(failure)
+    await open(query(0))
+    await click('.order-exchange__button')
+    expect(feedback.modals).toEqual(['兑换失败！请重试！'])
+    expect(stack()).toEqual([HOME])
+  })
+
+  it.each([
+    ['a re-login answer', refusal({ RtnCode: -999, RtnMsg: '请重新登录' }, 'reLogin')],
+    ['a token refused for good', new RequestError('expired', { status: 200 })],
+  ])('leaves the sign-in page that %s opened in front, with no modal over it', async (_, failure) => {
+    api.saveExchangeOrder.mockImplementationOnce(async () => {
+      signedIn = false
+      await app.framework.reLaunch({ url: LOGIN })
+      throw failure
+    })
+    await open(query(0))
+    await click('.order-exchange__button')
+    await settle(1000)
+    expect(feedback.modals).toEqual([])
+    expect(stack()).toEqual([LOGIN])
   })
 })
 
@@ -429,6 +459,25 @@ describe('the points page', () => {
     await click('.my-grain__sign')
     await click('.my-grain__shortcut:nth-child(4)')
     expect(feedback.toasts).toEqual(['功能暂未开放！', '客服电话：400-000-0000'])
+  })
+
+  it.each([
+    ['an HTTP 500', new RequestError('status', { status: 500 }), 'HTTP:状态码异常！'],
+    ['a body that is no JSON', new RequestError('notJson', { status: 200, answer: '<html>' }), '网络异常，请稍后再试!'],
+    ['a refusal', refused('服务繁忙'), '服务繁忙'],
+  ])('says why when every request fails with %s, and a pull-down brings the showcases', async (_, failure, told) => {
+    api.getProductList.mockRejectedValue(failure)
+    coin = () => Promise.reject(failure)
+    await open(POINTS)
+    expect(new Set(feedback.toasts)).toEqual(new Set([told]))
+    expect(top().querySelector('.my-grain__block')).toBeNull()
+    expect(top().querySelector('.my-grain__coin')?.textContent).toBe('0')
+    api.getProductList.mockResolvedValue(ok({ data: [product(1, 0), product(2, 3)] }))
+    coin = async () => ({ Coin: 860 })
+    await startPullDownRefresh()
+    await settle()
+    expect(texts('.my-grain__name')).toEqual(['P1', 'P2'])
+    expect(top().querySelector('.my-grain__coin')?.textContent).toBe('860')
   })
 
   it.each([
