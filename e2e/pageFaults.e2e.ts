@@ -1,6 +1,6 @@
 // The newer pages under faults, in Chromium against the stand-in: each page of the mall, the merchant
 // console, the community, the park, the fairs, the campaigns and the employer's editors opens while
-// every request of the three API bases fails in one way (HTTP 500, a body that is no JSON, a
+// every request of the three API bases fails in one way (no answer, HTTP 500, a body that is no JSON, a
 // refusal). Each time the page says something within 5 s, and no spinner or mask is left up.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
@@ -11,14 +11,14 @@ import { openSignedIn } from './standin'
 
 const app = appForRoads()
 const BASES = ['/core/api/*', '/person/api/*', '/company/api/*']
-const KINDS = ['http500', 'notJson', 'refuse'] as const
+const KINDS = ['noAnswer', 'http500', 'notJson', 'refuse'] as const
 const MERCHANT = '13800000005'
 const RECRUITER = '13800000003'
 
 const ROADS: Array<[string, { mobile?: string; employer?: number }, Array<[PageName, string?]>]> = [
-  ['the job seeker', {}, [['mallHome'], ['points'], ['mallOrderDetail', 'id=80001'], ['questions'], ['essayContests'], ['myFollows'], ['parkProvider', 'id=60001'], ['myConsultations'], ['onSiteFair', 'sceneId=70001'], ['networkFair', 'sceneId=70002'], ['campaigns']]],
-  ['the merchant', { mobile: MERCHANT }, [['merchantHome'], ['verifyRecords']]],
-  ['the recruiter', { mobile: RECRUITER, employer: 0 }, [['fairJobChoice'], ['companyEditor'], ['chatJobChoice']]],
+  ['the job seeker', {}, [['mallHome'], ['points'], ['mallOrderDetail', 'id=80001'], ['questions'], ['essayContests'], ['myFollows'], ['parkProvider', 'id=60001'], ['myConsultations'], ['parkActivities'], ['parkHome'], ['myShares'], ['myInteractions'], ['mallOrders'], ['mallCodes'], ['mallAddresses'], ['onSiteFair', 'sceneId=70001'], ['networkFair', 'sceneId=70002'], ['campaigns']]],
+  ['the merchant', { mobile: MERCHANT }, [['merchantHome'], ['verifyRecords'], ['merchantProducts'], ['merchantOrders'], ['settlements']]],
+  ['the recruiter', { mobile: RECRUITER, employer: 0 }, [['fairJobChoice'], ['companyEditor'], ['chatJobChoice'], ['employerInterviews'], ['employerResumes'], ['employerClients'], ['employerPhrases'], ['employerAddresses']]],
 ]
 
 // Toasts and modals come and go: every text they showed is kept on the page.

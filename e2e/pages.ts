@@ -45,6 +45,18 @@ export const PAGES = {
   fairJobChoice: 'pages/company/choiceJob',
   companyEditor: 'pages/company/baseInfoSave',
   chatJobChoice: 'pages/company/comChat/changeJob',
+  mallOrders: 'pages/grain/myOrder',
+  mallCodes: 'pages/grain/myCode',
+  mallAddresses: 'pages/grain/addressList',
+  myShares: 'pages/ugc/myCreate',
+  myInteractions: 'pages/ugc/myInteract',
+  parkActivities: 'pages/zov/myActivity',
+  parkHome: 'pages/zov/ecology',
+  employerInterviews: 'pages/company/interview',
+  employerResumes: 'pages/company/resume',
+  employerClients: 'pages/company/clientsList',
+  employerPhrases: 'pages/company/comChat/wordsList',
+  employerAddresses: 'pages/company/comChat/addressList',
 } as const
 
 export type PageName = keyof typeof PAGES

@@ -95,6 +95,29 @@ describe('deleting a phrase or an address', () => {
   })
 })
 
+describe('loading the phrases or the addresses', () => {
+  const lists = [
+    ['getWords', '/Chat/GetWords', (s: AppStore) => s.state.comChat.talkDataCustom.map((p) => p.Title)],
+    ['getAddress', '/Chat/GetGeo', (s: AppStore) => s.state.comChat.addressData.map((a) => a.AreaName)],
+  ] as const
+  const failures = [
+    ['a refusal', () => classic({ Status: 0, Msg: '企业不存在' }), '企业不存在'],
+    ['a failed request', () => undefined, '网络异常，请稍后再试!'],
+  ] as const
+
+  it.each(lists.flatMap((l) => failures.map((f) => [l[0], f[0], l, f] as const)))('%s with %s keeps the list and says why', async (_a, _f, [action, path, read], [, answer, text]) => {
+    const store = employerStore()
+    services.answers['/Chat/GetWords'] = () => classic({ Status: 1, rows: [phrase(1, '甲', 2)] })
+    services.answers['/Chat/GetGeo'] = () => classic({ Status: 1, rows: [address(1, '甲地')] })
+    await store.dispatch(action, { ComId: '20001' })
+    const before = read(store)
+    services.answers[path] = answer
+    await store.dispatch(action, { ComId: '20001' })
+    expect(read(store)).toEqual(before)
+    expect(toasts()).toEqual([text])
+  })
+})
+
 describe('saving an address', () => {
   it('a new one reloads the list; an edited one is replaced in place and keeps its date', async () => {
     const store = employerStore()

@@ -101,6 +101,12 @@ function removeAt<T>(list: readonly T[], index: unknown): T[] | null {
   return list.filter((_, i) => i !== at)
 }
 
+/** A list load that did not come leaves the list as it was and says why. */
+function tellUnloaded(what: string, answerOrError: unknown): void {
+  warn(what, answerOrError)
+  void showToast({ title: refusal(answerOrError), icon: 'none' })
+}
+
 /** Sends a save or delete; the answer when its `Status` is 1, else null after the indicator went and the user was told. */
 async function send(request: () => Promise<unknown>, hideNow: boolean): Promise<Row | null> {
   let answer: unknown
@@ -176,16 +182,16 @@ export const comChatMutations = {
 }
 
 export const comChatActions = {
-  /** Loads the company's saved phrases; a failure leaves them as they are. */
+  /** Loads the company's saved phrases; a failure leaves them as they are, and says why. */
   async getWords({ commit }: Ctx, query: { ComId: unknown }) {
     try {
       const answer = await comApis.getWords(query)
-      if (!isDone(answer)) return
+      if (!isDone(answer)) return tellUnloaded('phrases not loaded', answer)
       const rows = rowsOf<ChatPhrase>(answer)
       commit('getWordsCustom', rows)
       commit('getTotal', rows.length)
     } catch (err) {
-      warn('phrases not loaded', err)
+      tellUnloaded('phrases not loaded', err)
     }
   },
 
@@ -230,13 +236,14 @@ export const comChatActions = {
     return true
   },
 
-  /** Loads the saved addresses; a failure leaves them as they are. */
+  /** Loads the saved addresses; a failure leaves them as they are, and says why. */
   async getAddress({ commit }: Ctx, query: Row) {
     try {
       const answer = await comApis.getGeo(query)
       if (isDone(answer)) commit('updateAddress', rowsOf(answer))
+      else tellUnloaded('addresses not loaded', answer)
     } catch (err) {
-      warn('addresses not loaded', err)
+      tellUnloaded('addresses not loaded', err)
     }
   },
 
