@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { computed, effectScope, isReactive } from 'vue'
 import { RequestError, refusal } from '@/common/requestError'
+import { fakePlatform } from '@/platform/testing'
 import { usePageSlot, type PageLoadResult } from './usePageSlot'
 
-const toasts = vi.hoisted(() => ({ showToast: vi.fn(async (_options: unknown) => undefined) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...toasts }))
+const toasts = { showToast: vi.fn(async (_options: unknown) => undefined) }
+fakePlatform({ feedback: toasts })
 
 type Load = (page: number, rows: number) => Promise<PageLoadResult<number>>
 

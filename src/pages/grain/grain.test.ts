@@ -9,15 +9,12 @@ import { fixtureModules } from '@/store/modules/testModules'
 import Grain from './grain.vue'
 
 const api = vi.hoisted(() => ({ getProductList: vi.fn() }))
-const told = vi.hoisted(() => [] as string[])
-vi.mock('@/platform', async (original) => ({
-  ...(await original<object>()),
-  showToast: async (o: { title: string }) => void told.push(o.title),
-}))
+const told: string[] = []
 vi.mock('@/apis', () => ({ $apis: api }))
 const picker = { next: [] as number[] }
 fakePlatform({
   feedback: {
+    showToast: async (o: { title: string }) => void told.push(o.title),
     showPicker: vi.fn(async () => {
       const value = picker.next.shift()
       if (value === undefined) throw new Error('showPicker:fail cancel')
