@@ -47,7 +47,6 @@ export const PAGES = {
   chatJobChoice: 'pages/company/comChat/changeJob',
   mallOrders: 'pages/grain/myOrder',
   mallCodes: 'pages/grain/myCode',
-  mallAddresses: 'pages/grain/addressList',
   myShares: 'pages/ugc/myCreate',
   myInteractions: 'pages/ugc/myInteract',
   parkActivities: 'pages/zov/myActivity',
@@ -55,8 +54,12 @@ export const PAGES = {
   employerInterviews: 'pages/company/interview',
   employerResumes: 'pages/company/resume',
   employerClients: 'pages/company/clientsList',
-  employerPhrases: 'pages/company/comChat/wordsList',
   employerAddresses: 'pages/company/comChat/addressList',
+  employerActivities: 'pages/company/activity',
+  employerBookAddresses: 'pages/company/addressList',
+  employerFairEntries: 'pages/company/activityApply',
+  seekerCollections: 'pages/ugc/myCollect',
+  seekerSubscriptions: 'pages/ugc/followContent',
 } as const
 
 export type PageName = keyof typeof PAGES

@@ -209,12 +209,22 @@ describe('the sign-up records', () => {
     other.unmount()
   })
 
-  it('ends a refused tab with its placeholder for good', async () => {
-    services.answers['/Activity/GetActivityApplyList'] = () => classic({ Status: 0, Msg: '暂无权限' })
+  it.each<[string, Answer | undefined, string]>([
+    ['a refused tab', () => classic({ Status: 0, Msg: '暂无权限' }), '暂无权限'],
+    ['a failed request', undefined, '网络异常，请稍后再试!'],
+  ])('shows %s with its placeholder, says why, and asks again when a list shows it next', async (_, answer, told) => {
+    const granted = services.answers['/Activity/GetActivityApplyList']!
+    if (answer) services.answers['/Activity/GetActivityApplyList'] = answer
+    else delete services.answers['/Activity/GetActivityApplyList']
     mountIt(comApply)
     await flushPromises()
-    expect(store.state.comActivity.activityApplyList[0]).toEqual({ data: [], page: 1, loadingType: 2 })
-    expect(wrapper!.text()).toContain('没有数据')
+    expect(store.state.comActivity.activityApplyList[0]).toEqual({ data: [], page: 1, loadingType: 3 })
+    expect([wrapper!.text(), toasts()]).toEqual([expect.stringContaining('没有数据'), [told]])
+    services.answers['/Activity/GetActivityApplyList'] = granted
+    const other = mount(comApply, { global: { plugins: [[store, key]] } })
+    await flushPromises()
+    expect([asked(), other.findAll('[data-test="com-apply"]').length]).toEqual([['', ''], 15])
+    other.unmount()
   })
 
   it('opens a fair\'s figures once it has begun', async () => {
