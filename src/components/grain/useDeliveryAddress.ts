@@ -3,7 +3,9 @@
 // "getAddress" and reloads, so an address added or edited there is taken at once.
 import { ref, watch } from 'vue'
 import { $apis } from '@/apis'
+import { failureText } from '@/common/requestError'
 import { $off, $on, onLoad, onUnload } from '@/platform'
+import { msg } from '@/services/utils'
 import { useStore } from '@/store'
 import { chooseAddress } from './mall'
 import type { UserAddress } from './types'
@@ -21,7 +23,9 @@ export function useDeliveryAddress(logTag: string) {
       const answer = await $apis.getUserAddressList({ id: store.state.login.userInfo.PerId })
       rows = Array.isArray(answer.response) ? answer.response : []
     } catch (err) {
+      // Said, or the empty bar would read as having no address at all.
       warn('addresses not loaded')(err)
+      msg(failureText(err))
       return
     }
     store.commit('setGrainAddressList', rows)

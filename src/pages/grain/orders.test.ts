@@ -260,6 +260,20 @@ describe('the exchange confirmation', () => {
     expect(sent(api.saveExchangeOrder)[0]).toMatchObject({ address: '江苏省南通市崇川区人民路 5 号', realName: '张三', mobile: '13900000009' })
   })
 
+  it.each([
+    ['a refusal', refused('服务繁忙'), '服务繁忙'],
+    ['no answer', new RequestError('unanswered'), '网络异常，请稍后再试!'],
+  ])('says why the addresses of goods did not come for %s, and a reload takes them', async (_, failure, told) => {
+    api.getUserAddressList.mockRejectedValueOnce(failure)
+    await open(query(3))
+    expect(feedback.toasts).toEqual([told])
+    expect(top().querySelector('.grain-address-bar__chosen')).toBeNull()
+    api.getUserAddressList.mockResolvedValue(ok([{ Id: '7', RealName: '张三', Tel: '13900000009', Area: '江苏省南通市崇川区', Address: '人民路 5 号', IsDefault: true }]))
+    $emit('getAddress')
+    await settle()
+    expect(top().querySelector('.grain-address-bar__chosen')?.textContent).toContain('张三')
+  })
+
   it('shows a failure and leaves the mall for the home tab', async () => {
     api.saveExchangeOrder.mockRejectedValueOnce(refused('兑换码已使用'))
     await open(query(0))
