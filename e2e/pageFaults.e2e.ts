@@ -17,7 +17,7 @@ const RECRUITER = '13800000003'
 
 const ROADS: Array<[string, { mobile?: string; employer?: number }, Array<[PageName, string?]>]> = [
   ['the job seeker', {}, [['mallHome'], ['points'], ['mallOrderDetail', 'id=80001'], ['questions'], ['essayContests'], ['myFollows'], ['parkProvider', 'id=60001'], ['myConsultations'], ['parkActivities'], ['parkHome'], ['myShares'], ['myInteractions'], ['seekerCollections'], ['seekerSubscriptions'], ['mallOrders'], ['mallCodes'], ['onSiteFair', 'sceneId=70001'], ['networkFair', 'sceneId=70002'], ['campaigns']]],
-  ['the merchant', { mobile: MERCHANT }, [['merchantHome'], ['verifyRecords'], ['merchantProducts'], ['merchantOrders'], ['settlements']]],
+  ['the merchant', { mobile: MERCHANT }, [['verifyRecords'], ['merchantProducts'], ['merchantOrders'], ['settlements'], ['merchantHome']]],
   ['the recruiter', { mobile: RECRUITER, employer: 0 }, [['fairJobChoice'], ['companyEditor'], ['chatJobChoice'], ['employerInterviews'], ['employerResumes'], ['employerClients'], ['employerAddresses'], ['employerActivities'], ['employerBookAddresses'], ['employerFairEntries']]],
 ]
 
@@ -54,12 +54,14 @@ async function openUnderFault(page: Page, name: PageName, query: string | undefi
   for (const path of BASES) await app.hook('POST', 'faults', { path, kind })
   await resetTold(page)
   await callApp(page, 'navigateTo', { url: `/${PAGES[name]}${query ? `?${query}` : ''}` })
-  await page.locator(`[data-page="${PAGES[name]}"]`).waitFor()
-  const settled = await expect
-    .poll(async () => (await told(page)).length > 0 && (await busy(page)) === 0, { timeout: 5000 })
-    .toBe(true)
-    .then(() => true, () => false)
-  const miss = settled ? null : `${name} ${kind}: told ${JSON.stringify(await told(page))}, busy ${await busy(page)}`
+  const shown = await page.locator(`[data-page="${PAGES[name]}"]`).waitFor().then(() => true, () => false)
+  const settled =
+    shown &&
+    (await expect
+      .poll(async () => (await told(page)).length > 0 && (await busy(page)) === 0, { timeout: 5000 })
+      .toBe(true)
+      .then(() => true, () => false))
+  const miss = !shown ? `${name} ${kind}: the page did not open` : settled ? null : `${name} ${kind}: told ${JSON.stringify(await told(page))}, busy ${await busy(page)}`
   await app.hook('DELETE', 'faults')
   // Back to the home tab, under which the next page opens.
   await withFramework(page, 'const n = fw.getCurrentPages().length; return n > 1 ? fw.navigateBack({ delta: n - 1 }) : undefined', '')
