@@ -39,6 +39,15 @@ const masked = (page: Page) => page.locator('.feedback-toast-wrap--mask')
 
 const shot = settledShot(SHOTS)
 
+/**
+ * The message centre is idle after the refresh the IM login starts: that one goes out with the IM
+ * profile the same login writes, so a written profile says it has started.
+ */
+async function centreIdleAfterImLogin(page: Page): Promise<boolean> {
+  const profile = (await storeState(page, 'user.userProfile')) as Record<string, unknown> | undefined
+  return profile !== undefined && 'nick' in profile && (await storeState(page, 'ugc.isMessageIng')) === false
+}
+
 /** The merchant's console, opened from the message tab's "商户助手" row. */
 async function inTheConsole(): Promise<{ page: Page; errors: string[] }> {
   const device = await signedIn(MERCHANT)
@@ -47,18 +56,9 @@ async function inTheConsole(): Promise<{ page: Page; errors: string[] }> {
   const row = infoRow(page, '商户助手')
   await row.waitFor()
   // The row ignores taps while the message centre refreshes, and the IM login starts one more refresh
-  // once it is ready: tap after that, once the centre has stayed idle for a moment.
+  // once it is ready: tap once that one has started and the centre is idle.
   await expect.poll(() => storeState(page, 'global.isSdkReady'), { timeout: 15000 }).toBe(true)
-  await expect
-    .poll(
-      async () => {
-        const before = await storeState(page, 'ugc.isMessageIng')
-        await page.waitForTimeout(600)
-        return before === false && (await storeState(page, 'ugc.isMessageIng')) === false
-      },
-      { timeout: 15000 },
-    )
-    .toBe(true)
+  await expect.poll(() => centreIdleAfterImLogin(page), { timeout: 15000 }).toBe(true)
   await row.click()
   await page.locator(`${HOME} .merchant__name`).waitFor({ timeout: 15000 })
   await expect.poll(() => page.locator(`${HOME} .merchant__name`).textContent()).toBe('濠河文创小铺')
