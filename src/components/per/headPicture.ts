@@ -2,7 +2,7 @@
 // endpoint with the person's token (the session's upload), and the stored name it answers is put on
 // the account. The indicator stays until the upload and the account change have settled.
 import { credentials } from '@/apis/credentials'
-import { isRecord } from '@/common/records'
+import { failureText } from '@/common/requestError'
 import { HEAD_PIC_CROP, SAVED_TEXT, UPLOADING_TEXT, UPLOAD_FAILED_TEXT, uploadHeadPicture } from '@/components/tab/avatar'
 import { chooseImage, hideLoading, showLoading, showToast } from '@/platform'
 import { albumAuthorized } from '@/services/device'
@@ -32,8 +32,7 @@ export async function setHeadPicture(store: HeadPictureStore, perId: string | nu
     await store.dispatch('changeHeadPic', { PerId: perId, HeadPic: name })
   } catch (err) {
     hideLoading()
-    const reason = isRecord(err) && typeof err.Msg === 'string' && err.Msg ? err.Msg : UPLOAD_FAILED_TEXT
-    void showToast({ title: reason, icon: 'none' })
+    void showToast({ title: failureText(err, UPLOAD_FAILED_TEXT), icon: 'none' })
     return null
   }
   hideLoading()
