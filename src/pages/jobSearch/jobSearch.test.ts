@@ -216,6 +216,13 @@ describe('the results page', () => {
     expect(api.getNewJobSearch).toHaveBeenCalledOnce()
   })
 
+  it('opened on a first page that failed on the entry page, says so rather than show an empty answer', async () => {
+    store.commit('clearSearchData')
+    store.commit('setSearchLoadingType', 3)
+    await open(`${RESULTS}?keyWord=${encodeURIComponent('会计')}&jobType=`)
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '加载失败，请重试！', icon: 'none' })
+  })
+
   it('says "加载失败，请重试！" when a reload fails and shows the failed list, without a mask', async () => {
     await open(`${RESULTS}?keyWord=${encodeURIComponent('会计')}&jobType=`)
     api.getNewJobSearch.mockRejectedValueOnce(new RequestError('status', { status: 500 }))
