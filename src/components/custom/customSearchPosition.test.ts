@@ -20,6 +20,7 @@ fakePlatform({
     request: async (opts: HttpOptions): Promise<RequestResult> => {
       const path = new URL(opts.url, 'http://app.test').pathname.replace(/^\/core\/api/, '')
       sent.push({ path, body: opts.data })
+      if (bound === 'down') return { statusCode: 502, data: '<html>Bad Gateway</html>', header: {} }
       const data = bound === null ? { success: false, status: 400, msg: '未绑定', response: null } : { success: true, status: 200, msg: '', response: bound }
       return { statusCode: 200, data, header: {} }
     },
@@ -133,6 +134,15 @@ describe('employer entry', () => {
     expect(feedback.hideLoading).toHaveBeenCalled()
     expect(feedback.showModal).toHaveBeenCalledWith({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！' })
     expect(urls()).toEqual(['/pages/company/choiceAccount'])
+    expect(log).toEqual([])
+  })
+
+  it('says a failed request as such, not as an unbound account', async () => {
+    bound = 'down'
+    await tap()
+    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: 'HTTP:状态码异常！', icon: 'none' })
     expect(log).toEqual([])
   })
 

@@ -173,6 +173,21 @@ describe('entering the employer role', () => {
     expect(session(store)).toMatchObject({ tokenCom: 'com-b', comInfo: { ComId: '20002', CompanyName: '味来' } })
     expect(store.state.bus.isInstall).toBe(false)
   })
+
+  // An answer that never came says nothing about the accounts: no "bind one first" over a held company.
+  it.each([
+    ['at launch goes on with the held company, silently', 'install', [] as string[]],
+    ['at sign-in says the failure', 'toLogin', ['网络异常，请稍后再试!']],
+  ] as const)('when the bound accounts get no answer, %s', async (_case, action, toasts) => {
+    storeSeekerDevice({ positionType: 1, tokenCom: 'com-b', comInfo: { ComId: '20002', CompanyName: '味来' } })
+    const store = createAppStore()
+    services.answers['/Company/GetBindComByPerId'] = () => undefined
+    await settled(store.dispatch(action))
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect((feedback.showToast.mock.calls as unknown as Array<[{ title: string }]>).map(([t]) => t.title)).toEqual(toasts)
+    expect(session(store)).toMatchObject({ tokenCom: 'com-b', comInfo: { ComId: '20002', CompanyName: '味来' }, positionType: 1 })
+  })
 })
 
 describe('the employer and provider IM identities', () => {

@@ -5,6 +5,7 @@
 // `ComId` (the request client adds `ComId` from the stored record).
 import type { Module } from 'vuex'
 import { $apis } from '@/apis'
+import { v1Refusal } from '@/apis/apis'
 import { comApis } from '@/apis/comApis'
 import { readToken, writeToken } from '@/apis/credentials'
 import type { BoundComAccount, ComInfo, ComLoginRecord, ZovInfo } from '@/apis/types'
@@ -95,6 +96,20 @@ export function restoreEmployerSession(commit: AppCommit, before: EmployerSessio
  * The bound account to enter: the one the session holds already (by its token, else by its
  * company), so a company chosen or registered just now stays chosen; else the first with a token.
  */
+/**
+ * The person's bound company accounts: the list, [] when the service says there are none (its
+ * refusal or an empty list), or the failure when no usable answer came, which tells nothing about them.
+ */
+export async function fetchBoundAccounts(perId: string | number | undefined): Promise<{ accounts: BoundComAccount[] } | { failed: unknown }> {
+  try {
+    const answer = await $apis.getBindComByPerId({ key: perId ?? '' })
+    return { accounts: Array.isArray(answer.response) ? answer.response : [] }
+  } catch (err) {
+    if (v1Refusal(err)) return { accounts: [] }
+    return { failed: err }
+  }
+}
+
 export function chooseBoundAccount(accounts: readonly unknown[], held: Pick<EmployerSession, 'tokenCom' | 'comInfo'>): BoundComAccount | undefined {
   const usable = accounts.filter((a): a is BoundComAccount => isRecord(a) && typeof a.Token === 'string' && a.Token !== '')
   const heldComId = held.comInfo.ComId

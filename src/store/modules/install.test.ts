@@ -82,6 +82,7 @@ describe('switching to the employer', () => {
   })
 
   const failing: Array<[string, string, Answer, string[]]> = [
+    ['the bound accounts get no answer', '/Company/GetBindComByPerId', () => undefined, ['in user10003']],
     ['the role is refused by the server', '/person/SetUserType', () => refused(), ['in user10003']],
     ['the login record is refused', '/Company/GetComLoginInfo', () => refused(), ['in user10003']],
     ['the membership gets no answer', '/Company/GetComVipInfo', () => undefined, ['in user10003']],

@@ -11,7 +11,7 @@ import { imLogout } from '@/services/imIdentity'
 import { PAGE } from '@/pagePaths'
 import { actionTree, type AppActionContext, type AppActionTree, type RootState } from '../types'
 import { readPersisted, writePersisted, type RoleValue } from '../persist'
-import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from './comLogin'
+import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchBoundAccounts, fetchComInfo, restoreEmployerSession } from './comLogin'
 
 export interface InstallState {
   /** 0 job seeker, 1 recruiter, null before the first-run page was answered. */
@@ -98,13 +98,10 @@ export const installActions = {
     try {
       const user = await personInTime(dispatch)
       const PerId = isRecord(user) ? user.PerId : undefined
-      let accounts: unknown[]
-      try {
-        const answer = await $apis.getBindComByPerId({ key: PerId ?? '' })
-        accounts = Array.isArray(answer.response) ? answer.response : []
-      } catch (err) {
-        throw new NotBound(failureJson(err))
-      }
+      // The service's "none" sends the person to bind one; no answer is a failed switch like any other.
+      const bound = await fetchBoundAccounts(PerId as string | number | undefined)
+      if ('failed' in bound) throw bound.failed
+      const accounts = bound.accounts
       const account = chooseBoundAccount(accounts, before)
       if (!account) throw new NotBound('com account not bind')
       showLoading({ title: '请稍后...', mask: true })

@@ -1,7 +1,6 @@
 // The job seeker's session: the person token and account record (both persisted), the sign-in
 // flows of every kind, the completion of a sign-in for the active role and the person's IM login.
 import type { Module } from 'vuex'
-import { $apis } from '@/apis'
 import { describeFailure } from '@/apis/apis'
 import { RequestError, failureText, refusal } from '@/common/requestError'
 import { hasFields, isRecord } from '@/common/records'
@@ -9,14 +8,14 @@ import { loginApis } from '@/apis/loginApis'
 import { readToken, writeToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import { imApis } from '@/apis/imApis'
-import type { BoundComAccount, UserInfo } from '@/apis/types'
+import type { UserInfo } from '@/apis/types'
 import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
 import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages } from '@/platform'
 import { actionTree, type AppActionContext, type AppActionTree, type AppStore, type RootState } from '../types'
 import { laterWith } from './later'
 import { readPersisted, seekerSignedIn, writePersisted, type AnyRecord, type RoleValue } from '../persist'
-import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from './comLogin'
+import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchBoundAccounts, fetchComInfo, restoreEmployerSession } from './comLogin'
 import { goBack, openPage, relaunchAt, replacePage, switchToTab } from '@/services/navigation'
 import { imIdentity, imLogin, imLogout } from '@/services/imIdentity'
 import { pushIds } from '@/services/pushIds'
@@ -158,15 +157,16 @@ async function finishEmployerSignIn(store: AppStore, { dispatch, commit, rootSta
   if (user.Status !== 1) return
   commit('setUserInfo', withHeadPic(user))
   void dispatch('updateClientId')
-  let accounts: BoundComAccount[] = []
-  try {
-    const answer = await $apis.getBindComByPerId({ key: user.PerId ?? '' })
-    accounts = Array.isArray(answer.response) ? answer.response : []
-  } catch (err) {
-    warn('bound company accounts not fetched', err)
-  }
+  const bound = await fetchBoundAccounts(user.PerId)
   // The hand-off flag drops once the bound accounts are known, whatever the company records bring.
   await store.dispatch('setLoadingJumpLink', false)
+  if ('failed' in bound) {
+    // No answer is no proof of an unbound account: the failure is told, and signing in again can work.
+    warn('bound company accounts not fetched', bound.failed)
+    tellFailure(failureText(bound.failed))
+    return
+  }
+  const accounts = bound.accounts
   const before = employerSession(rootState)
   // A company chosen or registered just now stays chosen; the first account is only the default.
   const account = chooseBoundAccount(accounts, before)

@@ -6,12 +6,12 @@ import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
 import { imApis } from '@/apis/imApis'
 import { readToken } from '@/apis/credentials'
-import type { BoundComAccount, V1Result } from '@/apis/types'
-import { afterFirstScreen, getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, setTabBarItem, hasNotch } from '@/platform'
+import type { V1Result } from '@/apis/types'
+import { afterFirstScreen, getAppBaseInfo, getDeviceInfo, authorized, openAppSettings, showModal, showToast, setTabBarItem, hasNotch } from '@/platform'
 import { actionTree, type AppActionTree, type AppGetters, type AppStore, type RootState } from '../../types'
 import { laterWith } from '../later'
 import { readPersisted, writePersisted, type RoleValue } from '../../persist'
-import { chooseBoundAccount, employerSession, failureJson, fetchComInfo, restoreEmployerSession } from '../comLogin'
+import { chooseBoundAccount, employerSession, failureJson, fetchBoundAccounts, fetchComInfo, restoreEmployerSession } from '../comLogin'
 import { relaunchAt } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 
@@ -99,17 +99,17 @@ async function installSeeker(store: AppStore, rootState: RootState, getters: App
 
 async function installEmployer(store: AppStore, rootState: RootState): Promise<void> {
   const PerId = rootState.login.userInfo.PerId
-  let accounts: BoundComAccount[] = []
-  try {
-    const answer = await $apis.getBindComByPerId({ key: PerId ?? '' })
-    accounts = Array.isArray(answer.response) ? answer.response : []
-  } catch (err) {
-    warn('bound company accounts not fetched', err)
-  }
+  const bound = await fetchBoundAccounts(PerId)
   const before = employerSession(rootState)
+  const accounts = 'accounts' in bound ? bound.accounts : []
   // The company the employer chose last stays chosen; the first account is only the default.
   const account = chooseBoundAccount(accounts, before)
-  if (!account) {
+  if ('failed' in bound) {
+    // No answer says nothing about the accounts: the held session goes on, and without one the
+    // failure is told rather than an unbound account.
+    warn('bound company accounts not fetched', bound.failed)
+    if (before.tokenCom === '') void showToast({ title: failureText(bound.failed), icon: 'none' })
+  } else if (!account) {
     void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', showCancel: false, appWide: true }).then(({ confirm }) => {
       if (confirm) void relaunchAt(PAGE.choiceAccount)
     })
