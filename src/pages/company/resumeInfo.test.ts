@@ -1,6 +1,7 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
+import { RequestError } from '@/common/requestError'
 import { findRoute } from '@/pageTable'
 import { $emit, getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
@@ -181,10 +182,14 @@ describe('the contact download', () => {
     expect(store.state.com.comResumeInfo.Show).toBe(false)
   })
 
-  it('the picker without jobs shows "没有数据" and "添加职位"', async () => {
-    api.getAllJobs.mockResolvedValue(null)
+  it.each([
+    ['without jobs', () => api.getAllJobs.mockResolvedValue(null), []],
+    ['whose jobs failed to come says so', () => api.getAllJobs.mockRejectedValue(new RequestError('status', { status: 500 })), ['HTTP:状态码异常！']],
+  ])('the picker %s, and shows "没有数据" and "添加职位"', async (_case, answer, told) => {
+    answer()
     await open(resume(), '/pages/company/choiceJob')
     expect(page().textContent).toContain('没有数据')
+    expect(toasts()).toEqual(told)
     await tap(byText('.choice-job__add', '添加职位'))
     expect(log[0]).toBe('saveJob:load {"type":"create"}')
   })
