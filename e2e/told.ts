@@ -8,16 +8,23 @@ export async function collectTold(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const told: string[] = []
     Object.assign(window, { __told: told })
-    let last = ''
+    // What each toast or dialog element last said: a new toast is a new element, even with the
+    // words of the one before.
+    const said = new WeakMap<Element, string>()
+    const textOf = (el: Element, parts: string) =>
+      Array.from(el.querySelectorAll(parts), (p) => p.textContent ?? '')
+        .filter(Boolean)
+        .join(' | ')
     // A toast stays 1.5 s and a dialog until answered: looking every 30 ms sees each one.
     setInterval(() => {
-      const texts = [
-        ...Array.from(document.querySelectorAll('.feedback-toast:not(.feedback-toast--loading) .feedback-toast__text'), (el) => el.textContent ?? ''),
-        ...Array.from(document.querySelectorAll('.van-dialog .van-dialog__message, .van-dialog .van-dialog__header'), (el) => el.textContent ?? ''),
-      ].filter(Boolean)
-      const now = texts.join(' | ')
-      if (now && now !== last) told.push(now)
-      last = now
+      const shown = [
+        ...Array.from(document.querySelectorAll('.feedback-toast:not(.feedback-toast--loading)'), (el) => [el, textOf(el, '.feedback-toast__text')] as const),
+        ...Array.from(document.querySelectorAll('.van-dialog'), (el) => [el, textOf(el, '.van-dialog__header, .van-dialog__message')] as const),
+      ]
+      for (const [el, text] of shown) {
+        if (text && said.get(el) !== text) told.push(text)
+        said.set(el, text)
+      }
     }, 30)
   })
 }
