@@ -170,6 +170,19 @@ describe('the contact download', () => {
     expect(api.getContactInfo).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['refused', () => api.getCompanyVips.mockResolvedValue({ Status: 0, Msg: '会员已过期' }), '会员已过期'],
+    ['failed', () => api.getCompanyVips.mockRejectedValue(new RequestError('unanswered')), '网络异常，请稍后再试!'],
+  ])('a download whose allowance is %s says so and opens no picker', async (_case, answer, told) => {
+    answer()
+    await open(resume())
+    await tap(page().querySelector('.resume-info__download'))
+    await settle(200)
+    expect(toasts()).toEqual([told])
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/company/resumeInfo')
+  })
+
   it('a refused download says why and keeps the resume masked', async () => {
     api.getContactInfo.mockResolvedValue({ Status: 0, Msg: '您的简历下载数已用完' })
     await open(resume())
