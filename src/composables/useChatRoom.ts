@@ -170,14 +170,24 @@ export function useChatRoom(opts: ChatRoomOptions) {
     sent(to, text)
   }
 
-  /** The failure mark: the same message once more. Its peer once it went, null when it failed again (said). */
+  // Messages sent again and not yet answered: a second tap on the mark sends nothing more.
+  const resending = new Set<string>()
+
+  /**
+   * The failure mark: the same message once more. Its peer once it went, null when it failed again
+   * (said) or is on its way already.
+   */
   async function resendMessage(message: ChatMessage): Promise<string | null> {
     const to = String(message.to || peer.value)
+    if (resending.has(message.ID)) return null
+    resending.add(message.ID)
     try {
       await store.dispatch('resendMessage', message)
     } catch {
       void showToast({ title: SEND_FAILED_TEXT, icon: 'none' })
       return null
+    } finally {
+      resending.delete(message.ID)
     }
     return to
   }

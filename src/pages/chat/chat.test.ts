@@ -167,9 +167,13 @@ describe('a burst of texts', () => {
     expect(getStorageSync(COUNTER)).toBe(2)
     expect(pushes()).toHaveLength(1)
 
-    ;(page().querySelector('.message-elem__failed') as HTMLElement).click()
+    // A double tap on the mark sends the message once.
+    const mark = page().querySelector('.message-elem__failed') as HTMLElement
+    mark.click()
+    mark.click()
     await bed.app!.flush()
     expect(bed.im.sendMessage).toHaveBeenCalledTimes(3)
+    expect(showToast).toHaveBeenCalledTimes(1)
     expect(bed.im.sendMessage.mock.calls[2][0]).toBe(bed.im.sendMessage.mock.calls[1][0])
     expect(page().querySelectorAll('.message-elem__bubble')).toHaveLength(2)
     expect(page().querySelector('.message-elem__failed')).toBeNull()
