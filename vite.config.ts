@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import postcssRpx from './build/postcss-rpx.ts'
 import { launchPrecache } from './build/precache.ts'
+import { runtimeCaching } from './build/workerCaches.ts'
 import { vueOptions } from './build/vueOptions.ts'
 import { entryPagePath, routeTable, subPackageRoots, tabPages } from './src/pageTable.ts'
 
@@ -162,18 +163,7 @@ export default defineConfig(({ command }) => ({
             // Only the app's own files: any other address (the services, the web host, the stand-in)
             // goes to the network as it is.
             navigateFallback: null,
-            runtimeCaching: [
-              {
-                // The build's content-named files beside the worker: a name never changes what it holds.
-                urlPattern: ({ url }) => url.href.startsWith(new URL('assets/', location.href).href),
-                handler: 'CacheFirst',
-                options: {
-                  cacheName: 'app-files',
-                  // A build is some 200 files: room for one and what an older one still had open.
-                  expiration: { maxEntries: 300 },
-                },
-              },
-            ],
+            runtimeCaching,
             clientsClaim: true,
             skipWaiting: false,
             cleanupOutdatedCaches: true,

@@ -4,7 +4,8 @@
 // object URL for display. Without IndexedDB the saved files live in memory for the run (logged).
 
 const SAVED = 'saved://'
-const DB_NAME = 'app-files'
+/** The saved files' IndexedDB database. */
+export const SAVED_FILES_DB = 'app-files'
 const STORE = 'saved'
 
 /** One saved file as the listing reports it. */
@@ -166,7 +167,7 @@ function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 async function idbBackend(): Promise<Backend> {
-  const open = indexedDB.open(DB_NAME, 1)
+  const open = indexedDB.open(SAVED_FILES_DB, 1)
   open.onupgradeneeded = () => open.result.createObjectStore(STORE, { keyPath: 'id' })
   const db = await idbRequest(open)
   const tx = (mode: IDBTransactionMode) => db.transaction(STORE, mode).objectStore(STORE)
