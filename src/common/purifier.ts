@@ -70,7 +70,7 @@ const CONFIG: Config = {
 
 const MAX_PASSES = 8
 
-// undefined: not built yet; null: no DOM here (a plain Node run), so HTML cannot be parsed.
+// undefined: not made yet; null: no DOM here (a plain Node run), so HTML cannot be parsed.
 let purifier: DOMPurify | null | undefined
 
 function getPurifier(): DOMPurify | null {

@@ -78,7 +78,7 @@ export function useHandOffWait(opts: HandOffWait): void {
         },
         (err: unknown) => {
           console.warn('[loading] could not move on:', err instanceof Error ? err.message : err)
-          // The detail page cannot be shown (not built yet, or refused): say so rather than spin.
+          // The detail page cannot be shown (no such page in the build, or refused): say so rather than spin.
           // The page framework has told a page without a file already.
           if (!open) return
           if (!(err instanceof NavigationError && err.told)) void showToast({ title: MOVE_ON_FAILED_TEXT, icon: 'none' })
