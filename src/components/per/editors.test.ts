@@ -139,6 +139,22 @@ describe('the body each editor sends for a stored entry, saved unchanged', () =>
   })
 })
 
+describe('a stored entry whose resume cannot be fetched', () => {
+  // A blank form saved over the stored entry would lose it: the editor says why and goes back.
+  it.each([
+    ['work', perWorkInfo, { workId: '41001' }],
+    ['education', perEduInfo, { educationId: '42001' }],
+    ['training', perTrainInfo, { trainId: '43001' }],
+    ['skill', perSkillInfo, { skillId: '44001' }],
+  ])('%s: says why and goes back', async (_name, component, props) => {
+    answers['/Resume/GetPersonDetail'] = () => ({ data: { RtnCode: 0, RtnMsg: '简历读取失败', RtnData: null } })
+    await open(component, props, { resume: {} })
+    expect(sent.map((s) => s.path)).toEqual(['/Resume/GetPersonDetail'])
+    expect(toasts()).toEqual(['简历读取失败'])
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('the first failing check says why, and nothing is sent', () => {
   it.each<[string, () => Promise<EditorFixture>, string]>([
     ['an intention with nothing picked', () => open(perResumeInfo, { isReg: true }, { registering: true }), '请选择期望行业'],

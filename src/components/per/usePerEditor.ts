@@ -3,10 +3,11 @@
 // before a save, a save under the "保存中..." indicator and the confirmed delete.
 import { ref, type Ref } from 'vue'
 import { checker, type CheckRule } from '@/common/checker'
+import { failureText } from '@/common/requestError'
 import { getSubmitIndustry, getSubmitPosition } from '@/services/dictionaries'
 import { PAGE, type PageQuery } from '@/pagePaths'
 import { hideKeyboard, hideLoading, showLoading, showModal, showPicker, showToast } from '@/platform'
-import { openPage } from '@/services/navigation'
+import { goBack, openPage } from '@/services/navigation'
 import { useStore, type ActionAnswer, type ActionName, type ActionPayload } from '@/store'
 import type { PersonDetail } from '@/apis/types'
 import { chosen } from './forms'
@@ -102,7 +103,10 @@ export function usePerEditor(): PerEditor {
     try {
       return await store.dispatch('getPersonDetail', { PerId })
     } catch (err) {
+      // Without the stored entry the form would show blanks, and saving them would overwrite it.
       console.warn('[per] resume not fetched:', err instanceof Error ? err.message : err)
+      say(failureText(err))
+      void goBack()
       return store.state.person.resume
     }
   }
