@@ -1,5 +1,5 @@
-// What the app said and what it leaves up, as a person sees it: every toast and dialog text from the
-// page's load on, and the masks, spinners and loading pages still on screen.
+// What the app said and what it leaves up, as a person sees it: every toast, dialog and failed-load
+// placeholder text from the page's load on, and the masks, spinners and loading pages still on screen.
 import type { Page } from 'playwright-core'
 import { routes } from './app'
 
@@ -20,6 +20,8 @@ export async function collectTold(page: Page): Promise<void> {
       const shown = [
         ...Array.from(document.querySelectorAll('.feedback-toast:not(.feedback-toast--loading)'), (el) => [el, textOf(el, '.feedback-toast__text')] as const),
         ...Array.from(document.querySelectorAll('.van-dialog'), (el) => [el, textOf(el, '.van-dialog__header, .van-dialog__message')] as const),
+        // A list or chooser that could not load says so in its own placeholder ("加载失败，点击重试").
+        ...Array.from(document.querySelectorAll('.custom-no-data__text'), (el) => [el, el.textContent?.includes('失败') && (el as HTMLElement).offsetParent !== null ? (el.textContent ?? '') : ''] as const),
       ]
       for (const [el, text] of shown) {
         if (text && said.get(el) !== text) told.push(text)
