@@ -95,8 +95,8 @@ describe('the job seeker’s chat', () => {
     const { page, errors } = await seekerAtHome()
     await openChat(page, XINGLAN_IM)
 
-    await expect.poll(() => page.locator(`${CHAT} .chat__job`).textContent()).toContain('沟通职位：Web前端开发工程师')
-    expect(await page.locator(`${CHAT} .chat__job`).textContent()).toContain('本次沟通开始于')
+    await expect.poll(() => page.locator(`${CHAT} .message-chat-top__subject`).textContent()).toContain('沟通职位：Web前端开发工程师')
+    expect(await page.locator(`${CHAT} .message-chat-top__subject`).textContent()).toContain('本次沟通开始于')
     expect(await page.locator(`${CHAT} .chat__30days`).textContent()).toBe('以下是30天内的沟通记录')
     expect(await page.locator(`${CHAT} .title-bar__title`).textContent()).toContain('星澜智能科技有限公司（演示）')
     // After the page's slide-in and its first scroll to the newest message.
@@ -188,11 +188,11 @@ describe('the job seeker’s chat', () => {
   it('with 味来, whose chat has no job: no job bar, no 30-day line', async () => {
     const { page, errors } = await seekerAtHome()
     await openChat(page, XINGLAN_IM)
-    await page.locator(`${CHAT} .chat__job`).waitFor()
+    await page.locator(`${CHAT} .message-chat-top__subject`).waitFor()
     await page.locator(`${CHAT} .title-bar__back`).click()
     await openChat(page, WEILAI_IM)
     await expect.poll(() => page.locator(`${CHAT} .message-item`).count()).toBe(1)
-    expect(await page.locator(`${CHAT} .chat__job`).count()).toBe(0)
+    expect(await page.locator(`${CHAT} .message-chat-top__subject`).count()).toBe(0)
     expect(await page.locator(`${CHAT} .chat__30days`).count()).toBe(0)
     expect(errors).toEqual([])
   })

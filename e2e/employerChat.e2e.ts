@@ -78,8 +78,8 @@ describe('the recruiter’s chat', () => {
     await jobs.locator('.change-job__row').first().waitFor()
     await shot(page, 'employer-change-job.png')
     await jobs.locator('.change-job__row', { hasText: '门店店长' }).click()
-    await expect.poll(() => page.locator(`${CHAT} .com-chat__job`).textContent()).toContain('沟通职位：门店店长')
-    expect(await page.locator(`${CHAT} .com-chat__job`).textContent()).toContain('本次聊天开始于')
+    await expect.poll(() => page.locator(`${CHAT} .message-chat-top__subject`).textContent()).toContain('沟通职位：门店店长')
+    expect(await page.locator(`${CHAT} .message-chat-top__subject`).textContent()).toContain('本次聊天开始于')
     expect(await page.locator(`${CHAT} .title-bar__title`).textContent()).toBe('林晓雨')
     expect(await page.locator(`${SEEKER_CHAT} .message-item__job`).count()).toBe(0)
 
@@ -149,7 +149,7 @@ describe('the recruiter’s chat', () => {
     const seeker = await seekerInChat(XINGLAN)
     const boss = await recruiterOpens(XINGLAN)
     const { page } = boss
-    await page.locator(`${CHAT} .com-chat__job`).waitFor()
+    await page.locator(`${CHAT} .message-chat-top__subject`).waitFor()
     await app.hook('POST', 'im/fail', { userID: XINGLAN.im, times: 1 })
     await send(page, '这条先发不出去')
     await expect.poll(() => toastWrap(page).textContent()).toContain('发送失败，请重试！')
@@ -168,7 +168,7 @@ describe('the recruiter’s chat', () => {
   it('with 星澜: both enter the video room from the accepted invitation and see each other', async () => {
     const seeker = await seekerInChat(XINGLAN)
     const boss = await recruiterOpens(XINGLAN)
-    await boss.page.locator(`${CHAT} .com-chat__job`).waitFor()
+    await boss.page.locator(`${CHAT} .message-chat-top__subject`).waitFor()
     await seeker.page.locator(`${SEEKER_CHAT} .message-elem__video`, { hasText: '立即查看' }).click()
     await seeker.page.getByRole('button', { name: '接受面试' }).click()
     const seekerEnter = seeker.page.locator(`${SEEKER_CHAT} .message-elem__video`, { hasText: '进入面试间' }).last()

@@ -112,7 +112,7 @@ describe('the job page', () => {
     await bar(page).getByText('立即沟通').click()
     expect(await page.locator('.van-dialog__header').textContent()).toBe('在线沟通提醒')
     await page.locator('.van-dialog__confirm').click()
-    await page.locator(`${CHAT}:not(.page--hidden) .chat__job`, { hasText: '产品经理（工业软件）' }).waitFor({ timeout: 15_000 })
+    await page.locator(`${CHAT}:not(.page--hidden) .message-chat-top__subject`, { hasText: '产品经理（工业软件）' }).waitFor({ timeout: 15_000 })
     await page.locator(CHAT).getByText('您好，看到贵公司的这个岗位，我很感兴趣且已投简历，希望能和您聊聊。').waitFor()
     expect(await unreadAtService()).toBe(before + 3)
     expect((await app.hook<RecordedNotice[]>('GET', 'notices')).filter((n) => n.kind === 'push')).toHaveLength(3)

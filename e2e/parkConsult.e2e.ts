@@ -69,7 +69,7 @@ describe('park consultations', () => {
     await writeConsultation(member.page)
     await toastSaying(member.page, '提交成功！').waitFor()
 
-    const card = member.page.locator(`${CHAT} .park-chat__card`)
+    const card = member.page.locator(`${CHAT} .message-chat-top__subject`)
     await expect.poll(() => card.textContent(), { timeout: 10_000 }).toContain(`沟通产品：${SERVICE_NAME}`)
     await expect.poll(() => history(member.page).textContent()).toContain(QUESTION)
     const pushes = (await app.hook<Array<{ kind: string; body: Record<string, unknown> }>>('GET', 'notices')).filter((n) => n.kind === 'push')
@@ -87,7 +87,7 @@ describe('park consultations', () => {
     await shot(provider.page, 'park-console.png')
 
     await memberRow.click()
-    await expect.poll(() => provider.page.locator(`${CHAT} .park-chat__card`).textContent(), { timeout: 10_000 }).toContain(`沟通产品：${SERVICE_NAME}`)
+    await expect.poll(() => provider.page.locator(`${CHAT} .message-chat-top__subject`).textContent(), { timeout: 10_000 }).toContain(`沟通产品：${SERVICE_NAME}`)
     await provider.page.locator(`${CHAT} .message-input-bar__input`).fill(REPLY)
     await provider.page.locator(`${CHAT} .message-input-bar__send`).click()
     await expect.poll(() => history(provider.page).textContent()).toContain(REPLY)

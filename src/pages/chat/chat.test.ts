@@ -88,7 +88,7 @@ describe('the job bar and the 30-day line', () => {
     expect(text()).toContain('沟通职位：Web前端开发工程师')
     expect(text()).toContain('本次沟通开始于2026-01-01 10:12:05')
     expect(text()).toContain('以下是30天内的沟通记录')
-    ;(page().querySelector('.chat__job') as HTMLElement).click()
+    ;(page().querySelector('.message-chat-top__subject') as HTMLElement).click()
     expect(actions.toJob).toHaveBeenCalledWith(expect.anything(), { id: '30001', url: '/pages/job/job', getData: 'getJob' })
   })
 
@@ -103,7 +103,7 @@ describe('the job bar and the 30-day line', () => {
 
   it('a chat without a job shows neither, and "投递简历" says there is no job instead of delivering', async () => {
     await openChat({ job: null })
-    expect(page().querySelector('.chat__job')).toBeNull()
+    expect(page().querySelector('.message-chat-top__subject')).toBeNull()
     expect(text()).not.toContain('以下是30天内的沟通记录')
     ;(page().querySelector('.message-input-bar__more-button') as HTMLElement).click()
     await bed.app!.flush()
@@ -252,7 +252,7 @@ describe('not suitable', () => {
     bed.im.removeFromBlacklist.mockResolvedValue({ data: [] })
     await openChatWith((s) => s.commit('setBlacklist', [PEER]))
     expect(text()).toContain('已设置为不合适，将不再提示TA的消息')
-    ;(page().querySelector('.chat__tip-button') as HTMLElement).click()
+    ;(page().querySelector('.message-chat-top__tip-button') as HTMLElement).click()
     await bed.app!.flush()
     expect(bed.im.removeFromBlacklist).toHaveBeenCalledWith({ userIDList: [PEER] })
     expect(store.state.user.blacklist).toEqual([])

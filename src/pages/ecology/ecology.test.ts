@@ -142,7 +142,7 @@ describe('the park chat', () => {
   ])('%s: asks for the card of that pairing and shows it', async (_what, identity, peer, query, pair) => {
     await openChat({ identity, peer, query })
     expect(api.getConversationDetail).toHaveBeenLastCalledWith(pair)
-    expect(q('.park-chat__card')?.textContent?.replace(/\s+/g, '')).toBe('沟通产品：招聘外包&猎头服务本次沟通开始于2026-12-2913:20:00')
+    expect(q('.message-chat-top__subject')?.textContent?.replace(/\s+/g, '')).toBe('沟通产品：招聘外包&猎头服务本次沟通开始于2026-12-2913:20:00')
     expect(q('.park-chat__30days')?.textContent).toBe('以下是30天内的沟通记录')
     expect(q('.park-chat__bar')!.classList.contains('is-safe')).toBe(true)
   })
@@ -165,11 +165,11 @@ describe('the park chat', () => {
 
   it('a peer on the blacklist shows the bar; "取消" takes it off and says so', async () => {
     await openChat({ identity: 'user10004', peer: 'zov60002', query: 'toAccount=x&type=C2C&chatId=60002', blacklist: ['zov60002'] })
-    expect(q('.park-chat__tip')?.textContent).toContain('已设置为不合适，将不再提示TA的消息')
-    await opened!.click(q('.park-chat__tip-button'))
+    expect(q('.message-chat-top__tip')?.textContent).toContain('已设置为不合适，将不再提示TA的消息')
+    await opened!.click(q('.message-chat-top__tip-button'))
     await settle()
     expect(im.removeFromBlacklist).toHaveBeenCalledWith({ userIDList: ['zov60002'] })
-    expect(q('.park-chat__tip')).toBeNull()
+    expect(q('.message-chat-top__tip')).toBeNull()
     expect(showModal).toHaveBeenCalledWith({ content: '您已取消对该企业的不合适设置，系统将继续通知TA对你发出的沟通消息。', showCancel: false })
   })
 })

@@ -194,7 +194,7 @@ describe('cards', () => {
 
   it('without a chat job: no job bar, no 30-day line, and the invitation carries empty fields', async () => {
     await openChat({ job: null })
-    expect(page().querySelector('.com-chat__job')).toBeNull()
+    expect(page().querySelector('.message-chat-top__subject')).toBeNull()
     expect(text()).not.toContain('以下是30天内的聊天记录')
     await more('邀请投递')
     expect(cards()[0]!.record).toEqual({ JobId: '', JobName: '', CompanyName: '', Deal: '', WorkArea: '', Works: '', Edu: '' })
@@ -264,7 +264,7 @@ describe('phrases, blacklist and the page', () => {
     bed.app!.unmount()
     await openChat({ blacklist: [PEER] })
     expect(text()).toContain('已设置为不合适，将不再提示TA的消息')
-    await tap('.com-chat__tip-button')
+    await tap('.message-chat-top__tip-button')
     expect(showModal).toHaveBeenLastCalledWith({ content: '您已取消对该求职者的不合适设置，系统将继续通知TA对你发出的聊天消息。', showCancel: false })
     expect(text()).not.toContain('已设置为不合适')
   })
