@@ -29,7 +29,7 @@ async function onJobsTab(page: Page): Promise<void> {
 
 const cards = (page: Page) => page.locator(`${TAB} [data-test="com-job"]`)
 const row = (page: Page, test: string) => page.locator(`${EDITOR} [data-test="${test}"]`)
-const value = (page: Page, test: string) => row(page, test).locator('.job-editor__value').textContent()
+const value = (page: Page, test: string) => row(page, test).locator('.editor-form__value').textContent()
 const button = (page: Page, text: string) => page.locator(`${EDITOR} .editor-save-bar__btn`, { hasText: text })
 const title = (page: Page) => page.locator(`${EDITOR} .title-bar__title`).textContent()
 const dialog = (page: Page) => page.locator('.van-dialog')

@@ -21,7 +21,7 @@ const app = appForRoads()
 
 const cards = (page: Page) => page.locator(`${TAB} [data-test="com-job"]`)
 const row = (page: Page, test: string) => page.locator(`${EDITOR} [data-test="${test}"]`)
-const value = (page: Page, test: string) => row(page, test).locator('.job-editor__value').textContent()
+const value = (page: Page, test: string) => row(page, test).locator('.editor-form__value').textContent()
 const saveButton = (page: Page) => page.locator(`${EDITOR} [data-test="save"]`)
 const dialog = (page: Page) => page.locator('.van-dialog')
 const quickTag = (page: Page, name: string) => page.locator(`${EDITOR} [data-test="quick-tag"]`, { hasText: name })

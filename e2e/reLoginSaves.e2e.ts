@@ -79,7 +79,7 @@ const SAVES: Record<string, Save> = {
       const columns = page.locator('.van-picker-column')
       for (const [i, label] of ['5千元/月', '8千元/月'].entries()) await columns.nth(i).locator('.van-picker-column__item').getByText(label, { exact: true }).click()
       await page.locator('.van-picker__confirm').click()
-      await expect.poll(() => page.locator(`${JOB} [data-test="salary"] .job-editor__value`).textContent()).toBe('5千元/月 - 8千元/月')
+      await expect.poll(() => page.locator(`${JOB} [data-test="salary"] .editor-form__value`).textContent()).toBe('5千元/月 - 8千元/月')
       return 'pages/company/saveJob'
     },
     typed: (page) => page.locator(`${JOB} [data-test="job-name"]`).inputValue(),

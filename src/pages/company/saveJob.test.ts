@@ -73,7 +73,7 @@ const { page, top, el, tap, type } = pageDriver(() => app)
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => o.title)
 const modals = () => feedback.showModal.mock.calls.map(([o]) => o.content)
 const sent = () => services.bodies('/Job/SaveJob')
-const textOf = (test: string) => el(test)?.querySelector('.job-editor__value')?.textContent?.trim()
+const textOf = (test: string) => el(test)?.querySelector('.editor-form__value')?.textContent?.trim()
 const button = (text: string) => [...page().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)! as HTMLButtonElement
 
 async function pick(test: string, value: number | number[]) {

@@ -111,7 +111,7 @@ async function open(query: string, { com = COM as Row, job = JOB } = {}) {
 const { page, top, el, tap, type } = pageDriver(() => app)
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => o.title)
 const sent = () => services.bodies(SAVE)
-const valueOf = (test: string) => el(test)?.querySelector('.job-editor__value')?.textContent?.trim()
+const valueOf = (test: string) => el(test)?.querySelector('.editor-form__value')?.textContent?.trim()
 const inputOf = (test: string) => el<HTMLInputElement>(test)!.value
 const saveButton = () => el<HTMLButtonElement>('save')!
 const tag = (name: string) => [...page().querySelectorAll<HTMLElement>('[data-test="quick-tag"]')].find((b) => b.textContent?.trim() === name)!
@@ -215,7 +215,7 @@ describe('an edited job', () => {
     await type('Sp_LiveDes', '自己手写的住宿说明')
     await tap(tag('四人间'))
     expect(inputOf('Sp_LiveDes')).toBe('四人间')
-    expect(el('Sp_LiveDes')!.parentElement!.querySelector('.job-editor__count')!.textContent).toBe('3/1000')
+    expect(el('Sp_LiveDes')!.parentElement!.querySelector('.editor-form__count')!.textContent).toBe('3/1000')
     await tap(tag('四人间'))
     expect(inputOf('Sp_LiveDes')).toBe('')
     expect(page().textContent).toContain('住宿-快捷标签')
