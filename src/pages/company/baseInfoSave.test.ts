@@ -140,7 +140,7 @@ describe('the editor opened', () => {
     expect(app!.framework.top.value?.window.title).toBe('星澜智能科技有限公司')
     expect(el<HTMLInputElement>('short-memo')!.value).toBe('让每一台机器都被看见')
     expect(el('company-name')).toBeNull()
-    expect(['nature', 'size', 'industry', 'area'].map((t) => el(t)!.querySelector('.base-info__value')!.textContent!.trim())).toEqual(['民营公司', '50～200人', '互联网/IT/计算机软件', '崇川区'])
+    expect(['nature', 'size', 'industry', 'area'].map((t) => el(t)!.querySelector('.editor-form__value')!.textContent!.trim())).toEqual(['民营公司', '50～200人', '互联网/IT/计算机软件', '崇川区'])
     expect(el('welfare')!.textContent).toContain('周末双休')
     expect([...page().querySelectorAll('.upload-grid__img')].map((i) => i.getAttribute('src'))).toEqual([expect.stringMatching(/CompanyAlbums\/a1\.jpg$/), expect.stringMatching(/CompanyAlbums\/a2\.jpg$/)])
     expect(store.state.person.areaId).toEqual([{ id: '320602', name: '崇川区', choice: true }])
