@@ -65,12 +65,12 @@ const publishJob: Road = {
     await step('choose the position', async () => {
       await row(page, 'position').click()
       await page.locator(`${at('choose/position')} .choose-chips__chip`).first().click(wait)
-      await expect.poll(() => row(page, 'position').locator('.save-job__value').textContent(), wait).not.toMatch(/请选择|^\s*$/)
+      await expect.poll(() => row(page, 'position').locator('.editor-form__value').textContent(), wait).not.toMatch(/请选择|^\s*$/)
     })
     await step('choose the area', async () => {
       await row(page, 'area').click()
       await page.locator(`${at('choose/city')} .city-chooser__hot .choose-chips__chip`, { hasText: '崇川区' }).click(wait)
-      await expect.poll(() => row(page, 'area').locator('.save-job__value').textContent(), wait).toBe('崇川区')
+      await expect.poll(() => row(page, 'area').locator('.editor-form__value').textContent(), wait).toBe('崇川区')
     })
     await step('type and pick', async () => {
       await row(page, 'job-name').fill(JOB_NAME)
