@@ -94,6 +94,12 @@ describe('the entry chunk', () => {
     expect(Object.keys(home!.modules).map(moduleFile).filter((id) => id.startsWith('/src/pages/'))).toEqual([])
   })
 
+  it("leaves out of the home tab's chunk what its first rows don't draw with: the view filters and the other formatters", () => {
+    const home = chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === '/src/components/tab/tabUserIndex.vue'))!
+    const late = ['/src/common/filters.ts', '/src/common/formatters.ts']
+    expect(late.filter((name) => Object.keys(home.modules).some((id) => moduleFile(id).includes(name)))).toEqual([])
+  })
+
   it('has the store’s late actions and late modules, fetched after the first screen, load no page group with them', () => {
     const byFile = new Map(chunkList.map((c) => [c.fileName, c]))
     const withImports = (chunk: Rolldown.OutputChunk, seen = new Set<string>()): Set<string> => {

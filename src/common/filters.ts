@@ -28,6 +28,7 @@ import {
 } from './dict'
 import * as fmt from './formatters'
 import { FLogoText } from './logoText'
+import { FWelfareNameByPosition, dateDiff, formatJobInfo } from './rowFormatters'
 import { toNumber } from './numbers'
 import { escapeHtml, sanitizeHtml } from './sanitize'
 
@@ -76,6 +77,7 @@ export {
 } from './formatters'
 export { FCPic, baiduReplace, getProfileBg, randomNumber, removeAllSpace } from './dict'
 export { FLogoText } from './logoText'
+export { FWelfareNameByPosition, dateDiff, formatJobInfo, type JobInfo } from './rowFormatters'
 
 /** The work type (`JobType` of the formatters). */
 export const FJobType = fmt.JobType
@@ -110,11 +112,6 @@ export const FRefreshDate = (date: TimeValue, hours?: number | string): boolean 
 export const countDown = (date: TimeValue, hours?: number | string): string => countDownTool(date, hours)
 /** Whole days from today to the date; null when the date can't be read. */
 export const getDateDiff = (date: TimeValue): number | null => dateDiffTool(date)
-/** true for today or a later date. */
-export const dateDiff = (date: TimeValue): boolean => {
-  const days = dateDiffTool(date)
-  return days !== null && days >= 0
-}
 /** "已过期3天" for a past date, "0天后过期" for today, "5天后过期" ahead; "" when unreadable. */
 export const FomatTimeJobs = (date: TimeValue): string => {
   const days = dateDiffTool(date)
@@ -295,18 +292,6 @@ export const FPlaceholder = (placeholder: unknown): string => {
 }
 
 /** A job row's record as the card reads it. */
-export interface JobInfo {
-  WorkAreaName?: unknown
-  Edus?: unknown
-  Works?: unknown
-  [field: string]: unknown
-}
-/** Area, education and experience of a job card joined by "," (split again by `FWelfare`). */
-export const formatJobInfo = (job: JobInfo | null | undefined): string => {
-  if (!job || typeof job !== 'object') return ''
-  const rest = `${fmt.FEdus(job.Edus)},${fmt.FWorks(job.Works)}`
-  return isEmptyValue(job.WorkAreaName) ? rest : `${fmt.FWorkAreaName(job.WorkAreaName)},${rest}`
-}
 
 /** The names of chosen items joined by "、"; "请选择" for none. */
 export const FAreaId = (items: unknown): string => {
@@ -320,12 +305,6 @@ export const FWho = <T>(direction: unknown, name: T): T | string => (direction =
 /** A text split at ","; no text for what is no text. */
 export const FWelfareName = (text: unknown): string[] | undefined => (typeof text === 'string' ? text.split(',') : undefined)
 
-/** Welfare tags of a position: cut to 23 characters and "..." from 23 on, "," shown as "、". */
-export const FWelfareNameByPosition = (text: unknown): string => {
-  if (typeof text !== 'string') return ''
-  const cut = text.length >= 23 ? `${text.slice(0, 23)}...` : text
-  return cut.replace(/,/g, '、')
-}
 
 /** "已选福利标签 N 个". */
 export const FWelfareText = (list: unknown): string => `已选福利标签 ${Array.isArray(list) ? list.length : 0} 个`

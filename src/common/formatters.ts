@@ -1,41 +1,16 @@
 // Value formatters: codes and raw values of server records → the texts and picture addresses pages
-// show. Pure functions; the date ones read the clock, the picture ones the file-host folders.
-//
-// Codes arrive as numbers, but a record may carry one as text, so each table states its comparison:
-//   number only    — only a number equal to the code matches ("60" falls to the default row);
-//   number or text — 1 and "1" both match;
-//   as number      — converted first ("9" matches 9, "91" nothing);
-//   as text        — turned into text first ("10" and 10 match the key "10");
-//   leading whole  — the whole number at the start ("2" and 2 give 2).
-// "No text" is undefined (a page shows nothing); "the empty text" is "". A value of the wrong type
-// gives the table's default, "" or undefined as each export states; none of them throws.
+// show. Pure functions; the date ones read the clock, the picture ones the file-host folders. Each
+// code table states its comparison (codeTables.ts). "No text" is undefined (a page shows nothing);
+// "the empty text" is "". A value of the wrong type gives the table's default, "" or undefined as
+// each export states; none of them throws. What a job card draws with is in rowFormatters.ts and
+// passed on from here.
 import { formatDate, readTime, type TimeValue } from './date'
 import { jobDeal as shortSalary } from './dict'
 import { round1, salaryEnds } from './numbers'
+import { byNumber, byText, isCount, leadingWhole, numberOnly, numberOrText } from './codeTables'
+import { DAY, HOUR, MINUTE, WEEK, edus, messageTime, scaleTable } from './rowFormatters'
 
-type Table<V> = ReadonlyMap<number | string, V>
-
-function numberOnly<V>(table: Table<V>, code: unknown): V | undefined {
-  return typeof code === 'number' ? table.get(code) : undefined
-}
-
-function numberOrText<V>(table: Table<V>, code: unknown): V | undefined {
-  if (typeof code === 'number') return table.get(String(code))
-  return typeof code === 'string' ? table.get(code) : undefined
-}
-
-function asNumber<V>(table: Table<V>, code: unknown): V | undefined {
-  if (typeof code === 'number') return table.get(code)
-  return typeof code === 'string' && code.trim() ? table.get(Number(code)) : undefined
-}
-
-function leadingWhole<V>(table: Table<V>, code: unknown): V | undefined {
-  if (typeof code !== 'number' && typeof code !== 'string') return undefined
-  return table.get(parseInt(String(code), 10))
-}
-
-const byNumber = <V>(rows: Record<number, V>): Table<V> => new Map(Object.entries(rows).map(([k, v]) => [Number(k), v]))
-const byText = <V>(rows: Record<string, V>): Table<V> => new Map(Object.entries(rows))
+export { FDeal, FDistance, FEdus, FIndustryName, FNature, FScale, FWelfare, FWorkAreaName, FWorks, RefreshDate } from './rowFormatters'
 
 // ---- code tables ----------------------------------------------------------------------------
 
@@ -45,54 +20,16 @@ export function ApplyStatus(code: unknown): string {
   return numberOnly(applyStatus, code) ?? '不在职，正在找工作'
 }
 
-const edus = { 0: '学历不限', 10: '小学', 20: '初中', 30: '高中', 40: '中技', 50: '大专', 60: '本科', 70: '硕士', 80: '博士' }
 const edusPer = byNumber({ ...edus, 90: '博士后', 100: 'MBA' })
-const edusCom = byNumber(edus)
 /** Education level with the post-doctoral and MBA rows; number only, other "学历不限". */
 export function EdusPer(code: unknown): string {
   return numberOnly(edusPer, code) ?? '学历不限'
-}
-/** Education level; number only, other (90 and 100 too) "学历不限". */
-export function FEdus(code: unknown): string {
-  return numberOnly(edusCom, code) ?? '学历不限'
-}
-
-const natureRows = { '1': '国有企业', '2': '外资', '3': '合资', '4': '民营', '5': '上市公司', '10': '政府机关', '11': '非盈利机构', '12': '事业单位' }
-const natureTable = byText(natureRows)
-
-// Empty, zero (0 or "0") or absent codes.
-function isNoCode(code: unknown): boolean {
-  return code === null || code === undefined || code === '' || code === 0 || code === '0'
-}
-
-/** Company nature; empty, zero or absent "性质不限"; as text; other "其他". */
-export function FNature(code: unknown): string {
-  if (isNoCode(code)) return '性质不限'
-  const text = typeof code === 'number' || typeof code === 'string' ? natureTable.get(String(code)) : undefined
-  return text ?? '其他'
-}
-
-// The ranges use the full-width tilde "～".
-const scaleTable = byNumber({ 9: '10人以下', 49: '10～50人', 199: '50～200人', 499: '200～500人', 999: '500～1000人', 1000: '1000人以上' })
-/** Company size; as number; other "规模不限". */
-export function FScale(code: unknown): string {
-  return asNumber(scaleTable, code) ?? '规模不限'
 }
 
 const recomWorkers = new Map([...scaleTable].map(([code, text]) => [text, code as number]))
 /** The reverse of `FScale`: a size text's code, "" for any other text. */
 export function RecomWorkers(text: unknown): number | '' {
   return (typeof text === 'string' && recomWorkers.get(text)) || ''
-}
-
-const works = byNumber({ 0: '≤1年', 1: '≥1年', 2: '≥2年', 3: '≥3年', 4: '≥4年', 5: '≥5年', 10: '≥10年', 50: '退休人员' })
-/**
- * Experience asked for. When the job kinds (`JobType`, a text such as "1,3") name graduates (2) or
- * interns (3), "经验不限" whatever the code; job kinds that are no text are not looked at.
- */
-export function FWorks(code: unknown, jobKinds?: unknown): string {
-  if (typeof jobKinds === 'string' && /[23]/.test(jobKinds)) return '经验不限'
-  return numberOnly(works, code) ?? '经验不限'
 }
 
 const posts = byNumber({ 10: '三天内', 20: '一周内', 30: '两周内', 40: '三周内', 50: '一个月内', 60: '三个月内', 70: '半年内', 80: '一年内' })
@@ -231,14 +168,6 @@ export function FArea<T>(path: T): T | string {
   return path.split('/')[2] || path
 }
 
-/** The last "/" part of a path, or with `both` the last two joined by "·"; "" for what is no text. */
-export function FWorkAreaName(path: unknown, both?: unknown): string {
-  if (typeof path !== 'string') return ''
-  const parts = path.split('/')
-  if (parts.length === 1) return parts[0] ?? ''
-  return both ? parts.slice(-2).join('·') : lastOf(parts)
-}
-
 /** Paths joined by "|": one gives its last part, several "c等2个地区"; no text for what is no text. */
 export function FWorkAreaNameByCompany(paths: unknown): string | undefined {
   if (typeof paths !== 'string') return undefined
@@ -256,33 +185,14 @@ export function GetLastArr(list: unknown): string {
     .join(' · ')
 }
 
-/**
- * An industry text "sector-industry": the part after the first "-" (the whole name without one);
- * with `first`, the part before it, cut before its first "|". null gives "行业不限", an absent
- * name no text, another value that is no text itself.
- */
-export function FIndustryName<T>(name: T, first?: unknown): T | string | undefined {
-  if (name === null) return '行业不限'
-  if (name === undefined) return undefined
-  if (typeof name !== 'string') return name
-  if (first) return name.split('-')[0]!.split('|')[0]!
-  return name.includes('-') ? name.split('-')[1]! : name
-}
-
 /** The first two "," parts of a position id path, joined by ","; a one-part id is itself; "" for what is no text. */
 export function FPositionId(id: unknown): string {
   if (typeof id !== 'string') return ''
   return id.split(',').slice(0, 2).join(',')
 }
 
-/** A text split at ","; the argument unchanged when it is no text. */
-export function FWelfare<T>(text: T): T | string[] {
-  return typeof text === 'string' ? text.split(',') : text
-}
-
 // ---- numbers --------------------------------------------------------------------------------
 
-const isCount = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
 const equalsZero = (v: unknown): boolean => isCount(v) && Number(v) === 0
 const aboveZero = (v: unknown): boolean => isCount(v) && Number(v) > 0
 
@@ -298,15 +208,6 @@ export function Age(min: unknown, max: unknown): string {
 export function FHeadNum(count: unknown): string {
   if (!isCount(count) || equalsZero(count)) return '若干人'
   return `${count}人`
-}
-
-/** A distance in km, rounded to whole km (halves up): "小于1km" up to 1, else "Nkm"; "" for no number. */
-export function FDistance(km: unknown): string {
-  if (!isCount(km) || (typeof km === 'string' && !km.trim())) return ''
-  const n = Number(km)
-  if (!Number.isFinite(n)) return ''
-  const whole = Math.round(n)
-  return whole <= 1 ? '小于1km' : `${whole}km`
 }
 
 // The exact decimal text of n / 1000, shifting the point in the decimal text (2300 → "2.3").
@@ -356,16 +257,6 @@ export function viewClicks(count: unknown): number | string {
   if (!Number.isFinite(n) || n < 1000) return count
   if (n < 10_000) return `${String(n)[0]}千+`
   return `${Math.trunc(n / 10_000)}万+`
-}
-
-/** A job card's salary in thousands: "3-5K", "5K" for equal ends or no low end, "" for 0-0. */
-export function FDeal(range: unknown): string {
-  const ends = salaryEnds(range)
-  if (!ends) return ''
-  const [min, max] = ends.map((yuan) => yuan / 1000) as [number, number]
-  let text = min === max ? `${round1(max)}K` : `${round1(min)}-${round1(max)}K`
-  if (min <= 0 && max !== 0) text = `${round1(max)}K`
-  return text === '0K' ? '' : text
 }
 
 /**
@@ -449,34 +340,6 @@ export function PeriodTime(date: TimeValue): string {
 
 // ---- relative times -------------------------------------------------------------------------
 
-const MINUTE = 60_000
-const HOUR = 3_600_000
-const DAY = 86_400_000
-const WEEK = 604_800_000
-
-// Elapsed ms from the time to now, both cut to whole seconds; negative for a future time.
-function elapsed(moment: Date): number {
-  const cut = (ms: number) => Math.floor(ms / 1000) * 1000
-  return cut(Date.now()) - cut(moment.getTime())
-}
-
-function olderText(e: number, moment: Date): string {
-  if (e <= DAY) return `${Math.round(e / HOUR)}小时前`
-  if (e <= 7 * DAY) return `${Math.round(e / DAY)}天前`
-  if (e <= 4 * WEEK) return `${Math.round(e / WEEK)}周前`
-  if (e <= 60 * DAY) return `${Math.round(e / (30 * DAY))}月前`
-  return formatDate(moment, 'YYYY-M-D')
-}
-
-function messageTime(time: TimeValue): string {
-  const moment = readTime(time)
-  if (!moment) return ''
-  const e = elapsed(moment)
-  if (e <= MINUTE) return '刚刚'
-  if (e <= HOUR) return `${Math.round(e / MINUTE)}分钟前`
-  return olderText(e, moment)
-}
-
 /** "刚刚", minutes, hours, days, weeks, months ago, then "2023-5-1"; "" for an empty time. */
 export function FormatMsgTime(time: TimeValue): string {
   return messageTime(time)
@@ -485,16 +348,6 @@ export function FormatMsgTime(time: TimeValue): string {
 /** As `FormatMsgTime` (the delivery records). */
 export function PerTime(time: TimeValue): string {
   return messageTime(time)
-}
-
-/** A refresh time: "刚刚" up to an hour, "今天" up to 24 hours, then as `FormatMsgTime`. */
-export function RefreshDate(time: TimeValue): string {
-  const moment = readTime(time)
-  if (!moment) return ''
-  const e = elapsed(moment)
-  if (e <= HOUR) return '刚刚'
-  if (e <= DAY) return '今天'
-  return olderText(e, moment)
 }
 
 /**

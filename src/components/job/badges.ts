@@ -1,7 +1,7 @@
 // The badges behind a job title, left to right. Each is drawn when its own condition holds,
 // independently of the others; the job seeker's mode and the employer's mode read different
 // fields.
-import { dateDiff } from '@/common/filters'
+import { dateDiff } from '@/common/rowFormatters'
 import type { JobBadge, JobItem } from './types'
 
 /** Which badges `jobTag` draws. */

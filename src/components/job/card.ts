@@ -1,6 +1,7 @@
 // What the job cards show of a row, and what their taps do. The cards fetch nothing: opening
 // a job or a company goes through the store, which checks sign-in itself.
-import { FComLogo, FDeal, FDistance, FIndustryName, FNature, FScale, FWelfare, RefreshDate, formatJobInfo } from '@/common/filters'
+import { FComLogo } from '@/common/pictures'
+import { FDeal, FDistance, FIndustryName, FNature, FScale, FWelfare, RefreshDate, formatJobInfo } from '@/common/rowFormatters'
 import { reactive, shallowRef, triggerRef } from 'vue'
 import { useStore, type ActionName, type ActionPayload } from '@/store'
 import type { JobItem, JobListOrigin } from './types'
