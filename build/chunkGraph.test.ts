@@ -1,6 +1,9 @@
 // The built chunks import each other without a loop. In a loop one chunk's code runs before a
 // chunk it imports has set its values, and reads them as undefined (a picture without its address);
-// without one, every chunk runs after all it imports, so no such read can happen.
+// without one, every chunk runs after all it imports, so no such read can happen. And the style
+// sheets that several components link unscoped come out once, unscoped.
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, type Rolldown } from 'vite'
 import { beforeAll, describe, expect, it } from 'vitest'
@@ -56,15 +59,37 @@ describe('loopsOf', () => {
 
 describe('the built chunks', () => {
   let chunks: Rolldown.OutputChunk[] = []
+  let styles = ''
 
   beforeAll(async () => {
     const result = (await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput
     chunks = result.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+    styles = result.output.flatMap((o) => (o.type === 'asset' && o.fileName.endsWith('.css') ? [String(o.source)] : [])).join('\n')
   }, 120_000)
 
   it('import each other statically without a loop', () => {
     const graph = new Map(chunks.map((c) => [c.fileName, c.imports]))
     expect(chunks.length).toBeGreaterThan(10)
     expect(loopsOf(graph)).toEqual([])
+  })
+
+  // The Vue plugin takes a linked sheet's attributes from the block at the same place in the last
+  // component it compiled that links it; where that block is scoped, a second copy comes out scoped.
+  it('hold each style sheet that components share unscoped once, without a scope', () => {
+    const src = join(root, 'src')
+    const shared = new Set<string>()
+    for (const file of readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.vue'))) {
+      for (const [, sheet] of readFileSync(join(src, file), 'utf8').matchAll(/<style src="([^"]+\.css)"><\/style>/g)) shared.add(join(src, dirname(file), sheet!))
+    }
+    expect(shared.size).toBeGreaterThan(1)
+    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    for (const sheet of shared) {
+      // The sheet's first rule, as the build writes its selectors.
+      const selectors = readFileSync(sheet, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').split('{')[0]!.split(',').map((s) => escape(s.trim()))
+      const rule = (selectorText: string) => new RegExp(`(?:^|[}\\n])${selectorText}\\{`, 'g')
+      const unscoped = styles.match(rule(selectors.join(','))) ?? []
+      const scoped = styles.match(rule(selectors.map((s) => `${s}\\[data-v-\\w+\\]`).join(','))) ?? []
+      expect([unscoped.length, scoped.length], sheet).toEqual([1, 0])
+    }
   })
 })
