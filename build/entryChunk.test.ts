@@ -56,7 +56,7 @@ describe('the entry chunk', () => {
     expect(built.filter((file) => startModules.includes(file))).toEqual([])
   })
 
-  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers, the offline cache, the form checks, the store’s late actions and its employer’s and mall’s modules to their first use', () => {
+  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers and services, the sheets and pickers, the offline cache, the form checks, the store’s late actions and its employer’s and mall’s modules to their first use', () => {
     const late = [
       'dompurify',
       '/src/common/purifier.ts',
@@ -71,6 +71,23 @@ describe('the entry chunk', () => {
       'workbox-window',
       '/src/platform/device/appCache.ts',
       '/src/common/checker.ts',
+      // The device services no launch runs, and the sheets and pickers (src/platform/late.ts).
+      '/src/platform/device/services.ts',
+      '/src/platform/device/permissions.ts',
+      '/src/platform/device/phone.ts',
+      '/src/platform/device/qr.ts',
+      '/src/platform/device/scan.ts',
+      '/src/platform/device/videoCall.ts',
+      '/src/platform/device/location.ts',
+      '/src/platform/device/geo.ts',
+      '/src/platform/device/captcha.ts',
+      '/src/platform/device/oauth.ts',
+      '/src/platform/device/pushDevice.ts',
+      '/src/platform/device/shareDevice.ts',
+      '/src/platform/feedback/sheets.ts',
+      '/src/platform/feedback/picker.ts',
+      '/src/platform/feedback/actionSheet.ts',
+      '/src/platform/feedback/shareSheet.ts',
       // The store's late actions (src/store/modules/lateCode.ts).
       '/src/store/modules/comActions.ts',
       '/src/store/modules/comLoginActions.ts',

@@ -2,7 +2,7 @@
 import '@/components/tab/homeCodeAhead'
 import { createApp } from 'vue'
 import App from './App.vue'
-import { afterFirstScreen, createPlatform, installRpx, whenIdle } from '@/platform'
+import { afterFirstScreen, createPlatform, installRpx, prefetchPlatform, whenIdle } from '@/platform'
 import { appPages, prefetchMainPages } from '@/pageModules'
 import { key, store } from '@/store'
 import { installComponents, prefetchKit } from '@/components/register'
@@ -29,5 +29,6 @@ afterFirstScreen(() => {
     await prefetchLateCode(whenIdle)
     await prefetchMainPages(whenIdle)
     await prefetchKit(whenIdle)
+    await prefetchPlatform(whenIdle)
   })()
 })

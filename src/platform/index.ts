@@ -168,6 +168,7 @@ export type {
 
 // ---- the launch: work that waits for the first screen ------------------------------------------
 export { afterFirstScreen, firstScreen, firstScreenShown, firstScreenIsUp, launchIsOver, whenIdle } from './launch'
+export { prefetchPlatform } from './late'
 
 // ---- screen and system ---------------------------------------------------------------------------
 export {
@@ -202,11 +203,8 @@ export {
   restartApp,
   // captcha
   captchaService,
-  captchaClient,
-  createCaptcha,
   // outside sign-in
   oauthService,
-  providerPageUrl,
   isProviderMessage,
   // images
   chooseImage,
@@ -217,10 +215,6 @@ export {
   ImageCropper,
   // location
   getLocation,
-  setReverseGeocoder,
-  mapServiceGeocoder,
-  wgs84ToGcj02,
-  fallbackPosition,
   // permissions
   getPermissionState,
   authorized,

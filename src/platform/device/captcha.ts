@@ -2,7 +2,6 @@
 // service issues a challenge, the user slides the knob onto the mark, and the service answers the
 // pass proof that the SMS request carries and the SMS service checks.
 import { settings } from '@/common/settings'
-import { fakeable } from '../fakes'
 import { request } from '../http'
 import { isRecord } from '../records'
 import { defineAsyncComponent } from 'vue'
@@ -146,6 +145,3 @@ export function createCaptcha(opts: CaptchaConfig, client: CaptchaClient = captc
     destroy: close,
   }
 }
-
-/** The app's captcha service; a test puts its own in place through the testing face. */
-export const captchaService: CaptchaService = fakeable<CaptchaService>('captcha', { config: (opts) => createCaptcha(opts) })

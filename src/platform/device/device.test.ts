@@ -10,9 +10,9 @@ import {
   openURL,
   platformLog,
   setClipboardData,
-  browserShare,
   NO_SYSTEM_SHARE,
 } from './index'
+import { browserShare } from './shareDevice'
 import { feedbackState, resetFeedbackForTest } from '../feedback/state'
 
 beforeEach(() => {

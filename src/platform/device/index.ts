@@ -1,46 +1,75 @@
 // Device services. Functions exist for what a browser really offers; the rest are typed interfaces
-// that later work implements (see each file's note).
+// that later work implements (see each file's note). What no launch runs (permissions, the dialler,
+// QR codes, the scanner, video calls, location, the captcha, outside sign-in) comes with its first
+// call (services.ts): every such call is asynchronous, or reports through its handlers, so it
+// simply waits for that code, and a failed fetch fails the call and is tried again at the next one.
 import { fakeable } from '../fakes'
+import { lateCode } from '../late'
 import * as apps from './apps'
 import * as images from './images'
-import * as location from './location'
-import * as permissions from './permissions'
-import * as phone from './phone'
-import * as qr from './qr'
-import * as scan from './scan'
-import * as videoCall from './videoCall'
+import { CALL_CODES } from './callCodes'
+import { logPlatform } from './log'
+import type { CaptchaService } from './captcha'
+import { lateCaptcha } from './lateCaptcha'
+import type { OAuthService } from './oauth'
+import type { CallEvent, OpenCallOptions } from './videoCall'
 export * from './log'
-export * from './location'
-export * from './scan'
 export * from './images'
-export * from './phone'
 export * from './apps'
 export * from './share'
-export * from './oauth'
-export * from './permissions'
 export * from './webView'
-export * from './captcha'
-export * from './videoCall'
 export * from './push'
-export * from './qr'
 export * from './deviceInfo'
+export { isProviderMessage } from './oauthMessages'
+export type { CoordinateType, GetLocationOptions, LocationAddress, LocationResult, OpenLocationOptions, LocationService, ReverseGeocoder } from './location'
+export type { ScanCodeOptions, ScanCodeResult, ScanService } from './scan'
+export type { MakePhoneCallOptions } from './phone'
+export type { OAuthProvider, OAuthLoginResult, OAuthError, PhoneNumberResult, OAuthService, ProviderMessage } from './oauth'
+export type { AppPermission, PermissionStateText } from './permissions'
+export type { CaptchaConfig, CaptchaProof, CaptchaEvent, Captcha, CaptchaService, CaptchaChallenge, CaptchaError, CaptchaClient } from './captcha'
+export type { OpenCallOptions, CallEvent, VideoCallService } from './videoCall'
+export type { DrawQrOptions, QrDrawer } from './qr'
+
+const services = lateCode(() => import('./services'))
+type Services = typeof import('./services')
+type AsyncName = { [K in keyof Services]: Services[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof Services]
+
+/** A service function whose code comes on its first call. */
+function late<K extends AsyncName>(name: K): Services[K] {
+  return (async (...args: unknown[]) => ((await services())[name] as (...a: unknown[]) => Promise<unknown>)(...args)) as Services[K]
+}
 
 // The wake lock's code comes with the first page that keeps the screen on (the employer's chat).
 /** Keeps the screen on (true) or lets it dim (false); resolves whether a wake lock is held (keepAwake.ts). */
 const keepScreenOnLate = (on: boolean): Promise<boolean> => import('./keepAwake').then((m) => m.keepScreenOn(on))
 
+/** Opens the video room `strRoomId` as `userid`; `cb` hears what happens there (videoCall.ts). */
+function openCallLate(opts: OpenCallOptions, cb: (e: CallEvent) => void): void {
+  services().then(
+    (m) => m.openCall(opts, cb),
+    (err: unknown) => {
+      logPlatform('videoCall', `room not loaded: ${err instanceof Error ? err.message : String(err)}`)
+      cb({ code: CALL_CODES.unreachable })
+    },
+  )
+}
+
 // The services a test may fake, as the app calls them: put in place through the testing face,
 // these names stand over the same ones of the files above.
 const device = fakeable('device', {
   ...images,
-  ...phone,
+  makePhoneCall: late('makePhoneCall'),
   ...apps,
-  ...permissions,
+  getPermissionState: late('getPermissionState'),
+  authorized: late('authorized'),
+  requestPermission: late('requestPermission'),
+  openAppSettings: late('openAppSettings'),
+  openNotificationSettings: late('openNotificationSettings'),
   keepScreenOn: keepScreenOnLate,
-  ...qr,
-  ...scan,
-  openCall: videoCall.openCall,
-  getLocation: location.getLocation,
+  drawQr: late('drawQr'),
+  scanCode: late('scanCode'),
+  openCall: openCallLate,
+  getLocation: late('getLocation'),
 })
 export type DeviceServices = typeof device
 export const {
@@ -66,6 +95,17 @@ export const {
   openCall,
   getLocation,
 } = device
+
+/** The app's captcha service; a test puts its own in place through the testing face. */
+export const captchaService: CaptchaService = fakeable<CaptchaService>('captcha', { config: (opts) => lateCaptcha(opts, async () => (await services()).createCaptcha) })
+
+/** The app's outside sign-in; a test puts its own in place through the testing face. */
+export const oauthService: OAuthService = fakeable<OAuthService>('oauth', {
+  getProviders: async () => (await services()).browserOAuth.getProviders(),
+  login: async (provider) => (await services()).browserOAuth.login(provider),
+  getUserInfo: async (provider) => (await services()).browserOAuth.getUserInfo(provider),
+  getPhoneNumber: async () => (await services()).browserOAuth.getPhoneNumber(),
+})
 
 // The offline cache's code comes with its first use: the registration after the first screen, or an update.
 /** Puts the newest build in charge of the cached files (appCache.ts). */

@@ -2,7 +2,6 @@
 // opens the provider's authorisation page in a frame and takes the code it posts back; with the
 // local stand-in that page is its demo provider page, which says on screen what it simulates.
 import { settings } from '@/common/settings'
-import { fakeable } from '../fakes'
 import { logPlatform } from './log'
 import { mountDeviceOverlay } from './overlayHost'
 import { defineAsyncComponent } from 'vue'
@@ -80,8 +79,8 @@ function askProvider(kind: OAuthProvider | 'phone'): Promise<ProviderMessage> {
 
 let appleOpenId = ''
 
-/** The app's outside sign-in; a test puts its own in place through the testing face. */
-export const oauthService: OAuthService = fakeable<OAuthService>('oauth', {
+/** The browser's outside sign-in, through the providers' authorisation pages. */
+export const browserOAuth: OAuthService = {
   async getProviders() {
     return ['weixin', 'apple']
   },
@@ -107,4 +106,4 @@ export const oauthService: OAuthService = fakeable<OAuthService>('oauth', {
       return { errMsg: `getPhoneNumber:fail ${err instanceof Error ? err.message : ''}`.trim() }
     }
   },
-})
+}

@@ -1,10 +1,12 @@
-// Push messages. A browser has no push component of the phone's kind: the device id is made here
-// once and kept, messages come from the push service's polling channel (the stand-in's "/push"),
-// a local notice is a system Notification where the user allowed them, else an in-page banner,
-// and the badge goes to the app badge API where there is one.
+// Push messages. A browser has no push component of the phone's kind: the device id is made once
+// and kept, messages come from the push service's polling channel (the stand-in's "/push"), a
+// local notice is a system Notification where the user allowed them, else an in-page banner, and
+// the badge goes to the app badge API where there is one. The device id, the listeners and the
+// polling are here, in the start, so that no message of the launch is missed; what a notice or the
+// badge shows comes with its first use.
 import { isAppOpenedElsewhere } from './appWindow'
-import { logPlatform } from './log'
 import { reportReachability } from '../system'
+import { lateCode } from '../late'
 
 export interface PushMessage {
   title: string
@@ -30,10 +32,12 @@ export interface PushService {
 /** Where the push service is polled: setting VITE_PUSH_URL, else "/push" on the app's own host. */
 const PUSH_BASE: string = import.meta.env.VITE_PUSH_URL || '/push'
 const POLL_MS = 2000
+
 const DEVICE_KEY = 'platform:push-device-id'
 /** The device ids this service makes: "web-" and 24 hexadecimal digits. */
 const DEVICE_ID = /^web-[0-9a-f]{24}$/
-const BANNER_MS = 5000
+
+const device = lateCode(() => import('./pushDevice'))
 
 type Handler = (e: never) => void
 
@@ -75,26 +79,11 @@ export class BrowserPush implements PushService {
   }
 
   async createLocalNotice(content: string, payload: unknown, opts: { title?: string } = {}): Promise<void> {
-    const title = opts.title ?? ''
-    const tap = () => this.deliver('click', { payload })
-    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-      const notice = new Notification(title, { body: content })
-      notice.onclick = () => {
-        window.focus()
-        tap()
-      }
-      logPlatform('push', `notice shown: ${title}`)
-      return
-    }
-    showBanner(title, content, tap)
-    logPlatform('push', `notice shown as an in-page banner (notifications not allowed): ${title}`)
+    ;(await device()).showNotice(opts.title ?? '', content, () => this.deliver('click', { payload }))
   }
 
   async setBadgeNumber(n: number): Promise<void> {
-    const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
-    if (n > 0 && nav.setAppBadge) await nav.setAppBadge(n)
-    else if (n <= 0 && nav.clearAppBadge) await nav.clearAppBadge()
-    else logPlatform('push', `badge ${n} not shown: no app badge in this browser`)
+    await (await device()).setBadge(n)
   }
 
   /** Starts polling the push service for this device's messages. */
@@ -130,29 +119,6 @@ export class BrowserPush implements PushService {
     if (this.timer !== null) clearTimeout(this.timer)
     this.timer = null
   }
-}
-
-function showBanner(title: string, content: string, onTap: () => void): void {
-  if (typeof document === 'undefined') return
-  const banner = document.createElement('button')
-  banner.type = 'button'
-  banner.className = 'push-banner'
-  banner.setAttribute('role', 'status')
-  banner.style.cssText =
-    'position:fixed;top:8px;left:8px;right:8px;z-index:3000;padding:10px 14px;border:0;border-radius:10px;' +
-    'background:rgba(40,40,40,.92);color:#fff;text-align:left;font-size:14px;box-shadow:0 2px 10px rgba(0,0,0,.3)'
-  const strong = document.createElement('strong')
-  strong.textContent = title
-  const body = document.createElement('div')
-  body.textContent = content
-  banner.append(strong, body)
-  const remove = () => banner.remove()
-  banner.addEventListener('click', () => {
-    remove()
-    onTap()
-  })
-  document.body.append(banner)
-  setTimeout(remove, BANNER_MS)
 }
 
 let service: PushService | null = null

@@ -28,6 +28,11 @@ beforeAll(async () => {
   const w = mount(FeedbackLayer, { attachTo: document.body })
   void showModal({ content: 'warm-up' })
   await vi.waitFor(() => expect(w.find('.van-dialog').exists()).toBe(true), { timeout: 10_000 })
+  // The sheets' code comes with the first sheet opened.
+  const sheet = showActionSheet({ itemList: ['warm-up'] }).catch(() => undefined)
+  await vi.waitFor(() => expect(feedbackState.overlays.some((o) => o.kind === 'sheet')).toBe(true), { timeout: 10_000 })
+  dismissTopOverlay()
+  await sheet
   w.unmount()
   resetFeedbackForTest()
 })
@@ -205,8 +210,8 @@ describe('FeedbackLayer: pickers', () => {
   it('date: starts within range and answers in the form of fields', async () => {
     const w = mountLayer()
     const p = showPicker({ mode: 'date', start: '2000-01-01', end: '2010-12-31', value: '2030-05-09', fields: 'month' })
-    expect(feedbackState.overlays[0]).toMatchObject({ kind: 'date', selected: ['2010', '12'] })
     await settle()
+    expect(feedbackState.overlays[0]).toMatchObject({ kind: 'date', selected: ['2010', '12'] })
     await w.find('.van-picker__confirm').trigger('click')
     await flushPromises()
     await expect(p).resolves.toEqual({ value: '2010-12' })

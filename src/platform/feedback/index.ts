@@ -1,10 +1,11 @@
 // Toasts, loading, modals, action sheets and pickers called as functions, rendered by <FeedbackLayer>.
 import { fakeable } from '../fakes'
-import * as actionSheet from './actionSheet'
+import { lateSheets } from './lateSheets'
 import * as modal from './modal'
-import * as picker from './picker'
-import * as shareSheet from './shareSheet'
 import * as toast from './toast'
+
+// The sheets and pickers come with the first one opened (lateSheets.ts).
+const sheets = lateSheets()
 
 // The functions as the app calls them; a test puts its own in place through the testing face.
 const feedback = fakeable('feedback', {
@@ -14,9 +15,9 @@ const feedback = fakeable('feedback', {
   hideLoading: toast.hideLoading,
   showModal: modal.showModal,
   alert: modal.alert,
-  showActionSheet: actionSheet.showActionSheet,
-  showShareSheet: shareSheet.showShareSheet,
-  showPicker: picker.showPicker,
+  showActionSheet: sheets.showActionSheet,
+  showShareSheet: sheets.showShareSheet,
+  showPicker: sheets.showPicker,
 })
 export type Feedback = typeof feedback
 export const { showToast, hideToast, showLoading, hideLoading, showModal, alert, showActionSheet, showShareSheet, showPicker } = feedback

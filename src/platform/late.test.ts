@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { NETWORK_TEXT } from '@/common/requestError'
+import { lateCode, prefetchPlatform } from './late'
+import { lateSheets } from './feedback/lateSheets'
+import { feedbackState, resetFeedbackForTest } from './feedback/state'
+import { lateCaptcha } from './device/lateCaptcha'
+import type { Captcha, CaptchaConfig } from './device/captcha'
+
+/** A fetch the test lets through, or fails, when it says. */
+function gate<T>(module: () => Promise<T>) {
+  let fetches = 0
+  let open: Array<{ pass: () => void; fail: () => void }> = []
+  const load = () => {
+    fetches++
+    return new Promise<T>((resolve, reject) => {
+      open.push({ pass: () => void module().then(resolve), fail: () => reject(new TypeError('Failed to fetch dynamically imported module')) })
+    })
+  }
+  const settle = async (how: 'pass' | 'fail') => {
+    const waiting = open
+    open = []
+    for (const w of waiting) w[how]()
+    await flushPromises()
+  }
+  return { load, settle, fetches: () => fetches }
+}
+
+const idleNow = (next: () => void) => next()
+
+afterEach(() => {
+  resetFeedbackForTest()
+  vi.restoreAllMocks()
+})
+
+describe('a late part', () => {
+  it('is fetched once for the calls made while it loads, and again after a failed fetch', async () => {
+    const fetch = gate(async () => 'code')
+    const get = lateCode(fetch.load)
+    const first = [get(), get()]
+    await fetch.settle('fail')
+    for (const call of first) await expect(call).rejects.toThrow('Failed to fetch')
+    const again = get()
+    await fetch.settle('pass')
+    await expect(again).resolves.toBe('code')
+    await expect(get()).resolves.toBe('code')
+    expect(fetch.fetches()).toBe(2)
+  })
+
+  it('is prefetched after the first screen; one that fails leaves the rest to come and is fetched at its use', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const broken = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue('broken, later')
+    const fine = vi.fn().mockResolvedValue('fine')
+    const getBroken = lateCode(broken)
+    lateCode(fine)
+    await prefetchPlatform(idleNow)
+    expect(fine).toHaveBeenCalledTimes(1)
+    expect(console.warn).toHaveBeenCalledWith('[platform] part not prefetched:', 'offline')
+    await expect(getBroken()).resolves.toBe('broken, later')
+  })
+})
+
+describe('sheets and pickers opened before their code is in', () => {
+  const sheetsModule = () => import('./feedback/sheets')
+
+  it('open once it comes, with the columns set while it loaded; a close before that cancels the opening', async () => {
+    const fetch = gate(sheetsModule)
+    const { showPicker } = lateSheets(fetch.load)
+    const multi = showPicker({ mode: 'multiSelector', range: [['2024', '2025'], ['1月']], value: [1, 0] })
+    multi.setColumn(1, ['1月', '2月', '3月'], 2)
+    const closedEarly = showPicker({ range: ['a', 'b'] })
+    closedEarly.close()
+    const cancelled = expect(closedEarly).rejects.toThrow('showPicker:fail cancel')
+    expect(feedbackState.overlays).toEqual([])
+    await fetch.settle('pass')
+    expect(fetch.fetches()).toBe(1)
+    await cancelled
+    expect(feedbackState.overlays).toHaveLength(1)
+    expect(feedbackState.overlays[0]).toMatchObject({ kind: 'columns', selected: [1, 2] })
+    multi.close()
+    await expect(multi).rejects.toThrow('showPicker:fail cancel')
+  })
+
+  it('tell a failed fetch on screen, fail the call (a share sheet answers no tap), and fetch again at the next call', async () => {
+    const fetch = gate(sheetsModule)
+    const { showActionSheet, showShareSheet } = lateSheets(fetch.load)
+    const sheet = showActionSheet({ itemList: ['删除'] })
+    const share = showShareSheet({ items: [{ text: '复制', icon: '' }] })
+    const failed = expect(sheet).rejects.toThrow('Failed to fetch')
+    await fetch.settle('fail')
+    await failed
+    await expect(share.picked).resolves.toBeNull()
+    expect(feedbackState.indicator).toMatchObject({ kind: 'toast', title: NETWORK_TEXT })
+    expect(feedbackState.overlays).toEqual([])
+
+    const again = showActionSheet({ itemList: ['删除'] })
+    await fetch.settle('pass')
+    expect(feedbackState.overlays).toMatchObject([{ kind: 'sheet', items: [{ name: '删除' }] }])
+    ;(feedbackState.overlays[0] as { settle(i: number | null): void }).settle(0)
+    await expect(again).resolves.toEqual({ tapIndex: 0 })
+  })
+})
+
+describe('a captcha configured before its code is in', () => {
+  const OPTS: CaptchaConfig = { captchaId: 'id', product: 'bind' }
+
+  function fakeCaptcha() {
+    const handlers = new Map<string, (detail?: unknown) => void>()
+    const captcha: Captcha = {
+      show: vi.fn(),
+      on: ((event: string, fn: (detail?: unknown) => void) => void handlers.set(event, fn)) as Captcha['on'],
+      destroy: vi.fn(),
+    }
+    return { captcha, emit: (event: string, detail?: unknown) => handlers.get(event)?.(detail) }
+  }
+
+  it('shows once its code came, with the handlers given before; a destroy while it loads shows nothing', async () => {
+    const real = fakeCaptcha()
+    const fetch = gate(async () => () => real.captcha)
+    const captcha = lateCaptcha(OPTS, fetch.load)
+    const passed = vi.fn()
+    captcha.on('success', passed)
+    captcha.show()
+    captcha.show()
+    await fetch.settle('pass')
+    expect(fetch.fetches()).toBe(1)
+    expect(real.captcha.show).toHaveBeenCalledTimes(1)
+    real.emit('success', { pass_token: 't' })
+    expect(passed).toHaveBeenCalledWith({ pass_token: 't' })
+
+    const other = fakeCaptcha()
+    const early = lateCaptcha(OPTS, gate(async () => () => other.captcha).load)
+    early.show()
+    early.destroy()
+    await flushPromises()
+    expect(other.captcha.show).not.toHaveBeenCalled()
+  })
+
+  it('tells a failed fetch through its error handler, as a failed connection, and fetches again at the next show', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const real = fakeCaptcha()
+    const fetch = gate(async () => () => real.captcha)
+    const captcha = lateCaptcha(OPTS, fetch.load)
+    const failed = vi.fn()
+    captcha.on('error', failed)
+    captcha.show()
+    await fetch.settle('fail')
+    expect(failed).toHaveBeenCalledWith({ code: 'network', msg: '验证服务连接失败' })
+    captcha.show()
+    await fetch.settle('pass')
+    expect(real.captcha.show).toHaveBeenCalledTimes(1)
+  })
+})
