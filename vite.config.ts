@@ -115,6 +115,18 @@ function homeChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
   return startingEntries(id, ctx).size === 0 && importedBy(homeContent, id, ctx) ? 'home' : null
 }
 
+// What the home tab draws after its first rows, the carousel's pictures and the company cards,
+// comes in a chunk of its own each, fetched when first shown: among the shared parts it would
+// wait for all of them.
+const homeLatePieces = Object.entries({
+  carousel: './src/components/custom/customSwiperTrack.vue',
+  companyCards: './src/components/job/jobCompanyCards.vue',
+}).map(([name, file]) => [name, fileURLToPath(new URL(file, import.meta.url))] as const)
+function homeLateChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
+  if (startingEntries(id, ctx).size > 0 || importedBy(homeContent, id, ctx)) return null
+  return homeLatePieces.find(([, file]) => importedBy(file, id, ctx))?.[0] ?? null
+}
+
 // What the pages and tab contents share (components, composables, helpers) and the app's start
 // does not load: one chunk, so the first page that needs any of it fetches it in one request and
 // every later page finds it cached; on a phone line a request costs what some 80 KB do. The
@@ -200,6 +212,7 @@ export default defineConfig(({ command }) => ({
           groups: [
             { name: appChunk, debugName: 'app', tags: ['$initial'], priority: 4 },
             { name: homeChunk, debugName: 'home', priority: 3 },
+            { name: homeLateChunk, debugName: 'homeLate', priority: 3 },
             ...pageGroups,
             { name: lateStoreChunk, debugName: 'lateStore', priority: 2 },
             { name: partsChunk, debugName: 'parts', priority: 1 },

@@ -111,9 +111,17 @@ describe('the entry chunk', () => {
     expect(Object.keys(home!.modules).map(moduleFile).filter((id) => id.startsWith('/src/pages/'))).toEqual([])
   })
 
-  it("leaves out of the home tab's chunk what its first rows don't draw with: the view filters and the other formatters", () => {
+  it("leaves out of the home tab's chunk what its first rows don't draw with: the view filters and the other formatters, the carousel's pictures and the company cards", () => {
     const home = chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === '/src/components/tab/tabUserIndex.vue'))!
-    const late = ['/src/common/filters.ts', '/src/common/formatters.ts']
+    const late = [
+      '/src/common/filters.ts',
+      '/src/common/formatters.ts',
+      '/src/components/custom/customSwiperTrack.vue',
+      'vant/es/swipe',
+      '/src/components/job/jobCompanyCards.vue',
+      '/src/components/job/jobCompanyCard.vue',
+      '/src/components/job/companyCards.ts',
+    ]
     expect(late.filter((name) => Object.keys(home.modules).some((id) => moduleFile(id).includes(name)))).toEqual([])
   })
 

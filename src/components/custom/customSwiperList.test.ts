@@ -28,6 +28,12 @@ function setup(role: unknown, signedIn = true) {
   return { wrapper, guard }
 }
 
+/** The answer and the pictures' code in. */
+async function settled(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const rows = (...links: string[]) => links.map((LinkUrl, i) => ({ AdId: String(i), Title: `广告${i}`, AdPic: `ad${i}.svg`, LinkUrl }))
 let windowOpen: ReturnType<typeof vi.spyOn>
 
@@ -46,7 +52,7 @@ describe('advertisement carousel', () => {
   ])('asks for the category of %s and shows its pictures from the advertisement folder', async (_case, role, category) => {
     services.on(ADS, () => classic({ Status: 1, Rows: rows('', '') }))
     const { wrapper } = setup(role)
-    await flushPromises()
+    await settled()
     expect(services.bodies(ADS)).toEqual([{ CategoryId: category }])
     expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual(['/files/Ad/ad0.svg', '/files/Ad/ad1.svg'])
   })
@@ -59,7 +65,7 @@ describe('advertisement carousel', () => {
 
     services.on(ADS, () => classic({ Status: 1, Rows: rows('') }))
     const shown = setup(0)
-    await flushPromises()
+    await settled()
     services.on(ADS, () => ({ status: 500 }))
     await (shown.wrapper.vm as unknown as { getAdList(): Promise<void> }).getAdList()
     expect(shown.wrapper.findAll('img')).toHaveLength(1)
@@ -69,7 +75,7 @@ describe('advertisement carousel', () => {
     const own = `${location.origin}/web/notice#id%5`
     services.on(ADS, () => classic({ Status: 1, Rows: rows('a$custom$/pages/job/companyBlue', own, 'https://elsewhere.example/a#b%1', 'javascript:alert(1)', 'a$jobFair') }))
     const { wrapper } = setup(0)
-    await flushPromises()
+    await settled()
     for (const item of wrapper.findAll('.custom-swiper-list__item')) {
       await item.trigger('click')
       await flushPromises()
@@ -83,7 +89,7 @@ describe('advertisement carousel', () => {
   it('follows nothing for a signed-out user: the guard opens the login page instead', async () => {
     services.on(ADS, () => classic({ Status: 1, Rows: rows('a$netjobFair') }))
     const { wrapper, guard } = setup(0, false)
-    await flushPromises()
+    await settled()
     await wrapper.find('.custom-swiper-list__item').trigger('click')
     await flushPromises()
     expect(guard).toHaveBeenCalledTimes(1)

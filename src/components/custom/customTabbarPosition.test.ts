@@ -10,6 +10,13 @@ import { preloadHome } from '@/components/tab/preloadHome'
 import { firstScreenIsUp } from '@/platform'
 import { fakePlatform, resetLaunch } from '@/platform/testing'
 
+/** The answers and the late-loaded lists' code in. */
+async function settled(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 fakePlatform({ transport: { request: services.request } })
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/services/navigation', async (original) => {
@@ -63,7 +70,7 @@ describe('the newest jobs', () => {
     const api = wrapper.vm as unknown as { getData(): Promise<void> }
     void api.getData()
     void api.getData()
-    await flushPromises()
+    await settled()
     expect(services.bodies(SEARCH)).toEqual([
       { keyword: '', cityId: '', deal: null, edus: null, works: null, isHot: null, jobType: null, positionId: null, updateTimes: null, welfareId: '', page: 1, pageSize: 15 },
     ])
@@ -78,7 +85,7 @@ describe('the newest jobs', () => {
       services.on(SEARCH, answer)
       const wrapper = mountLists(makeStore(), 2)
       expect(firstScreenIsUp()).toBe(false)
-      await flushPromises()
+      await settled()
       await nextTick()
       expect(firstScreenIsUp()).toBe(true)
       wrapper.unmount()
@@ -89,14 +96,14 @@ describe('the newest jobs', () => {
     services.on(SEARCH, () => ({ status: 500 }))
     const store = makeStore()
     const wrapper = mountLists(store, 2)
-    await flushPromises()
+    await settled()
     const api = wrapper.vm as unknown as { getData(): Promise<void>; refresh(): Promise<void> }
     await api.getData()
     expect(services.bodies(SEARCH)).toHaveLength(1)
     expect(wrapper.text()).toContain('没有数据')
     services.on(SEARCH, () => v1({ data: jobs(3) }))
     await api.refresh()
-    await flushPromises()
+    await settled()
     expect(services.bodies(SEARCH).map((b) => b.page)).toEqual([1, 1])
     expect(wrapper.findAll('.job-card')).toHaveLength(3)
   })
@@ -114,7 +121,7 @@ describe('the recommended companies', () => {
 
   it('send the intentions’ position key without isHot and draw the page without the excluded company, visited jobs grey', async () => {
     const wrapper = mountLists(makeStore(), 1)
-    await flushPromises()
+    await settled()
     expect(services.bodies(RECOMMEND)).toEqual([{ positionId: '1005,1034$1005,1032', page: 1, pageSize: 15 }])
     expect(wrapper.findAll('.company-card__name').map((n) => n.text())).toEqual(['20001', '20004'])
     expect(wrapper.findAll('.company-card__title.is-visited')).toHaveLength(2)
@@ -127,7 +134,7 @@ describe('the recommended companies', () => {
     ['HTTP 500: tried again at the bottom', { status: 500 }, 3, ''],
   ])('after a first page, %s', async (_case, second, loadingType, text) => {
     const wrapper = mountLists(makeStore(), 1)
-    await flushPromises()
+    await settled()
     services.on(RECOMMEND, () => second)
     const api = wrapper.vm as unknown as { getData(): Promise<void> }
     await api.getData()
@@ -143,12 +150,12 @@ describe('the recommended companies', () => {
     let release: (a: StubAnswer) => void = () => {}
     services.on(RECOMMEND, () => new Promise<StubAnswer>((r) => (release = r)))
     const wrapper = mountLists(makeStore(), 1)
-    await flushPromises()
+    await settled()
     const late = release
     services.on(RECOMMEND, () => v1({ data: [card('20009')] }))
     await (wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
     late(v1({ data: [card('20001')] }))
-    await flushPromises()
+    await settled()
     expect(services.bodies(RECOMMEND).map((b) => b.page)).toEqual([1, 1])
     expect(wrapper.findAll('.company-card__name').map((n) => n.text())).toEqual(['20009'])
   })
@@ -163,7 +170,7 @@ describe('the resume check', () => {
   ])('with %s', async (_case, resumes, userType, pages, isHot) => {
     const store = makeStore({ positionKey: '', resumes, userType })
     mountLists(store, 2)
-    await flushPromises()
+    await settled()
     expect(opened).toEqual(pages)
     // The first page goes out before the check answers; with urgent jobs the list starts over.
     expect(services.bodies(SEARCH).map((b) => [b.page, b.isHot])).toEqual(isHot === 1 ? [[1, null], [1, 1]] : [[1, null]])
@@ -174,12 +181,12 @@ describe('the resume check', () => {
     const resumes = vi.fn(() => [{ ResumeId: 1 }])
     const store = makeStore({ resumes })
     mountLists(store, 2)
-    await flushPromises()
+    await settled()
     expect(resumes).not.toHaveBeenCalled()
     store.commit('bumpResume')
     await nextTick()
     store.commit('bumpResume')
-    await flushPromises()
+    await settled()
     expect(resumes).toHaveBeenCalledTimes(2)
   })
 })

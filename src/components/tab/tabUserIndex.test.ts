@@ -8,6 +8,13 @@ import { classic, services, v1 } from '@/test/services'
 import tabUserIndex from './tabUserIndex.vue'
 import customTabbarPosition from '@/components/custom/customTabbarPosition.vue'
 
+/** The answers and the late-loaded lists' code in. */
+async function settled(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 fakePlatform({ transport: { request: services.request } })
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/services/navigation', async (original) => {
@@ -58,35 +65,35 @@ beforeEach(() => {
 describe('home tab lists', () => {
   it('start on "最新" with one request, and keep one list component for "推荐" and "最新" until "关注" removes it', async () => {
     const { wrapper } = setup({ isInstall: true })
-    await flushPromises()
+    await settled()
     expect(pages(SEARCH)).toEqual([1])
     const listsUid = () => wrapper.findComponent(customTabbarPosition).vm.$.uid
     const lists = listsUid()
 
     await tab(wrapper, '推荐').trigger('click')
-    await flushPromises()
+    await settled()
     expect(listsUid()).toBe(lists)
     await tab(wrapper, '最新').trigger('click')
-    await flushPromises()
+    await settled()
     expect([pages(RECOMMEND), pages(SEARCH)]).toEqual([[1], [1, 2]])
     expect(wrapper.findAll('.job-card')).toHaveLength(30)
 
     await tab(wrapper, '关注').trigger('click')
-    await flushPromises()
+    await settled()
     expect(wrapper.findComponent(customTabbarPosition).exists()).toBe(false)
     expect(wrapper.findAll('.company-card__name').map((n) => n.text())).toEqual(['江海'])
 
     // Created anew: the recommendations start from page 1 again; the followed rows stay.
     await tab(wrapper, '推荐').trigger('click')
-    await flushPromises()
+    await settled()
     expect(listsUid()).not.toBe(lists)
     expect([pages(RECOMMEND), pages(FOLLOW)]).toEqual([[1, 1], [1]])
     await tab(wrapper, '关注').trigger('click')
-    await flushPromises()
+    await settled()
     expect(wrapper.findAll('.company-card__name').map((n) => n.text())).toEqual(['江海', '江海'])
     // The same tab again asks for nothing.
     await tab(wrapper, '关注').trigger('click')
-    await flushPromises()
+    await settled()
     expect(pages(FOLLOW)).toEqual([1, 2])
   })
 
@@ -117,10 +124,10 @@ describe('home tab lists', () => {
   it('refresh when a job seeker signs in, and show the helper card only then', async () => {
     const { wrapper, signedIn } = setup()
     signedIn.value = false
-    await flushPromises()
+    await settled()
     expect(wrapper.find('.job-helper').exists()).toBe(false)
     signedIn.value = true
-    await flushPromises()
+    await settled()
     expect(wrapper.find('.job-helper').exists()).toBe(true)
     expect(pages(SEARCH)).toEqual([1, 1])
   })
