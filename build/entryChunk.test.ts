@@ -91,6 +91,8 @@ describe('the entry chunk', () => {
       // The store's late actions (src/store/modules/lateCode.ts).
       '/src/store/modules/comActions.ts',
       '/src/store/modules/comLoginActions.ts',
+      '/src/store/modules/installActions.ts',
+      '/src/store/modules/bus/busActions.ts',
       '/src/store/modules/conversationActions.ts',
       '/src/store/modules/loginActions.ts',
       '/src/store/modules/personActions.ts',

@@ -1,5 +1,5 @@
 import { config } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Module } from 'vuex'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
@@ -11,20 +11,24 @@ import login from '@/store/modules/login'
 import { classic, httpMock, PERSON, resetServices, services } from '@/store/modules/employerTesting'
 import UserType from './userType.vue'
 
-fakePlatform({ transport: httpMock })
+const feedback = { showToast: vi.fn() }
+fakePlatform({ transport: httpMock, feedback })
 
 const PAGE = '/pages/login/userType'
 const REGISTER = '/pages/register/register'
 const REG_RECRUITER = '/pages/register/regRecruiter'
 let app: TestPages | null = null
 const switched: string[] = []
+/** The switches' code does not come (the line dropped while it was fetched). */
+let codeMissing = false
 
 // The role switches are the install module's; here only that the page asks for them.
+const switchTo = (name: string) => () => {
+  if (codeMissing) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+  switched.push(name)
+}
 const install: Module<object, RootState> = {
-  actions: {
-    isUser: () => void switched.push('isUser'),
-    isCom: () => void switched.push('isCom'),
-  },
+  actions: { isUser: switchTo('isUser'), isCom: switchTo('isCom') },
 }
 
 /** Opens the role page for a person whose record has `status` (null: no person token) and the stored role. */
@@ -54,6 +58,8 @@ const tap = async (title: string) => {
 beforeEach(() => {
   resetServices()
   switched.length = 0
+  codeMissing = false
+  feedback.showToast.mockClear()
 })
 afterEach(() => {
   app?.unmount()
@@ -100,6 +106,18 @@ describe('the role page', () => {
     const { routes } = await open(role, status)
     await tap(title)
     expect(switched).toEqual([action])
+    expect(routes()).toEqual([PAGE])
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [1, '我是求职者'],
+    [0, '我是招聘官'],
+  ])('says so when the switch from role %j cannot start, and stays on the page for another tap', async (role, title) => {
+    const { routes } = await open(role, 1)
+    codeMissing = true
+    await tap(title)
+    expect(feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['网络异常，请稍后再试!'])
     expect(routes()).toEqual([PAGE])
   })
 })

@@ -3,24 +3,22 @@
 import type { Module } from 'vuex'
 import { describeFailure } from '@/apis/apis'
 import { RequestError, failureText, refusal } from '@/common/requestError'
-import { hasFields, isRecord } from '@/common/records'
 import { loginApis } from '@/apis/loginApis'
+import { hasFields, isRecord } from '@/common/records'
 import { readToken, writeToken } from '@/apis/credentials'
 import { personApis } from '@/apis/personApis'
 import { imApis } from '@/apis/imApis'
 import type { UserInfo } from '@/apis/types'
 import { mConfig } from '@/common/config'
 import { getHeadPic } from '@/common/dict'
-import { firstScreen, hideLoading, showModal, showToast, isAppOpenedElsewhere, getCurrentPages } from '@/platform'
-import { actionTree, type AppActionContext, type AppActionTree, type AppStore, type RootState } from '../types'
+import { firstScreen, showToast, isAppOpenedElsewhere, getCurrentPages } from '@/platform'
+import { actionTree, type AppActionTree, type AppStore, type RootState } from '../types'
 import { laterWith } from './later'
 import { readPersisted, seekerSignedIn, writePersisted, type AnyRecord, type RoleValue } from '../persist'
-import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchBoundAccounts, fetchComInfo, restoreEmployerSession } from './comLogin'
-import { goBack, openPage, relaunchAt, replacePage, switchToTab } from '@/services/navigation'
+import { goBack, openPage, relaunchAt, switchToTab } from '@/services/navigation'
 import { imIdentity, imLogin, imLogout } from '@/services/imIdentity'
 import { pushIds } from '@/services/pushIds'
 import { PAGE, pageAddress } from '@/pagePaths'
-import { isPageUrl } from '@/pageTable'
 import { lateActions } from './lateActions'
 import type { lateLoginActions } from './loginActions'
 
@@ -33,8 +31,6 @@ export function noSession(): RequestError {
   return new RequestError('expired', { detail: TOKEN_NULL })
 }
 export const REG_ROLE_PAGE = pageAddress(PAGE.userType, { isReg: true })
-/** Pages reached through the sign-in guard from a detail: after sign-in the user goes back past the login page. */
-const DETAIL_PAGES: readonly string[] = [PAGE.job, PAGE.company, PAGE.activityDetail]
 
 /** The guard kept the campaign page as the way back, and that page is still open under the sign-in pages. */
 function campaignBeneath(rootState: RootState): boolean {
@@ -80,7 +76,7 @@ let formBeneath: { depth: number; route: string } | null = null
  * Where a completed sign-in leads: back to the form the sign-in was opened over when it is still
  * there, else the home tab.
  */
-function leaveSignIn(): Promise<boolean> {
+export function leaveSignIn(): Promise<boolean> {
   const form = formBeneath
   formBeneath = null
   const pages = getCurrentPages()
@@ -129,71 +125,15 @@ function positionType(rootState: RootState): RoleValue {
   return rootState.job.positionType
 }
 
-const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number'
 
 /** The record as the session keeps it: the stored picture name kept aside, the picture as an address. */
 export function withHeadPic(user: UserInfo): UserInfo {
   return { ...user, oldHeadPic: user.HeadPic, HeadPic: getHeadPic(user.HeadPic) }
 }
 
-type Ctx = AppActionContext<LoginState>
-
 /** Says why a sign-in whose caller shows nothing did not complete. */
 export function tellFailure(text: string): void {
   void showToast({ title: text, icon: 'none' })
-}
-
-/** The employer half of `toLogin`: the person record, then the bound company account. */
-async function finishEmployerSignIn(store: AppStore, { dispatch, commit, rootState }: Pick<Ctx, 'dispatch' | 'commit' | 'rootState'>) {
-  let user: UserInfo
-  try {
-    user = await dispatch('getUser')
-  } catch (err) {
-    warn('employer sign-in stopped', err)
-    throw err
-  }
-  if (rootState.login.token === '') throw new RequestError('expired')
-  commit('setPerId', user.PerId)
-  if (user.Status !== 1) return
-  commit('setUserInfo', withHeadPic(user))
-  void dispatch('updateClientId')
-  const bound = await fetchBoundAccounts(user.PerId)
-  // The hand-off flag drops once the bound accounts are known, whatever the company records bring.
-  await store.dispatch('setLoadingJumpLink', false)
-  if ('failed' in bound) {
-    // No answer is no proof of an unbound account: the failure is told, and signing in again can work.
-    warn('bound company accounts not fetched', bound.failed)
-    tellFailure(failureText(bound.failed))
-    return
-  }
-  const accounts = bound.accounts
-  const before = employerSession(rootState)
-  // A company chosen or registered just now stays chosen; the first account is only the default.
-  const account = chooseBoundAccount(accounts, before)
-  if (!account) {
-    void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', appWide: true }).then(({ confirm }) => {
-      if (confirm) void replacePage(PAGE.choiceAccount)
-    })
-    await store.dispatch('setIsFirstTime', true)
-    return
-  }
-  commit('setComLoginTokens', accounts)
-  try {
-    commit('setTokenCom', account.Token)
-    const comInfo = await fetchComInfo(account.Token)
-    commit('setComInfo', comInfo)
-    await dispatch('comTIMLogin', comInfo)
-    later(store, 'changeTabBar')
-    setTimeout(() => {
-      void leaveSignIn().then((left) => left && store.commit('setIsInstall', true))
-    }, AFTER_LOGIN_DELAY)
-  } catch (err) {
-    warn('employer account not entered', failureJson(err))
-    // No half-entered company: the token and record of before go back with the role.
-    restoreEmployerSession(commit, before)
-    void showToast({ title: SWITCH_FAILED, icon: 'none' })
-  }
-  await store.dispatch('setIsFirstTime', true)
 }
 
 /** Counts the person's IM logins asked for: a later one ends the retries of an earlier one. */
@@ -272,23 +212,13 @@ export const loginActions = {
     return user
   },
 
-  /** Refreshes the points balance of the held record. Rejects like `getUser`. */
-  async getCoin({ state, commit }): Promise<UserInfo> {
-    if (!state.token) throw noSession()
-    let user: UserInfo | null
-    try {
-      user = await personApis.getUser({ Token: state.token })
-    } catch (err) {
-      warn('points not fetched', err)
-      throw err
-    }
-    if (!isRecord(user)) throw new RequestError('notJson', { answer: user })
-    commit('setUserInfo', { ...state.userInfo, Coin: user.Coin })
-    return user
-  },
-
   // The sign-in forms and the hand-over to registration (loginActions.ts).
-  ...lateActions<LateLoginActions>('login', ['loginByAccount', 'loginByMobile', 'appleLogin', 'wXAppLogin', 'bindAccount', 'wXLogin', 'toRegister']),
+  // The sign-in forms, the hand-over to registration, the employer's half of a sign-in and the
+  // ways on after one (loginActions.ts).
+  ...lateActions<LateLoginActions>('login', [
+    'loginByAccount', 'loginByMobile', 'appleLogin', 'wXAppLogin', 'bindAccount', 'wXLogin', 'toRegister',
+    'finishEmployerSignIn', 'toLoginByComPer', 'getCoin', 'backAfterLogin',
+  ]),
 
   /**
    * Completes a sign-in for the active role; `switchTab` false stays on the current page. Rejects
@@ -343,34 +273,7 @@ export const loginActions = {
       }
       return
     }
-    if (role === 1) await finishEmployerSignIn(this, { dispatch, commit, rootState })
-  },
-
-  /** The person part of a sign-in for a recruiter who has just registered. */
-  async toLoginByComPer({ dispatch, commit, getters }) {
-    let user: UserInfo
-    try {
-      user = await dispatch('getUser')
-    } catch (err) {
-      hideLoading()
-      warn('recruiter sign-in stopped', err)
-      return
-    }
-    commit('setPerId', user.PerId)
-    if (user.Status !== 1) return
-    commit('setUserInfo', withHeadPic(user))
-    commit('setUpdateResume', true)
-    later(this, 'getPersonDetail', { PerId: user.PerId ?? '' })
-    later(this, 'getPcCenterPerData', { perId: user.PerId ?? '' })
-    void dispatch('updateClientId')
-    await delay(AFTER_LOGIN_DELAY)
-    if (getters.hasLogin === true) {
-      hideLoading()
-      // A restart runs the launch routine, which enters the employer role.
-      window.location.reload()
-      return
-    }
-    await dispatch('toLogin').finally(() => hideLoading())
+    if (role === 1) await dispatch('finishEmployerSignIn')
   },
 
   /**
@@ -454,6 +357,7 @@ export const loginActions = {
     await relaunchAt(PAGE.login)
   },
 
+
   getBindStatus(_ctx, body: Parameters<typeof loginApis.getBindStatus>[0]) {
     return loginApis.getBindStatus(body)
   },
@@ -468,30 +372,6 @@ export const loginActions = {
     const answer = await loginApis.getPerLoginInfo(body)
     if (!answer.success) throw refusal(answer)
     return answer
-  },
-
-  /** Back to the page the sign-in guard kept. */
-  async backAfterLogin({ rootState }) {
-    const backUrl: unknown = rootState.bus.backUrl
-    const pages = getCurrentPages()
-    const top = pages[pages.length - 1]
-    const topPath = top ? `/${top.route}` : ''
-    if (backUrl === '' || backUrl === null || backUrl === undefined) {
-      await switchToTab(PAGE.home)
-    } else if (typeof backUrl === 'string' && DETAIL_PAGES.includes(backUrl) && topPath !== PAGE.login) {
-      await goBack(2)
-    } else if (isRecord(backUrl)) {
-      // The record came back from storage: only an id opens the job or the company again.
-      const { id, comId, sceneId, isGo } = backUrl
-      if (isId(id)) await this.dispatch('toJob', { id, url: PAGE.job, getData: 'getJob' })
-      else if (isId(comId)) await this.dispatch('toCompany', { comId, ...(isId(sceneId) ? { sceneId } : {}), ...(typeof isGo === 'boolean' ? { isGo } : {}) })
-      this.commit('upBackUrl', '')
-    } else if (typeof backUrl === 'string' && backUrl.includes('tabBar')) {
-      if (isPageUrl(backUrl)) await openPage(backUrl)
-      else warn('no way back after sign-in', `no page of the page table: ${backUrl}`)
-    } else {
-      await goBack()
-    }
   },
 } satisfies AppActionTree<LoginState>
 

@@ -1,5 +1,6 @@
-// The `login` module's sign-in forms of every kind and the hand-over of an unfinished account to
-// registration. They come with the sign-in pages (or after the first screen), not with the start.
+// The `login` module's sign-in forms of every kind, the hand-over of an unfinished account to
+// registration, the employer's half of a sign-in and the ways on after one. They come with the
+// sign-in pages (or after the first screen), not with the start: a stored session's launch runs none.
 import { $apis } from '@/apis'
 import { v1Refusal } from '@/apis/apis'
 import { RequestError, failureText, refusal } from '@/common/requestError'
@@ -8,16 +9,22 @@ import { loginApis, type CodeLoginAnswer } from '@/apis/loginApis'
 import { personApis } from '@/apis/personApis'
 import type { OutsideAnswer, UserInfo, V1Result } from '@/apis/types'
 import { checkRecord } from '@/common/checker'
-import { hideLoading, showLoading, showToast } from '@/platform'
-import { openPage, relaunchAt } from '@/services/navigation'
-import type { AppActionContext, AppActionTree, RootState } from '../types'
+import { getCurrentPages, hideLoading, showLoading, showModal, showToast } from '@/platform'
+import { goBack, openPage, relaunchAt, replacePage, switchToTab } from '@/services/navigation'
+import { isPageUrl } from '@/pageTable'
+import type { AppActionContext, AppActionTree, AppStore, RootState } from '../types'
 import { readPersisted, type AnyRecord, type RoleValue } from '../persist'
 import { PAGE } from '@/pagePaths'
-import { REG_ROLE_PAGE, delay, tellFailure, warn, type LoginState } from './login'
+import { AFTER_LOGIN_DELAY, REG_ROLE_PAGE, delay, leaveSignIn, noSession, tellFailure, warn, withHeadPic, type LoginState } from './login'
+import { SWITCH_FAILED, chooseBoundAccount, employerSession, failureJson, fetchBoundAccounts, fetchComInfo, restoreEmployerSession } from './comLogin'
+import { laterWith } from './later'
 
 type Ctx = AppActionContext<LoginState>
 
 const SMS_REFUSAL_DELAY = 100
+
+/** Starts an action of another module without waiting; its failure is only logged. */
+const later = laterWith(warn)
 
 // The sign-in forms' rules come with the sign-in pages; the state needs them only when a sign-in runs.
 const signInRules = () => import('@/common/formRules').then((m) => m.formRules)
@@ -89,6 +96,64 @@ async function finishSignIn(ctx: Ctx, token: unknown, answer: unknown) {
   }
   await completeSignIn(ctx, held)
   return answer
+}
+
+/** Pages reached through the sign-in guard from a detail: after sign-in the user goes back past the login page. */
+const DETAIL_PAGES: readonly string[] = [PAGE.job, PAGE.company, PAGE.activityDetail]
+
+const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number'
+
+/** The employer half of `toLogin`: the person record, then the bound company account. */
+async function enterBoundAccount(store: AppStore, { dispatch, commit, rootState }: Pick<Ctx, 'dispatch' | 'commit' | 'rootState'>) {
+  let user: UserInfo
+  try {
+    user = await dispatch('getUser')
+  } catch (err) {
+    warn('employer sign-in stopped', err)
+    throw err
+  }
+  if (rootState.login.token === '') throw new RequestError('expired')
+  commit('setPerId', user.PerId)
+  if (user.Status !== 1) return
+  commit('setUserInfo', withHeadPic(user))
+  void dispatch('updateClientId')
+  const bound = await fetchBoundAccounts(user.PerId)
+  // The hand-off flag drops once the bound accounts are known, whatever the company records bring.
+  await store.dispatch('setLoadingJumpLink', false)
+  if ('failed' in bound) {
+    // No answer is no proof of an unbound account: the failure is told, and signing in again can work.
+    warn('bound company accounts not fetched', bound.failed)
+    tellFailure(failureText(bound.failed))
+    return
+  }
+  const accounts = bound.accounts
+  const before = employerSession(rootState)
+  // A company chosen or registered just now stays chosen; the first account is only the default.
+  const account = chooseBoundAccount(accounts, before)
+  if (!account) {
+    void showModal({ title: '友情提醒', content: '您尚未绑定账号，请先绑定！', appWide: true }).then(({ confirm }) => {
+      if (confirm) void replacePage(PAGE.choiceAccount)
+    })
+    await store.dispatch('setIsFirstTime', true)
+    return
+  }
+  commit('setComLoginTokens', accounts)
+  try {
+    commit('setTokenCom', account.Token)
+    const comInfo = await fetchComInfo(account.Token)
+    commit('setComInfo', comInfo)
+    await dispatch('comTIMLogin', comInfo)
+    later(store, 'changeTabBar')
+    setTimeout(() => {
+      void leaveSignIn().then((left) => left && store.commit('setIsInstall', true))
+    }, AFTER_LOGIN_DELAY)
+  } catch (err) {
+    warn('employer account not entered', failureJson(err))
+    // No half-entered company: the token and record of before go back with the role.
+    restoreEmployerSession(commit, before)
+    void showToast({ title: SWITCH_FAILED, icon: 'none' })
+  }
+  await store.dispatch('setIsFirstTime', true)
 }
 
 export const lateLoginActions = {
@@ -238,5 +303,77 @@ export const lateLoginActions = {
       return
     }
     await relaunchAt(REG_ROLE_PAGE)
+  },
+
+  /** The employer half of `toLogin`. */
+  finishEmployerSignIn(ctx) {
+    return enterBoundAccount(this, ctx)
+  },
+
+  /** The person part of a sign-in for a recruiter who has just registered. */
+  async toLoginByComPer({ dispatch, commit, getters }) {
+    let user: UserInfo
+    try {
+      user = await dispatch('getUser')
+    } catch (err) {
+      hideLoading()
+      warn('recruiter sign-in stopped', err)
+      return
+    }
+    commit('setPerId', user.PerId)
+    if (user.Status !== 1) return
+    commit('setUserInfo', withHeadPic(user))
+    commit('setUpdateResume', true)
+    later(this, 'getPersonDetail', { PerId: user.PerId ?? '' })
+    later(this, 'getPcCenterPerData', { perId: user.PerId ?? '' })
+    void dispatch('updateClientId')
+    await delay(AFTER_LOGIN_DELAY)
+    if (getters.hasLogin === true) {
+      hideLoading()
+      // A restart runs the launch routine, which enters the employer role.
+      window.location.reload()
+      return
+    }
+    await dispatch('toLogin').finally(() => hideLoading())
+  },
+
+  /** Refreshes the points balance of the held record. Rejects like `getUser`. */
+  async getCoin({ state, commit }): Promise<UserInfo> {
+    if (!state.token) throw noSession()
+    let user: UserInfo | null
+    try {
+      user = await personApis.getUser({ Token: state.token })
+    } catch (err) {
+      warn('points not fetched', err)
+      throw err
+    }
+    if (!isRecord(user)) throw new RequestError('notJson', { answer: user })
+    commit('setUserInfo', { ...state.userInfo, Coin: user.Coin })
+    return user
+  },
+
+
+  /** Back to the page the sign-in guard kept. */
+  async backAfterLogin({ rootState }) {
+    const backUrl: unknown = rootState.bus.backUrl
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    const topPath = top ? `/${top.route}` : ''
+    if (backUrl === '' || backUrl === null || backUrl === undefined) {
+      await switchToTab(PAGE.home)
+    } else if (typeof backUrl === 'string' && DETAIL_PAGES.includes(backUrl) && topPath !== PAGE.login) {
+      await goBack(2)
+    } else if (isRecord(backUrl)) {
+      // The record came back from storage: only an id opens the job or the company again.
+      const { id, comId, sceneId, isGo } = backUrl
+      if (isId(id)) await this.dispatch('toJob', { id, url: PAGE.job, getData: 'getJob' })
+      else if (isId(comId)) await this.dispatch('toCompany', { comId, ...(isId(sceneId) ? { sceneId } : {}), ...(typeof isGo === 'boolean' ? { isGo } : {}) })
+      this.commit('upBackUrl', '')
+    } else if (typeof backUrl === 'string' && backUrl.includes('tabBar')) {
+      if (isPageUrl(backUrl)) await openPage(backUrl)
+      else warn('no way back after sign-in', `no page of the page table: ${backUrl}`)
+    } else {
+      await goBack()
+    }
   },
 } satisfies AppActionTree<LoginState>

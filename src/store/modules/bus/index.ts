@@ -9,6 +9,15 @@ import { shared, type SharedState, type sharedActions, type sharedMutations } fr
 import { launch, type LaunchState, type launchActions, type launchMutations } from './launch'
 import { session, type SessionState, type sessionActions, type sessionMutations } from './session'
 import { ad, type AdState, type adActions, type adMutations } from './ad'
+import { lateActions } from '../lateActions'
+import type { lateBusActions } from './busActions'
+
+type LateBusActions = typeof lateBusActions
+
+// The employer's launch and the actions of single pages (busActions.ts).
+const late = {
+  actions: lateActions<LateBusActions>('bus', ['installEmployer', 'checkAppUpdate', 'getTip', 'openSet', 'checkUser']),
+}
 
 export type { DictionariesState, TreeAction, TreeField, TreeResult } from './dictionaries'
 export type { BackUrl, GuardState } from './guard'
@@ -23,7 +32,8 @@ export type BusActions = typeof dictionariesActions &
   typeof sharedActions &
   typeof launchActions &
   typeof sessionActions &
-  typeof adActions
+  typeof adActions &
+  LateBusActions
 export type BusMutations = typeof dictionariesMutations &
   typeof guardMutations &
   typeof handoffMutations &
@@ -66,6 +76,7 @@ export const bus: Module<BusState, RootState> = mergeParts<BusState>({
   launch: launch as unknown as Part,
   session: session as unknown as Part,
   ad: ad as unknown as Part,
+  late: late as unknown as Part,
 })
 
 export default bus
