@@ -3,7 +3,7 @@ import { config } from '@vue/test-utils'
 import type { Module } from 'vuex'
 import { getStorageSync, navigateBack } from '@/platform'
 import { fakePlatform, recordingPage } from '@/platform/testing'
-import { launch } from '@/store/modules/bus/launch'
+import { bus } from '@/store/modules/bus'
 import { openAccountPage, type AccountState, type OpenedPage } from './accountTesting'
 import About from './about.vue'
 
@@ -37,8 +37,8 @@ afterEach(() => {
 
 const open = () =>
   openAccountPage('/pages/user/about', About, '', {
-    // The real part of the bus module: the switches, their storage and the permission check.
-    modules: { bus: launch as unknown as Module<never, AccountState> },
+    // The real bus module: the switches, their storage and the permission check.
+    modules: { bus: bus as unknown as Module<never, AccountState> },
     actions: { uniShare: (_c, content) => void shared.push(content) },
     pages: { '/pages/user/aboutUs': recordingPage('aboutUs', log), '/pages/html/homeAd': recordingPage('homeAd', log) },
   })
