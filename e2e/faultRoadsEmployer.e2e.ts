@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { callApp } from './app'
 import { collecting, expectSound, STEP_TIMEOUT, walkUnderFaults, type Road } from './faultRoads'
+import { NEW_JOB, typeAndPickJob } from './jobForm'
 import { at } from './pages'
 import { appForRoads } from './roads'
 import { employerSessionOf, openSignedIn, post, signInSeeker } from './standin'
@@ -16,19 +17,10 @@ const EDITOR = at('company/saveJob')
 const JOBS = at('tabBar/position')
 const CENTRE = at('company/resume')
 const DETAIL = at('company/resumeInfo')
-const JOB_NAME = '夜班仓储主管'
 const row = (page: Page, test: string) => page.locator(`${EDITOR} [data-test="${test}"]`)
 const sheet = (page: Page) => page.locator(`${DETAIL} [data-test="invite-sheet"]`)
 
 const recruiter = () => collecting(openSignedIn(app, { mobile: RECRUITER, employer: 0 }))
-
-/** Confirms the open picker with one label per column. */
-async function pickIn(page: Page, labels: string[]): Promise<void> {
-  const columns = page.locator('.van-picker-column')
-  for (const [i, label] of labels.entries()) await columns.nth(i).locator('.van-picker-column__item').getByText(label, { exact: true }).click(wait)
-  await page.locator('.van-picker__confirm').click()
-  await page.locator('.van-picker').waitFor({ state: 'detached', ...wait })
-}
 
 /** Picks the same day a week ahead in each column of the invitation's date picker. */
 async function pickNextWeek(page: Page): Promise<void> {
@@ -72,28 +64,16 @@ const publishJob: Road = {
       await page.locator(`${at('choose/city')} .city-chooser__hot .choose-chips__chip`, { hasText: '崇川区' }).click(wait)
       await expect.poll(() => row(page, 'area').locator('.editor-form__value').textContent(), wait).toBe('崇川区')
     })
-    await step('type and pick', async () => {
-      await row(page, 'job-name').fill(JOB_NAME)
-      await row(page, 'address').fill('崇川区工农路 88 号')
-      await row(page, 'qualification').fill('三年以上仓储管理经验，熟悉出入库流程与盘点，能适应夜班。')
-      await row(page, 'salary').click()
-      await pickIn(page, ['5千元/月', '8千元/月'])
-      await row(page, 'edus').click()
-      await pickIn(page, ['大专'])
-      await row(page, 'sex').click()
-      await pickIn(page, ['男'])
-      await row(page, 'works').click()
-      await pickIn(page, ['≥3年'])
-    })
+    await step('type and pick', () => typeAndPickJob(page, wait))
     await step('publish', async () => {
       await page.locator(`${EDITOR} button`, { hasText: '保存并发布' }).click()
-      await page.locator(`${JOBS} [data-test="com-job"]`, { hasText: JOB_NAME }).first().waitFor(wait)
+      await page.locator(`${JOBS} [data-test="com-job"]`, { hasText: NEW_JOB.name }).first().waitFor(wait)
     })
   },
   async reached() {
     const { tokenCom, comInfo } = await employer()
     const answer = await post(app, '/company/api/Job/GetAllJobs', { Query: { IsAdmin: comInfo.IsAdmin, ComId: comInfo.ComId, UserId: comInfo.UserId, PublishStatus: 1 } }, tokenCom)
-    return ((answer.RtnData as { List?: Array<{ JobName: string }> } | null)?.List ?? []).some((j) => j.JobName === JOB_NAME)
+    return ((answer.RtnData as { List?: Array<{ JobName: string }> } | null)?.List ?? []).some((j) => j.JobName === NEW_JOB.name)
   },
 }
 

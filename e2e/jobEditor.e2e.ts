@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { callApp } from './app'
+import { NEW_JOB, typeAndPickJob } from './jobForm'
 import { at, pageAt, toastText } from './pages'
 import { appForRoads } from './roads'
 import { openSignedIn, post, storedValue } from './standin'
@@ -15,8 +16,6 @@ const SHOTS = process.env.JOB_EDITOR_SCREENSHOTS ?? tmpdir()
 const RECRUITER = '13800000003'
 const EDITOR = at('company/saveJob')
 const TAB = pageAt('positionTab')
-const JOB_NAME = '夜班仓储主管'
-const QUALIFICATION = '三年以上仓储管理经验，熟悉出入库流程与盘点，能适应夜班。'
 
 const app = appForRoads()
 
@@ -33,16 +32,6 @@ const value = (page: Page, test: string) => row(page, test).locator('.editor-for
 const button = (page: Page, text: string) => page.locator(`${EDITOR} .editor-save-bar__btn`, { hasText: text })
 const title = (page: Page) => page.locator(`${EDITOR} .title-bar__title`).textContent()
 const dialog = (page: Page) => page.locator('.van-dialog')
-
-/** Confirms the open picker with one label per column. */
-async function pickIn(page: Page, labels: string[]): Promise<void> {
-  const columns = page.locator('.van-picker-column')
-  for (const [i, label] of labels.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item').getByText(label, { exact: true }).click()
-  }
-  await page.locator('.van-picker__confirm').click()
-  await page.locator('.van-picker').waitFor({ state: 'detached' })
-}
 
 async function jobDetail(page: Page, JobId: string): Promise<Record<string, unknown>> {
   const token = String(await storedValue(page, 'tokenCom'))
@@ -68,17 +57,7 @@ async function newJob(page: Page): Promise<void> {
   await page.locator(`${city} .city-chooser__hot .choose-chips__chip`, { hasText: '崇川区' }).click()
   await expect.poll(() => value(page, 'area')).toBe('崇川区')
 
-  await row(page, 'job-name').fill(JOB_NAME)
-  await row(page, 'address').fill('崇川区工农路 88 号')
-  await row(page, 'qualification').fill(QUALIFICATION)
-  await row(page, 'salary').click()
-  await pickIn(page, ['5千元/月', '8千元/月'])
-  await row(page, 'edus').click()
-  await pickIn(page, ['大专'])
-  await row(page, 'sex').click()
-  await pickIn(page, ['男'])
-  await row(page, 'works').click()
-  await pickIn(page, ['≥3年'])
+  await typeAndPickJob(page)
 }
 
 describe('the job editor', () => {
@@ -100,27 +79,27 @@ describe('the job editor', () => {
     await button(page, '保存并发布').click()
     await expect.poll(() => toastText(page).textContent()).toBe('保存成功')
     await page.locator(TAB).waitFor()
-    await expect.poll(() => cards(page).first().textContent(), { timeout: 10_000 }).toContain(JOB_NAME)
+    await expect.poll(() => cards(page).first().textContent(), { timeout: 10_000 }).toContain(NEW_JOB.name)
 
     // Opened again: the values it was saved with, and an unchanged save keeps them.
     await cards(page).first().locator('.com-job__body').click()
     await page.locator(`${EDITOR} .save-job`).waitFor()
-    expect(await title(page)).toBe(JOB_NAME)
-    expect([await value(page, 'edus'), await value(page, 'sex'), await value(page, 'works')]).toEqual(['大专', '男', '≥3年'])
+    expect(await title(page)).toBe(NEW_JOB.name)
+    expect([await value(page, 'edus'), await value(page, 'sex'), await value(page, 'works')]).toEqual([NEW_JOB.edu, NEW_JOB.sex, NEW_JOB.works])
     const id = await createdJobId(page)
     await button(page, '确认修改').click()
     await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
     await page.locator(TAB).waitFor()
-    await expect.poll(() => cards(page).first().textContent(), { timeout: 10_000 }).toContain(JOB_NAME)
-    expect(await jobDetail(page, id)).toMatchObject({ JobName: JOB_NAME, Edus: 50, Sex: 1, Works: 3, MinSalary: 5000, MaxSalary: 8000, WelfareName: '五险,周末双休,年终奖' })
+    await expect.poll(() => cards(page).first().textContent(), { timeout: 10_000 }).toContain(NEW_JOB.name)
+    expect(await jobDetail(page, id)).toMatchObject({ JobName: NEW_JOB.name, Edus: 50, Sex: 1, Works: 3, MinSalary: 5000, MaxSalary: 8000, WelfareName: '五险,周末双休,年终奖' })
 
     await cards(page).first().locator('.com-job__body').click()
     await button(page, '删除').click()
     await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('职位删除')
-    expect(await dialog(page).locator('.van-dialog__message').textContent()).toBe(`您确定要删除（${JOB_NAME})职位吗？`)
+    expect(await dialog(page).locator('.van-dialog__message').textContent()).toBe(`您确定要删除（${NEW_JOB.name})职位吗？`)
     await dialog(page).locator('.van-dialog__confirm').click()
     await page.locator(TAB).waitFor()
-    await expect.poll(() => cards(page).allTextContents(), { timeout: 10_000 }).not.toContainEqual(expect.stringContaining(JOB_NAME))
+    await expect.poll(() => cards(page).allTextContents(), { timeout: 10_000 }).not.toContainEqual(expect.stringContaining(NEW_JOB.name))
     expect(errors).toEqual([])
   })
 
@@ -150,9 +129,9 @@ describe('the job editor', () => {
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     expect(await publish.isDisabled()).toBe(true)
     await expect.poll(() => publish.isDisabled(), { timeout: 5_000 }).toBe(false)
-    expect(await row(page, 'job-name').inputValue()).toBe(JOB_NAME)
-    expect(await row(page, 'qualification').inputValue()).toBe(QUALIFICATION)
-    expect([await value(page, 'salary'), await value(page, 'edus'), await value(page, 'area')]).toEqual(['5千元/月 - 8千元/月', '大专', '崇川区'])
+    expect(await row(page, 'job-name').inputValue()).toBe(NEW_JOB.name)
+    expect(await row(page, 'qualification').inputValue()).toBe(NEW_JOB.qualification)
+    expect([await value(page, 'salary'), await value(page, 'edus'), await value(page, 'area')]).toEqual([NEW_JOB.salary.join(' - '), NEW_JOB.edu, '崇川区'])
     await publish.click()
     await expect.poll(() => toastText(page).textContent()).toBe('保存成功')
     expect(errors).toEqual([])
@@ -195,5 +174,5 @@ async function createdJobId(page: Page): Promise<string> {
   const token = String(await storedValue(page, 'tokenCom'))
   const comInfo = (await storedValue(page, 'comInfo')) as Record<string, unknown>
   const list = (await post(app, '/company/api/Job/GetJobList', { Query: { PublishStatus: 1, JobStatus: '', ComId: comInfo.ComId, UserId: comInfo.UserId, IsAdmin: 1 }, Pagination: { rows: 15, page: 1, sidx: 'RefreshDate', sord: 'DESC' } }, token)).RtnData as { List: { JobId: string; JobName: string }[] }
-  return list.List.find((j) => j.JobName === JOB_NAME)!.JobId
+  return list.List.find((j) => j.JobName === NEW_JOB.name)!.JobId
 }

@@ -92,12 +92,13 @@ export async function slidIn(page: Page, selector: string): Promise<void> {
  * Taps an entry of a picker column and waits until the column has scrolled to it: it counts as
  * chosen only then. Entries far from the middle lie outside the window: the tap goes to the entry itself.
  */
-export async function tapInColumn(entry: Locator): Promise<void> {
-  await entry.dispatchEvent('click')
-  const handle = await entry.elementHandle()
+export async function tapInColumn(entry: Locator, wait: { timeout?: number } = {}): Promise<void> {
+  await entry.dispatchEvent('click', undefined, wait)
+  const handle = await entry.elementHandle(wait)
   await entry.page().waitForFunction(
     (el) => el !== null && el.classList.contains('van-picker-column__item--selected') && (el.parentElement?.getAnimations().length ?? 0) === 0,
     handle,
+    wait,
   )
 }
 
@@ -110,13 +111,13 @@ export async function pickInColumn(page: Page, text: string): Promise<void> {
   await column.waitFor({ state: 'detached' })
 }
 
-/** Picks one entry per column of the open picker by its text, then confirms. */
-export async function pickInPicker(page: Page, texts: string[]): Promise<void> {
+/** Picks one entry per column of the open picker by its text, then confirms; each wait as long as `wait` says. */
+export async function pickInPicker(page: Page, texts: readonly string[], wait: { timeout?: number } = {}): Promise<void> {
   const columns = page.locator('.van-picker-column')
-  await columns.first().waitFor()
+  await columns.first().waitFor(wait)
   for (const [i, text] of texts.entries()) {
-    await tapInColumn(columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }))
+    await tapInColumn(columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }), wait)
   }
-  await page.locator('.van-picker__confirm').click()
-  await columns.first().waitFor({ state: 'detached' })
+  await page.locator('.van-picker__confirm').click(wait)
+  await columns.first().waitFor({ state: 'detached', ...wait })
 }
