@@ -88,6 +88,8 @@ describe('the entry chunk', () => {
       '/src/platform/feedback/picker.ts',
       '/src/platform/feedback/actionSheet.ts',
       '/src/platform/feedback/shareSheet.ts',
+      // The addresses of the pictures the launch does not show (src/platform/page/assets.ts).
+      '/src/platform/page/pictures.ts',
       // The store's late actions (src/store/modules/lateCode.ts).
       '/src/store/modules/comActions.ts',
       '/src/store/modules/comLoginActions.ts',

@@ -25,10 +25,11 @@ app.mount('#app')
 afterFirstScreen(() => {
   void (async () => {
     await loadSanitizer()
+    // Before the pages: every page but the launch's waits for the pictures' addresses.
+    await prefetchPlatform(whenIdle)
     await prefetchLateModules(whenIdle)
     await prefetchLateCode(whenIdle)
     await prefetchMainPages(whenIdle)
     await prefetchKit(whenIdle)
-    await prefetchPlatform(whenIdle)
   })()
 })

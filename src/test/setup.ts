@@ -5,6 +5,8 @@ import { loadSanitizer } from '@/common/sanitize'
 // Only the launch's own module: the platform's face loaded here would escape the tests' mocks.
 // eslint-disable-next-line no-restricted-imports
 import { finishLaunch, resetLaunch } from '@/platform/launch'
+// eslint-disable-next-line no-restricted-imports
+import { prefetchPlatform } from '@/platform/late'
 import { prefetchLateCode, provideLateCode } from '@/store/modules/lateActions'
 import { lateCode } from '@/store/modules/lateCode'
 import { prefetchLateModules, provideLateModules } from '@/store/modules/lateModules'
@@ -18,14 +20,17 @@ await Promise.all([loadSanitizer(), import('@noble/hashes/legacy.js'), import('@
 // lands in no test's fake clock.
 createApp({})
 
-// In at once too: the modules that join the store late and the late actions of the store modules
-// the file under test has imported (with or without the store). Loaded here, after its mocks are in
-// place, they see the same mocked modules as it does, and every store has the late modules from the start.
+// In at once too: the modules that join the store late, the late actions of the store modules
+// the file under test has imported (with or without the store), and the late parts of the platform
+// it has reached (the pictures' addresses, the sheets, the device services). Loaded here, after its
+// mocks are in place, they see the same mocked modules as it does, and every store has the late
+// modules from the start.
 provideLateCode(lateCode)
 provideLateModules(lateModules)
 beforeAll(async () => {
   await prefetchLateModules((next) => next())
   await prefetchLateCode((next) => next())
+  await prefetchPlatform((next) => next())
 })
 
 // Each test starts from empty device storage, with the launch over: work that waits for the first

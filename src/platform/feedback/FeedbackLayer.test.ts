@@ -28,11 +28,6 @@ beforeAll(async () => {
   const w = mount(FeedbackLayer, { attachTo: document.body })
   void showModal({ content: 'warm-up' })
   await vi.waitFor(() => expect(w.find('.van-dialog').exists()).toBe(true), { timeout: 10_000 })
-  // The sheets' code comes with the first sheet opened.
-  const sheet = showActionSheet({ itemList: ['warm-up'] }).catch(() => undefined)
-  await vi.waitFor(() => expect(feedbackState.overlays.some((o) => o.kind === 'sheet')).toBe(true), { timeout: 10_000 })
-  dismissTopOverlay()
-  await sheet
   w.unmount()
   resetFeedbackForTest()
 })

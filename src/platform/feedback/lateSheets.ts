@@ -4,6 +4,7 @@
 // no tap), and the next call fetches again.
 import { NETWORK_TEXT } from '@/common/requestError'
 import { lateCode } from '../late'
+import { loadPictures } from '../page/assets'
 import { showToast } from './toast'
 import type {
   ActionSheetOptions,
@@ -34,8 +35,10 @@ export function lateSheets(load: () => Promise<Sheets> = () => import('./sheets'
   function showShareSheet(opts: ShareSheetOptions): ShareSheetTask {
     let inner: ShareSheetTask | null = null
     let closed = false
-    const picked = sheets().then(
-      (m) => {
+    // Its icons may be app pictures; without their addresses it shows the labels alone.
+    const pictures = loadPictures().catch((err: unknown) => console.warn('[feedback] share icons not fetched:', err instanceof Error ? err.message : err))
+    const picked = Promise.all([sheets(), pictures]).then(
+      ([m]) => {
         if (closed) return null
         inner = m.showShareSheet(opts)
         return inner.picked

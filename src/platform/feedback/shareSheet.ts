@@ -1,3 +1,4 @@
+import { resolveAsset } from '../page/assets'
 import { closeOverlay, newId, openOverlay } from './state'
 import type { ShareSheetOptions, ShareSheetTask } from './types'
 
@@ -16,7 +17,7 @@ export function showShareSheet(opts: ShareSheetOptions): ShareSheetTask {
   openOverlay({
     id,
     kind: 'share',
-    items: opts.items.map((item) => ({ name: item.text, icon: item.icon })),
+    items: opts.items.map((item) => ({ name: item.text, icon: resolveAsset(item.icon) })),
     cancelText: opts.cancelText ?? '取消',
     settle(tapIndex) {
       // A cancel closes the sheet; a tap only answers, the caller closes.

@@ -67,7 +67,7 @@ export interface ActionSheetOptions {
 
 /** Options of `showShareSheet`. */
 export interface ShareSheetOptions {
-  /** Entries in order: a label and the address of its icon. */
+  /** Entries in order: a label and its icon, an address or an app picture path ("static/…"). */
   items: readonly { text: string; icon: string }[]
   /** Text of the cancel button; default "取消". */
   cancelText?: string

@@ -7,6 +7,7 @@ import { computed, nextTick, ref, shallowReactive, type Component } from 'vue'
 import { showToast } from '../feedback'
 import { frontPageChanged } from '../launch'
 import type { GlobalWindow, RouteRecord } from '../pageTableTypes'
+import { loadPictures } from './assets'
 import { OverlayEntry, PageEntry } from './entry'
 import { HookBus } from './hookBus'
 import { TabBarController, type TabBarConfig } from './tabBar'
@@ -83,6 +84,16 @@ function safely<A extends unknown[]>(label: string, fn: ((...a: A) => void) | un
   } catch (err) {
     console.error(`[page] ${label} callback failed`, err)
   }
+}
+
+// A view that comes later than the launch's may name any picture from its first drawing (in
+// its setup, where nothing draws again): it opens once the addresses of every picture are in. A
+// page that cannot have them fails to open as when its own code cannot be fetched; an overlay,
+// which its page works without, shows with what it has.
+function withPictures(loaded: Component | undefined | Promise<Component | undefined>, required: boolean): Component | undefined | Promise<Component | undefined> {
+  if (!(loaded instanceof Promise)) return loaded
+  const pictures = required ? loadPictures() : loadPictures().catch((err: unknown) => console.warn('[page] pictures not fetched:', err instanceof Error ? err.message : err))
+  return Promise.all([loaded, pictures]).then(([component]) => component)
 }
 
 /** The page stack, navigation and app life cycle of one app. */
@@ -339,7 +350,7 @@ export class PageFramework {
     if (cached) return cached
     let component: Component | undefined
     try {
-      component = await this.options.loadPage(path)
+      component = await withPictures(this.options.loadPage(path), true)
     } catch (err) {
       const error = fail(kind, `could not load ${path}: ${err instanceof Error ? err.message : String(err)}`, 'notLoaded')
       console.error(`[page] ${error.message}`)
@@ -361,7 +372,7 @@ export class PageFramework {
       overlays.map(async ({ id, style }) => {
         let component: Component | undefined
         try {
-          component = load ? await load(id) : undefined
+          component = load ? await withPictures(load(id), false) : undefined
         } catch (err) {
           console.error(`[page] overlay ${id} could not be loaded`, err)
           return null

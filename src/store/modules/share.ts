@@ -5,7 +5,6 @@ import type { Module } from 'vuex'
 import { settings } from '@/common/settings'
 import {
   getShareService,
-  resolveAsset,
   setClipboardData,
   showModal,
   showShareSheet,
@@ -108,7 +107,7 @@ export const shareActions = {
       return
     }
     const menus = availableMenus(state.shareMenus, installed)
-    const sheet = showShareSheet({ items: menus.map((m) => ({ text: m.text, icon: resolveAsset(m.img) })), cancelText: SHARE_CANCEL_TEXT })
+    const sheet = showShareSheet({ items: menus.map((m) => ({ text: m.text, icon: m.img })), cancelText: SHARE_CANCEL_TEXT })
     const index = await sheet.picked
     const entry = index === null ? undefined : menus[index]
     if (!entry) return
