@@ -90,6 +90,8 @@ describe('the entry chunk', () => {
       '/src/platform/feedback/shareSheet.ts',
       // The addresses of the pictures the launch does not show (src/platform/page/assets.ts).
       '/src/platform/page/pictures.ts',
+      // Uploads and downloads (src/platform/http.ts).
+      '/src/platform/transfers.ts',
       // The store's late actions (src/store/modules/lateCode.ts).
       '/src/store/modules/comActions.ts',
       '/src/store/modules/comLoginActions.ts',

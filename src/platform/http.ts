@@ -1,13 +1,11 @@
 // HTTP for the request layer: any status is an answer; only a missing answer (network error,
 // time-out, abort) rejects, with the request error of kind `unanswered` whose message keeps the
 // framework's "<api>:fail <reason>" form.
-import { RequestError } from '@/common/requestError'
-import { createTempFile, readFile } from './files'
 import { reportReachability } from './system'
 import { requestStarted } from './launch'
 import { fakeable } from './fakes'
-
-const DEFAULT_TIMEOUT = 60000
+import { lateCode } from './late'
+import { abortable, DEFAULT_TIMEOUT, unanswered } from './unanswered'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -129,31 +127,6 @@ function headersRecord(h: Headers): Record<string, string> {
   return out
 }
 
-// A fetch with a time-out and a caller abort, reporting which of the two ended it.
-function abortable(api: string, timeout: number) {
-  const ctl = new AbortController()
-  let reason: 'timeout' | 'abort' | null = null
-  const timer = setTimeout(() => {
-    reason = 'timeout'
-    ctl.abort()
-  }, timeout)
-  return {
-    signal: ctl.signal,
-    abort() {
-      reason ??= 'abort'
-      ctl.abort()
-    },
-    done: () => clearTimeout(timer),
-    failure(err: unknown): RequestError {
-      return unanswered(api, reason ?? (err instanceof Error ? err.message : String(err)))
-    },
-  }
-}
-
-function unanswered(api: string, reason: string): RequestError {
-  return new RequestError('unanswered', { detail: `${api}:fail ${reason}` })
-}
-
 /** Sends a request; resolves with any HTTP answer, rejects (`unanswered`, "request:fail …") only without one. */
 function browserRequest(opts: RequestOptions): RequestTask {
   const method = opts.method ?? 'GET'
@@ -181,115 +154,48 @@ function browserRequest(opts: RequestOptions): RequestTask {
   return Object.assign(run(), { abort: ctl.abort })
 }
 
-/** Uploads one file as a multipart form with progress; resolves `{statusCode, data}` for any answer. */
-function browserUpload(opts: UploadOptions): UploadTask {
+// Uploads and downloads come with the first one (transfers.ts). Listeners and an abort given
+// before their code came are kept; a failed fetch of it fails the transfer as one that got no
+// answer, and the next transfer fetches it again.
+const transfers = lateCode(() => import('./transfers'))
+
+type Transfer<T> = Promise<T> & { onProgressUpdate(cb: (p: ProgressUpdate) => void): void; abort(): void }
+
+type Transfers = typeof import('./transfers')
+
+/** A transfer over the late code `load` brings (the transfers' own, or a test's). */
+export function lateTransfer<T>(api: 'uploadFile' | 'downloadFile', start: (code: Transfers) => Transfer<T>, load: () => Promise<Transfers> = transfers): Transfer<T> {
   const listeners: Array<(p: ProgressUpdate) => void> = []
-  let xhr: XMLHttpRequest | null = null
+  let inner: Transfer<T> | null = null
   let aborted = false
-
-  const run = async (): Promise<{ statusCode: number; data: string }> => {
-    let file: Blob
-    try {
-      file = opts.file ?? (await readFile(opts.filePath))
-    } catch (err) {
-      throw new Error(`uploadFile:fail file not readable: ${err instanceof Error ? err.message : String(err)}`)
-    }
-    if (aborted) throw unanswered('uploadFile', 'abort')
-    const form = new FormData()
-    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
-    form.append(opts.name, file, fileName(opts.filePath, file))
-
-    return new Promise((resolve, reject) => {
-      const req = new XMLHttpRequest()
-      xhr = req
-      req.open('POST', opts.url)
-      req.timeout = opts.timeout ?? DEFAULT_TIMEOUT
-      // The browser writes the multipart content type with its boundary.
-      for (const [k, v] of Object.entries(opts.header ?? {})) {
-        if (k.toLowerCase() !== 'content-type') req.setRequestHeader(k, v)
-      }
-      req.upload.onprogress = (e) => {
-        if (!e.lengthComputable) return
-        emit(listeners, { progress: percent(e.loaded, e.total), totalBytesSent: e.loaded, totalBytesExpected: e.total })
-      }
-      req.onload = () => resolve({ statusCode: req.status, data: req.responseText })
-      req.onerror = () => reject(unanswered('uploadFile', 'network error'))
-      req.ontimeout = () => reject(unanswered('uploadFile', 'timeout'))
-      req.onabort = () => reject(unanswered('uploadFile', 'abort'))
-      req.send(form)
-    })
-  }
-  return Object.assign(run(), {
-    onProgressUpdate: (cb: (p: ProgressUpdate) => void) => void listeners.push(cb),
+  const answer = load().then(
+    (code) => {
+      if (aborted) throw unanswered(api, 'abort')
+      inner = start(code)
+      for (const cb of listeners) inner.onProgressUpdate(cb)
+      return inner
+    },
+    (err: unknown) => {
+      throw unanswered(api, `not loaded: ${err instanceof Error ? err.message : String(err)}`)
+    },
+  )
+  return Object.assign(answer, {
+    onProgressUpdate(cb: (p: ProgressUpdate) => void) {
+      if (inner) inner.onProgressUpdate(cb)
+      else listeners.push(cb)
+    },
     abort() {
       aborted = true
-      xhr?.abort()
+      inner?.abort()
     },
   })
 }
 
+/** Uploads one file as a multipart form with progress; resolves `{statusCode, data}` for any answer. */
+const browserUpload = (opts: UploadOptions): UploadTask => lateTransfer('uploadFile', (code) => code.browserUpload(opts))
+
 /** Downloads into a temporary object URL with progress; resolves `{statusCode, tempFilePath}` for any answer. */
-function browserDownload(opts: DownloadOptions): DownloadTask {
-  const listeners: Array<(p: ProgressUpdate) => void> = []
-  const ctl = abortable('downloadFile', opts.timeout ?? DEFAULT_TIMEOUT)
-
-  const run = async () => {
-    try {
-      const res = await fetch(opts.url, { headers: opts.header, signal: ctl.signal })
-      const total = Number(res.headers.get('content-length')) || 0
-      const type = res.headers.get('content-type') ?? ''
-      let blob: Blob
-      if (res.body && typeof res.body.getReader === 'function') {
-        const reader = res.body.getReader()
-        const chunks: Uint8Array[] = []
-        let loaded = 0
-        for (;;) {
-          const { done, value } = await reader.read()
-          if (done) break
-          chunks.push(value)
-          loaded += value.length
-          if (total) emit(listeners, { progress: percent(loaded, total), totalBytesWritten: loaded, totalBytesExpected: total })
-        }
-        blob = new Blob(chunks as BlobPart[], { type })
-      } else {
-        blob = await res.blob()
-      }
-      if (!total) emit(listeners, { progress: 100, totalBytesWritten: blob.size, totalBytesExpected: blob.size })
-      return { statusCode: res.status, tempFilePath: createTempFile(blob) }
-    } catch (err) {
-      throw ctl.failure(err)
-    } finally {
-      ctl.done()
-    }
-  }
-  return Object.assign(run(), {
-    onProgressUpdate: (cb: (p: ProgressUpdate) => void) => void listeners.push(cb),
-    abort: ctl.abort,
-  })
-}
-
-function percent(loaded: number, total: number): number {
-  return total > 0 ? Math.min(100, Math.round((loaded / total) * 100)) : 0
-}
-
-function emit(listeners: Array<(p: ProgressUpdate) => void>, p: ProgressUpdate): void {
-  for (const cb of listeners) {
-    try {
-      cb(p)
-    } catch (err) {
-      console.error('[http] progress listener failed', err)
-    }
-  }
-}
-
-// Servers keep the original extension, so give the part a name even for blob URLs.
-function fileName(path: string, file: Blob): string {
-  if (file instanceof File && file.name) return file.name
-  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
-  if (/\.[a-z0-9]{2,5}$/i.test(last)) return last
-  const ext = file.type.split('/')[1]?.replace('jpeg', 'jpg') ?? 'bin'
-  return `file.${ext || 'bin'}`
-}
+const browserDownload = (opts: DownloadOptions): DownloadTask => lateTransfer('downloadFile', (code) => code.browserDownload(opts))
 
 // The transport the app and the other services use; a test puts its own in place through the
 // testing face.

@@ -5,6 +5,7 @@ import { lateCode, prefetchPlatform } from './late'
 import { lateSheets } from './feedback/lateSheets'
 import { feedbackState, resetFeedbackForTest } from './feedback/state'
 import { lateCaptcha } from './device/lateCaptcha'
+import { lateTransfer, type ProgressUpdate } from './http'
 import type { Captcha, CaptchaConfig } from './device/captcha'
 
 /** A fetch the test lets through, or fails, when it says. */
@@ -149,5 +150,45 @@ describe('a captcha configured before its code is in', () => {
     captcha.show()
     await fetch.settle('pass')
     expect(real.captcha.show).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a transfer started before its code is in', () => {
+  type Code = typeof import('./transfers')
+  function fakeCode() {
+    const sent: Array<{ progress(p: ProgressUpdate): void; abort: ReturnType<typeof vi.fn> }> = []
+    const browserUpload = vi.fn(() => {
+      const listeners: Array<(p: ProgressUpdate) => void> = []
+      const abort = vi.fn()
+      sent.push({ progress: (p) => listeners.forEach((cb) => cb(p)), abort })
+      return Object.assign(Promise.resolve({ statusCode: 200, data: 'ok' }), { onProgressUpdate: (cb: (p: ProgressUpdate) => void) => void listeners.push(cb), abort })
+    })
+    return { code: { browserUpload } as unknown as Code, sent, browserUpload }
+  }
+  const upload = (code: Code) => code.browserUpload({ url: '/upload', filePath: 'blob:x', name: 'file' })
+
+  it('hands the progress listeners given before it came to the transfer, and an abort before that sends nothing', async () => {
+    const fake = fakeCode()
+    const fetch = gate(async () => fake.code)
+    const heard = vi.fn()
+    const task = lateTransfer('uploadFile', upload, fetch.load)
+    task.onProgressUpdate(heard)
+    const aborted = lateTransfer('uploadFile', upload, fetch.load)
+    aborted.abort()
+    const refused = expect(aborted).rejects.toMatchObject({ kind: 'unanswered', message: 'uploadFile:fail abort' })
+    await fetch.settle('pass')
+    await refused
+    await expect(task).resolves.toEqual({ statusCode: 200, data: 'ok' })
+    expect(fake.browserUpload).toHaveBeenCalledTimes(1)
+    fake.sent[0]!.progress({ progress: 50, totalBytesSent: 5, totalBytesExpected: 10 })
+    expect(heard).toHaveBeenCalledWith({ progress: 50, totalBytesSent: 5, totalBytesExpected: 10 })
+  })
+
+  it('fails as a transfer without an answer when its code cannot be fetched', async () => {
+    const fetch = gate(async () => fakeCode().code)
+    const task = lateTransfer('uploadFile', upload, fetch.load)
+    const refused = expect(task).rejects.toMatchObject({ kind: 'unanswered', message: expect.stringMatching(/^uploadFile:fail not loaded/) })
+    await fetch.settle('fail')
+    await refused
   })
 })
