@@ -106,6 +106,9 @@ describe('the entry chunk', () => {
       '/src/store/modules/comChat.ts',
       '/src/store/modules/comActivity.ts',
       '/src/store/modules/grain.ts',
+      '/src/store/modules/company.ts',
+      '/src/store/modules/my.ts',
+      '/src/store/modules/share.ts',
     ]
     expect(late.filter((name) => startModules.some((id) => id.includes(name)))).toEqual([])
   })
@@ -139,7 +142,7 @@ describe('the entry chunk', () => {
       for (const file of chunk.imports) withImports(byFile.get(file)!, seen)
       return seen
     }
-    const lateChunks = chunkList.filter((c) => Object.keys(c.modules).some((id) => /\/src\/store\/modules\/(?:\w+Actions|com|comChat|comActivity|grain)\.ts$/.test(moduleFile(id))))
+    const lateChunks = chunkList.filter((c) => Object.keys(c.modules).some((id) => /\/src\/store\/modules\/(?:\w+Actions|com|comChat|comActivity|grain|company|my|share)\.ts$/.test(moduleFile(id))))
     expect(lateChunks.length).toBeGreaterThan(0)
     const groups = lateChunks.flatMap((c) => [...withImports(c)]).filter((file) => /^assets\/(pkg|main)-/.test(file))
     expect([...new Set(groups)]).toEqual([])

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, type Component } from 'vue'
 import { createPlatform, getActivePageFramework, peekActivePageFramework } from '@/platform'
 import { appPages, groupOf, loadPage } from './pageModules'
-import { entryPagePath, packageOf, routeTable, tabPages } from './pageTable'
+import { PAGE, entryPagePath, packageOf, routeTable, tabPages } from './pageTable'
 
 // Glob patterns must be literals, so each page group's module (src/pageGroups/<group>.ts) writes
 // out its folder; the groups must be exactly the page table's areas, or a page would not open or
@@ -11,6 +11,34 @@ const groupSources = import.meta.glob<string>('/src/pageGroups/*.ts', { query: '
 const pageFiles = import.meta.glob<Component>('/src/pages/**/*.vue', { import: 'default' })
 const launch = [`/${entryPagePath}`, ...tabPages]
 const fileOf = (path: string) => `/src${path}.vue`
+
+const lateLoaders = vi.hoisted(() => ({
+  loadCompanyModules: vi.fn(async () => undefined),
+  loadEmployerModules: vi.fn(async () => undefined),
+  loadMallModules: vi.fn(async () => undefined),
+  loadMyModules: vi.fn(async () => undefined),
+}))
+// The store's loaders of its late modules, watched: the tests' store has every module's code in.
+vi.mock('./store', async (original) => ({ ...(await original<typeof import('./store')>()), ...lateLoaders }))
+
+describe('a page that reads a module joining the store late', () => {
+  it.each([
+    [PAGE.company, 'loadCompanyModules'],
+    [PAGE.job, 'loadCompanyModules'],
+    [PAGE.interview, 'loadMyModules'],
+    [PAGE.systemNoticeDetail, 'loadMyModules'],
+    [PAGE.bindDetail, 'loadMallModules'],
+  ] as const)('%s comes once %s has resolved', async (path, loader) => {
+    let loaded = false
+    lateLoaders[loader].mockImplementationOnce(async () => {
+      await Promise.resolve()
+      loaded = true
+    })
+    const page = await loadPage(path)
+    expect(page).toBeDefined()
+    expect(loaded).toBe(true)
+  }, 30_000)
+})
 
 describe('page modules', () => {
   it('have one group per area of the table with pages outside the launch, each naming its own folder', () => {

@@ -11,7 +11,7 @@ import type { Component } from 'vue'
 import type { PageFrameworkOptions } from '@/platform'
 import { PAGE, appRecord, entryPagePath, globalWindow, packageOf, routeTable } from './pageTable'
 import { loadViewFilters } from './services/lateFilters'
-import { loadEmployerModules, loadMallModules } from './store'
+import { loadCompanyModules, loadEmployerModules, loadMallModules, loadMyModules } from './store'
 
 type PageGroup = { pages: Record<string, Component> }
 
@@ -46,14 +46,18 @@ function fetchGroup(group: string): Promise<PageGroup> | undefined {
 }
 
 // The store modules that join late, which these pages read from their first drawing: by area, and
-// the one page of another area that reads the mall's.
+// the pages of other areas that read the mall's or the interview and notice records.
 const lateStateOfGroup: Readonly<Record<string, () => Promise<void>>> = {
   company: () => loadEmployerModules(),
   grain: () => loadMallModules(),
   merchant: () => loadMallModules(),
+  // The job and company pages show the company's record and jobs.
+  job: () => loadCompanyModules(),
 }
 const lateStateOfPage: Readonly<Record<string, () => Promise<void>>> = {
   [PAGE.bindDetail]: () => loadMallModules(),
+  [PAGE.interview]: () => loadMyModules(),
+  [PAGE.systemNoticeDetail]: () => loadMyModules(),
 }
 
 /** The component of page path "/pages/area/page" (file src/pages/area/page.vue), or undefined. */

@@ -2,7 +2,6 @@
 // getter, mutation and action is reached by its name alone and must be unique app-wide.
 import { createStore, useStore as useVuexStore, type ModuleTree, type Store } from 'vuex'
 import job from './modules/job'
-import company from './modules/company'
 import search from './modules/search'
 import login from './modules/login'
 import bus from './modules/bus'
@@ -12,15 +11,13 @@ import user from './modules/user'
 import global from './modules/global'
 import ugc from './modules/ugc'
 import person from './modules/person'
-import my from './modules/my'
-import share from './modules/share'
 import install from './modules/install'
 import comLogin from './modules/comLogin'
 import { key, moduleNames, typedStore, type AppStore, type ModuleName, type RootState } from './types'
 import { provideLateCode } from './modules/lateActions'
 import { lateCode } from './modules/lateCode'
 import { joinLateModules, joinedLateModule, lateModuleCode, loadLateModules, provideLateModules } from './modules/lateModules'
-import { EMPLOYER_MODULES, MALL_MODULES, lateModules } from './modules/lateModuleTable'
+import { COMPANY_MODULES, EMPLOYER_MODULES, MALL_MODULES, MY_MODULES, lateModules } from './modules/lateModuleTable'
 
 export { key, moduleNames } from './types'
 export type { ActionAnswer, ActionName, ActionPayload, AppCommit, AppDispatch, AppGetters, AppStore, MutationName, MutationPayload, ModuleName, RootState } from './types'
@@ -32,13 +29,13 @@ export type ModuleRecord = Partial<Record<ModuleName, AppModule>>
 
 // Registered modules: adding one is one line here (`login,` with its import above). A module's
 // `state` must be a function, so that every store made by createAppStore starts fresh. The
-// employer's and the mall's modules join later (modules/lateModuleTable.ts).
+// employer's and the mall's modules, the company page's, the job seeker's interview and notice
+// records and the share sheet join later (modules/lateModuleTable.ts).
 const registered: ModuleRecord = {
   install,
   login,
   bus,
   job,
-  company,
   search,
   conversation,
   group,
@@ -46,8 +43,6 @@ const registered: ModuleRecord = {
   global,
   ugc,
   person,
-  my,
-  share,
   comLogin,
 }
 
@@ -130,6 +125,12 @@ export const loadEmployerModules = (target: AppStore = store): Promise<void> => 
 
 /** Resolves once the points mall's module is in `target` (the app's store). */
 export const loadMallModules = (target: AppStore = store): Promise<void> => loadLateModules(target, MALL_MODULES)
+
+/** Resolves once the company page's module is in `target` (the app's store). */
+export const loadCompanyModules = (target: AppStore = store): Promise<void> => loadLateModules(target, COMPANY_MODULES)
+
+/** Resolves once the module of the interview and notice records is in `target` (the app's store). */
+export const loadMyModules = (target: AppStore = store): Promise<void> => loadLateModules(target, MY_MODULES)
 
 /** The store installed with `app.use(store, key)`, typed: pages and components read state, getters, actions and mutations without casts. */
 export function useStore(): AppStore {

@@ -3,7 +3,10 @@
 import type { comActions, comMutations } from './com'
 import type { comActivityActions, comActivityMutations } from './comActivity'
 import type { comChatActions, comChatMutations } from './comChat'
+import type { companyActions, companyMutations } from './company'
 import type { grainActions, grainMutations } from './grain'
+import type { myActions, myMutations } from './my'
+import type { shareActions } from './share'
 import type { LateModule } from './lateModules'
 import type { Store } from 'vuex'
 import { typedStore, type RootState } from '../types'
@@ -14,8 +17,16 @@ const names = <T>(list: readonly (keyof T & string)[]): readonly string[] => lis
 export const EMPLOYER_MODULES = ['com', 'comChat', 'comActivity'] as const
 /** The points mall. */
 export const MALL_MODULES = ['grain'] as const
+/** The company page's record and jobs. */
+export const COMPANY_MODULES = ['company'] as const
+/** The records the job seeker's interview and notice pages show. */
+export const MY_MODULES = ['my'] as const
+/** The share sheet: no page reads its state. */
+export const SHARE_MODULES = ['share'] as const
 
-export const lateModules: Readonly<Record<(typeof EMPLOYER_MODULES)[number] | (typeof MALL_MODULES)[number], LateModule>> = {
+type LateName = (typeof EMPLOYER_MODULES | typeof MALL_MODULES | typeof COMPANY_MODULES | typeof MY_MODULES | typeof SHARE_MODULES)[number]
+
+export const lateModules: Readonly<Record<LateName, LateModule>> = {
   com: {
     load: () => import('./com').then((m) => ({ module: m.default, joined: (store) => m.followEmployerAccount(typedStore(store as Store<RootState>)) })),
     mutations: names<typeof comMutations>([
@@ -60,5 +71,25 @@ export const lateModules: Readonly<Record<(typeof EMPLOYER_MODULES)[number] | (t
     actions: names<typeof grainActions>([
       'setMerchantId', 'getData_grainDetail'
     ]),
+  },
+  company: {
+    load: () => import('./company').then((m) => ({ module: m.default })),
+    mutations: names<typeof companyMutations>([
+      'setCompanyData', 'setCompanyJobs', 'setCompanyJobsTotal', 'setProfileComplete', 'setProfileIsLong', 'resetCurrentCompany'
+    ]),
+    actions: names<typeof companyActions>(['toCompany']),
+  },
+  my: {
+    load: () => import('./my').then((m) => ({ module: m.default })),
+    mutations: names<typeof myMutations>(['setInterview', 'clearInterview', 'setInterviewAnswer', 'setSystemNoticeDetail']),
+    actions: names<typeof myActions>([
+      'myCollect', 'delCollect', 'myApply', 'delApply', 'myViewResume', 'setInviteFlag', 'setPerRead', 'myBlackNums',
+      'myBlacks', 'addBlack', 'delBlack', 'getNoticeList', 'setReadStatus', 'blackSearch', 'changeResumeType'
+    ]),
+  },
+  share: {
+    load: () => import('./share').then((m) => ({ module: m.default })),
+    mutations: [],
+    actions: names<typeof shareActions>(['uniShare']),
   },
 }

@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import { NETWORK_TEXT } from '@/common/requestError'
+import { fakePlatform } from '@/platform/testing'
 import type { RootState } from '../types'
 import { joinLateModules, lateModuleCode, loadLateModules, provideLateModules, type LateModule } from './lateModules'
 import { lateModules } from './lateModuleTable'
 
 afterEach(() => provideLateModules(lateModules))
+
+const feedback = { showToast: vi.fn() }
+fakePlatform({ feedback })
 
 describe('the late modules of the app store', () => {
   it.each(Object.keys(lateModules))('%s: the stand-in names every mutation and action of the module, and no other', async (name) => {
@@ -58,12 +63,15 @@ describe('a late module', () => {
     expect(state()).toEqual({ n: 0 })
   })
 
-  it('rejects when its code cannot be fetched and fetches it again at the next use', async () => {
-    const load = vi.fn<LateModule['load']>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(probeCode())
+  it('rejects a dispatch when its code cannot be fetched and says so, keeps a commit for its join, and fetches it again at the next use', async () => {
+    const load = vi.fn<LateModule['load']>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(probeCode())
     const { store, state } = probeStore('probe-offline', load)
-    await expect(store.dispatch('addLater', 1)).rejects.toThrow('offline')
+    store.commit('add', 2)
+    await expect(store.dispatch('addLater', 1)).rejects.toThrow('Failed to fetch')
+    expect(feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual([NETWORK_TEXT])
     await expect(loadLateModules(store, ['probe-offline'])).resolves.toBeUndefined()
-    expect(state()).toEqual({ n: 0 })
+    // The commit made while the code was away is in; the dispatch that failed is the caller's to repeat.
+    expect(state()).toEqual({ n: 2 })
     expect(load).toHaveBeenCalledTimes(2)
   })
 })

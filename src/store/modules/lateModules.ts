@@ -1,11 +1,15 @@
 // Modules a job seeker's start does not need (the employer's workspace, chat aids and fairs, the
-// points mall): the store starts with a stand-in of each, which has the module's mutation and action
-// names but no code. The first commit or dispatch of one of them fetches the module, puts it in the
-// stand-in's place and then runs (a commit a moment later); a role or a page that reads a module's
-// state loads it first (`loadLateModules`), and the app fetches the rest once its first screen is
-// up. A module's code, once in, stays in: a store made after that starts with the module itself.
+// points mall, the company page's record, the interview and notice records, the share sheet): the
+// store starts with a stand-in of each, which has the module's mutation and action names but no
+// code. The first commit or dispatch of one of them fetches the module, puts it in the stand-in's
+// place and then runs (a commit a moment later); a role or a page that reads a module's state loads
+// it first (`loadLateModules`), and the app fetches the rest once its first screen is up. When the
+// code cannot be fetched, a dispatch says so and rejects, and a commit waits for the module's next
+// join. A module's code, once in, stays in: a store made after that starts with the module itself.
 import type { Module, Store } from 'vuex'
 import type { RootState } from '../types'
+import { failureText } from '@/common/requestError'
+import { showToast } from '@/platform'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyModule = Module<any, RootState>
@@ -64,20 +68,50 @@ function fetchCode(name: string): Promise<LateModuleCode> {
   return pending
 }
 
+// Commits a store made while a module's code could not be fetched, kept for the module's next join.
+const heldCommits = new WeakMap<Target, Map<string, Array<{ type: string; payload: unknown }>>>()
+
+function holdCommit(store: Target, name: string, type: string, payload: unknown): void {
+  let byStore = heldCommits.get(store)
+  if (!byStore) heldCommits.set(store, (byStore = new Map()))
+  let held = byStore.get(name)
+  if (!held) byStore.set(name, (held = []))
+  held.push({ type, payload })
+}
+
+function replayCommits(store: Target, name: string): void {
+  const held = heldCommits.get(store)?.get(name)
+  if (!held) return
+  heldCommits.get(store)!.delete(name)
+  const committing = store as unknown as Store<RootState>
+  for (const { type, payload } of held) committing.commit(type, payload)
+}
+
 function standIn(name: string, entry: LateModule): AnyModule {
   const mutations: Record<string, (this: Store<RootState>, state: unknown, payload: unknown) => void> = {}
   for (const type of entry.mutations) {
     mutations[type] = function (_state, payload) {
       loadLateModules(this, [name]).then(
         () => this.commit(type, payload),
-        (err: unknown) => console.warn(`[store] ${type} not committed: module ${name} not fetched:`, err instanceof Error ? err.message : err),
+        (err: unknown) => {
+          // Not lost: it is made once the module joins, at its next use.
+          console.warn(`[store] ${type} held: module ${name} not fetched:`, err instanceof Error ? err.message : err)
+          holdCommit(this, name, type, payload)
+        },
       )
     }
   }
   const actions: Record<string, (this: Store<RootState>, context: unknown, payload: unknown) => Promise<unknown>> = {}
   for (const type of entry.actions) {
     actions[type] = function (_context, payload) {
-      return loadLateModules(this, [name]).then(() => this.dispatch(type, payload))
+      return loadLateModules(this, [name]).then(
+        () => this.dispatch(type, payload),
+        (err: unknown) => {
+          // The tap that asked for it gets its answer: the code did not come (the line dropped).
+          void showToast({ title: failureText(err), icon: 'none' })
+          throw err
+        },
+      )
     }
   }
   return { state: () => ({}), mutations, actions }
@@ -112,6 +146,7 @@ function swapIn(store: Target, name: string): Promise<void> {
       store.unregisterModule(name)
       store.registerModule(name, loaded.module)
       loaded.joined?.(store)
+      replayCommits(store, name)
     })
     const started = swap
     swap.catch(() => {
