@@ -1,5 +1,7 @@
 // The employer's launch routine and the bus's actions of single pages (the update check, the
-// push permission, the app's settings, the company IM account): the job seeker's start runs none.
+// push permission, the app's settings, the company IM account), with the launch advertisement's
+// pick, the job fairs' routing (adActions.ts) and the sign-outs (logoutActions.ts): the job
+// seeker's start runs none of them.
 import { $apis, type UpdateCheckAnswer } from '@/apis'
 import { failureText } from '@/common/requestError'
 import { isRecord } from '@/common/records'
@@ -12,6 +14,8 @@ import { chooseBoundAccount, employerSession, failureJson, fetchBoundAccounts, f
 import { relaunchAt } from '@/services/navigation'
 import { PAGE } from '@/pagePaths'
 import type { BusState } from '.'
+import { lateAdActions } from './adActions'
+import { lateLogoutActions } from './logoutActions'
 
 const warn = (what: string, err: unknown) => console.warn(`[bus] ${what}:`, typeof err === 'string' ? err : err instanceof Error ? err.message : failureText(err))
 
@@ -54,6 +58,9 @@ async function installEmployer(store: AppStore, rootState: RootState): Promise<v
 }
 
 export const lateBusActions = {
+  ...lateAdActions,
+  ...lateLogoutActions,
+
   /** The launch routine of a stored employer session: the bound account, its record and IM login. */
   installEmployer({ rootState }) {
     return installEmployer(this, rootState)

@@ -8,15 +8,19 @@ import { handoff, type HandOffState, type handoffActions, type handoffMutations 
 import { shared, type SharedState, type sharedActions, type sharedMutations } from './shared'
 import { launch, type LaunchState, type launchActions, type launchMutations } from './launch'
 import { session, type SessionState, type sessionActions, type sessionMutations } from './session'
-import { ad, type AdState, type adActions, type adMutations } from './ad'
+import { ad, type AdState, type adMutations } from './ad'
 import { lateActions } from '../lateActions'
 import type { lateBusActions } from './busActions'
 
 type LateBusActions = typeof lateBusActions
 
-// The employer's launch and the actions of single pages (busActions.ts).
+// The employer's launch, the launch advertisement's pick, the sign-outs and the actions of single
+// pages (busActions.ts).
 const late = {
-  actions: lateActions<LateBusActions>('bus', ['installEmployer', 'checkAppUpdate', 'getTip', 'openSet', 'checkUser']),
+  actions: lateActions<LateBusActions>('bus', [
+    'installEmployer', 'checkAppUpdate', 'getTip', 'openSet', 'checkUser', 'getAdSystem', 'toActivity', 'toLogout',
+    'doLogoutByPerson',
+  ]),
 }
 
 export type { DictionariesState, TreeAction, TreeField, TreeResult } from './dictionaries'
@@ -32,7 +36,6 @@ export type BusActions = typeof dictionariesActions &
   typeof sharedActions &
   typeof launchActions &
   typeof sessionActions &
-  typeof adActions &
   LateBusActions
 export type BusMutations = typeof dictionariesMutations &
   typeof guardMutations &

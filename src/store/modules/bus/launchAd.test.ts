@@ -6,7 +6,8 @@ import bus from '.'
 import job from '../job'
 import login from '../login'
 import person from '../person'
-import { cacheAdPicture, type AdImageEntry } from './ad'
+import type { AdImageEntry } from './ad'
+import { cacheAdPicture } from './adActions'
 
 type Answer = (body: Record<string, unknown>) => unknown
 let answers: Record<string, Answer> = {}

@@ -1,4 +1,4 @@
-// Token refresh and the ways a session ends. A refresh exchanges the held token at the core API.
+// Token refresh and the end of a refused session (the sign-outs are in logoutActions.ts). A refresh exchanges the held token at the core API.
 // Only a refusal of the token itself ends the session: a refused exchange is tried again up to four
 // more times, and only then signs the user out. An outage (no answer, a server error, an answer that
 // is not the service's) keeps the session and is tried again after a growing pause, until the
@@ -7,13 +7,10 @@
 // server has just refused. The session of the request layer (credentials.ts) keeps the one refresh
 // in flight per role; this module gives it the exchange (`sessionHooks`, installed at start-up).
 import type { Module, MutationTree } from 'vuex'
-import { authorization, credentials, readToken, REFRESH_REFUSED, tellExpired, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
+import { authorization, credentials, readToken, REFRESH_REFUSED, type RefreshArgs, type SessionHooks } from '@/apis/credentials'
 import { refreshUrl } from '@/apis/loginApis'
-import { request, getPushService, type RequestResult } from '@/platform'
-import { relaunchAt } from '@/services/navigation'
-import { imLogout } from '@/services/imIdentity'
+import { request, type RequestResult } from '@/platform'
 import { actionTree, type AppActionTree, type AppStore, type RootState } from '../../types'
-import { laterWith } from '../later'
 import { PAGE, pageAddress } from '@/pagePaths'
 import { answerKind, grantedToken, nextStep, type RefreshTally } from './refreshPolicy'
 
@@ -104,23 +101,6 @@ export function sessionHooks(store: AppStore): SessionHooks {
   }
 }
 
-function clearCounts(store: AppStore): void {
-  store.commit('setInfoTotal', 0)
-  store.commit('setMerchantTotal', 0)
-  store.commit('setComUnreadTotal', { comUnreadTotal: 0 })
-  store.commit('setZovTotal', 0)
-}
-
-function imLogoutAndBadge(): void {
-  // Through the identity queue: the next IM login waits for this logout.
-  imLogout().catch((err: unknown) => warn('IM logout failed', err))
-  getPushService()
-    .setBadgeNumber(0)
-    .catch((err: unknown) => warn('badge not cleared', err))
-}
-
-const later = laterWith(warn)
-
 export const sessionActions = {
   /**
    * Exchanges `TOKEN`, joining the role's refresh in flight (a launch refresh and a request's
@@ -140,46 +120,6 @@ export const sessionActions = {
     return credentials.refresh(com, () => runRefresh(this, com))
   },
 
-  /** The full sign-out of both roles, then the login page; `expired` says there why the session ended. */
-  toLogout({ commit }, opts?: { expired?: boolean }) {
-    void later(this, 'resetStore')
-    clearCounts(this)
-    this.commit('setLogout')
-    this.commit('clearMessageHelper')
-    this.commit('setComLoginTokens', [])
-    imLogoutAndBadge()
-    void later(this, 'setMerchantId', '')
-    this.dispatch('reComLogin').catch((err: unknown) => warn('employer session not ended', err))
-    void later(this, 'setPositionType', '')
-    void later(this, 'clearResumes')
-    // The next refusal of this run gets its own five tries.
-    commit('setIsRest', 0)
-    setTimeout(() => {
-      this.commit('upBackUrl', '')
-      void relaunchAt(LOGOUT_PAGE).then((opened) => {
-        if (opened && opts?.expired) tellExpired()
-      })
-    }, LOGOUT_DELAY)
-  },
-
-  /** Ends the employer side and the message centre, keeps the person signed in as a job seeker. */
-  async doLogoutByPerson() {
-    clearCounts(this)
-    this.commit('clearMessageHelper')
-    this.commit('setComLoginTokens', [])
-    imLogoutAndBadge()
-    void later(this, 'setMerchantId', '')
-    await this.dispatch('reComLogin').catch((err: unknown) => warn('employer session not ended', err))
-    await later(this, 'setPositionType', 0)
-    await later(this, 'clearResumes')
-    this.commit('upBackUrl', '')
-    try {
-      await this.dispatch('install')
-    } catch (err) {
-      warn('start-up routine failed', err)
-    }
-    await later(this, 'toLogin')
-  },
 } satisfies AppActionTree<SessionState>
 
 export const sessionMutations = {
