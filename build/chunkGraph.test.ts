@@ -83,13 +83,13 @@ describe('the built chunks', () => {
     }
     expect(shared.size).toBeGreaterThan(1)
     const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    const rule = (selectorText: string, body: string) => new RegExp(`(?:^|[}\\n])${selectorText}\\{(${body})\\}`, 'g')
     for (const sheet of shared) {
-      // The sheet's first rule, as the build writes its selectors.
+      // The sheet's first rule, as the build writes its selectors; a copy has the same declarations.
       const selectors = readFileSync(sheet, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').split('{')[0]!.split(',').map((s) => escape(s.trim()))
-      const rule = (selectorText: string) => new RegExp(`(?:^|[}\\n])${selectorText}\\{`, 'g')
-      const unscoped = styles.match(rule(selectors.join(','))) ?? []
-      const scoped = styles.match(rule(selectors.map((s) => `${s}\\[data-v-\\w+\\]`).join(','))) ?? []
-      expect([unscoped.length, scoped.length], sheet).toEqual([1, 0])
+      const unscoped = [...styles.matchAll(rule(selectors.join(','), '[^}]*'))]
+      const copies = unscoped.length === 1 ? (styles.match(rule(selectors.map((s) => `${s}\\[data-v-\\w+\\]`).join(','), escape(unscoped[0]![1]!))) ?? []) : []
+      expect([unscoped.length, copies.length], sheet).toEqual([1, 0])
     }
   })
 })

@@ -98,7 +98,7 @@ describe('which rows the company lists draw', () => {
   ])('%s: refresh time shown %s, quote %s', (_name, component, refresh, quote) => {
     const { wrapper } = setup(component, { list: [company()] })
     expect(wrapper.find('.company-card__when').exists()).toBe(refresh)
-    expect(wrapper.find('.company-card__quote').text()).toBe(quote)
+    expect(wrapper.find('.job-card__quote').text()).toBe(quote)
   })
 })
 
