@@ -92,6 +92,8 @@ describe('the entry chunk', () => {
       '/src/platform/page/pictures.ts',
       // Uploads and downloads (src/platform/http.ts).
       '/src/platform/transfers.ts',
+      // The saved files' store (src/platform/files.ts).
+      '/src/platform/savedFiles.ts',
       // The store's late actions (src/store/modules/lateCode.ts).
       '/src/store/modules/comActions.ts',
       '/src/store/modules/comLoginActions.ts',
