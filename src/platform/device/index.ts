@@ -2,9 +2,11 @@
 // that later work implements (see each file's note). What no launch runs (permissions, the dialler,
 // QR codes, the scanner, video calls, location, the captcha, outside sign-in) comes with its first
 // call (services.ts): every such call is asynchronous, or reports through its handlers, so it
-// simply waits for that code, and a failed fetch fails the call and is tried again at the next one.
+// simply waits for that code. A failed fetch fails the call, is said on screen when a person
+// asked for it (a read of a permission's state is not), and is tried again at the next call.
 import { fakeable } from '../fakes'
 import { lateCode } from '../late'
+import { told } from '../told'
 import * as apps from './apps'
 import * as images from './images'
 import { CALL_CODES } from './callCodes'
@@ -31,12 +33,13 @@ export type { OpenCallOptions, CallEvent, VideoCallService } from './videoCall'
 export type { DrawQrOptions, QrDrawer } from './qr'
 
 const services = lateCode(() => import('./services'))
+const asked = told(services)
 type Services = typeof import('./services')
 type AsyncName = { [K in keyof Services]: Services[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof Services]
 
-/** A service function whose code comes on its first call. */
-function late<K extends AsyncName>(name: K): Services[K] {
-  return (async (...args: unknown[]) => ((await services())[name] as (...a: unknown[]) => Promise<unknown>)(...args)) as Services[K]
+/** A service function whose code comes on its first call (`load`: `asked`, or `services` for a quiet one). */
+function late<K extends AsyncName>(name: K, load: () => Promise<Services> = asked): Services[K] {
+  return (async (...args: unknown[]) => ((await load())[name] as (...a: unknown[]) => Promise<unknown>)(...args)) as Services[K]
 }
 
 // The wake lock's code comes with the first page that keeps the screen on (the employer's chat).
@@ -60,8 +63,8 @@ const device = fakeable('device', {
   ...images,
   makePhoneCall: late('makePhoneCall'),
   ...apps,
-  getPermissionState: late('getPermissionState'),
-  authorized: late('authorized'),
+  getPermissionState: late('getPermissionState', services),
+  authorized: late('authorized', services),
   requestPermission: late('requestPermission'),
   openAppSettings: late('openAppSettings'),
   openNotificationSettings: late('openNotificationSettings'),
@@ -101,10 +104,10 @@ export const captchaService: CaptchaService = fakeable<CaptchaService>('captcha'
 
 /** The app's outside sign-in; a test puts its own in place through the testing face. */
 export const oauthService: OAuthService = fakeable<OAuthService>('oauth', {
-  getProviders: async () => (await services()).browserOAuth.getProviders(),
-  login: async (provider) => (await services()).browserOAuth.login(provider),
-  getUserInfo: async (provider) => (await services()).browserOAuth.getUserInfo(provider),
-  getPhoneNumber: async () => (await services()).browserOAuth.getPhoneNumber(),
+  getProviders: async () => (await asked()).browserOAuth.getProviders(),
+  login: async (provider) => (await asked()).browserOAuth.login(provider),
+  getUserInfo: async (provider) => (await asked()).browserOAuth.getUserInfo(provider),
+  getPhoneNumber: async () => (await asked()).browserOAuth.getPhoneNumber(),
 })
 
 // The offline cache's code comes with its first use: the registration after the first screen, or an update.

@@ -2,10 +2,9 @@
 // at once what it returns when the code is in, and opens the sheet once it is; a close before that
 // cancels the opening. A failed fetch is told on screen and fails the call (a share sheet answers
 // no tap), and the next call fetches again.
-import { NETWORK_TEXT } from '@/common/requestError'
 import { lateCode } from '../late'
+import { told } from '../told'
 import { loadPictures } from '../page/assets'
-import { showToast } from './toast'
 import type {
   ActionSheetOptions,
   DatePickerOptions,
@@ -21,12 +20,7 @@ type Sheets = typeof import('./sheets')
 
 /** The sheets' code; `load` stands for its fetch (tests hand their own). */
 export function lateSheets(load: () => Promise<Sheets> = () => import('./sheets')) {
-  const code = lateCode(load)
-  const sheets = (): Promise<Sheets> =>
-    code().catch((err: unknown) => {
-      void showToast({ title: NETWORK_TEXT, icon: 'none' })
-      throw err
-    })
+  const sheets = told(lateCode(load))
 
   function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
     return sheets().then((m) => m.showActionSheet(opts))
