@@ -56,7 +56,7 @@ describe('the entry chunk', () => {
     expect(built.filter((file) => startModules.includes(file))).toEqual([])
   })
 
-  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers and services, the sheets and pickers, the offline cache, the form checks, the store’s late actions and its employer’s and mall’s modules to their first use', () => {
+  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers and services, the sheets and pickers, the offline cache, the form checks, the message list, the store’s late actions and its employer’s and mall’s modules to their first use', () => {
     const late = [
       'dompurify',
       '/src/common/purifier.ts',
@@ -71,6 +71,8 @@ describe('the entry chunk', () => {
       'workbox-window',
       '/src/platform/device/appCache.ts',
       '/src/common/checker.ts',
+      '/src/components/custom/infoRows.ts',
+      '/src/components/custom/customTip.vue',
       // The device services no launch runs, and the sheets and pickers (src/platform/late.ts).
       '/src/platform/device/services.ts',
       '/src/platform/device/permissions.ts',
@@ -128,6 +130,7 @@ describe('the entry chunk', () => {
       '/src/common/filters.ts',
       '/src/common/formatters.ts',
       '/src/components/custom/customSwiperTrack.vue',
+      '/src/components/custom/adLink.ts',
       'vant/es/swipe',
       '/src/components/job/jobCompanyCards.vue',
       '/src/components/job/jobCompanyCard.vue',
