@@ -119,12 +119,12 @@ function homeChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
 // comes in a chunk of its own each, fetched when first shown: among the shared parts it would
 // wait for all of them.
 const homeLatePieces = Object.entries({
-  carousel: './src/components/custom/customSwiperTrack.vue',
-  companyCards: './src/components/job/jobCompanyCards.vue',
-}).map(([name, file]) => [name, fileURLToPath(new URL(file, import.meta.url))] as const)
+  carousel: ['custom/customSwiperTrack.vue'],
+  companyCards: ['job/jobListCompany.vue', 'job/jobListCompanyHome.vue'],
+}).map(([name, files]) => [name, files.map((file) => fileURLToPath(new URL(`./src/components/${file}`, import.meta.url)))] as const)
 function homeLateChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
   if (startingEntries(id, ctx).size > 0 || importedBy(homeContent, id, ctx)) return null
-  return homeLatePieces.find(([, file]) => importedBy(file, id, ctx))?.[0] ?? null
+  return homeLatePieces.find(([, files]) => files.some((file) => importedBy(file, id, ctx)))?.[0] ?? null
 }
 
 // What the pages and tab contents share (components, composables, helpers) and the app's start

@@ -132,6 +132,8 @@ describe('the entry chunk', () => {
       '/src/components/custom/customSwiperTrack.vue',
       '/src/components/custom/adLink.ts',
       'vant/es/swipe',
+      '/src/components/job/jobListCompany.vue',
+      '/src/components/job/jobListCompanyHome.vue',
       '/src/components/job/jobCompanyCards.vue',
       '/src/components/job/jobCompanyCard.vue',
       '/src/components/job/companyCards.ts',

@@ -7,9 +7,9 @@ import { createAppStore, key } from '@/store'
 import jobHomeCompanyCards from './jobHomeCompanyCards.vue'
 
 const fetchOk = vi.hoisted(() => ({ now: false }))
-vi.mock('./jobCompanyCards.vue', () => {
+vi.mock('./jobListCompanyHome.vue', () => {
   if (!fetchOk.now) throw new Error('Failed to fetch dynamically imported module')
-  return { default: { props: ['kind', 'list'], setup: (p: { kind: string; list: unknown[] }) => () => h('div', { class: 'cards' }, `${p.kind} ${p.list.length}`) } }
+  return { default: { props: ['list'], setup: (p: { list: unknown[] }) => () => h('div', { class: 'cards' }, `home ${p.list.length}`) } }
 })
 
 afterEach(() => vi.restoreAllMocks())
