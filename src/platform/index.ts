@@ -59,6 +59,7 @@ export {
   PageFramework,
   NavigationError,
   resolveAsset,
+  loadPictures,
   PageHost,
   TabBar,
 } from './page'

@@ -52,6 +52,6 @@ export type { PageFrameworkOptions, PageLoader, OverlayLoader, NavigationKind, B
 export type { PageContext } from './entry'
 export type { TabBarConfig, TabBarState, SetTabBarItemOptions, SetTabBarStyleOptions } from './tabBar'
 export type { WindowState, TitleBarState } from './window'
-export { resolveAsset } from './assets'
+export { loadPictures, resolveAsset } from './assets'
 export { default as PageHost } from './PageHost.vue'
 export { default as TabBar } from './TabBar.vue'
