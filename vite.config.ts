@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import postcssRpx from './build/postcss-rpx.ts'
 import { launchPrecache } from './build/precache.ts'
+import { chunkAddress } from './build/chunkAddress.ts'
 import { runtimeCaching } from './build/workerCaches.ts'
 import { vueOptions } from './build/vueOptions.ts'
 import { entryPagePath, routeTable, subPackageRoots, tabPages } from './src/pageTable.ts'
@@ -152,6 +153,7 @@ export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(vueOptions),
+    chunkAddress(),
     sideEffectFree,
     settingsWithoutDescriptions,
     // The built files are kept by a service worker, so the app starts without a network and reaches

@@ -60,6 +60,8 @@ describe('the entry chunk', () => {
     const late = [
       'dompurify',
       '/src/common/purifier.ts',
+      // The requests neither the launch nor the first rows send (src/apis/index.ts).
+      '/src/apis/lateApis.ts',
       '/src/platform/webview/WebView.vue',
       '/src/platform/device/videoRoom.ts',
       '/src/platform/device/CaptchaView.vue',
@@ -117,6 +119,13 @@ describe('the entry chunk', () => {
     expect(late.filter((name) => startModules.some((id) => id.includes(name)))).toEqual([])
   })
 
+  it('names the later requests’ chunk by its built address, which a fetch after a failed one asks for', () => {
+    const later = chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === '/src/apis/lateApis.ts'))!
+    expect(chunkList.filter((c) => c.code.includes('__chunkAddressOf__')).map((c) => c.fileName)).toEqual([])
+    const address = new RegExp(`new URL\\((["'\`])\\./${later.fileName.replace(/^assets\//, '').replace(/[.$]/g, '\\$&')}\\1`)
+    expect(chunkList.filter((c) => startChunks.has(c.fileName) && address.test(c.code))).toHaveLength(1)
+  })
+
   it("has the home tab's content come in one chunk that needs nothing beyond the start", () => {
     const home = chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === '/src/components/tab/tabUserIndex.vue'))
     expect(home && !startChunks.has(home.fileName)).toBe(true)
@@ -159,9 +168,9 @@ describe('the entry chunk', () => {
 describe('what the service worker keeps at its install', () => {
   const chunkOf = (file: string) => chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === file))
 
-  it('holds the start, the tabs of both roles and the sign-in pages, with every chunk they import', () => {
+  it('holds the start, the tabs of both roles, the requests they send beyond the start and the sign-in pages, with every chunk they import', () => {
     const kept = launchCode(output, appEntry)
-    const launch = ['/src/components/tab/tabUserIndex.vue', '/src/components/tab/tabComIndex.vue', '/src/components/tab/tabComMy.vue', '/src/store/modules/com.ts', '/src/pages/login/login.vue', '/src/overlays/findTop.vue']
+    const launch = ['/src/components/tab/tabUserIndex.vue', '/src/components/tab/tabComIndex.vue', '/src/components/tab/tabComMy.vue', '/src/store/modules/com.ts', '/src/apis/lateApis.ts', '/src/pages/login/login.vue', '/src/overlays/findTop.vue']
     expect(launch.every(isLaunchModule)).toBe(true)
     expect(launch.filter((file) => !kept.has(chunkOf(file)!.fileName))).toEqual([])
     expect([...startChunks].filter((file) => !kept.has(file))).toEqual([])

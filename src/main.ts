@@ -10,6 +10,7 @@ import { preloadHome } from '@/components/tab/preloadHome'
 import { loadSanitizer } from '@/common/sanitize'
 import { prefetchLateCode } from '@/store/modules/lateActions'
 import { prefetchLateModules } from '@/store/modules/lateModules'
+import { prefetchApis } from '@/apis'
 import { createStartup } from './startup'
 
 // --rpx must be set before the first page lays out.
@@ -27,6 +28,7 @@ afterFirstScreen(() => {
     await loadSanitizer()
     // Before the pages: every page but the launch's waits for the pictures' addresses.
     await prefetchPlatform(whenIdle)
+    await prefetchApis(whenIdle)
     await prefetchLateModules(whenIdle)
     await prefetchLateCode(whenIdle)
     await prefetchMainPages(whenIdle)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { catalogueListing } from './index'
+import { catalogueListing } from './listing'
 import { catalogue as standinRoutes, staticFiles } from '../../devserver/catalogue'
 
 // The stand-in must know every request the app can send, or a typo in a path would only show as a

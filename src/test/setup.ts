@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach } from 'vitest'
 import { createApp } from 'vue'
 import './happyDomNodeName'
+import { prefetchLateCatalogues } from '@/apis/lateCatalogue'
 import { loadSanitizer } from '@/common/sanitize'
 // Only the launch's own module: the platform's face loaded here would escape the tests' mocks.
 // eslint-disable-next-line no-restricted-imports
@@ -21,16 +22,17 @@ await Promise.all([loadSanitizer(), import('@noble/hashes/legacy.js'), import('@
 createApp({})
 
 // In at once too: the modules that join the store late, the late actions of the store modules
-// the file under test has imported (with or without the store), and the late parts of the platform
-// it has reached (the pictures' addresses, the sheets, the device services). Loaded here, after its
-// mocks are in place, they see the same mocked modules as it does, and every store has the late
-// modules from the start.
+// the file under test has imported (with or without the store), the late parts of the platform
+// it has reached (the pictures' addresses, the sheets, the device services) and the later rows of
+// the request catalogue it has imported. Loaded here, after its mocks are in place, they see the
+// same mocked modules as it does, and every store has the late modules from the start.
 provideLateCode(lateCode)
 provideLateModules(lateModules)
 beforeAll(async () => {
   await prefetchLateModules((next) => next())
   await prefetchLateCode((next) => next())
   await prefetchPlatform((next) => next())
+  await prefetchLateCatalogues((next) => next())
 })
 
 // Each test starts from empty device storage, with the launch over: work that waits for the first
