@@ -1,6 +1,7 @@
 // Request functions whose rows come in a chunk of their own: the start knows their names, and the
 // first call of any of them fetches the rows. Imports nothing of the request layer, so the tests'
 // set-up can fetch the rows a file under test has reached without loading that layer ahead of its mocks.
+import { fetchedOnce } from '@/common/fetchedOnce'
 import { RequestError } from '@/common/requestError'
 
 type Functions = Readonly<Record<string, (data: never) => Promise<unknown>>>
@@ -28,19 +29,16 @@ export function lateCatalogue<F extends Functions, const N extends readonly (key
 ): LateCatalogue<F> {
   type Call = (data?: unknown) => Promise<unknown>
   let loaded: F | null = null
-  let pending: Promise<F> | null = null
   let failed = 0
-  const fetchRows = (): Promise<F> => {
-    pending ??= load(failed).then(
+  const fetchRows = fetchedOnce(() =>
+    load(failed).then(
       (functions) => (loaded = functions),
       (err: unknown) => {
-        pending = null
         failed++
         throw new RequestError('unanswered', { detail: `requests not loaded: ${err instanceof Error ? err.message : String(err)}` })
       },
-    )
-    return pending
-  }
+    ),
+  )
   const functions: Record<string, Call> = {}
   for (const name of names) {
     const send = (from: F, data: unknown) => (from[name] as unknown as Call)(data)

@@ -1,6 +1,8 @@
 // Parts of the platform the first screen does not need: each is fetched on its first use, and all
 // of them once the first screen is up (`prefetchPlatform`), so that a later tap finds them in.
 
+import { fetchedOnce } from '@/common/fetchedOnce'
+
 type Load<T> = () => Promise<T>
 
 const known: Array<Load<unknown>> = []
@@ -10,17 +12,7 @@ const known: Array<Load<unknown>> = []
  * network was away) rejects the calls waiting on it and is tried again at the next use.
  */
 export function lateCode<T>(load: Load<T>): Load<T> {
-  let pending: Promise<T> | null = null
-  const get = () => {
-    if (!pending) {
-      const started = load()
-      pending = started
-      started.catch(() => {
-        if (pending === started) pending = null
-      })
-    }
-    return pending
-  }
+  const get = fetchedOnce(load)
   known.push(get)
   return get
 }

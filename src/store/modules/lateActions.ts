@@ -3,6 +3,8 @@
 // of one of them fetches its module's action code, which then runs with the context and payload it
 // was given. The loaders are handed in apart (`provideLateCode`, from lateCode.ts): the action code
 // imports its module, so the module cannot import the action code back.
+import { fetchedOncePerKey } from '@/common/fetchedOnce'
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (this: any, context: any, payload?: any) => unknown
 type Handlers = Record<string, Handler>
@@ -11,7 +13,6 @@ type Handlers = Record<string, Handler>
 export type LateCode = Readonly<Record<string, () => Promise<Handlers>>>
 
 let code: LateCode = {}
-const pending = new Map<string, Promise<Handlers>>()
 const loaded = new Map<string, Handlers>()
 const names = new Map<string, readonly string[]>()
 
@@ -25,22 +26,16 @@ export function provideLateCode(loaders: LateCode): void {
 
 /** The action code of `module`, fetched once: a failed fetch (the network was away) is tried again at the next dispatch. */
 export function loadLateCode(module: string): Promise<Handlers> {
-  let loading = pending.get(module)
-  if (!loading) {
-    const load = code[module]
-    if (!load) return Promise.reject(new Error(`no action code for module "${module}"`))
-    const started = load().then((actions) => {
-      loaded.set(module, actions)
-      return actions
-    })
-    loading = started
-    pending.set(module, started)
-    started.catch(() => {
-      if (pending.get(module) === started) pending.delete(module)
-    })
-  }
-  return loading
+  if (!code[module]) return Promise.reject(new Error(`no action code for module "${module}"`))
+  return fetchActions(module)
 }
+
+const fetchActions = fetchedOncePerKey((module: string) =>
+  code[module]!().then((actions) => {
+    loaded.set(module, actions)
+    return actions
+  }),
+)
 
 /**
  * Stubs for the actions `actionNames` of `module`, typed as the actions of its late code `A`: a

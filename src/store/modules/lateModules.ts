@@ -8,6 +8,7 @@
 // join. A module's code, once in, stays in: a store made after that starts with the module itself.
 import type { Module, Store } from 'vuex'
 import type { RootState } from '../types'
+import { fetchedOncePerKey } from '@/common/fetchedOnce'
 import { failureText } from '@/common/requestError'
 import { showToast } from '@/platform'
 
@@ -31,7 +32,6 @@ export interface LateModule {
 
 let table: Readonly<Record<string, LateModule>> = {}
 const code = new Map<string, LateModuleCode>()
-const fetching = new Map<string, Promise<LateModuleCode>>()
 // What each store still holds as stand-ins, and the swaps under way in it.
 const standIns = new Map<Target, Set<string>>()
 const swaps = new WeakMap<Target, Map<string, Promise<void>>>()
@@ -50,23 +50,17 @@ export const lateModuleCode = (name: string): Promise<LateModuleCode> => fetchCo
 function fetchCode(name: string): Promise<LateModuleCode> {
   const known = code.get(name)
   if (known) return Promise.resolve(known)
-  let pending = fetching.get(name)
-  if (!pending) {
-    const entry = table[name]
-    if (!entry) return Promise.reject(new Error(`no late module "${name}"`))
-    const started = entry.load().then((loaded) => {
-      code.set(name, loaded)
-      return loaded
-    })
-    pending = started
-    fetching.set(name, started)
-    // A failed fetch (the network was away) is tried again at the next use.
-    started.catch(() => {
-      if (fetching.get(name) === started) fetching.delete(name)
-    })
-  }
-  return pending
+  if (!table[name]) return Promise.reject(new Error(`no late module "${name}"`))
+  return fetchModule(name)
 }
+
+// A failed fetch (the network was away) is tried again at the next use.
+const fetchModule = fetchedOncePerKey((name: string) =>
+  table[name]!.load().then((loaded) => {
+    code.set(name, loaded)
+    return loaded
+  }),
+)
 
 // Commits a store made while a module's code could not be fetched, kept for the module's next join.
 const heldCommits = new WeakMap<Target, Map<string, Array<{ type: string; payload: unknown }>>>()
