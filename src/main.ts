@@ -25,10 +25,11 @@ app.mount('#app')
 // so that a tap later opens any main-package page at once.
 afterFirstScreen(() => {
   void (async () => {
+    // First the requests beyond the start: a tap on almost anything sends one of them.
+    await prefetchApis(whenIdle)
     await loadSanitizer()
     // Before the pages: every page but the launch's waits for the pictures' addresses.
     await prefetchPlatform(whenIdle)
-    await prefetchApis(whenIdle)
     await prefetchLateModules(whenIdle)
     await prefetchLateCode(whenIdle)
     await prefetchMainPages(whenIdle)
