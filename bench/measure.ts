@@ -109,8 +109,11 @@ interface Device {
   bytesBefore: number
 }
 
-/** A request, from when it left (ms since the run's navigation) and what it brought over the line. */
+/** A request, from when it ended (ms since the run's navigation) and what it brought over the line. */
 interface Fetched {
+  url: string
+  /** When it was sent. */
+  sent: number
   at: number
   worker: boolean
   /** Response headers and body as received; 0 for an answer from the browser's cache. */
@@ -145,19 +148,21 @@ async function openStored(browser: Browser, at: BenchStandin, subject: Subject, 
   await throttleCpu(cdp, profile)
   const requests: Fetched[] = []
   const [start, bytesBefore] = [performance.now(), line.bytesDown]
-  context.on('requestfinished', (req) => void record(req, start, requests))
+  const sent = new Map<Request, number>()
+  context.on('request', (req) => void sent.set(req, performance.now() - start))
+  context.on('requestfinished', (req) => void record(req, start, sent.get(req) ?? 0, requests))
   await page.goto(new URL(subject.path, line.url).href)
   return { context, page, cdp, line, requests, start, bytesBefore }
 }
 
-async function record(req: Request, start: number, into: Fetched[]): Promise<void> {
+async function record(req: Request, start: number, sent: number, into: Fetched[]): Promise<void> {
   const at = performance.now() - start
   const [sizes, response] = await Promise.all([req.sizes().catch(() => null), req.response().catch(() => null)])
   // A page's request that its worker answered is counted once, as the worker's own fetch.
   if (!sizes || response?.fromServiceWorker()) return
   // A body answered from the browser's cache comes as minus its headers: nothing crossed the line.
   const bytes = sizes.responseBodySize < 0 ? 0 : sizes.responseBodySize + sizes.responseHeadersSize
-  into.push({ at, worker: req.serviceWorker() !== null, bytes })
+  into.push({ url: req.url(), sent, at, worker: req.serviceWorker() !== null, bytes })
 }
 
 async function close(device: Device): Promise<void> {
@@ -289,7 +294,7 @@ export async function tapToJob(browser: Browser, at: BenchStandin, subject: Subj
     } else {
       await device.line.quiet(1500)
     }
-    return await page.evaluate(
+    const tap = await page.evaluate(
       ([tap, opened]) =>
         new Promise<Tap>((resolve) => {
           const start = performance.now()
@@ -303,10 +308,23 @@ export async function tapToJob(browser: Browser, at: BenchStandin, subject: Subj
         }),
       [subject.tap, subject.opened] as const,
     )
+    if (process.env.BENCH_TRACE) traceTap(device, subject, moment, tap)
+    return tap
   } finally {
     await close(device)
   }
 }
+
+/** What crossed the line while a tap was on its way (`BENCH_TRACE`): each request's times, who sent it, its bytes. */
+function traceTap(device: Device, subject: Subject, moment: TapMoment, tap: Tap): void {
+  // The page's clock and this one both start at the navigation, to within a few ms.
+  const end = tap.at + tap.ms
+  const during = device.requests.filter((r) => r.sent < end && r.at > tap.at).sort((a, b) => a.sent - b.sent)
+  const lines = during.map((r) => `  ${num(r.sent)} → ${num(r.at)} ms ${r.worker ? 'worker' : 'page  '} ${String(r.bytes).padStart(7)} B ${new URL(r.url).pathname}`)
+  console.log([`${subject.name}, tap (${moment}) from ${num(tap.at)} to ${num(end)} ms:`, ...lines].join('\n'))
+}
+
+const num = (n: number) => Math.round(n).toLocaleString('en-US')
 
 export interface Append {
   patched: number
