@@ -1,8 +1,8 @@
 // What the road files share that leans on the test runner: the app of one file, started once for
 // it with the stand-in reset before each road, and steps that wait with the runner's polls.
 import { mkdirSync } from 'node:fs'
-import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { storeGetter } from './app'
 import { sentSince, startApp, type AppUnderTest } from './harness'
@@ -18,7 +18,8 @@ export interface RoadsOptions {
 
 /**
  * The app for the roads of one file: started before them and closed after them, with the stand-in
- * reset before each road. Its fields reach the started app once the roads run.
+ * reset before each road and the road's phones closed after it. Its fields reach the started app
+ * once the roads run.
  */
 export function appForRoads({ clearing = [], folder }: RoadsOptions = {}): AppUnderTest {
   let started: AppUnderTest | undefined
@@ -31,6 +32,12 @@ export function appForRoads({ clearing = [], folder }: RoadsOptions = {}): AppUn
     started = await startApp()
   })
   afterAll(() => started?.close())
+  // The phones of a road close with it: left open, their retries and polls would go on into the
+  // next road's request log.
+  const phones: BrowserContext[] = []
+  afterEach(async () => {
+    for (const context of phones.splice(0)) await context.close().catch(() => undefined)
+  })
   beforeEach(async () => {
     await live().hook('POST', 'reset')
     for (const hook of clearing) await live().hook('DELETE', hook)
@@ -42,7 +49,11 @@ export function appForRoads({ clearing = [], folder }: RoadsOptions = {}): AppUn
     get browser() {
       return live().browser
     },
-    open: (path) => live().open(path),
+    open: async (path) => {
+      const opened = await live().open(path)
+      phones.push(opened.context)
+      return opened
+    },
     hook: <T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) => live().hook<T>(method, path, body),
     close: () => live().close(),
   }

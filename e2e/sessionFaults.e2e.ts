@@ -187,7 +187,8 @@ describe('a stored token the service refuses at the refresh', () => {
     }
     await page.getByText(EXPIRED_TEXT).waitFor({ state: 'hidden' })
     expect(await routes(page)).toEqual(['pages/login/login'])
-    expect(await toastsOf(page)).toEqual([EXPIRED_TEXT])
+    // The collector looks every 30 ms: it may not have seen the toast the locator just found.
+    await expect.poll(() => toastsOf(page)).toEqual([EXPIRED_TEXT])
     expect(await storedValue(page, 'token')).toBe('')
     expect(errors).toEqual([])
   })
@@ -203,7 +204,8 @@ describe('a re-login code', () => {
     await page.reload()
     await page.locator('.login-form').waitFor({ timeout: 10_000 })
     await page.getByText(EXPIRED_TEXT).waitFor()
-    expect(await toastsOf(page)).toEqual([EXPIRED_TEXT])
+    // The collector looks every 30 ms: it may not have seen the toast the locator just found.
+    await expect.poll(() => toastsOf(page)).toEqual([EXPIRED_TEXT])
     expect(await storedValue(page, 'token')).toBe('')
     expect(await storedValue(page, 'userInfo')).toEqual({})
     expect(errors).toEqual([])
