@@ -7,7 +7,7 @@ import { $apis } from '@/apis'
 import type { V1Result } from '@/apis/types'
 import { FGrainLogo } from '@/common/pictures'
 import { isRecord } from '@/common/records'
-import { sanitizeHtml } from '@/common/sanitize'
+import { loadSanitizer, sanitizeHtml } from '@/common/sanitize'
 import { showModal } from '@/platform'
 import { goBack } from '@/services/navigation'
 import type { PageUrl } from '@/pageTable'
@@ -66,7 +66,8 @@ export const grainActions = {
    * A failed request hands nothing off (the loading page stays until the user goes back).
    */
   async getData_grainDetail({ dispatch }, request: GrainDetailRequest) {
-    const answer = (await $apis.getProductDetail({ id: request.id })) as V1Result<Product | null>
+    // The rich texts are sanitised once, for the hand-off: the sanitiser must be in by then.
+    const [answer] = (await Promise.all([$apis.getProductDetail({ id: request.id }), loadSanitizer()])) as [V1Result<Product | null>, void]
     const product = isRecord(answer.response) ? answer.response : {}
     if (!product.Stock) {
       void showModal({ title: '提示', content: OUT_OF_STOCK, showCancel: false }).then(() => goBack())
