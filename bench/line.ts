@@ -19,6 +19,8 @@ export interface Line {
   readonly bytesDown: number
   /** Resolves once no byte has crossed the line for `ms`. */
   quiet(ms: number): Promise<void>
+  /** Cuts every open connection: the next request has to connect again, as a phone's first does. */
+  hangUp(): void
   close(): Promise<void>
 }
 
@@ -110,6 +112,9 @@ export async function openLine(target: string, profile: LineProfile | null): Pro
         }
         check()
       }),
+    hangUp: () => {
+      for (const s of sockets) s.destroy()
+    },
     close: () =>
       new Promise((resolve) => {
         for (const s of sockets) s.destroy()

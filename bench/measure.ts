@@ -151,6 +151,9 @@ async function openStored(browser: Browser, at: BenchStandin, subject: Subject, 
   const sent = new Map<Request, number>()
   context.on('request', (req) => void sent.set(req, performance.now() - start))
   context.on('requestfinished', (req) => void record(req, start, sent.get(req) ?? 0, requests))
+  // The setting up left a connection open; whether it is still there when the app opens would
+  // depend on how long that took. A phone opening the app connects first.
+  line.hangUp()
   await page.goto(new URL(subject.path, line.url).href)
   return { context, page, cdp, line, requests, start, bytesBefore }
 }
