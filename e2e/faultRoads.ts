@@ -75,13 +75,16 @@ export async function walkUnderFaults(app: AppUnderTest, road: Road, runs = RUNS
     await app.hook('POST', 'reset')
     const { page, context, errors } = await road.start()
     let at = 'start'
-    let toldAt = 0
+    // What the app says once a step's goal has shown (as it settles: a call behind it failed, the
+    // session ended) is what the person reads going on: it counts for the next step too.
+    let goalShown = await toldCount(page)
+    let toldAt = goalShown
     const seqAt = await lastSeq(app)
     const step: Step = async (name, action) => {
       at = name
-      toldAt = await toldCount(page)
+      toldAt = goalShown
       await action()
-      // The step ends when the app has settled: what it says on the way belongs to this step.
+      goalShown = await toldCount(page)
       await expect.poll(() => busyUp(page), { timeout: STEP_TIMEOUT, interval: 100 }).toBe(false).catch(() => undefined)
     }
     await app.hook('POST', 'faults', { path: '/*', kind, rate: FAULT_RATE })
