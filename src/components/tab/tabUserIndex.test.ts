@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { fakePlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
@@ -51,6 +51,9 @@ function setup(opts: { resumes?: unknown[]; isInstall?: boolean } = {}) {
 
 const tab = (wrapper: ReturnType<typeof setup>['wrapper'], label: string) => wrapper.findAll('.nav-bar-position__tab').find((t) => t.text() === label)!
 const pages = (path: string) => services.bodies(path).map((b) => b.page)
+
+// The company lists' faces come by import(): a test under fake timers would not wait for the first one.
+beforeAll(() => Promise.all([import('@/components/job/jobListCompany.vue'), import('@/components/job/jobListCompanyHome.vue')]))
 
 beforeEach(() => {
   services.reset()
