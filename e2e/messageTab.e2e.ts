@@ -41,7 +41,10 @@ async function recruiterOnTab() {
 const rows = (page: Page) => page.locator(`${TAB} .custom-info`)
 const row = (page: Page, nick: string) => rows(page).filter({ has: page.locator('.custom-info__nick', { hasText: nick }) })
 const nicks = (page: Page) => page.locator(`${TAB} .custom-info__nick`).allTextContents()
-const header = (page: Page) => page.locator(`${TAB} .info-tab__title`).textContent().then((t) => t?.trim())
+// A poll's look waits a second at most: a row, header or badge that never comes then fails its poll,
+// on its own line, rather than the whole road's time-out.
+const LOOK = { timeout: 1000 }
+const header = (page: Page) => page.locator(`${TAB} .info-tab__title`).textContent(LOOK).then((t) => t?.trim())
 const tabBadge = (page: Page) => page.locator('.tab-bar__item').nth(2).locator('.tab-bar__badge')
 const total = (page: Page) => storeGetter(page, 'totalUnread') as Promise<number>
 
@@ -59,34 +62,34 @@ describe('the message tab', () => {
     await expect.poll(async () => `${await header(page)}|${await total(page)}`).toMatch(/^消息\((\d+)\)\|\1$/)
     const before = await total(page)
     expect(before).toBeGreaterThan(0)
-    await expect.poll(() => tabBadge(page).textContent()).toBe(String(before))
+    await expect.poll(() => tabBadge(page).textContent(LOOK)).toBe(String(before))
     await page.screenshot({ path: join(SHOTS, 'message-tab-seeker.png') })
 
     await send(WEILAI_IM, SEEKER_IM, { text: '请问明天下午有空来门店面试吗？' })
-    await expect.poll(() => rows(page).first().locator('.custom-info__sub').textContent()).toBe('味来餐饮管理有限公司（演示）')
+    await expect.poll(() => rows(page).first().locator('.custom-info__sub').textContent(LOOK)).toBe('味来餐饮管理有限公司（演示）')
     await expect.poll(() => header(page)).toBe(`消息(${before + 1})`)
-    await expect.poll(() => tabBadge(page).textContent()).toBe(String(before + 1))
+    await expect.poll(() => tabBadge(page).textContent(LOOK)).toBe(String(before + 1))
     expect(await rows(page).first().locator('.custom-info__preview').textContent()).toBe('请问明天下午有空来门店面试吗？')
     expect(await rows(page).first().locator('.custom-info__time').textContent()).toBe('刚刚')
 
     await send(WEILAI_IM, SEEKER_IM, { description: 'apply', data: { JobId: '30011', JobName: '门店店长' } })
-    await expect.poll(() => rows(page).first().locator('.custom-info__preview').textContent()).toBe('对方邀请您发送简历')
+    await expect.poll(() => rows(page).first().locator('.custom-info__preview').textContent(LOOK)).toBe('对方邀请您发送简历')
 
     for (let i = 0; i < 100; i++) await send(WEILAI_IM, SEEKER_IM, { text: `第${i + 1}条` })
-    await expect.poll(() => rows(page).first().locator('.custom-info__badge').textContent(), { timeout: 15_000 }).toBe('99+')
-    await expect.poll(() => tabBadge(page).textContent()).toBe('99+')
+    await expect.poll(() => rows(page).first().locator('.custom-info__badge').textContent(LOOK), { timeout: 15_000 }).toBe('99+')
+    await expect.poll(() => tabBadge(page).textContent(LOOK)).toBe('99+')
     expect(errors).toEqual([])
   })
 
   it('job seeker: a tapped conversation loses its count on the row and the badge, then its chat opens', async () => {
     const { page, errors } = await seekerOnTab()
     const xinglan = row(page, '周建国').filter({ hasText: '星澜' })
-    await expect.poll(() => xinglan.locator('.custom-info__badge').textContent()).toBe('2')
+    await expect.poll(() => xinglan.locator('.custom-info__badge').textContent(LOOK)).toBe('2')
     await expect.poll(() => header(page), { timeout: 15_000 }).toMatch(/^消息\(\d+\)$/)
     const before = await total(page)
     await xinglan.click()
     await expect.poll(() => xinglan.locator('.custom-info__badge').count()).toBe(0)
-    await expect.poll(() => tabBadge(page).textContent()).toBe(String(before - 2))
+    await expect.poll(() => tabBadge(page).textContent(LOOK)).toBe(String(before - 2))
     await page.locator(pageAt('seekerChat')).waitFor()
     await page.locator(`${pageAt('seekerChat')} .message-item`).first().waitFor()
     expect(errors).toEqual([])
@@ -95,11 +98,11 @@ describe('the message tab', () => {
   it('job seeker: a chat whose job can’t be fetched says so; nothing opens and the count stays', async () => {
     const { page, errors } = await seekerOnTab()
     const xinglan = row(page, '周建国').filter({ hasText: '星澜' })
-    await expect.poll(() => xinglan.locator('.custom-info__badge').textContent()).toBe('2')
+    await expect.poll(() => xinglan.locator('.custom-info__badge').textContent(LOOK)).toBe('2')
     await app.hook('POST', 'faults', { path: '/person/api/Chat/GetChatJob', kind: 'http500', times: 1 })
     await page.clock.install()
     await xinglan.click()
-    await expect.poll(() => toastWrap(page).textContent()).toBe('网络异常，请稍后再试!')
+    await expect.poll(() => toastWrap(page).textContent(LOOK)).toBe('网络异常，请稍后再试!')
     expect(await page.locator('.feedback-toast-wrap--mask').count()).toBe(0)
     // Past the moment the chat page opens after a good answer.
     await page.clock.runFor(1000)
@@ -117,9 +120,9 @@ describe('the message tab', () => {
     await expect.poll(() => nicks(page)).toEqual(expect.arrayContaining(['招聘活动', '通知', '林晓雨']))
     await send(XINGLAN_IM, SEEKER_IM, { description: 'apply', data: { JobId: '30002', JobName: 'UI设计师' } })
     const seeker = row(page, '林晓雨')
-    await expect.poll(() => seeker.locator('.custom-info__preview').textContent()).toBe('您邀请了对方发送简历')
+    await expect.poll(() => seeker.locator('.custom-info__preview').textContent(LOOK)).toBe('您邀请了对方发送简历')
     await send(SEEKER_IM, XINGLAN_IM, { text: '好的，我整理一下作品集。' })
-    await expect.poll(() => seeker.locator('.custom-info__badge').textContent()).not.toBeNull()
+    await expect.poll(() => seeker.locator('.custom-info__badge').textContent(LOOK)).not.toBeNull()
     await expect.poll(() => header(page), { timeout: 15_000 }).toMatch(/^消息\(\d+\)$/)
     await page.screenshot({ path: join(SHOTS, 'message-tab-recruiter.png') })
 
