@@ -327,7 +327,8 @@ function traceTap(device: Device, subject: Subject, moment: TapMoment, tap: Tap)
   console.log([`${subject.name}, tap (${moment}) from ${num(tap.at)} to ${num(end)} ms:`, ...lines].join('\n'))
 }
 
-const num = (n: number) => Math.round(n).toLocaleString('en-US')
+/** A figure as the bench prints it: grouped thousands, `digits` decimals. */
+export const num = (n: number, digits = 0) => n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })
 
 export interface Append {
   patched: number

@@ -20,6 +20,7 @@ import {
   WORKER_WINDOW_MS,
   coldStart,
   listFigures,
+  num,
   spread,
   tapToJob,
   visits,
@@ -101,7 +102,6 @@ function firstRowsFiles(output: Output, entry: Set<string>): Set<string> {
   return new Set([...entry, ...[...home].filter((f) => /\.(js|css)$/.test(f))])
 }
 
-const num = (n: number, digits = 0) => n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })
 const ms = (s: Spread) => `${num(s.median)} ms (${num(s.min)}–${num(s.max)})`
 const kb = (n: number) => `${num(n / 1000, 1)} kB`
 const kbSpread = (s: Spread) => `${kb(s.median)} (${num(s.min / 1000, 1)}–${num(s.max / 1000, 1)})`
