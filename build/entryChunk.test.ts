@@ -56,7 +56,7 @@ describe('the entry chunk', () => {
     expect(built.filter((file) => startModules.includes(file))).toEqual([])
   })
 
-  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the text logo, the device helpers and services, the sheets and pickers, the offline cache, the form checks, the message list, the store’s late actions and its employer’s and mall’s modules to their first use', () => {
+  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the general utilities and the date helpers beyond the reader, the text logo, the device helpers and services, the sheets and pickers, the offline cache, the form checks, the message list, the store’s late actions and its employer’s and mall’s modules to their first use', () => {
     const late = [
       'dompurify',
       '/src/common/purifier.ts',
@@ -68,6 +68,10 @@ describe('the entry chunk', () => {
       '/src/platform/im/client.ts',
       '/src/common/filters.ts',
       '/src/common/formatters.ts',
+      // `$mUtils` and what only it brings (src/services/lateServices.ts); the launch reads times with src/common/dateRead.ts.
+      '/src/services/utils.ts',
+      '/src/common/tools.ts',
+      '/src/common/date.ts',
       '/src/common/companyNameWords.ts',
       '/src/services/device.ts',
       'workbox-window',
@@ -133,11 +137,14 @@ describe('the entry chunk', () => {
     expect(Object.keys(home!.modules).map(moduleFile).filter((id) => id.startsWith('/src/pages/'))).toEqual([])
   })
 
-  it("leaves out of the home tab's chunk what its first rows don't draw with: the view filters and the other formatters, the carousel's pictures and the company cards", () => {
+  it("leaves out of the home tab's chunk what its first rows don't draw with: the view filters and the other formatters, the general utilities and the date helpers beyond the reader, the carousel's pictures and the company cards", () => {
     const home = chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === '/src/components/tab/tabUserIndex.vue'))!
     const late = [
       '/src/common/filters.ts',
       '/src/common/formatters.ts',
+      '/src/services/utils.ts',
+      '/src/common/tools.ts',
+      '/src/common/date.ts',
       '/src/components/custom/customSwiperTrack.vue',
       '/src/components/custom/adLink.ts',
       'vant/es/swipe',

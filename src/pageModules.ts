@@ -10,7 +10,7 @@
 import type { Component } from 'vue'
 import type { PageFrameworkOptions } from '@/platform'
 import { PAGE, appRecord, entryPagePath, globalWindow, packageOf, routeTable } from './pageTable'
-import { loadViewFilters } from './services/lateFilters'
+import { loadLateServices } from './services/lateServices'
 import { loadCompanyModules, loadEmployerModules, loadMallModules, loadMyModules } from './store'
 
 type PageGroup = { pages: Record<string, Component> }
@@ -68,8 +68,8 @@ export function loadPage(path: string): Component | Promise<Component | undefine
   const area = groupOf(path)
   const group = fetchGroup(area)
   const state = (lateStateOfPage[path] ?? lateStateOfGroup[area])?.()
-  // Pages may call `$filters` from their first drawing.
-  return group && Promise.all([group, loadViewFilters(), state]).then(([loaded]) => loaded.pages[file])
+  // Pages may call `$filters` and `$mUtils` from their first drawing.
+  return group && Promise.all([group, loadLateServices(), state]).then(([loaded]) => loaded.pages[file])
 }
 
 /** The component of overlay `id` (file src/overlays/<id>.vue), or undefined. */

@@ -8,9 +8,9 @@ import { $apis } from '@/apis'
 import { mAssets, type AppAssets } from '@/common/assets'
 import { mConfig, type AppConfig } from '@/common/config'
 import type { Filters } from '@/services/filters'
-import { $filters, loadViewFilters } from '@/services/lateFilters'
+import { $filters, $mUtils, loadLateServices } from '@/services/lateServices'
 import { $mRouter, installRouterGuard, type AppRouter } from '@/services/router'
-import { mUtils, type MUtils } from '@/services/utils'
+import type { MUtils } from '@/services/utils'
 import { afterFirstScreen, appEvents, showToast, EVENT, MSG_GRP_TIP, setFramedHosts, setImClient, TIM, TYPES, type DeferredImClient, type EventBus, type Conversation, type ImApi, type ImEvent, type Message, type TimModule } from '@/platform'
 import type { AppStore } from '@/store'
 import { watchUnreadBadges } from '@/store/modules/conversation'
@@ -143,7 +143,7 @@ export function createStartup(opts: StartupOptions): { install(app: App): void; 
       setImClient(im)
       // The IM connection code comes once the first screen is up, if the sign-in has not asked for it.
       if (deferred) afterFirstScreen(() => void deferred.ready().catch((err: unknown) => console.warn('[startup]', err instanceof Error ? err.message : err)))
-      afterFirstScreen(() => void loadViewFilters().catch((err: unknown) => console.warn('[startup] view filters not loaded:', err instanceof Error ? err.message : err)))
+      afterFirstScreen(() => void loadLateServices().catch((err: unknown) => console.warn('[startup] view filters and utilities not loaded:', err instanceof Error ? err.message : err)))
       globalThis.$app = im
       globalThis.TIM = TIM
       globalThis.$sdkAppID = mConfig.sdkAppID
@@ -151,7 +151,7 @@ export function createStartup(opts: StartupOptions): { install(app: App): void; 
         $store: opts.store,
         $apis,
         $mRouter,
-        $mUtils: mUtils,
+        $mUtils,
         $mConfig: mConfig,
         $mAssets: mAssets,
         $mRoutes,

@@ -1,8 +1,6 @@
 // The custom message kinds: the cards the two sides of a chat exchange. Every card travels as one
 // custom IM message whose payload names the kind (`description`), carries the kind's record as JSON
 // text (`data`) and a short text per kind (`extension`). This module is the one place of that format.
-import { translateCustomMessage } from './tools'
-
 export const CUSTOM_KINDS = ['job', 'apply', 'resume', 'map', 'sendVideoNotice', 'acceptVideoNotice', 'joinVideoNotice'] as const
 export type CustomKind = (typeof CUSTOM_KINDS)[number]
 
@@ -93,6 +91,18 @@ export function defaultExtension(kind: string): string {
   if (kind === 'map') return 'map'
   if (kind === 'acceptVideoNotice' || kind === 'joinVideoNotice') return kind
   return ''
+}
+
+/** The record a custom message's `data` holds; {} for an empty kind or data that is no JSON record. */
+export function translateCustomMessage(payload: Partial<CustomPayload> | null | undefined): Record<string, unknown> {
+  if (!payload || !payload.description) return {}
+  let value: unknown
+  try {
+    value = JSON.parse(payload.data as string)
+  } catch {
+    return {}
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
 /** The payload of a card: the record as JSON text, the kind and the extension ("" when none is given). */

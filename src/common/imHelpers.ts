@@ -1,7 +1,7 @@
 // Helpers of the chat views and the conversation state: the message time heading (which is also the
 // key that groups a history), the date text a job card carries, and the element decoder that turns a
 // message into render nodes.
-import { formatDate } from './date'
+import { formatDate } from './dateRead'
 
 function at(moment: Date | number): Date {
   return moment instanceof Date ? moment : new Date(moment)

@@ -1,7 +1,7 @@
 // The formatters a job card draws with: its salary, chips, refresh time, distance and company
 // facts. A module of their own, so the home tab's rows need not bring every formatter with them;
 // formatters.ts and filters.ts pass each on under the same name.
-import { dateDiff as daysTo, formatDate, readTime, type TimeValue } from './date'
+import { dateDiff as daysTo, formatDate, readTime, type TimeValue } from './dateRead'
 import { isEmpty } from './dict'
 import { round1, salaryEnds } from './numbers'
 import { asNumber, byNumber, byText, isCount, numberOnly } from './codeTables'

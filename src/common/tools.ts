@@ -1,10 +1,12 @@
 // The shared plain helpers: query strings, emptiness, HTML stripping, date forms, a forgiving JSON
-// reader and the custom IM payload, and, re-exported from their own modules, the date, dictionary,
+// reader and, re-exported from their own modules, the date, dictionary,
 // logo-text and address helpers. The utilities that show feedback, go back or upload, and the
 // record every page reaches as `$mUtils`, are in src/services/utils.ts.
 import { formatterDate as dateForm, getNowDate as dateNow, readTime } from './date'
 import { passwordPattern } from './passwordTransform'
 import { sanitizeHtml } from './sanitize'
+
+export { translateCustomMessage } from './customMessage'
 
 export {
   formatMsgTime,
@@ -148,21 +150,7 @@ export function timeOf(text: unknown): number {
   return moment ? moment.getTime() : NaN
 }
 
-// ---- instant-message payloads and sign-in icons ---------------------------------------------------------
-
-/** A custom IM message's payload. */
-export interface CustomPayload {
-  description?: string
-  data?: string
-  extension?: string
-}
-
-/** The record a custom message's `data` holds; {} for an empty kind or data that is no JSON record. */
-export function translateCustomMessage(payload: CustomPayload | null | undefined): Record<string, unknown> {
-  if (!payload || !payload.description) return {}
-  const value = jsonParse(payload.data)
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
+// ---- sign-in icons ---------------------------------------------------------
 
 const svgUri = (svg: string) => `data:image/svg+xml;base64,${btoa(svg)}`
 

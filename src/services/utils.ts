@@ -1,7 +1,7 @@
 // `$mUtils`: the general utilities every page and component reaches — the plain helpers of
 // common/ with the few that show feedback, go back or upload, which need the platform and the
 // session and so live here: the one toast, the "提示" modal and the cropped picture upload.
-import { chooseImage, createTempFile, cropImage, pickFiles, showModal, showToast, type ToastIcon, type ToastTask } from '@/platform'
+import { chooseImage, createTempFile, cropImage, pickFiles, showModal } from '@/platform'
 import { goBack } from '@/services/navigation'
 import { credentials } from '@/apis/credentials'
 import type { V1Result } from '@/apis/types'
@@ -23,14 +23,11 @@ import {
 } from '@/common/tools'
 import { objParseParam, objParseUrlAndParam } from '@/common/url'
 import { getBackUrl } from './dictionaries'
+import { msg } from './toast'
 
 // ---- messages -------------------------------------------------------------------------------------
 
-/** The app's one message toast: nothing for an empty text; no icon, 1,500 ms, page masked by default. */
-export function msg(title: unknown, icon: ToastIcon = 'none', duration = 1500, mask = true): ToastTask | undefined {
-  if (title === undefined || title === null || title === '') return undefined
-  return showToast({ title: String(title), icon, duration, mask })
-}
+export { msg }
 
 /** The modal titled "提示" with only a confirm button; its confirm goes back one page unless `stay` is set. */
 export async function showModel(content: string, stay?: boolean): Promise<void> {

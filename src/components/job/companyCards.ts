@@ -1,7 +1,7 @@
 // The differences between the three company-card lists, in one table, and the follow toggle.
 import { computed, defineAsyncComponent, type Component } from 'vue'
 import { $apis } from '@/apis'
-import { msg } from '@/services/utils'
+import { msg } from '@/services/toast'
 import { useStore } from '@/store'
 import type { CompanyItem } from './types'
 
