@@ -56,7 +56,7 @@ describe('the entry chunk', () => {
     expect(built.filter((file) => startModules.includes(file))).toEqual([])
   })
 
-  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the view filters and their formatters, the general utilities and the date helpers beyond the reader, the text logo, the device helpers and services, the sheets and pickers, the offline cache, the form checks, the message list, the store’s late actions and its employer’s and mall’s modules to their first use', () => {
+  it('leaves the sanitiser, the web view frame, the video room, the IM connection, the native title bar, the view filters and their formatters, the general utilities and the date helpers beyond the reader, the text logo, the device helpers and services, the sheets and pickers, the offline cache, the form checks, the message list, the store’s late actions and its employer’s and mall’s modules to their first use', () => {
     const late = [
       'dompurify',
       '/src/common/purifier.ts',
@@ -96,6 +96,8 @@ describe('the entry chunk', () => {
       '/src/platform/feedback/picker.ts',
       '/src/platform/feedback/actionSheet.ts',
       '/src/platform/feedback/shareSheet.ts',
+      // The native title bar: no page of the launch has one (src/platform/page/titleBarView.ts).
+      '/src/platform/page/TitleBar.vue',
       // The addresses of the pictures the launch does not show (src/platform/page/assets.ts).
       '/src/platform/page/pictures.ts',
       // Uploads and downloads (src/platform/http.ts).

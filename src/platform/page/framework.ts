@@ -8,6 +8,7 @@ import { showToast } from '../feedback'
 import { frontPageChanged } from '../launch'
 import type { GlobalWindow, RouteRecord } from '../pageTableTypes'
 import { loadPictures } from './assets'
+import { loadTitleBar } from './titleBarView'
 import { OverlayEntry, PageEntry } from './entry'
 import { HookBus } from './hookBus'
 import { TabBarController, type TabBarConfig } from './tabBar'
@@ -329,7 +330,7 @@ export class PageFramework {
     const path = target.record.path
     const window = resolveWindow(target.record.window, this.options.globalWindow)
     const [component, overlays] = await this.withLoading(() =>
-      Promise.all([this.loadComponent(kind, path), this.loadOverlays(window.overlays)]),
+      Promise.all([this.loadComponent(kind, path), this.loadOverlays(window.overlays), window.titleBar && this.loadTitleBar(kind, path)]),
     )
     return new PageEntry({
       id: this.nextId++,
@@ -363,6 +364,17 @@ export class PageFramework {
     }
     this.components.set(path, component)
     return component
+  }
+
+  // A page with a native title bar opens with it: a failed fetch fails the opening as the page's own code would.
+  private async loadTitleBar(kind: NavigationKind, path: string): Promise<void> {
+    try {
+      await loadTitleBar()
+    } catch (err) {
+      const error = fail(kind, `could not load the title bar of ${path}: ${err instanceof Error ? err.message : String(err)}`, 'notLoaded')
+      console.error(`[page] ${error.message}`)
+      throw error
+    }
   }
 
   // A missing overlay view is logged, not fatal: its page works without it.
