@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import type { RequestLogEntry } from '../devserver/lib/requestLog'
 import { lastSeq, type AppUnderTest } from './harness'
-import { busyUp, collectTold, toldCount, toldSince } from './told'
+import { busyUp, collectTold, toldCount, toldCountBefore, toldSince } from './told'
 
 export const FAULT_KINDS = ['noAnswer', 'http500', 'notJson', 'refuse', 'reLogin', 'expired'] as const
 /** Walks per road; FAULT_ROAD_RUNS sets another count (the tally prints the one used). */
@@ -16,6 +16,11 @@ export const RUNS = Number(process.env.FAULT_ROAD_RUNS) || 10
 export const FAULT_RATE = 0.2
 /** How long a step waits for what it leads to before the walk ends there. */
 export const STEP_TIMEOUT = 12_000
+/**
+ * A step's goal is read a moment after it shows, and what the app says in that moment (a call behind
+ * the goal failed) is read going on: words this recent when the goal is read count for the next step.
+ */
+const GOAL_MOMENT = 1000
 /** How long after a walk a mask, spinner or loading page may still be up. */
 const SETTLE_LIMIT = 10_000
 /** A folder for a screenshot of each run that ends short of sound (none when unset). */
@@ -84,7 +89,7 @@ export async function walkUnderFaults(app: AppUnderTest, road: Road, runs = RUNS
       at = name
       toldAt = goalShown
       await action()
-      goalShown = await toldCount(page)
+      goalShown = await toldCountBefore(page, GOAL_MOMENT)
       await expect.poll(() => busyUp(page), { timeout: STEP_TIMEOUT, interval: 100 }).toBe(false).catch(() => undefined)
     }
     await app.hook('POST', 'faults', { path: '/*', kind, rate: FAULT_RATE })

@@ -7,7 +7,9 @@ import { routes } from './app'
 export async function collectTold(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const told: string[] = []
-    Object.assign(window, { __told: told })
+    // When each was first seen, on the page's clock.
+    const toldAt: number[] = []
+    Object.assign(window, { __told: told, __toldAt: toldAt })
     // What each toast or dialog element last said: a new toast is a new element, even with the
     // words of the one before.
     const said = new WeakMap<Element, string>()
@@ -24,7 +26,10 @@ export async function collectTold(page: Page): Promise<void> {
         ...Array.from(document.querySelectorAll('.custom-no-data__text'), (el) => [el, el.textContent?.includes('失败') && (el as HTMLElement).offsetParent !== null ? (el.textContent ?? '') : ''] as const),
       ]
       for (const [el, text] of shown) {
-        if (text && said.get(el) !== text) told.push(text)
+        if (text && said.get(el) !== text) {
+          told.push(text)
+          toldAt.push(performance.now())
+        }
         said.set(el, text)
       }
     }, 30)
@@ -39,6 +44,16 @@ export async function toldSince(page: Page, from = 0): Promise<string[]> {
 
 /** How much has been said so far, to read only what comes after. */
 export const toldCount = async (page: Page): Promise<number> => (await toldSince(page)).length
+
+/** How much had been said `ms` ago: what came since counts as read after now. */
+export const toldCountBefore = (page: Page, ms: number): Promise<number> =>
+  page
+    .evaluate((ago) => {
+      const at = (window as unknown as { __toldAt?: number[] }).__toldAt ?? []
+      const before = performance.now() - ago
+      return at.filter((t) => t <= before).length
+    }, ms)
+    .catch(() => 0)
 
 /** A mask that blocks taps, a loading indicator or a loading page, still up. */
 export async function busyUp(page: Page): Promise<boolean> {
