@@ -4,6 +4,8 @@
 // Server texts ("2023-05-01T10:08:00", "2023-05-01 10:08", "2023.05.01") are read by one reader,
 // `readTime`, as local time on every platform: "T" counts as a blank and "-" or "." as "/". A time
 // that can't be read gives "" (or false / null where the answer is not a text), never an exception.
+// The reader, the pattern formatter and the day difference live in dateRead.ts, which the launch and
+// the home tab's cards take without the rest; they are re-exported here.
 
 import { DATE_TEXT, DIGITS, dateDiff, formatDate, pad, readTime, type TimeValue } from './dateRead'
 

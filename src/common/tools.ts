@@ -1,6 +1,6 @@
 // The shared plain helpers: query strings, emptiness, HTML stripping, date forms, a forgiving JSON
-// reader and, re-exported from their own modules, the date, dictionary,
-// logo-text and address helpers. The utilities that show feedback, go back or upload, and the
+// reader and, re-exported from their own modules, the date, dictionary, logo-text, address and
+// custom IM payload helpers. The utilities that show feedback, go back or upload, and the
 // record every page reaches as `$mUtils`, are in src/services/utils.ts.
 import { formatterDate as dateForm, getNowDate as dateNow, readTime } from './date'
 import { passwordPattern } from './passwordTransform'
