@@ -177,9 +177,19 @@ describe('the entry chunk', () => {
 describe('what the service worker keeps at its install', () => {
   const chunkOf = (file: string) => chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === file))
 
-  it('holds the start, the tabs of both roles, the requests they send beyond the start and the sign-in pages, with every chunk they import', () => {
+  it('holds the start, the tabs of both roles, the requests they send beyond the start and the sign-in pages with their title bar, with every chunk they import', () => {
     const kept = launchCode(output, appEntry)
-    const launch = ['/src/components/tab/tabUserIndex.vue', '/src/components/tab/tabComIndex.vue', '/src/components/tab/tabComMy.vue', '/src/store/modules/com.ts', '/src/apis/lateApis.ts', '/src/pages/login/login.vue', '/src/overlays/findTop.vue']
+    const launch = [
+      '/src/components/tab/tabUserIndex.vue',
+      '/src/components/tab/tabComIndex.vue',
+      '/src/components/tab/tabComMy.vue',
+      '/src/store/modules/com.ts',
+      '/src/apis/lateApis.ts',
+      '/src/pages/login/login.vue',
+      '/src/pages/login/firstTimeUserType.vue',
+      '/src/platform/page/TitleBar.vue',
+      '/src/overlays/findTop.vue',
+    ]
     expect(launch.every(isLaunchModule)).toBe(true)
     expect(launch.filter((file) => !kept.has(chunkOf(file)!.fileName))).toEqual([])
     expect([...startChunks].filter((file) => !kept.has(file))).toEqual([])

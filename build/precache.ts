@@ -8,13 +8,15 @@ import { filesNeeded } from './launchFiles.ts'
 
 // What a launch shows beside the entry and what it imports: the tabs of both roles with the bars
 // docked on them, the employer's store modules, its launch routine's code and the requests beyond
-// the start that its tabs wait for, and the pages a launch without a session opens.
+// the start that its tabs wait for, and the pages a launch without a session opens with the native
+// title bar one of them has (the title bar is no part of the start: no tab has one).
 const LAUNCH_MODULES = [
   /\/src\/components\/tab\/tab(?:User|Com)(?:Index|Position|Find|My)\.vue$/,
   /\/src\/store\/modules\/com(?:Chat|Activity)?\.ts$/,
   /\/src\/store\/modules\/bus\/busActions\.ts$/,
   /\/src\/apis\/lateApis\.ts$/,
   /\/src\/pages\/login\/(?:login|firstTimeUserType)\.vue$/,
+  /\/src\/platform\/page\/TitleBar\.vue$/,
   ...routeTable.flatMap((r) => (r.meta.isTabBar ? (r.window.overlays ?? []) : [])).map((o) => new RegExp(`/src/overlays/${o.id}\\.vue$`)),
 ]
 
