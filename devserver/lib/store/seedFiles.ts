@@ -30,7 +30,7 @@ const RELATIVE_HOURS = /^@([+-]\d+)h$/
  * Seed dates are written relative to the day the data is loaded ("@-3d 10:12:00" is three days ago at 10:12,
  * "@+8dT14:30:00" a week and a day ahead, "@+90d" a date alone), so the demo never ages: an invitation stays
  * ahead, a delivery stays recent. "@-5h" is five hours before the load, to the second. "@-0d 09:12:00" loaded
- * before 09:12 is the load's moment.
+ * before 09:12 is a second before the load.
  */
 export function resolveDates<T>(value: T, now: number): T {
   if (typeof value === 'string') {
@@ -42,10 +42,11 @@ export function resolveDates<T>(value: T, now: number): T {
     day.setDate(day.getDate() + Number(m[1]))
     const date = formatDateTime(day.getTime()).slice(0, 10)
     if (!m[2]) return date as T
-    // A past date ("@-0d …") whose hour is still ahead today is the load's moment: nothing seeded as
-    // done may lie in the future, whatever the hour of the start.
+    // A past date ("@-0d …") whose hour is still ahead today is a second before the load: nothing
+    // seeded as done may lie in the future, whatever the hour of the start, nor share its second with
+    // what happens after the load (a message then must be the newer one).
     if (m[1]!.startsWith('-') && new Date(`${date}T${m[3]}`).getTime() > now) {
-      const moment = formatDateTime(now)
+      const moment = formatDateTime(now - 1000)
       return `${moment.slice(0, 10)}${m[2]}${moment.slice(11)}` as T
     }
     return `${date}${m[2]}${m[3]}` as T
