@@ -67,6 +67,13 @@ interface Target {
 
 const fail = (kind: NavigationKind, reason: string, why?: NavigationError['reason']) => new NavigationError(`${kind}:fail ${reason}`, why)
 
+/** A navigation's failure with its reason kept in the console. */
+function logged(error: NavigationError): NavigationError {
+  console.error(`[page] ${error.message}`)
+  return error
+}
+const reasonOf = (err: unknown) => (err instanceof Error ? err.message : String(err))
+
 /** What the user is told when a page cannot be shown; the console keeps the reason. */
 export const NOT_BUILT_TEXT = '该页面暂未开放'
 export const NOT_LOADED_TEXT = '页面打开失败，请重试！'
@@ -264,7 +271,7 @@ export class PageFramework {
     try {
       await this.reLaunch({ url: `/${this.entryPath}` })
     } catch (err) {
-      this.launchError.value = err instanceof Error ? err.message : String(err)
+      this.launchError.value = reasonOf(err)
       throw err
     }
   }
@@ -314,11 +321,7 @@ export class PageFramework {
     if (typeof url !== 'string' || url.trim() === '') throw fail(kind, 'no url given')
     const parsed = resolveUrl(url.trim(), this.top.value?.route)
     const record = parsed && this.routes.get(parsed.path)
-    if (!parsed || !record) {
-      const error = fail(kind, `page "${url}" is not in the page table`)
-      console.error(`[page] ${error.message}`)
-      throw error
-    }
+    if (!parsed || !record) throw logged(fail(kind, `page "${url}" is not in the page table`))
     return { parsed, record, isTab: this.tabBar.indexOf(parsed.path) >= 0 }
   }
 
@@ -353,15 +356,9 @@ export class PageFramework {
     try {
       component = await withPictures(this.options.loadPage(path), true)
     } catch (err) {
-      const error = fail(kind, `could not load ${path}: ${err instanceof Error ? err.message : String(err)}`, 'notLoaded')
-      console.error(`[page] ${error.message}`)
-      throw error
+      throw logged(fail(kind, `could not load ${path}: ${reasonOf(err)}`, 'notLoaded'))
     }
-    if (!component) {
-      const error = fail(kind, `page not built: ${path}`, 'notBuilt')
-      console.error(`[page] ${error.message}`)
-      throw error
-    }
+    if (!component) throw logged(fail(kind, `page not built: ${path}`, 'notBuilt'))
     this.components.set(path, component)
     return component
   }
@@ -371,9 +368,7 @@ export class PageFramework {
     try {
       await loadTitleBar()
     } catch (err) {
-      const error = fail(kind, `could not load the title bar of ${path}: ${err instanceof Error ? err.message : String(err)}`, 'notLoaded')
-      console.error(`[page] ${error.message}`)
-      throw error
+      throw logged(fail(kind, `could not load the title bar of ${path}: ${reasonOf(err)}`, 'notLoaded'))
     }
   }
 
@@ -423,7 +418,7 @@ export class PageFramework {
         safely(kind, callbacks.complete, ok)
       },
       (err: unknown) => {
-        const error = err instanceof NavigationError ? err : fail(kind, err instanceof Error ? err.message : String(err))
+        const error = err instanceof NavigationError ? err : fail(kind, reasonOf(err))
         tellUser(error)
         safely(kind, callbacks.fail, error)
         safely(kind, callbacks.complete, { errMsg: error.message })
