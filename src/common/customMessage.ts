@@ -1,6 +1,8 @@
 // The custom message kinds: the cards the two sides of a chat exchange. Every card travels as one
 // custom IM message whose payload names the kind (`description`), carries the kind's record as JSON
 // text (`data`) and a short text per kind (`extension`). This module is the one place of that format.
+import { jsonParse } from './records'
+
 export const CUSTOM_KINDS = ['job', 'apply', 'resume', 'map', 'sendVideoNotice', 'acceptVideoNotice', 'joinVideoNotice'] as const
 export type CustomKind = (typeof CUSTOM_KINDS)[number]
 
@@ -96,12 +98,7 @@ export function defaultExtension(kind: string): string {
 /** The record a custom message's `data` holds; {} for an empty kind or data that is no JSON record. */
 export function translateCustomMessage(payload: Partial<CustomPayload> | null | undefined): Record<string, unknown> {
   if (!payload || !payload.description) return {}
-  let value: unknown
-  try {
-    value = JSON.parse(payload.data as string)
-  } catch {
-    return {}
-  }
+  const value = jsonParse(payload.data)
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 

@@ -1,12 +1,13 @@
-// The shared plain helpers: query strings, emptiness, HTML stripping, date forms, a forgiving JSON
-// reader and, re-exported from their own modules, the date, dictionary, logo-text, address and
-// custom IM payload helpers. The utilities that show feedback, go back or upload, and the
+// The shared plain helpers: query strings, emptiness, HTML stripping, date forms and, re-exported
+// from their own modules, the date, dictionary, logo-text and address helpers, the forgiving JSON
+// reader and the custom IM payload's record. The utilities that show feedback, go back or upload, and the
 // record every page reaches as `$mUtils`, are in src/services/utils.ts.
 import { formatterDate as dateForm, getNowDate as dateNow, readTime } from './date'
 import { passwordPattern } from './passwordTransform'
 import { sanitizeHtml } from './sanitize'
 
 export { translateCustomMessage } from './customMessage'
+export { jsonParse } from './records'
 
 export {
   formatMsgTime,
@@ -114,15 +115,6 @@ export function escape2Html(text: unknown): string {
   if (typeof text !== 'string') return ''
   const decoded = text.replace(/&(lt|gt|nbsp|amp|quot);/gi, (_, name: string) => ENTITIES[name.toLowerCase()]!)
   return sanitizeHtml(decoded)
-}
-
-/** Reads a JSON text; "" when it is none. */
-export function jsonParse(text: unknown): unknown {
-  try {
-    return JSON.parse(text as string)
-  } catch {
-    return ''
-  }
 }
 
 // ---- date forms of the utilities (their own, beside the date module's) --------------------------------
