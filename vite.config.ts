@@ -131,10 +131,12 @@ function homeLateChunk(id: string, ctx: Rolldown.ChunkingContext): string | null
 // What the pages and tab contents share (components, composables, helpers) and the app's start
 // does not load: one chunk, so the first page that needs any of it fetches it in one request and
 // every later page finds it cached; on a phone line a request costs what some 80 KB do. The
-// sanitiser stays apart: it brings its library, which few pages need.
+// sanitiser stays apart: it brings its library, which few pages need. So do the kit's glyphs beyond
+// the launch's: they come once the first screen is up, and would bring every shared part with them.
 const SHARED_SOURCES = /\/src\/(components|composables|common|services|utils|overlays)\//
+const APART = /\/src\/(common\/purifier|components\/custom\/lateIcons)\.ts$/
 function partsChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
-  if (!SHARED_SOURCES.test(id) || id.endsWith('/src/common/purifier.ts')) return null
+  if (!SHARED_SOURCES.test(id) || APART.test(id)) return null
   return startingEntries(id, ctx).size === 0 ? 'parts' : null
 }
 

@@ -1,9 +1,12 @@
 // What a phone fetches before the first page: the entry chunk and the chunks it imports statically.
 // Of the pages only the entry page and the tab pages belong there, whatever pages are added later;
 // every other page, the sanitiser and the web view's frame come when they are first needed.
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { build, type Rolldown } from 'vite'
 import { beforeAll, describe, expect, it } from 'vitest'
+import { launchIcons } from '../src/components/custom/icons.ts'
+import { iconNames } from '../src/components/custom/types.ts'
 import { entryPagePath, packageOf, routeTable, tabPages } from '../src/pageTable.ts'
 import { isLaunchModule, launchCode } from './precache.ts'
 
@@ -79,6 +82,8 @@ describe('the entry chunk', () => {
       '/src/common/checker.ts',
       '/src/components/custom/infoRows.ts',
       '/src/components/custom/customTip.vue',
+      // The kit's glyphs beyond the launch's (src/components/custom/icons.ts).
+      '/src/components/custom/lateIcons.ts',
       // The device services no launch runs, and the sheets and pickers (src/platform/late.ts).
       '/src/platform/device/services.ts',
       '/src/platform/device/permissions.ts',
@@ -155,8 +160,30 @@ describe('the entry chunk', () => {
       '/src/components/job/jobCompanyCards.vue',
       '/src/components/job/jobCompanyCard.vue',
       '/src/components/job/companyCards.ts',
+      '/src/components/custom/lateIcons.ts',
     ]
     expect(late.filter((name) => Object.keys(home.modules).some((id) => moduleFile(id).includes(name)))).toEqual([])
+  })
+
+  it("has the start's glyphs be the ones the components of the start and of the home tab's chunk draw", () => {
+    const home = chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === '/src/components/tab/tabUserIndex.vue'))!
+    const files = new Set([...startModules, ...Object.keys(home.modules).map(moduleFile)].filter((id) => /^\/src\/.*\.vue$/.test(id)))
+    const names = new Set<string>(iconNames)
+    const quotedNames = (text: string) => [...text.matchAll(/'(\w+)'/g)].map((m) => m[1]!).filter((name) => names.has(name))
+    const drawn = new Set<string>()
+    const unread: string[] = []
+    for (const file of files) {
+      const source = readFileSync(`${root}${file.slice(1)}`, 'utf8')
+      for (const [, attrs] of source.matchAll(/<(?:custom-icon|customIcon|CustomIcon)(?=[\s/>])((?:[^>"']|"[^"]*"|'[^']*')*)>/g)) {
+        const type = /(?:^|\s)(:|v-bind:)?type="([^"]*)"/.exec(attrs!)
+        // A computed name: the glyphs its expression names, else those the component's code names.
+        const glyphs = !type ? [] : !type[1] ? [type[2]!] : quotedNames(type[2]!).length > 0 ? quotedNames(type[2]!) : quotedNames(source)
+        if (glyphs.length === 0) unread.push(file)
+        for (const glyph of glyphs) drawn.add(glyph)
+      }
+    }
+    expect(unread).toEqual([])
+    expect([...drawn].sort()).toEqual(Object.keys(launchIcons).sort())
   })
 
   it('has the store’s late actions and late modules, fetched after the first screen, load no page group with them', () => {
@@ -189,6 +216,7 @@ describe('what the service worker keeps at its install', () => {
       '/src/pages/login/firstTimeUserType.vue',
       '/src/platform/page/TitleBar.vue',
       '/src/overlays/findTop.vue',
+      '/src/components/custom/lateIcons.ts',
     ]
     expect(launch.every(isLaunchModule)).toBe(true)
     expect(launch.filter((file) => !kept.has(chunkOf(file)!.fileName))).toEqual([])

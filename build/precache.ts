@@ -7,11 +7,13 @@ import { routeTable } from '../src/pageTable.ts'
 import { filesNeeded } from './launchFiles.ts'
 
 // What a launch shows beside the entry and what it imports: the tabs of both roles with the bars
-// docked on them, the employer's store modules, its launch routine's code and the requests beyond
-// the start that its tabs wait for, and the pages a launch without a session opens with the native
-// title bar one of them has (the title bar is no part of the start: no tab has one).
+// docked on them and the kit's glyphs they draw beyond the start's, the employer's store modules, its
+// launch routine's code and the requests beyond the start that its tabs wait for, and the pages a
+// launch without a session opens with the native title bar one of them has (the title bar is no
+// part of the start: no tab has one).
 const LAUNCH_MODULES = [
   /\/src\/components\/tab\/tab(?:User|Com)(?:Index|Position|Find|My)\.vue$/,
+  /\/src\/components\/custom\/lateIcons\.ts$/,
   /\/src\/store\/modules\/com(?:Chat|Activity)?\.ts$/,
   /\/src\/store\/modules\/bus\/busActions\.ts$/,
   /\/src\/apis\/lateApis\.ts$/,

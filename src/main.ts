@@ -6,6 +6,7 @@ import { afterFirstScreen, createPlatform, installRpx, prefetchPlatform, whenIdl
 import { appPages, prefetchMainPages } from '@/pageModules'
 import { key, store } from '@/store'
 import { installComponents, prefetchKit } from '@/components/register'
+import { loadIcons } from '@/components/custom/icons'
 import { preloadHome } from '@/components/tab/preloadHome'
 import { loadSanitizer } from '@/common/sanitize'
 import { prefetchLateCode } from '@/store/modules/lateActions'
@@ -20,6 +21,10 @@ const app = createApp(App).use(store, key).use(createPlatform({ pages: appPages 
 // With the request layer wired, before the launch routine's own requests.
 preloadHome(store)
 app.mount('#app')
+
+// The kit's glyphs beyond the launch's come as soon as the first screen is up, beside the view
+// filters that every later page waits for: small, they are in before the first tap draws them.
+afterFirstScreen(() => void loadIcons().catch((err: unknown) => console.warn('[icons] glyphs not fetched:', err instanceof Error ? err.message : err)))
 
 // What the first screen does not need comes once it is up, one piece at a time in idle moments,
 // so that a tap later opens any main-package page at once.

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HOLD_LIMIT, heldLoader, holdRoleComponent } from './roleComponents'
+import type { Component } from 'vue'
+import { loadIcons } from '@/components/custom/icons'
+import { HOLD_LIMIT, heldLoader, holdRoleComponent, roleComponent, type RoleComponentName } from './roleComponents'
+
+vi.mock('@/components/custom/icons', () => ({ loadIcons: vi.fn() }))
+vi.mock('@/components/tab/tabUserIndex.vue', () => ({ default: { name: 'home' } }))
+vi.mock('@/components/tab/tabUserMy.vue', () => ({ default: { name: 'my' } }))
+vi.mock('@/components/tab/tabUserPosition.vue', () => ({ default: { name: 'position' } }))
 
 const loaded = { name: 'loaded' }
 
@@ -39,5 +46,31 @@ describe('a held role component', () => {
     holdRoleComponent('tabUserIndex', new Promise(() => undefined))
     expect(await resolvedYet(heldLoader('tabUserMy', () => Promise.resolve(loaded))())).toBe(true)
     await vi.advanceTimersByTimeAsync(HOLD_LIMIT)
+  })
+})
+
+describe('a tab beyond the home tab', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  // The first drawing of the component, as its async wrapper asks for it.
+  const firstDrawing = (name: RoleComponentName) => (roleComponent(name) as Component & { __asyncLoader(): Promise<Component> }).__asyncLoader()
+
+  it.each<[RoleComponentName, 'in' | 'failed' | 'never', boolean, string]>([
+    ['tabUserMy', 'in', true, 'my'],
+    ['tabUserPosition', 'failed', true, 'position'],
+    ['tabUserIndex', 'never', false, 'home'],
+  ])('%s with the late glyphs %s: waits for them %s', async (name, glyphs, waits, component) => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let settle!: () => void
+    vi.mocked(loadIcons).mockReturnValue(new Promise<void>((resolve, reject) => (settle = glyphs === 'failed' ? () => reject(new Error('offline')) : resolve)))
+    const load = firstDrawing(name)
+    expect(await resolvedYet(load)).toBe(!waits)
+    if (glyphs !== 'never') settle()
+    expect(await load).toMatchObject({ default: { name: component } })
+    expect(warn).toHaveBeenCalledTimes(glyphs === 'failed' ? 1 : 0)
   })
 })

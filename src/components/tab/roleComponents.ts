@@ -1,6 +1,7 @@
 // The components the tab pages show for the active role, each loaded on first use. Without a role
 // a tab shows only its header (its own, or the top bar docked on the page).
 import { defineAsyncComponent, type Component } from 'vue'
+import { loadIcons } from '@/components/custom/icons'
 import { loadEmployerModules } from '@/store'
 
 export type TabName = 'index' | 'position' | 'find' | 'my'
@@ -25,15 +26,23 @@ const employer =
   async () =>
     (await Promise.all([load(), loadEmployerModules()]))[0]
 
+// The tabs beyond the home tabs draw glyphs the start does not carry: their first drawing waits for
+// them (fetched once the first screen is up), or goes without them when they cannot come. The home
+// tabs draw only the start's, and their first rows wait for nothing more.
+const withGlyphs =
+  (load: Loader): Loader =>
+  async () =>
+    (await Promise.all([load(), loadIcons().catch((err: unknown) => console.warn('[tab] glyphs not fetched:', err instanceof Error ? err.message : err))]))[0]
+
 const loaders: Record<RoleComponentName, Loader> = {
   tabUserIndex: () => import('@/components/tab/tabUserIndex.vue'),
-  tabUserPosition: () => import('@/components/tab/tabUserPosition.vue'),
+  tabUserPosition: withGlyphs(() => import('@/components/tab/tabUserPosition.vue')),
   tabComIndex: employer(() => import('@/components/tab/tabComIndex.vue')),
-  tabComPosition: employer(() => import('@/components/tab/tabComPosition.vue')),
-  tabUserFind: () => import('@/components/tab/tabUserFind.vue'),
-  tabComFind: employer(() => import('@/components/tab/tabComFind.vue')),
-  tabUserMy: () => import('@/components/tab/tabUserMy.vue'),
-  tabComMy: employer(() => import('@/components/tab/tabComMy.vue')),
+  tabComPosition: withGlyphs(employer(() => import('@/components/tab/tabComPosition.vue'))),
+  tabUserFind: withGlyphs(() => import('@/components/tab/tabUserFind.vue')),
+  tabComFind: withGlyphs(employer(() => import('@/components/tab/tabComFind.vue'))),
+  tabUserMy: withGlyphs(() => import('@/components/tab/tabUserMy.vue')),
+  tabComMy: withGlyphs(employer(() => import('@/components/tab/tabComMy.vue'))),
   ResumePerfectPopup: () => import('@/components/resume/ResumePerfectPopup.vue'),
 }
 
