@@ -112,6 +112,6 @@ describe('the message tab', () => {
     store.commit('setInfoTotal', infoTotal)
     store.commit('setIsMessageIng', receiving)
     await app!.flush()
-    expect(header()).toBe(title)
+    await vi.waitFor(() => expect(header()).toBe(title))
   })
 })
