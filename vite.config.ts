@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import postcssRpx from './build/postcss-rpx.ts'
 import { launchPrecache } from './build/precache.ts'
 import { chunkAddress } from './build/chunkAddress.ts'
+import { fetchBeforeImport } from './build/fetchBeforeImport.ts'
 import { runtimeCaching } from './build/workerCaches.ts'
 import { vueOptions } from './build/vueOptions.ts'
 import { entryPagePath, routeTable, subPackageRoots, tabPages } from './src/pageTable.ts'
@@ -156,6 +157,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(vueOptions),
     chunkAddress(),
+    fetchBeforeImport(),
     sideEffectFree,
     settingsWithoutDescriptions,
     // The built files are kept by a service worker, so the app starts without a network and reaches

@@ -73,6 +73,20 @@ describe('the built chunks', () => {
     expect(loopsOf(graph)).toEqual([])
   })
 
+  // A chunk loaded later comes through the loader that fetches its files first
+  // (build/fetchBeforeImport.ts): one left off the loader's list could fail for good.
+  it('name every chunk they load later among the files their loader fetches first', () => {
+    let loads = 0
+    for (const chunk of chunks) {
+      const listed = /m\.f=\[([^\]]*)\]/.exec(chunk.code)?.[1] ?? ''
+      for (const [, file] of chunk.code.matchAll(/import\(["'`](\.\/[^"'`]+\.js)["'`]\)/g)) {
+        loads++
+        expect(listed, `${chunk.fileName} loads ${file}`).toContain(file)
+      }
+    }
+    expect(loads).toBeGreaterThan(50)
+  })
+
   // The Vue plugin takes a linked sheet's attributes from the block at the same place in the last
   // component it compiled that links it; where that block is scoped, a second copy comes out scoped.
   it('hold each style sheet that components share unscoped once, without a scope', () => {

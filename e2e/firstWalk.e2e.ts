@@ -8,10 +8,10 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { appMounted, callApp, countActions, nextFrame, storeGetter, storeState, withFramework } from './app'
+import { appMounted, callApp, countActions, nextFrame, storeGetter, withFramework } from './app'
 import { phone } from './browser'
 import { at as page } from './pages'
-import { appForRoads } from './roads'
+import { appForRoads, openCentreRow } from './roads'
 import { lookSettled } from './shots'
 import { slideCaptcha, toCodePage } from './signInSteps'
 import { openSignedIn, SMS_CODE, stored, storedValue } from './standin'
@@ -41,10 +41,8 @@ describe('dead ends and tabs', () => {
     await expect.poll(() => storeGetter(tab, 'isSdkReady'), { timeout: 15_000 }).toBe(true)
     await tab.locator('.tab-bar__item', { hasText: '消息' }).click()
     await tab.locator(page('tabBar/info')).waitFor()
-    // Rows of the message centre take no tap while the centre refreshes.
-    await expect.poll(() => storeState(tab, 'ugc.isMessageIng'), { timeout: 10_000 }).toBe(false)
     // The mall feed's "我的商城" opens the points page; its back leads to the feed.
-    await tab.locator(`${page('tabBar/info')} .custom-info`, { hasText: 'zeru' }).click()
+    await openCentreRow(tab, 'zeru', page('info/grain'))
     await tab.locator(`${page('info/grain')} .tem-sub__menu-entry`, { hasText: '我的商城' }).click()
     await tab.locator(page('grain/myGrain')).waitFor()
     await tab.goBack()
@@ -55,6 +53,10 @@ describe('dead ends and tabs', () => {
     await withFramework(tab, 'return fw.navigateTo({ url: "/pages/news/index" }).catch(() => undefined)', '')
     await expect.poll(() => toastText(tab).textContent(), { timeout: 5_000 }).toBe('页面打开失败，请重试！')
     await tab.context().unroute('**/assets/pkg-news-*.js')
+    // The line is back: the next try opens it (the browser would keep the failed fetch for good).
+    await withFramework(tab, 'return fw.navigateTo({ url: "/pages/news/index" })', '')
+    await tab.locator(page('news/index')).waitFor()
+    await tab.goBack()
     await tab.locator(`${page('info/grain')} .tem-sub__back`).click()
     await tab.locator(page('tabBar/info')).waitFor()
     await tab.locator('.tab-bar__item', { hasText: '我的' }).click()
