@@ -48,6 +48,14 @@ const header = (page: Page) => page.locator(`${TAB} .info-tab__title`).textConte
 const tabBadge = (page: Page) => page.locator('.tab-bar__item').nth(2).locator('.tab-bar__badge')
 const total = (page: Page) => storeGetter(page, 'totalUnread') as Promise<number>
 
+/** The unread total once the header counts the centre's totals beside the chats' counts. */
+async function settledTotal(page: Page): Promise<number> {
+  // The chats' counts come first, the centre's totals with its refresh: the header follows both.
+  await expect.poll(() => storeState(page, 'conversation.infoTotal'), { timeout: 15_000 }).toBeGreaterThan(0)
+  await expect.poll(async () => `${await header(page)}|${await total(page)}`).toMatch(/^消息\((\d+)\)\|\1$/)
+  return total(page)
+}
+
 const send = (from: string, to: string, body: Record<string, unknown>) => app.hook('POST', 'im/send', { from, to, ...body })
 
 describe('the message tab', () => {
@@ -57,10 +65,7 @@ describe('the message tab', () => {
     expect(await row(page, '周建国').count()).toBe(2)
     // The park's consultation is counted but not listed.
     expect(await rows(page).count()).toBe(5)
-    // The chats' counts come first, the centre's totals with its refresh: the header follows both.
-    await expect.poll(() => storeState(page, 'conversation.infoTotal'), { timeout: 15_000 }).toBeGreaterThan(0)
-    await expect.poll(async () => `${await header(page)}|${await total(page)}`).toMatch(/^消息\((\d+)\)\|\1$/)
-    const before = await total(page)
+    const before = await settledTotal(page)
     expect(before).toBeGreaterThan(0)
     await expect.poll(() => tabBadge(page).textContent(LOOK)).toBe(String(before))
     await page.screenshot({ path: join(SHOTS, 'message-tab-seeker.png') })
@@ -85,8 +90,7 @@ describe('the message tab', () => {
     const { page, errors } = await seekerOnTab()
     const xinglan = row(page, '周建国').filter({ hasText: '星澜' })
     await expect.poll(() => xinglan.locator('.custom-info__badge').textContent(LOOK)).toBe('2')
-    await expect.poll(() => header(page), { timeout: 15_000 }).toMatch(/^消息\(\d+\)$/)
-    const before = await total(page)
+    const before = await settledTotal(page)
     await xinglan.click()
     await expect.poll(() => xinglan.locator('.custom-info__badge').count()).toBe(0)
     await expect.poll(() => tabBadge(page).textContent(LOOK)).toBe(String(before - 2))
