@@ -4,7 +4,6 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import postcssRpx from './build/postcss-rpx.ts'
 import { launchPrecache } from './build/precache.ts'
-import { chunkAddress } from './build/chunkAddress.ts'
 import { fetchBeforeImport } from './build/fetchBeforeImport.ts'
 import { runtimeCaching } from './build/workerCaches.ts'
 import { vueOptions } from './build/vueOptions.ts'
@@ -156,7 +155,6 @@ export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(vueOptions),
-    chunkAddress(),
     fetchBeforeImport(),
     sideEffectFree,
     settingsWithoutDescriptions,

@@ -130,13 +130,6 @@ describe('the entry chunk', () => {
     expect(late.filter((name) => startModules.some((id) => id.includes(name)))).toEqual([])
   })
 
-  it('names the later requests’ chunk by its built address, which a fetch after a failed one asks for', () => {
-    const later = chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === '/src/apis/lateApis.ts'))!
-    expect(chunkList.filter((c) => c.code.includes('__chunkAddressOf__')).map((c) => c.fileName)).toEqual([])
-    const address = new RegExp(`new URL\\((["'\`])\\./${later.fileName.replace(/^assets\//, '').replace(/[.$]/g, '\\$&')}\\1`)
-    expect(chunkList.filter((c) => startChunks.has(c.fileName) && address.test(c.code))).toHaveLength(1)
-  })
-
   it("has the home tab's content come in one chunk that needs nothing beyond the start", () => {
     const home = chunkList.find((c) => Object.keys(c.modules).some((id) => moduleFile(id) === '/src/components/tab/tabUserIndex.vue'))
     expect(home && !startChunks.has(home.fileName)).toBe(true)

@@ -8,8 +8,7 @@ import { appForRoads } from './roads'
 import { seekerDevice, signInSeeker, storeSession } from './standin'
 
 const HOME = 'tabBar/index'
-// Their chunk at any address: a fetch after a failed one asks for it at an address of its own.
-const LATER_CODE = /\/assets\/lateApis-[\w-]+\.js(?:\?.*)?$/
+const LATER_CODE = /\/assets\/lateApis-[\w-]+\.js$/
 
 const app = appForRoads()
 
@@ -37,12 +36,9 @@ describe('the requests beyond the start', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(async () => (await routes(tab)).at(-1), { timeout: 5_000 }).toBe(`pages/${HOME}`)
 
-    const refused = held.length
     await context.unroute(LATER_CODE)
     await cards.first().locator('.job-card__name').click()
     await tab.locator(page('job/job')).getByText(name).first().waitFor({ timeout: 10_000 })
-    // The tap's fetch went to an address of its own: the browser answers a failed one from memory.
-    expect(held.slice(0, refused).some((url) => /\?again=\d+$/.test(url))).toBe(true)
     expect(errors).toEqual([])
   })
 })

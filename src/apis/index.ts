@@ -44,13 +44,7 @@ export const launchRows = {
   getAdList: signed<{ CategoryId: string }, StatusResult<AdRow>>('api', '/Discovery/GetAdList'),
 }
 
-// After a failed fetch the chunk is asked for at an address of its own: the browser would answer
-// the first one with the same failure. The build writes the chunk's name in (build/chunkAddress.ts).
-const laterRowsAddress = new URL(/* @vite-ignore */ '__chunkAddressOf__/src/apis/lateApis.ts', import.meta.url).href
-const fetchLaterRows = (again: number): Promise<typeof import('./lateApis')> =>
-  again === 0 ? import('./lateApis') : import(/* @vite-ignore */ `${laterRowsAddress}?again=${again}`)
-
-const later = lateCatalogue((again: number) => fetchLaterRows(again).then((m) => buildCatalogue(m.laterRows)), [
+const later = lateCatalogue(() => import('./lateApis').then((m) => buildCatalogue(m.laterRows)), [
   'IMCheckUser',
   'addAlbum',
   'addBank',

@@ -11,7 +11,7 @@ function catalogue() {
     getCompany: vi.fn(async () => 'company'),
   }
   const loads: Array<{ resolve: (rows: Rows) => void; reject: (err: unknown) => void }> = []
-  const load = vi.fn((_again: number) => new Promise<Rows>((resolve, reject) => loads.push({ resolve, reject })))
+  const load = vi.fn(() => new Promise<Rows>((resolve, reject) => loads.push({ resolve, reject })))
   const late = lateCatalogue(load, ['getJob', 'getCompany'])
   return { rows, load, loads, late, api: late.functions }
 }
@@ -44,8 +44,7 @@ describe('a late catalogue', () => {
     }
     expect(rows.getJob).not.toHaveBeenCalled()
     const again = api.getJob({ jobId: 3 })
-    // Told how many fetches failed, so it can ask at an address the browser has not refused.
-    expect(load.mock.calls).toEqual([[0], [1]])
+    expect(load).toHaveBeenCalledTimes(2)
     loads[1].resolve(rows)
     await expect(again).resolves.toBe('job 3')
   })

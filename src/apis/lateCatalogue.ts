@@ -22,19 +22,17 @@ export interface LateCatalogue<F> {
  * are fetched again at the next call.
  */
 export function lateCatalogue<F extends Functions, const N extends readonly (keyof F & string)[]>(
-  /** Builds the functions; `again` counts the fetches that failed before this one. */
-  load: (again: number) => Promise<F>,
+  /** Builds the functions. */
+  load: () => Promise<F>,
   // Every function must be named: the start has them before their rows are in.
   names: N & ([Exclude<keyof F, N[number]>] extends [never] ? unknown : { unnamedRows: Exclude<keyof F, N[number]> }),
 ): LateCatalogue<F> {
   type Call = (data?: unknown) => Promise<unknown>
   let loaded: F | null = null
-  let failed = 0
   const fetchRows = fetchedOnce(() =>
-    load(failed).then(
+    load().then(
       (functions) => (loaded = functions),
       (err: unknown) => {
-        failed++
         throw new RequestError('unanswered', { detail: `requests not loaded: ${err instanceof Error ? err.message : String(err)}` })
       },
     ),
