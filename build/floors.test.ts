@@ -19,7 +19,7 @@ const FLOORS: ReadonlyArray<readonly [name: string, files: RegExp]> = [
   ['store', /^src\/store\//],
   ['services', /^src\/(services|utils)\//],
   ['apis', /^src\/apis\//],
-  ['page table', /^src\/(pageTable|pagePaths)\.ts$/],
+  ['page table', /^src\/(pageTable|pageWindows|pagePaths)\.ts$/],
   ['platform', /^src\/platform\//],
   ['common', /^src\/common\//],
 ]

@@ -9,8 +9,8 @@ import { filesNeeded } from './launchFiles.ts'
 // What a launch shows beside the entry and what it imports: the tabs of both roles with the bars
 // docked on them and the kit's glyphs they draw beyond the start's, the employer's store modules, its
 // launch routine's code and the requests beyond the start that its tabs wait for, and the pages a
-// launch without a session opens with the native title bar one of them has (the title bar is no
-// part of the start: no tab has one).
+// launch without a session opens with their windows and the native title bar one of them has
+// (neither is part of the start: no tab needs them).
 const LAUNCH_MODULES = [
   /\/src\/components\/tab\/tab(?:User|Com)(?:Index|Position|Find|My)\.vue$/,
   /\/src\/components\/custom\/lateIcons\.ts$/,
@@ -19,7 +19,8 @@ const LAUNCH_MODULES = [
   /\/src\/apis\/lateApis\.ts$/,
   /\/src\/pages\/login\/(?:login|firstTimeUserType)\.vue$/,
   /\/src\/platform\/page\/TitleBar\.vue$/,
-  ...routeTable.flatMap((r) => (r.meta.isTabBar ? (r.window.overlays ?? []) : [])).map((o) => new RegExp(`/src/overlays/${o.id}\\.vue$`)),
+  /\/src\/pageWindows\.ts$/,
+  ...routeTable.flatMap((r) => (r.meta.isTabBar ? (r.window?.overlays ?? []) : [])).map((o) => new RegExp(`/src/overlays/${o.id}\\.vue$`)),
 ]
 
 /** Whether a module (its id, query left off) is one a launch shows. */

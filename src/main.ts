@@ -3,7 +3,7 @@ import '@/components/tab/homeCodeAhead'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { afterFirstScreen, createPlatform, installRpx, prefetchPlatform, whenIdle } from '@/platform'
-import { appPages, prefetchMainPages } from '@/pageModules'
+import { appPages, loadWindows, prefetchMainPages } from '@/pageModules'
 import { key, store } from '@/store'
 import { installComponents, prefetchKit } from '@/components/register'
 import { loadIcons } from '@/components/custom/icons'
@@ -25,6 +25,8 @@ app.mount('#app')
 // The kit's glyphs beyond the launch's come as soon as the first screen is up, beside the view
 // filters that every later page waits for: small, they are in before the first tap draws them.
 afterFirstScreen(() => void loadIcons().catch((err: unknown) => console.warn('[icons] glyphs not fetched:', err instanceof Error ? err.message : err)))
+// So do the windows of the pages beyond the launch's, which every later page opens with.
+afterFirstScreen(() => void loadWindows().catch((err: unknown) => console.warn('[pages] windows not fetched:', err instanceof Error ? err.message : err)))
 
 // What the first screen does not need comes once it is up, one piece at a time in idle moments,
 // so that a tap later opens any main-package page at once.

@@ -9,6 +9,7 @@
 
 import type { Component } from 'vue'
 import type { PageFrameworkOptions } from '@/platform'
+import { fetchedOnce } from './common/fetchedOnce'
 import { PAGE, appRecord, entryPagePath, globalWindow, packageOf, routeTable } from './pageTable'
 import { loadLateServices } from './services/lateServices'
 import { loadCompanyModules, loadEmployerModules, loadMallModules, loadMyModules } from './store'
@@ -99,10 +100,15 @@ export async function prefetchMainPages(idle: (next: () => void) => void): Promi
   }
 }
 
+// The windows of the pages beyond the launch's: one chunk, fetched once the first screen is up
+// (main.ts) or by the first page that opens before then; a failed fetch is tried again at the next.
+export const loadWindows = fetchedOnce(() => import('./pageWindows'))
+
 /** The page table and loaders the platform builds its framework from: `createPlatform({ pages: appPages })`. */
 export const appPages: PageFrameworkOptions = {
   routes: routeTable,
   loadPage,
+  loadWindow: (path) => loadWindows().then((windows) => windows.windowOf(path)),
   loadOverlay,
   entryPagePath,
   globalWindow,

@@ -13,20 +13,17 @@ import {
   packageOf,
   resolveComponentTag,
   routeTable,
-  sourceForm,
   subPackageRoots,
   tabBar,
   tabPages,
   type PageWindow,
 } from './pageTable'
+import { sourceForm, windowOf } from './pageWindows'
 
-const windowOf = (path: string): PageWindow => {
-  const route = findRoute(path)
-  if (!route) throw new Error(`no route ${path}`)
-  return route.window
-}
+/** Every route with its window, as a page opens with it. */
+const routes = routeTable.map((r) => ({ ...r, window: windowOf(r.path) }))
 const pathsWhere = (test: (w: PageWindow) => unknown) =>
-  routeTable.filter((r) => test(r.window)).map((r) => r.path.slice(1))
+  routes.filter((r) => test(r.window)).map((r) => r.path.slice(1))
 
 const TAB_PAGES = ['index', 'position', 'info', 'find', 'my'].map((p) => `pages/tabBar/${p}`)
 
@@ -156,12 +153,20 @@ describe('the three forms', () => {
     expect(swipeOff).toEqual([
       'pages/popup/popup', 'pages/popup/appUpdate', 'pages/user/user', 'pages/merchant/merchant', 'pages/zov/zov',
     ])
-    routeTable.forEach((route, i) => {
-      const { popGesture: _sourceOnly, ...style } = styles[i]
+    routes.forEach((route, i) => {
+      const { popGesture: _sourceOnly, ...style } = styles[i]!
       expect(route.window).toEqual(style)
       expect(route.window).not.toHaveProperty('popGesture')
     })
     expect(appRecord.popGesture).toBe('close')
+  })
+
+  // The windows of the later pages come after the first screen; the launch's pages open without them.
+  it("carry the windows of the launch's pages in the route table, and every other page's apart", () => {
+    const launch = [`/${entryPagePath}`, ...tabPages]
+    expect(routeTable.filter((r) => r.window).map((r) => r.path)).toEqual(launch)
+    for (const path of launch) expect(findRoute(path)!.window).toEqual(windowOf(path))
+    expect(() => windowOf('/pages/person/index')).toThrow('no page /pages/person/index in the page table')
   })
 
   it('share the global style and the tab bar', () => {
@@ -233,7 +238,7 @@ describe('page windows', () => {
 
   it('gives exactly 13 pages their one title-bar button', () => {
     const buttons = Object.fromEntries(
-      routeTable
+      routes
         .filter((r) => r.window.titleNView && r.window.titleNView.buttons)
         .map((r) => [r.path.slice(1), r.window.titleNView && r.window.titleNView.buttons]),
     )
@@ -258,7 +263,7 @@ describe('page windows', () => {
 
   it('puts a search input into four title bars', () => {
     const inputs = Object.fromEntries(
-      routeTable
+      routes
         .filter((r) => r.window.titleNView && r.window.titleNView.searchInput)
         .map((r) => {
           const input = r.window.titleNView && r.window.titleNView.searchInput
@@ -274,7 +279,7 @@ describe('page windows', () => {
   })
 
   it('docks the seven overlay views with their sizes', () => {
-    const overlays = routeTable.flatMap((r) => (r.window.overlays ?? []).map((o) => [r.path.slice(1), o.id, o.style]))
+    const overlays = routes.flatMap((r) => (r.window.overlays ?? []).map((o) => [r.path.slice(1), o.id, o.style]))
     const dock = (d: 'top' | 'bottom', size: object) => ({ position: 'dock', dock: d, width: '100%', ...size })
     const clear = { background: 'transparent' }
     expect(overlays).toEqual([
@@ -311,7 +316,7 @@ describe('page windows', () => {
 
   it('colours the section bars', () => {
     const bars = Object.fromEntries(
-      routeTable
+      routes
         .filter((r) => r.window.navigationBarTextStyle)
         .map((r) => [r.path.slice(1), [r.window.navigationBarBackgroundColor, r.window.navigationBarTextStyle]]),
     )
@@ -335,7 +340,7 @@ describe('page windows', () => {
   })
 
   it('keeps the titles as written, empty where the page shows none', () => {
-    expect(routeTable.every((r) => typeof r.window.navigationBarTitleText === 'string')).toBe(true)
+    expect(routes.every((r) => typeof r.window.navigationBarTitleText === 'string')).toBe(true)
     expect(pathsWhere((w) => w.navigationBarTitleText === '')).toHaveLength(51)
     expect(windowOf('pages/company/comChat/addMap').navigationBarTitleText).toBe('在地图中选择要创建的地点（双指拖动）')
     expect(windowOf('pages/grain/myGrain').navigationBarTitleText).toBe('我的zu')

@@ -2,13 +2,13 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import { readCustomRecord } from '@/common/customMessage'
-import { routeTable } from '@/pageTable'
 import { getCurrentPages, MSG_CUSTOM, navigateBack, navigateTo, setImClient, type Message } from '@/platform'
 import { FakeImClient, fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key, type AppStore } from '@/store'
 import JobPage from '@/pages/job/job.vue'
 import { CHAT_PAGE, JOB_PAGE, handOver, makeJobStore, ordinaryJob, quickHireJob } from '@/pages/job/jobFixtures'
 import SendBox from './sendBox.vue'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({
   sendResume: vi.fn(),
@@ -37,7 +37,7 @@ fakePlatform({ feedback, device })
 vi.mock('@/services/device', async (original) => ({ ...(await original<object>()), getLocation: vi.fn(async () => null), appAuthorizeByAddress: vi.fn(async () => undefined) }))
 
 const HOME = '/pages/tabBar/index'
-const jobWindow = routeTable.find((r) => r.path === JOB_PAGE)!.window
+const jobWindow = windowOf(JOB_PAGE)
 const CHAT_JOB = { JobId: '30003', JobName: '软件测试工程师', CompanyName: '星澜智能科技有限公司（演示）', Deal: '8000-12000', WorkArea: '崇川区', Works: '≥1年', Edu: '大专', CreateTime: '2026-01-05 10:00:00' }
 
 let app: TestPages

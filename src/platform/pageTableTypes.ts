@@ -1,5 +1,5 @@
-// What a page table gives the page framework: each route with its window, the global window
-// style and the tab bar. The app's page register (src/pageTable.ts) is written in these types and
+// What a page table gives the page framework: each route (with its window, or with the window
+// fetched when the page first opens), the global window style and the tab bar. The app's page register (src/pageTable.ts) is written in these types and
 // handed to `createPlatform()`; it reads them from this file, which imports nothing.
 
 /** A button of the native title bar (at most one per page). */
@@ -143,5 +143,6 @@ export interface RouteMeta {
 export interface RouteRecord {
   readonly path: RoutePath
   readonly meta: RouteMeta
-  readonly window: PageWindow
+  /** Absent: the framework's `loadWindow` gives it when the page first opens. */
+  readonly window?: PageWindow
 }

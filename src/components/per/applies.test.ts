@@ -5,7 +5,6 @@ import { defineComponent, h } from 'vue'
 import type { ApplyItem } from '@/apis/types'
 import { PerTime } from '@/common/filters'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
-import { findRoute } from '@/pageTable'
 import { navigateTo, startPullDownRefresh } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
@@ -14,6 +13,7 @@ import InfoDeliveryRecord from '@/pages/user/infoDeliveryRecord.vue'
 import UserCenterApply from '@/pages/user/userCenterApply.vue'
 import type { ApplyQuery } from './applies'
 import perTabApply from './perTabApply.vue'
+import { windowOf } from '@/pageWindows'
 
 const feedback = {
   showToast: vi.fn(),
@@ -44,7 +44,7 @@ async function open(path: '/pages/user/user' | '/pages/user/userCenterApply' = '
   })
   config.global.plugins = [[store, key]]
   const component = path === '/pages/user/user' ? centreTab : UserCenterApply
-  app = await mountTestPages({ pages: { [OPENER]: recordingPage('opener', []), [path]: component }, windows: { [path]: { ...findRoute(path)!.window, overlays: [] } } })
+  app = await mountTestPages({ pages: { [OPENER]: recordingPage('opener', []), [path]: component }, windows: { [path]: { ...windowOf(path), overlays: [] } } })
   await navigateTo({ url: path })
   await flush()
 }
@@ -148,7 +148,7 @@ describe('the older delivery list', () => {
       actions: { myApply: async (_c, q: ApplyQuery) => (sent.push(structuredClone(q)), serve(q)), delApply: async (_c, b) => (deleted.push(b), deleteAnswer()) },
     })
     config.global.plugins = [[store, key]]
-    app = await mountTestPages({ pages: { [OPENER]: recordingPage('opener', []), [path]: InfoDeliveryRecord }, windows: { [path]: findRoute(path)!.window } })
+    app = await mountTestPages({ pages: { [OPENER]: recordingPage('opener', []), [path]: InfoDeliveryRecord }, windows: { [path]: windowOf(path) } })
     await navigateTo({ url: path })
     await flush()
   }
@@ -198,7 +198,7 @@ describe('the older delivery list', () => {
     const store = accountStore({ user: null })
     config.global.plugins = [[store, key]]
     const path = '/pages/user/infoDeliveryRecord'
-    app = await mountTestPages({ pages: { [OPENER]: recordingPage('opener', []), [path]: InfoDeliveryRecord, '/pages/login/login': recordingPage('login', log) }, windows: { [path]: findRoute(path)!.window } })
+    app = await mountTestPages({ pages: { [OPENER]: recordingPage('opener', []), [path]: InfoDeliveryRecord, '/pages/login/login': recordingPage('login', log) }, windows: { [path]: windowOf(path) } })
     await navigateTo({ url: path })
     await flush()
     expect(log[0]).toBe('login:load {"redirectUrl":"/pages/user/infoDeliveryRecord","isTab":"0"}')

@@ -4,7 +4,6 @@ import { config } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { InterviewInvite } from '@/apis/types'
 import { FInviteFlagByPerInterview } from '@/common/filters'
-import { findRoute } from '@/pageTable'
 import { navigateBack, navigateTo, setImClient, startPullDownRefresh } from '@/platform'
 import { FakeImClient, fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
@@ -14,6 +13,7 @@ import InterviewPage from '@/pages/user/interview.vue'
 import UserCenterInterview from '@/pages/user/userCenterInterview.vue'
 import { groupByInterview, interviewQuery } from './interviews'
 import perTabInterviewList from './perTabInterviewList.vue'
+import { windowOf } from '@/pageWindows'
 
 const feedback = {
   showToast: vi.fn(),
@@ -112,7 +112,7 @@ async function open(path: string, component: object, interview?: InterviewInvite
   config.global.plugins = [[store, key]]
   app = await mountTestPages({
     pages: { [OPENER]: recordingPage('opener', []), [path]: component as never, [DETAIL]: InterviewPage },
-    windows: { [path]: findRoute(path as never)?.window ?? {}, [DETAIL]: findRoute(DETAIL)!.window },
+    windows: { [path]: windowOf(path as never), [DETAIL]: windowOf(DETAIL) },
   })
   await navigateTo({ url: path as never })
   await flush()

@@ -4,12 +4,13 @@
 import { config } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { PersonDetail } from '@/apis/types'
-import { findRoute, type PagePath } from '@/pageTable'
+import { type PagePath } from '@/pageTable'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type AppStore } from '@/store'
 import person from '@/store/modules/person'
 import { heldResume } from './perTesting'
+import { windowOf } from '@/pageWindows'
 
 export { heldResume }
 
@@ -94,7 +95,7 @@ export async function openResumePage(path: PagePath, component: Component, opts:
   config.global.plugins = [[held.store, key]]
   const app = await mountTestPages({
     pages: { [OPENER]: recordingPage('opener', []), ...opts.pages, [path]: component },
-    windows: { [path]: findRoute(path)!.window },
+    windows: { [path]: windowOf(path) },
   })
   await navigateTo({ url: path })
   await app.flush()

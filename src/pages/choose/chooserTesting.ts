@@ -5,12 +5,13 @@ import { config } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Store } from 'vuex'
 import type { TreeNode } from '@/apis/types'
-import { findRoute, type PagePath } from '@/pageTable'
+import { type PagePath } from '@/pageTable'
 import { $off, $on, getCurrentPages, navigateTo } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type RootState } from '@/store'
 import bus, { type BusState, type TreeField } from '@/store/modules/bus'
 import person, { type PersonState, type PickedItem } from '@/store/modules/person'
+import { windowOf } from '@/pageWindows'
 
 export const OPENER = '/pages/opener/opener'
 
@@ -114,7 +115,7 @@ export async function openChooser(
   for (const [name, fn] of listeners) $on(name, fn)
   const app = await mountTestPages({
     pages: { [OPENER]: recordingPage('opener', []), [path]: component },
-    windows: { [path]: findRoute(path)!.window },
+    windows: { [path]: windowOf(path) },
     overlays: opts.overlays,
   })
   await navigateTo({ url: query ? `${path}?${query}` : path })

@@ -1,10 +1,11 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { routeTable, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { $emit, $off, $on, getCurrentPages, navigateBack, navigateTo, setImClient, setStorageSync, startPullDownRefresh } from '@/platform'
 import { FakeImClient, fakeConversation, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import Workbench from './company.vue'
+import { windowOf } from '@/pageWindows'
 
 // The tabs stand in by name with their operations, so the page's own wiring is what is seen.
 const stubs = vi.hoisted(() => ({
@@ -29,7 +30,6 @@ const HOME = '/pages/tabBar/index'
 const PAGE = '/pages/company/company'
 const CHOOSER = '/pages/company/choiceAccount'
 const DETAIL = '/pages/company/searchDetail'
-const windowOf = (path: string) => routeTable.find((r) => r.path === path)!.window
 const COM = { ComId: '20001', UserId: '21001', ChatId: '21001', CompanyName: '星澜', RealName: '周建国', Logo: '/files/CompanyIndex/c.png' }
 
 let app: TestPages

@@ -2,7 +2,6 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { RequestError } from '@/common/requestError'
-import { findRoute } from '@/pageTable'
 import { $emit, getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type AppStore } from '@/store'
@@ -11,6 +10,7 @@ import { heldResume } from '@/components/per/perTesting'
 import ResumeInfo from './resumeInfo.vue'
 import ChoiceJob from './choiceJob.vue'
 import BrowseRecords from './comBrowseRecords.vue'
+import { windowOf } from '@/pageWindows'
 
 const feedback = {
   showToast: vi.fn(async () => {}),
@@ -95,7 +95,7 @@ async function open(held: Row, url = '/pages/company/resumeInfo', records: Row[]
       '/pages/company/comBrowseRecords': BrowseRecords as Component,
       '/pages/company/saveJob': recordingPage('saveJob', log),
     },
-    windows: Object.fromEntries(['/pages/company/resumeInfo', '/pages/company/choiceJob', '/pages/company/comBrowseRecords'].map((p) => [p, findRoute(p as never)!.window])),
+    windows: Object.fromEntries(['/pages/company/resumeInfo', '/pages/company/choiceJob', '/pages/company/comBrowseRecords'].map((p) => [p, windowOf(p as never)])),
   })
   await navigateTo({ url: url as never })
   await settle()

@@ -1,12 +1,13 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
-import { routeTable, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { $emit, $off, getCurrentPages, navigateTo, setStorageSync, startPullDownRefresh, type MultiSelectorPickerOptions, type SelectorPickerOptions } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import Search from './search.vue'
 import SearchDetail from './searchDetail.vue'
+import { windowOf } from '@/pageWindows'
 
 type Row = Record<string, unknown>
 const api = vi.hoisted(() => ({ getSearchResume: vi.fn() }))
@@ -43,7 +44,6 @@ fakePlatform({ feedback })
 const HOME = '/pages/tabBar/index'
 const SEARCH = '/pages/company/search'
 const DETAIL = '/pages/company/searchDetail'
-const windowOf = (path: string) => routeTable.find((r) => r.path === path)!.window
 const COM = { ComId: '20001', UserId: '21001', CompanyName: '星澜', IsAdmin: 1 }
 const card = (id: number | string, extra: Row = {}): Row => ({ ResumeId: `r${id}`, PerId: `p${id}`, RealName: `人${id}`, Sex: 1, ...extra })
 const pageOf = (data: Row[], page = 1) => ({ success: true, status: 200, msg: '', response: { data, dataCount: 99, pageSize: 15, page } })

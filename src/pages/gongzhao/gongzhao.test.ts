@@ -1,7 +1,7 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
-import { routeTable, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { installComponents } from '@/components/register'
@@ -9,6 +9,7 @@ import { createAppStore, key } from '@/store'
 import GongZhao from './gongzhao.vue'
 import GongZhaoDetail from './gongzhaoDetail.vue'
 import { pointRegistration } from './notices'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({ getGongZhaoSearch: vi.fn(), getGongZhaoDetail: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
@@ -20,7 +21,6 @@ fakePlatform({ feedback })
 const HOME = '/pages/tabBar/index'
 const LIST = '/pages/gongzhao/gongzhao'
 const DETAIL = '/pages/gongzhao/gongzhaoDetail'
-const windowOf = (path: string) => routeTable.find((r) => r.path === path)!.window
 
 describe('the registration matters, pointed at the notice file host', () => {
   it.each([

@@ -4,7 +4,7 @@ import { RequestError, refusal } from '@/common/requestError'
 import type { Module } from 'vuex'
 import { editorAddress } from '@/components/grain/mall'
 import type { UserAddress } from '@/components/grain/types'
-import { routeTable, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { $emit, $off, $on, getCurrentPages } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { setTreeSource } from '@/services/dictionaries'
@@ -16,6 +16,7 @@ import AddressList from './addressList.vue'
 import Payment from './payment.vue'
 import RequestPayment from './requestPayment.vue'
 import SaveAddress from './saveAddress.vue'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({
   saveOrder: vi.fn(),
@@ -50,7 +51,6 @@ const HOME = '/pages/grain/grain'
 const LIST = '/pages/grain/addressList'
 const EDITOR = '/pages/grain/saveAddress'
 const CITY = '/pages/choose/city'
-const windowOf = (path: string) => routeTable.find((r) => r.path === path)!.window
 const ok = (response: unknown = null) => ({ success: true, status: 200, msg: '', response })
 const VOUCHER = { ProductId: '91000', ProductName: '代金券', Type: 0, ShowPrice: 200, MarketPrice: 20, Stock: 10, LimitNum: 0, comId: '70001' }
 const GOODS = { ...VOUCHER, ProductId: '91003', ProductName: '保温杯', Type: 3 }

@@ -1,12 +1,13 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { refusal } from '@/common/requestError'
-import { routeTable, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import grain from '@/store/modules/grain'
 import { fixtureModules } from '@/store/modules/testModules'
 import Grain from './grain.vue'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({ getProductList: vi.fn() }))
 const told: string[] = []
@@ -55,7 +56,7 @@ beforeEach(async () => {
   config.global.plugins = [[createAppStore({ grain, ...fixtureModules() }), key]]
   app = await mountTestPages({
     pages: { '/pages/tabBar/index': recordingPage('home', []), [HOME]: Grain },
-    windows: { [HOME]: routeTable.find((r) => r.path === HOME)!.window },
+    windows: { [HOME]: windowOf(HOME) },
   })
 })
 afterEach(() => {

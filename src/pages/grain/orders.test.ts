@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal } from '@/common/requestError'
 import type { Module } from 'vuex'
 import type { MerchantOrder } from '@/components/grain/types'
-import { routeTable, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { $emit, $off, $on, getCurrentPages, startPullDownRefresh } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type RootState } from '@/store'
@@ -15,6 +15,7 @@ import OrderDetail from './orderDetail.vue'
 import OrderExchange from './orderExchange.vue'
 import OrderUse from './orderUse.vue'
 import ProductExchange from './productExchange.vue'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({
   checkCode: vi.fn(),
@@ -118,7 +119,7 @@ beforeEach(async () => {
       '/pages/grain/addressList': recordingPage('addresses', []),
       '/pages/grain/shopList': recordingPage('stores', []),
     },
-    windows: Object.fromEntries([POINTS, ORDERS].map((path) => [path, routeTable.find((r) => r.path === path)!.window])),
+    windows: Object.fromEntries([POINTS, ORDERS].map((path) => [path, windowOf(path)])),
   })
 })
 afterEach(() => {

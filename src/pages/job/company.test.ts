@@ -1,7 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Module } from 'vuex'
-import { routeTable } from '@/pageTable'
 import { getCurrentPages, type GetLocationOptions } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { setDeviceStore } from '@/services/device'
@@ -10,6 +9,7 @@ import { createAppStore, key, type RootState } from '@/store'
 import company from '@/store/modules/company'
 import { fixtureModules } from '@/store/modules/testModules'
 import CompanyPage from './company.vue'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({ getCompany: vi.fn(), getCompanyJobs: vi.fn(), getContentByCom: vi.fn(), saveFollow: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
@@ -97,7 +97,7 @@ beforeEach(async () => {
   config.global.plugins = [[store, key]]
   app = await mountTestPages({
     pages: { [HOME]: recordingPage('home', []), [COMPANY]: CompanyPage, [MAP]: recordingPage('map', []) },
-    windows: { [COMPANY]: routeTable.find((r) => r.path === COMPANY)!.window },
+    windows: { [COMPANY]: windowOf(COMPANY) },
   })
 })
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Module } from 'vuex'
-import { routeTable, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { $emit, getCurrentPages } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key, type RootState } from '@/store'
@@ -10,6 +10,7 @@ import { fixtureModules } from '@/store/modules/testModules'
 import CompanyBlue from './companyBlue.vue'
 import CompanyFind from './companyFind.vue'
 import CompanySchool from './companySchool.vue'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({ getNewRecommendCompany: vi.fn(), jobSpecialPage: vi.fn(), saveFollow: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
@@ -22,7 +23,6 @@ const BLUE = '/pages/job/companyBlue'
 const SCHOOL = '/pages/job/companySchool'
 const INDUSTRY = '/pages/choose/industry'
 const SP_POSITION = '/pages/choose/spPosition'
-const windowOf = (path: string) => routeTable.find((r) => r.path === path)!.window
 
 const companies = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ ComId: String(from + i), CompanyName: `示例公司${from + i}`, JobList: [{ JobId: `j${from + i}`, JobName: '会计' }], JobCount: 1 }))

@@ -1,7 +1,6 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Module } from 'vuex'
-import { routeTable } from '@/pageTable'
 import { getCurrentPages } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { setVisitedJobs } from '@/services/dictionaries'
@@ -9,6 +8,7 @@ import { createAppStore, key, type RootState } from '@/store'
 import company from '@/store/modules/company'
 import { fixtureModules } from '@/store/modules/testModules'
 import CompanyShow from './companyShow.vue'
+import { windowOf } from '@/pageWindows'
 
 const HOME = '/pages/tabBar/index'
 const SHOW = '/pages/job/companyShow'
@@ -44,7 +44,7 @@ beforeEach(async () => {
   config.global.plugins = [[store, key]]
   app = await mountTestPages({
     pages: { [HOME]: recordingPage('home', []), [SHOW]: CompanyShow, [MAP]: recordingPage('map', []) },
-    windows: { [SHOW]: routeTable.find((r) => r.path === SHOW)!.window },
+    windows: { [SHOW]: windowOf(SHOW) },
   })
 })
 afterEach(() => {

@@ -3,7 +3,6 @@ import { defineComponent, h, type Component, type ComputedRef } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError, refusal } from '@/common/requestError'
 import type { Module } from 'vuex'
-import { routeTable } from '@/pageTable'
 import { getCurrentPages, navigateTo, setImClient } from '@/platform'
 import { FakeImClient, fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key, type AppStore } from '@/store'
@@ -13,6 +12,7 @@ import SendBox from '@/overlays/sendBox.vue'
 import { useJobCopy, type JobPageCopy } from '@/composables/useJobPage'
 import JobPage from './job.vue'
 import { JOB_PAGE, handOver, makeJobStore, ordinaryJob, quickHireJob } from './jobFixtures'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({ getInterestJobs: vi.fn(), savePersonCollection: vi.fn(), getJob: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
@@ -28,7 +28,7 @@ vi.mock('@/services/device', async (original) => ({ ...(await original<object>()
 const HOME = '/pages/tabBar/index'
 const REPORT = '/pages/job/reportJob'
 const LOADING = '/pages/html/loading'
-const jobWindow = routeTable.find((r) => r.path === JOB_PAGE)!.window
+const jobWindow = windowOf(JOB_PAGE)
 const SIMILAR = [
   { JobId: '30004', JobName: '产品经理（工业软件）', MinSalary: 15000, MaxSalary: 25000, CompanyName: '星澜智能科技有限公司（演示）', WorkAreaName: '崇川区', RefreshDate: '2026-01-04 09:00:00' },
 ]

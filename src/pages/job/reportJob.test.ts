@@ -1,12 +1,12 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { routeTable } from '@/pageTable'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
 import { makeJobStore } from './jobFixtures'
 import ReportJob from './reportJob.vue'
 import { reportContent } from './report'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({ saveFeedBack: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
@@ -35,7 +35,7 @@ async function mount(signedIn = true) {
   config.global.plugins = [[makeJobStore({ signedIn }), key]]
   app = await mountTestPages({
     pages: { [HOME]: recordingPage('home', []), [REPORT]: ReportJob, [LOGIN]: recordingPage('login', []) },
-    windows: { [REPORT]: routeTable.find((r) => r.path === REPORT)!.window },
+    windows: { [REPORT]: windowOf(REPORT) },
   })
 }
 

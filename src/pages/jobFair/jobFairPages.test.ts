@@ -1,7 +1,7 @@
 import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
-import { routeTable, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { navigateTo, startPullDownRefresh } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { installComponents } from '@/components/register'
@@ -12,6 +12,7 @@ import JobFairDetailByBroadcast from './jobFairDetailByBroadcast.vue'
 import NetJobFairDetail from './netJobFairDetail.vue'
 // Loaded by the broadcast page on first use; imported here so it is ready when the page asks.
 import '@/components/job/jobListCompanyBroadcast.vue'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({
   getActivitySceneList: vi.fn(),
@@ -36,7 +37,6 @@ const ACTIVITY = '/pages/jobFair/jobFairActivity'
 const ONSITE = '/pages/jobFair/jobFairDetail'
 const NETWORK = '/pages/jobFair/netJobFairDetail'
 const BROADCAST = '/pages/jobFair/jobFairDetailByBroadcast'
-const windowOf = (path: string) => routeTable.find((r) => r.path === path)!.window
 
 const toCompany = vi.fn()
 const toJob = vi.fn()

@@ -2,7 +2,7 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/common/requestError'
 import { setTreeSource } from '@/services/dictionaries'
-import { routeTable, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { $emit, $off, getCurrentPages, navigateTo, startPullDownRefresh } from '@/platform'
 import { fakePlatform, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
@@ -12,6 +12,7 @@ import search from '@/store/modules/search'
 import JobClass from '../html/jobClass.vue'
 import Detail from './detail.vue'
 import JobSearch from './jobSearch.vue'
+import { windowOf } from '@/pageWindows'
 
 const api = vi.hoisted(() => ({ getNewJobSearch: vi.fn(), getJobSearchOther: vi.fn() }))
 vi.mock('@/apis', () => ({ $apis: api }))
@@ -30,7 +31,6 @@ const ENTRY = '/pages/jobSearch/detail'
 const RESULTS = '/pages/jobSearch/jobSearch'
 const CLASSES = '/pages/html/jobClass'
 const CHOOSER = '/pages/choose/position'
-const windowOf = (path: string) => routeTable.find((r) => r.path === path)!.window
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ JobId: String(from + i), JobName: `会计${from + i}`, CompanyName: '示例公司' }))
 const page = (data: unknown[]) => ({ success: true, status: 200, msg: '', response: { data, dataCount: data.length, pageSize: 15, page: 1 } })

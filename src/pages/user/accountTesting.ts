@@ -7,10 +7,11 @@ import { config } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createStore, type ActionTree, type Module, type MutationTree, type Store } from 'vuex'
 import type { UserInfo } from '@/apis/types'
-import { findRoute, type PagePath } from '@/pageTable'
+import { type PagePath } from '@/pageTable'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
+import { windowOf } from '@/pageWindows'
 
 export const OPENER = '/pages/opener/opener'
 export const LOGIN = '/pages/login/login'
@@ -76,7 +77,7 @@ export async function openAccountPage(path: PagePath, component: Component, quer
   config.global.plugins = [[store, key]]
   const app = await mountTestPages({
     pages: { [OPENER]: recordingPage('opener', []), [LOGIN]: recordingPage('login', []), ...opts.pages, [path]: component },
-    windows: { [path]: findRoute(path)!.window },
+    windows: { [path]: windowOf(path) },
     tabs: opts.tabs,
   })
   await navigateTo({ url: query ? `${path}?${query}` : path })

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { PER_NAV_CHANGE, PER_SELECT, showCentreTab } from '@/components/per/centre'
-import { findRoute } from '@/pageTable'
 import { $off, $on, navigateBack, navigateTo, startPullDownRefresh } from '@/platform'
 import { FakeImClient, mountTestPages, recordingPage, type TestPages } from '@/platform/testing'
 import { setImClient } from '@/platform'
@@ -10,6 +9,7 @@ import { key } from '@/store'
 import TabbarPer from '@/overlays/tabbarPer.vue'
 import { accountStore, OPENER } from './accountTesting'
 import User from './user.vue'
+import { windowOf } from '@/pageWindows'
 
 // The four tabs stand in as plain views that record what the page asks of them.
 const asked = vi.hoisted(() => [] as string[])
@@ -43,7 +43,7 @@ async function openCentre(query = '', avatar = '/files/PersonFile/p10001.svg', n
   config.global.plugins = [[store, key]]
   app = await mountTestPages({
     pages: { [OPENER]: recordingPage('opener', []), [CENTRE]: User },
-    windows: { [CENTRE]: findRoute(CENTRE)!.window },
+    windows: { [CENTRE]: windowOf(CENTRE) },
     overlays: { tabbarPer: TabbarPer },
   })
   await navigateTo({ url: query ? `${CENTRE}?${query}` : CENTRE })

@@ -2,7 +2,7 @@ import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { showCentreTab } from '@/components/per/centre'
-import { findRoute, type PageUrl } from '@/pageTable'
+import { type PageUrl } from '@/pageTable'
 import { $off, $on, navigateBack, navigateTo, setImClient } from '@/platform'
 import { FakeImClient, mountTestPages, type TestPages } from '@/platform/testing'
 import { key } from '@/store'
@@ -11,6 +11,7 @@ import TabbarZov from '@/overlays/tabbarZov.vue'
 import { accountStore } from '@/pages/user/accountTesting'
 import User from '@/pages/user/user.vue'
 import Zov from './zov.vue'
+import { windowOf } from '@/pageWindows'
 
 // The tabs stand in as plain views; the activity tab records the pages it is asked for.
 const asked = vi.hoisted(() => [] as string[])
@@ -49,7 +50,7 @@ async function open(path: PageUrl, avatar = '/files/PersonFile/p10003.svg'): Pro
   config.global.plugins = [[store, key]]
   app = await mountTestPages({
     pages: { [CENTRE]: User, [PARK]: Zov },
-    windows: { [CENTRE]: findRoute(CENTRE)!.window, [PARK]: findRoute(PARK)!.window },
+    windows: { [CENTRE]: windowOf(CENTRE), [PARK]: windowOf(PARK) },
     overlays: { tabbarPer: TabbarPer, tabbarZov: TabbarZov },
     launch: false,
   })

@@ -6,14 +6,14 @@
 import { computed, nextTick, ref, shallowReactive, type Component } from 'vue'
 import { showToast } from '../feedback'
 import { frontPageChanged } from '../launch'
-import type { GlobalWindow, RouteRecord } from '../pageTableTypes'
+import type { GlobalWindow, PageWindow, RouteRecord } from '../pageTableTypes'
 import { loadPictures } from './assets'
 import { loadTitleBar } from './titleBarView'
 import { OverlayEntry, PageEntry } from './entry'
 import { HookBus } from './hookBus'
 import { TabBarController, type TabBarConfig } from './tabBar'
 import { resolveUrl, type ParsedUrl } from './url'
-import { resolveWindow } from './window'
+import { resolveWindow, type WindowState } from './window'
 import {
   NavigationError,
   type AnimationType,
@@ -28,6 +28,9 @@ import {
 /** Loads a page component by its path ("/pages/area/page"); undefined when it isn't built. */
 export type PageLoader = (path: string) => Component | undefined | Promise<Component | undefined>
 
+/** Loads the window of a page whose route record comes without one, by its path ("/pages/area/page"). */
+export type WindowLoader = (path: string) => PageWindow | undefined | Promise<PageWindow | undefined>
+
 /** Loads an overlay view by its id ("indexTop"); undefined when it isn't built. */
 export type OverlayLoader = (id: string) => Component | undefined | Promise<Component | undefined>
 
@@ -36,6 +39,8 @@ export interface PageFrameworkOptions {
   /** Route records of every page. */
   routes: readonly RouteRecord[]
   loadPage: PageLoader
+  /** The windows the route records leave out. Default: such a page takes the global window. */
+  loadWindow?: WindowLoader
   /** Default: no overlay views are built. */
   loadOverlay?: OverlayLoader
   /** First page at launch, with or without the leading "/". */
@@ -330,11 +335,7 @@ export class PageFramework {
     target: Target,
     animation: AnimationType | undefined,
   ): Promise<PageEntry> {
-    const path = target.record.path
-    const window = resolveWindow(target.record.window, this.options.globalWindow)
-    const [component, overlays] = await this.withLoading(() =>
-      Promise.all([this.loadComponent(kind, path), this.loadOverlays(window.overlays), window.titleBar && this.loadTitleBar(kind, path)]),
-    )
+    const [component, window, overlays] = await this.withLoading(() => this.loadParts(kind, target.record))
     return new PageEntry({
       id: this.nextId++,
       record: target.record,
@@ -361,6 +362,29 @@ export class PageFramework {
     if (!component) throw logged(fail(kind, `page not built: ${path}`, 'notBuilt'))
     this.components.set(path, component)
     return component
+  }
+
+  // A page's code, its window and the overlays the window names. A launch page's window is in its
+  // record; another page's is fetched while the page's code is on its way.
+  private loadParts(kind: NavigationKind, record: RouteRecord): Promise<[Component, WindowState, OverlayEntry[], unknown]> {
+    const code = this.loadComponent(kind, record.path)
+    const opened = (own: PageWindow) => {
+      const window = resolveWindow(own, this.options.globalWindow)
+      return Promise.all([code, window, this.loadOverlays(window.overlays), window.titleBar && this.loadTitleBar(kind, record.path)])
+    }
+    if (record.window) return opened(record.window)
+    // Told when the window is in; when the window fails first, its failure is told.
+    code.catch(() => undefined)
+    return this.loadWindow(kind, record.path).then(opened)
+  }
+
+  // A window that does not come fails the opening as the page's own code would.
+  private async loadWindow(kind: NavigationKind, path: string): Promise<PageWindow> {
+    try {
+      return (await this.options.loadWindow?.(path)) ?? {}
+    } catch (err) {
+      throw logged(fail(kind, `could not load the window of ${path}: ${reasonOf(err)}`, 'notLoaded'))
+    }
   }
 
   // A page with a native title bar opens with it: a failed fetch fails the opening as the page's own code would.

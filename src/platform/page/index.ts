@@ -1,7 +1,8 @@
 // The page framework: page stack and navigation, life-cycle hooks, windows, overlays, tab bar.
 //
 // A page is src/pages/<area>/<page>.vue for the table's path "pages/<area>/<page>"; its window
-// (title bar, pull-down, overlays…) comes from its route record in src/pageTable.ts. A page and
+// (title bar, pull-down, overlays…) comes from its route record in src/pageTable.ts, or for a page
+// the launch does not show from src/pageWindows.ts, fetched when it first opens. A page and
 // any component inside it (overlay views too) use the hooks in `<script setup>`:
 //
 //   import { navigateTo, onLoad, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/platform'
