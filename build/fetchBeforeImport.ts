@@ -1,9 +1,9 @@
 // Every `import()` of the build goes through Vite's loader, which preloads the chunk's files and
 // then imports it. A browser keeps a failed module fetch for the page's whole life, so a chunk whose
 // request failed once could never be loaded again in that visit. This plugin puts a step before the
-// loader: the chunk and the script files it imports are fetched as plain files first
-// (src/platform/device/codeFiles.ts), and the loader runs only once they came. For that the loader
-// is told every chunk it loads, also one that imports nothing Vite would preload.
+// loader: the chunk, the script files it imports and their style sheets are fetched as plain files
+// first (src/platform/device/codeFiles.ts), and the loader runs only once they came. For that the
+// loader is told every chunk it loads, also one that imports nothing Vite would preload.
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 

@@ -23,7 +23,7 @@ beforeEach(async () => {
     }),
   )
   // What the page itself loaded (its entry's files, preloaded by the page).
-  document.head.innerHTML = `<link rel="modulepreload" href="${base}index-a.js"><link rel="modulepreload" href="${base}runtime-a.js">`
+  document.head.innerHTML = `<link rel="modulepreload" href="${base}index-a.js"><link rel="modulepreload" href="${base}runtime-a.js"><link rel="stylesheet" href="${base}index-a.css">`
   // The files known to have arrived live for the page's life: each test starts a page anew.
   vi.resetModules()
   ;({ fetchCodeFiles } = await import('./codeFiles'))
@@ -35,10 +35,10 @@ afterEach(() => {
 })
 
 describe('fetching the code files before an import', () => {
-  it('asks once for each script file the page has not loaded, and for no style sheet', async () => {
-    await fetchCodeFiles(['./job-a.js', './parts-a.js', './job-a.css', './index-a.js', './runtime-a.js'], resolve)
-    await fetchCodeFiles(['./parts-a.js', './news-a.js'], resolve)
-    expect(asked).toEqual(['job-a.js', 'parts-a.js', 'news-a.js'])
+  it('asks once for each script file and style sheet the page has not loaded, and for no other file', async () => {
+    await fetchCodeFiles(['./job-a.js', './parts-a.js', './job-a.css', './index-a.js', './runtime-a.js', './index-a.css', './logo-a.png'], resolve)
+    await fetchCodeFiles(['./parts-a.js', './news-a.js', './job-a.css'], resolve)
+    expect(asked).toEqual(['job-a.js', 'parts-a.js', 'job-a.css', 'news-a.js'])
     await expect(fetchCodeFiles(undefined, resolve)).resolves.toBeUndefined()
   })
 
