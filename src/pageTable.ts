@@ -388,7 +388,7 @@ export const launchWindows = {
 /** The pages a launch shows, whose windows come with the start. */
 export type LaunchPageName = keyof typeof launchWindows
 
-export const globalStyle: GlobalWindow = {
+const globalStyle: GlobalWindow = {
   navigationBarTextStyle: 'black',
   navigationBarTitleText: APP_NAME,
   navigationBarBackgroundColor: '#f9f9f9',
@@ -398,7 +398,7 @@ export const globalStyle: GlobalWindow = {
 }
 
 // Launch texts and icons; the app relabels the items by role once a role is known.
-export const tabBarRecord: TabBar = {
+const tabBarRecord: TabBar = {
   color: '#4D4D4D',
   selectedColor: '#ff7e3e',
   backgroundColor: '#FFFFFF',
@@ -593,13 +593,8 @@ export type PageNames = Flat<NamesOf<typeof mainPages, ''> & Intersect<SubPackag
 /** The name of a page in the table. */
 export type PageName = keyof PageNames
 
-const namedPaths = (root: string, entries: Entries) =>
-  Object.entries(entries).map(([name, path]) => [name, `/${root}${path}`] as const)
-
 /** The page paths by name (`PAGE.login` is "/pages/login/login"): the code opens pages only by these. */
-export const PAGE = Object.freeze(
-  Object.fromEntries([...namedPaths('', mainPages), ...subPackageTables.flatMap(([root, entries]) => namedPaths(`${root}/`, entries))]),
-) as PageNames
+export const PAGE = Object.freeze(Object.fromEntries(flatPages.map((page) => [page.name, `/${page.path}`]))) as PageNames
 
 // ---------------------------------------------------------------------------------------------
 // Look-ups

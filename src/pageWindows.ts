@@ -5,7 +5,8 @@
 import {
   PAGE,
   componentRules,
-  globalStyle,
+  findRoute,
+  globalWindow,
   launchWindows,
   ownHeader,
   overlay,
@@ -13,7 +14,7 @@ import {
   pullDown,
   routeWindow,
   sourceStyle,
-  tabBarRecord,
+  tabBar,
   type LaunchPageName,
   type PageName,
   type PageWindow,
@@ -385,15 +386,15 @@ export const sourceForm: SourceForm = {
   pages: withWindows(packages[0]!.pages),
   subPackages: packages.slice(1).map((pkg) => ({ root: pkg.root, pages: withWindows(pkg.pages) })),
   componentRules,
-  globalStyle,
-  tabBar: tabBarRecord,
+  globalStyle: globalWindow,
+  tabBar,
 }
 
 const windowsByPath = new Map(Object.entries(PAGE).map(([name, path]) => [path as string, routeWindow(sourceStyle(written[name]!))]))
 
 /** The window of a page of the table (its path, leading "/" and query allowed) as the route table would hold it. */
 export function windowOf(path: string): PageWindow {
-  const window = windowsByPath.get(`/${path.split('?', 1)[0]!.replace(/^\/+/, '')}`)
-  if (!window) throw new Error(`no page ${path} in the page table`)
-  return window
+  const route = findRoute(path)
+  if (!route) throw new Error(`no page ${path} in the page table`)
+  return windowsByPath.get(route.path)!
 }
