@@ -1,6 +1,7 @@
 // What a page table gives the page framework: each route (with its window, or with the window
-// fetched when the page first opens), the global window style and the tab bar. The app's page register (src/pageTable.ts) is written in these types and
-// handed to `createPlatform()`; it reads them from this file, which imports nothing.
+// fetched when the page first opens), the global window style and the tab bar. The app's page
+// register (src/pageTable.ts) is written in these types and handed to `createPlatform()`; it reads
+// them from this file, which imports nothing.
 
 /** A button of the native title bar (at most one per page). */
 export interface TitleButton {

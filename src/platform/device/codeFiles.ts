@@ -43,6 +43,6 @@ function fetchFile(href: string): Promise<void> {
 export function fetchCodeFiles(files: readonly string[] | undefined, resolve: (file: string) => string): Promise<void> {
   if (!files || files.length === 0) return Promise.resolve()
   if (!seeded) seed()
-  const scripts = files.map((file) => new URL(resolve(file), document.baseURI).href).filter((href) => /\.(?:js|css)$/.test(href) && !arrived.has(href))
-  return Promise.all(scripts.map(fetchFile)).then(() => undefined)
+  const wanted = files.map((file) => new URL(resolve(file), document.baseURI).href).filter((href) => /\.(?:js|css)$/.test(href) && !arrived.has(href))
+  return Promise.all(wanted.map(fetchFile)).then(() => undefined)
 }
